@@ -1,0 +1,37 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings come from the environment. Nothing secret is committed: a key that is
+// not given stays empty and the service that needs it stays off.
+const env = (key: string): string => process.env[key]?.trim() ?? '';
+
+const config: ExpoConfig = {
+  name: 'Ondrila',
+  slug: 'ondrila',
+  scheme: 'ondrila',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  ios: { bundleIdentifier: 'app.ondrila', supportsTablet: false },
+  android: { package: 'app.ondrila' },
+  web: { bundler: 'metro', output: 'single', name: 'Ondrila' },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-video', 'expo-font'],
+  extra: {
+    appName: 'ondrila',
+    apiBase: env('API_BASE'),
+    netmeraSdkKey: env('NETMERA_SDK_KEY'),
+    fcmSenderId: env('FCM_SENDER_ID'),
+    attributionDevKey: env('ATTRIBUTION_DEV_KEY'),
+    attributionAppStoreId: env('ATTRIBUTION_APP_STORE_ID'),
+    adBannerAndroid: env('AD_BANNER_ANDROID'),
+    adBannerIos: env('AD_BANNER_IOS'),
+    adInterstitialAndroid: env('AD_INTERSTITIAL_ANDROID'),
+    adInterstitialIos: env('AD_INTERSTITIAL_IOS'),
+    remoteDefaults: {
+      banner: env('REMOTE_BANNER'),
+      interstitial: env('REMOTE_INTERSTITIAL'),
+    },
+  },
+};
+
+export default config;

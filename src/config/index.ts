@@ -1,0 +1,46 @@
+import Constants from 'expo-constants';
+
+/** Build-time settings, as app.config.ts put them into `extra`. */
+export interface AppConfig {
+  /** Registered name of the root component. */
+  appName: string;
+  /** Base address of the backend; empty means the platform default. */
+  apiBase: string;
+  netmeraSdkKey: string;
+  fcmSenderId: string;
+  /** Developer key issued by the install-attribution service (22 letters and digits). */
+  attributionDevKey: string;
+  /** The app's id in the iOS app store (10 digits). */
+  attributionAppStoreId: string;
+  adBannerAndroid: string;
+  adBannerIos: string;
+  adInterstitialAndroid: string;
+  adInterstitialIos: string;
+  /** Build-time overrides of the remote flags' defaults ("" keeps the in-app default). */
+  remoteDefaults: { banner: string; interstitial: string };
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Reads the settings from an `extra` record, tolerating missing or mistyped keys. */
+export function readConfig(extra: Record<string, unknown> | undefined): AppConfig {
+  const e = extra ?? {};
+  const remote = (e.remoteDefaults ?? {}) as Record<string, unknown>;
+  return {
+    appName: text(e.appName) || 'ondrila',
+    apiBase: text(e.apiBase),
+    netmeraSdkKey: text(e.netmeraSdkKey),
+    fcmSenderId: text(e.fcmSenderId),
+    attributionDevKey: text(e.attributionDevKey),
+    attributionAppStoreId: text(e.attributionAppStoreId),
+    adBannerAndroid: text(e.adBannerAndroid),
+    adBannerIos: text(e.adBannerIos),
+    adInterstitialAndroid: text(e.adInterstitialAndroid),
+    adInterstitialIos: text(e.adInterstitialIos),
+    remoteDefaults: { banner: text(remote.banner), interstitial: text(remote.interstitial) },
+  };
+}
+
+export const config: AppConfig = readConfig(
+  Constants.expoConfig?.extra as Record<string, unknown> | undefined,
+);

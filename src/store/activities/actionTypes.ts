@@ -1,0 +1,10 @@
+export const ActivityActionTypes = {
+  fetch_activities: 'FETCH_ACTIVITIES',
+  fetch_activities_result: 'FETCH_ACTIVITIES_RESULT',
+  clear_activities: 'CLEAR_ACTIVITIES',
+  push_activities: 'PUSH_ACTIVITIES',
+  set_can_fetch: 'SET_CAN_FETCH',
+  set_fetching: 'SET_FETCHING',
+  fetch_compared: 'FETCH_COMPARED',
+  set_compared_result: 'SET_COMPARED_RESULT',
+} as const;

@@ -1,0 +1,40 @@
+import { sameNumber, type Activity, type ComparedResult, type Contact } from '../services/records';
+import type { RootState } from './types';
+
+// One shared empty list, so that a selector over an empty slice returns the same value each time.
+const NO_CONTACTS: Contact[] = [];
+const NO_ACTIVITIES: Activity[] = [];
+
+export const getToken = (state: RootState): string => state.auth.token;
+
+export const isLoggedIn = (state: RootState): boolean =>
+  typeof state.auth.token === 'string' && state.auth.token.length > 0;
+
+export const getContacts = (state: RootState): Contact[] =>
+  state.contacts.contacts ?? NO_CONTACTS;
+
+export const getContactByIndex = (state: RootState, index: number): Contact | undefined =>
+  getContacts(state)[index];
+
+/** Every tracked record with that number, in list order; never none. */
+export const getContactNameByPhone = (state: RootState, phone: string | number): Contact[] =>
+  getContacts(state).filter((c) => sameNumber(c.gsmNumber, phone));
+
+export const getPhone = (state: RootState): string => state.contacts.phone;
+
+export const getName = (state: RootState): string => state.contacts.name;
+
+export const getActivities = (state: RootState): Activity[] =>
+  state.activities.activities ?? NO_ACTIVITIES;
+
+export const getPage = (state: RootState): number => state.common.page ?? 0;
+
+export const getTabIndex = (state: RootState): number => state.common.tabIndex ?? 0;
+
+export const getLoading = (state: RootState): boolean => state.common.isLoading;
+
+export const getCanFetch = (state: RootState): boolean => state.activities.canFetch;
+
+export const getIsFetching = (state: RootState): boolean => state.activities.isFetching;
+
+export const getCompared = (state: RootState): ComparedResult | null => state.activities.compared;
