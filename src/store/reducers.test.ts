@@ -66,7 +66,12 @@ describe('contacts reducer', () => {
       contactActions.removeContact(null, '111111'),
       { ...base, contacts: [b] },
     ],
-    ['UPDATE_PHONE_CONTACT', base, contactActions.updatePhone('905321112233'), { ...base, phone: '905321112233' }],
+    [
+      'UPDATE_PHONE_CONTACT',
+      base,
+      contactActions.updatePhone('905321112233'),
+      { ...base, phone: '905321112233' },
+    ],
     ['UPDATE_NAME_CONTACT', base, contactActions.updateName('Ayla'), { ...base, name: 'Ayla' }],
   ])('%s', (_name, prev, action, expected) => {
     expect(contactsReducer(deepFreeze(prev), action)).toEqual(expected);
@@ -81,7 +86,10 @@ describe('contacts reducer', () => {
 
   test('DELETE_CONTACT matches a number that arrived as a JSON number', () => {
     const numeric = makeContact({ gsmNumber: 905321112233 });
-    const next = contactsReducer({ ...base, contacts: [numeric, b] }, contactActions.removeContact(null, '905321112233'));
+    const next = contactsReducer(
+      { ...base, contacts: [numeric, b] },
+      contactActions.removeContact(null, '905321112233'),
+    );
     expect(next.contacts).toEqual([b]);
   });
 });
@@ -109,8 +117,11 @@ describe('notification toggle', () => {
     const dup = makeContact({ gsmNumber: '111111', notificationPreference: 'NONE' });
     let state = { ...initialContactsState, contacts: [first, dup] };
     state = contactsReducer(state, toggle('111111'));
-    expect([first.notificationPreference, dup.notificationPreference]).toEqual(['EVERYTIME', 'NONE']);
-    state = contactsReducer(state, toggle('111111'));
+    expect([first.notificationPreference, dup.notificationPreference]).toEqual([
+      'EVERYTIME',
+      'NONE',
+    ]);
+    contactsReducer(state, toggle('111111'));
     expect(first.notificationPreference).toBe('NONE');
   });
 
@@ -143,10 +154,20 @@ describe('activities reducer', () => {
       activityActions.pushActivities([]),
       { ...base, canFetch: true, isFetching: false },
     ],
-    ['CLEAR_ACTIVITIES keeps the flags', base, activityActions.clearActivities(), { ...base, activities: [] }],
+    [
+      'CLEAR_ACTIVITIES keeps the flags',
+      base,
+      activityActions.clearActivities(),
+      { ...base, activities: [] },
+    ],
     ['SET_CAN_FETCH', base, activityActions.setCanFetch(true), { ...base, canFetch: true }],
     ['SET_FETCHING', base, activityActions.setIsFetching(false), { ...base, isFetching: false }],
-    ['SET_COMPARED_RESULT', base, activityActions.setComparedResult(compared), { ...base, compared }],
+    [
+      'SET_COMPARED_RESULT',
+      base,
+      activityActions.setComparedResult(compared),
+      { ...base, compared },
+    ],
   ])('%s', (_name, prev, action, expected) => {
     expect(activitiesReducer(deepFreeze(prev), action)).toEqual(expected);
   });
@@ -178,7 +199,9 @@ describe('slices an action does not concern', () => {
     ['CLEAR_ACTIVITIES', activityActions.clearActivities()],
   ])('%s leaves the other slices as the same records', (_name, action) => {
     const next = rootReducer(state, action);
-    const changed = (Object.keys(state) as (keyof typeof state)[]).filter((k) => next[k] !== state[k]);
+    const changed = (Object.keys(state) as (keyof typeof state)[]).filter(
+      (k) => next[k] !== state[k],
+    );
     expect(changed).toHaveLength(1);
   });
 

@@ -4,7 +4,9 @@ import * as s from './selectors';
 import type { RootState } from './types';
 
 const initial = rootReducer(undefined, { type: 'SET_PAGE', page: 0 });
-const withState = (over: Partial<{ [K in keyof RootState]: Partial<RootState[K]> }>): RootState => ({
+const withState = (
+  over: Partial<{ [K in keyof RootState]: Partial<RootState[K]> }>,
+): RootState => ({
   auth: { ...initial.auth, ...over.auth },
   contacts: { ...initial.contacts, ...over.contacts },
   activities: { ...initial.activities, ...over.activities },

@@ -10,8 +10,7 @@ export const getToken = (state: RootState): string => state.auth.token;
 export const isLoggedIn = (state: RootState): boolean =>
   typeof state.auth.token === 'string' && state.auth.token.length > 0;
 
-export const getContacts = (state: RootState): Contact[] =>
-  state.contacts.contacts ?? NO_CONTACTS;
+export const getContacts = (state: RootState): Contact[] => state.contacts.contacts ?? NO_CONTACTS;
 
 export const getContactByIndex = (state: RootState, index: number): Contact | undefined =>
   getContacts(state)[index];

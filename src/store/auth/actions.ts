@@ -18,10 +18,7 @@ export interface AuthRefreshedAction {
 }
 
 export type AuthSliceAction =
-  | AuthAction
-  | AuthResultAction
-  | AuthRefreshingAction
-  | AuthRefreshedAction;
+  AuthAction | AuthResultAction | AuthRefreshingAction | AuthRefreshedAction;
 
 export const authUser = (): AuthAction => ({ type: AuthActionTypes.auth });
 
