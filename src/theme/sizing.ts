@@ -7,7 +7,8 @@ export const width: number = window.width;
 export const height: number = window.height;
 
 // Math.round sends halves up (150.5 -> 151), which is the rounding these sizes use.
-const percentOf = (total: number, percentage: number): number => Math.round((percentage * total) / 100);
+const percentOf = (total: number, percentage: number): number =>
+  Math.round((percentage * total) / 100);
 
 /** The given percentage of the window width, in whole points. */
 export const wp = (percentage: number): number => percentOf(width, percentage);
