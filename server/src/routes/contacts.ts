@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { toContact } from '../tracking';
+import { fields, requireGsmNumber, requirePreference, requireText } from '../validate';
+import type { Contact, Envelope } from '../wire';
+
+export function contactRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db, tracking } = ctx;
+
+  app.get('/api/track/get-all', async (request): Promise<Envelope<Contact[]>> => {
+    fields(request.query, [], 'query');
+    return { data: tracking.list(request.deviceId).map(toContact) };
+  });
+
+  // The number, its first ten days and the reply's record are one transaction: nothing is
+  // answered that a crash could still take back.
+  const add = db.transaction((deviceId: number, gsmNumber: string, name: string, now: number) => {
+    const row = tracking.add(deviceId, gsmNumber, name, now);
+    ctx.simulator?.backfill({ ...row, preference: row.notificationPreference }, now);
+    return row;
+  });
+
+  app.post('/api/track/create', async (request, reply): Promise<Envelope<Contact>> => {
+    const body = fields(request.body, ['gsmNumber', 'name'], 'body');
+    const gsmNumber = requireGsmNumber(body, 'gsmNumber');
+    const name = requireText(body, 'name', 1, 100);
+    const row = add(request.deviceId, gsmNumber, name, ctx.now());
+    reply.code(201);
+    return { data: toContact(row) };
+  });
+
+  app.post('/api/track/remove', async (request): Promise<Envelope<Contact>> => {
+    const body = fields(request.body, ['gsmNumber'], 'body');
+    const gsmNumber = requireGsmNumber(body, 'gsmNumber');
+    return { data: toContact(tracking.remove(request.deviceId, gsmNumber)) };
+  });
+
+  app.post('/api/track/notification-preference/change', async (request): Promise<Envelope<Contact>> => {
+    const body = fields(request.body, ['gsmNumber', 'notificationPreference'], 'body');
+    const gsmNumber = requireGsmNumber(body, 'gsmNumber');
+    const preference = requirePreference(body, 'notificationPreference');
+    return { data: toContact(tracking.setPreference(request.deviceId, gsmNumber, preference)) };
+  });
+}

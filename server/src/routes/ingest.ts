@@ -1,0 +1,52 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { bearerToken } from '../auth';
+import type { Context } from '../context';
+import { badRequest, invalidToken } from '../errors';
+import { RETENTION_MS } from '../retention';
+import { fields, requireGsmNumber } from '../validate';
+import type { Envelope } from '../wire';
+
+/** An observer's clock may run a little ahead of ours. */
+const FUTURE_SLACK_MS = 60_000;
+
+interface IngestResult {
+  gsmNumber: string;
+  status: 'online' | 'offline';
+  ts: number;
+  /** How many devices' sessions the event opened or closed. */
+  sessions: number;
+}
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/** Where a real observer reports numbers coming online and going offline. */
+export function ingestRoutes(app: FastifyInstance, ctx: Context, ingestToken: string): void {
+  const expected = digest(ingestToken);
+
+  app.post('/api/ingest/presence', {
+    onRequest: async (request) => {
+      const token = bearerToken(request);
+      if (token === undefined || !timingSafeEqual(digest(token), expected)) throw invalidToken();
+    },
+    handler: async (request): Promise<Envelope<IngestResult>> => {
+      const body = fields(request.body, ['gsmNumber', 'status', 'ts'], 'body');
+      const gsmNumber = requireGsmNumber(body, 'gsmNumber');
+      const status = body.status;
+      if (status !== 'online' && status !== 'offline') {
+        throw badRequest('invalid_field', 'status must be "online" or "offline".');
+      }
+      const now = ctx.now();
+      const ts = body.ts === undefined ? now : body.ts;
+      if (typeof ts !== 'number' || !Number.isSafeInteger(ts) || ts < now - RETENTION_MS || ts > now + FUTURE_SLACK_MS) {
+        throw badRequest('invalid_field', 'ts must be milliseconds since the epoch within the last 10 days.');
+      }
+      const sessions = ctx.db.transaction(() =>
+        status === 'online' ? ctx.presence.online(gsmNumber, ts) : ctx.presence.offline(gsmNumber, ts),
+      )();
+      return { data: { gsmNumber, status, ts, sessions } };
+    },
+  });
+}

@@ -1,0 +1,143 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'silent';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Zone in which a day key ("DD-MM-YYYY") names a span of instants. */
+  dayTz: string;
+  tokenTtlHours: number;
+  sim: boolean;
+  /** Unset: a seed made once and kept in the database, so restarts continue the same lives. */
+  simSeed: string | undefined;
+  simSpeed: number;
+  /** Unset: the ingest endpoint is off. */
+  ingestToken: string | undefined;
+  /** Unset: no web build is served. */
+  webDir: string | undefined;
+  corsOrigins: string[];
+  logLevel: LogLevel;
+}
+
+/** Run-time hooks that tests and embedders set; never read from the environment. */
+export interface Hooks {
+  /** The server's clock, milliseconds since the epoch. */
+  now: () => number;
+  /** How often the simulator catches up with the clock; 0 turns the timer off (tests call tick). */
+  simTickMs: number;
+  /** How often old sessions are purged; 0 turns the timer off. */
+  retentionIntervalMs: number;
+  /** Where log lines go. */
+  write: (line: string) => void;
+}
+
+interface SettingDoc {
+  name: string;
+  fallback: string;
+  about: string;
+}
+
+export const SETTING_DOCS: SettingDoc[] = [
+  { name: 'PORT', fallback: '4000', about: 'TCP port to listen on (0 picks a free one)' },
+  { name: 'HOST', fallback: '127.0.0.1', about: 'address to listen on' },
+  { name: 'DATA_DIR', fallback: './data', about: 'folder of the database file, created if missing' },
+  { name: 'DAY_TZ', fallback: "the machine's zone", about: 'time zone in which day keys are read' },
+  { name: 'TOKEN_TTL_HOURS', fallback: '168', about: 'lifetime of a sign-in token' },
+  { name: 'SIM', fallback: 'on', about: 'simulated presence for tracked numbers (on/off)' },
+  { name: 'SIM_SEED', fallback: 'made once, kept in the database', about: 'seed of the simulated lives' },
+  { name: 'SIM_SPEED', fallback: '1', about: 'simulated days per real day (1 = real time)' },
+  { name: 'INGEST_TOKEN', fallback: 'unset = ingest off', about: 'bearer token of POST /api/ingest/presence' },
+  { name: 'WEB_DIR', fallback: 'dist/ when present', about: "the app's web build, served at / (empty = none)" },
+  { name: 'CORS_ORIGINS', fallback: 'none', about: 'comma-separated origins allowed to call /api/ (dev server)' },
+  { name: 'LOG_LEVEL', fallback: 'info', about: 'debug (one line per request), info, warn or silent' },
+];
+
+export function helpText(): string {
+  const width = Math.max(...SETTING_DOCS.map((d) => d.name.length)) + 2;
+  const lines = SETTING_DOCS.map(
+    (d) => `  ${d.name.padEnd(width)}${d.about} (default: ${d.fallback})`,
+  );
+  return [
+    'Ondrila local backend',
+    '',
+    'Usage: npm run server            (or: tsx server/src/main.ts [--help])',
+    '',
+    'Settings, read from the environment:',
+    ...lines,
+    '',
+  ].join('\n');
+}
+
+export class SettingsError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function number(env: Env, name: string, fallback: number, ok: (n: number) => boolean, rule: string): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const n = Number(raw);
+  if (!/^[0-9]+(\.[0-9]+)?$/.test(raw) || !ok(n)) throw new SettingsError(`${name} must be ${rule}, got "${raw}"`);
+  return n;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = text(env, name)?.toLowerCase();
+  if (raw === undefined) return fallback;
+  if (['on', 'true', '1', 'yes'].includes(raw)) return true;
+  if (['off', 'false', '0', 'no'].includes(raw)) return false;
+  throw new SettingsError(`${name} must be on or off, got "${raw}"`);
+}
+
+export function isTimeZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function machineTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}
+
+export function readSettings(env: Env = process.env, cwd = process.cwd()): Settings {
+  const dayTz = text(env, 'DAY_TZ') ?? machineTimeZone();
+  if (!isTimeZone(dayTz)) throw new SettingsError(`DAY_TZ is not a known time zone: "${dayTz}"`);
+  const logLevel = (text(env, 'LOG_LEVEL') ?? 'info').toLowerCase();
+  if (!['debug', 'info', 'warn', 'silent'].includes(logLevel)) {
+    throw new SettingsError(`LOG_LEVEL must be debug, info, warn or silent, got "${logLevel}"`);
+  }
+  let webDir: string | undefined;
+  if (env.WEB_DIR === undefined) {
+    const dist = path.resolve(cwd, 'dist');
+    webDir = existsSync(path.join(dist, 'index.html')) ? dist : undefined;
+  } else {
+    webDir = text(env, 'WEB_DIR') === undefined ? undefined : path.resolve(cwd, env.WEB_DIR.trim());
+  }
+  return {
+    port: number(env, 'PORT', 4000, (n) => Number.isInteger(n) && n <= 65535, 'a port number'),
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    dataDir: path.resolve(cwd, text(env, 'DATA_DIR') ?? 'data'),
+    dayTz,
+    tokenTtlHours: number(env, 'TOKEN_TTL_HOURS', 168, (n) => n > 0, 'a positive number of hours'),
+    sim: flag(env, 'SIM', true),
+    simSeed: text(env, 'SIM_SEED'),
+    simSpeed: number(env, 'SIM_SPEED', 1, (n) => n > 0 && n <= 100000, 'a number above 0, at most 100000'),
+    ingestToken: text(env, 'INGEST_TOKEN'),
+    webDir,
+    corsOrigins: (text(env, 'CORS_ORIGINS') ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== ''),
+    logLevel: logLevel as LogLevel,
+  };
+}
