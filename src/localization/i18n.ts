@@ -1,0 +1,45 @@
+import { I18n } from 'i18n-js';
+
+import type { LocalizationKey, ParamsFor } from './keys';
+import { FALLBACK_LANGUAGE, stringTables } from './stringTables';
+
+const i18n = new I18n();
+
+let configured = false;
+
+/**
+ * The lookup rules every screen relies on: fall back to English (for a key missing from the
+ * current table and for a language without a table), treat "no" as English, and the table set.
+ * Start-up calls it when it loads; it runs only once however often it is called.
+ */
+export function setupTranslations(): void {
+  if (configured) return;
+  configured = true;
+  i18n.enableFallback = true;
+  i18n.defaultLocale = FALLBACK_LANGUAGE;
+  // The resolver for a bound code replaces the default chain, so "no" never tries a table of
+  // its own (Norwegian is not shipped) and goes straight to English.
+  i18n.locales.register('no', [FALLBACK_LANGUAGE]);
+  i18n.store(stringTables);
+}
+
+/** Chosen once per process, when the root first shows; later device changes apply at next start. */
+export function setCurrentLanguage(code: string): void {
+  i18n.locale = code;
+}
+
+export function getCurrentLanguage(): string {
+  return i18n.locale;
+}
+
+/** The text for `key` in the current language, its placeholders filled from `params` by name. */
+export function getLocalized<Key extends LocalizationKey>(
+  key: Key,
+  ...[params]: ParamsFor<Key>
+): string {
+  return i18n.t(key, params ?? {});
+}
+
+// The tables are needed before anything is drawn, and a test or screen that imports the lookup
+// directly must see the same rules as the running app.
+setupTranslations();

@@ -1,0 +1,99 @@
+import type { StringTable } from './en';
+
+export const de: StringTable = {
+  contact: {
+    add: 'Nummer hinzufügen',
+  },
+  activity: {
+    empty: {
+      title: 'Keine Aktivitäten erfasst',
+      description:
+        'Für diese Nummer wurde noch keine Aktivität erfasst. Sobald eine Aktivität erkannt wird, erscheinen die Einträge hier.',
+    },
+    status: {
+      online: 'Online',
+      time: 'Aktive Zeit',
+    },
+  },
+  home: {
+    activities: 'Aktivitäten',
+    compare: 'Vergleichen',
+    all: 'Alle',
+    phone: 'Telefon {{index}}',
+  },
+  addContact: {
+    header: 'Neue Nummer hinzufügen',
+    description:
+      'Gib die Telefonnummer und die Angaben der Person ein, deren Aktivitäten du verfolgen möchtest.',
+  },
+  button: {
+    ok: 'OK',
+    delete_number: 'Nummer löschen',
+    save: 'Speichern',
+    delete: 'Löschen',
+    cancel: 'Abbrechen',
+    track: 'Verfolgung starten',
+    privacy: {
+      accept: 'Akzeptieren und fortfahren',
+    },
+  },
+  popup: {
+    success: {
+      title: 'Erfolgreich',
+      description:
+        'Die Nummer wurde hinzugefügt. Du erhältst eine Benachrichtigung, sobald die Verfolgung beginnt. Je nach Systemauslastung kann das einige Zeit dauern.',
+    },
+    edit: {
+      title: 'Bearbeiten',
+      toggle: 'Online-Benachrichtigung : ',
+      warning:
+        'Achtung! Wenn du die Nummer löschst, werden ihre bisherigen Aktivitäten aus dem System gelöscht.',
+    },
+    warning: {
+      title: 'Warnung',
+      description:
+        'Wenn du die Nummer löschst, werden alle deine Aktivitäten gelöscht. Möchtest du mit dem Löschen fortfahren?',
+    },
+  },
+  common: {
+    eula: 'Indem du fortfährst, stimmst du unserer Datenschutzerklärung und der EULA zu.',
+  },
+  input: {
+    placeholder: {
+      name: 'Name',
+      phone: 'Telefon',
+      country: 'Vorwahl',
+    },
+  },
+  compare: {
+    title: 'Wie liest man das Diagramm?',
+    explain: {
+      body: 'Jede Spalte zeigt den Tag einer Nummer, von Mitternacht oben bis Mitternacht unten. Jeder Balken ist eine Sitzung: Sein unteres Ende ist der Moment, in dem die Nummer offline ging, und er reicht so weit nach oben, wie lange die Nummer online war. Wo Balken beider Spalten auf gleicher Höhe stehen, waren beide Nummern gleichzeitig online. Mit den Plus- und Minus-Tasten kannst du zoomen.',
+      overlaps: 'Gleichzeitig online',
+      none: 'An diesem Tag waren die beiden Nummern nie gleichzeitig online.',
+      total: 'Insgesamt: {{length}}',
+    },
+  },
+  a11y: {
+    back: 'Zurück',
+    close: 'Schließen',
+    details: 'Aktivitätsdetails anzeigen',
+    edit: 'Nummer bearbeiten',
+    compare: 'Die beiden Nummern vergleichen',
+    pickDate: 'Tag auswählen, derzeit {{date}}',
+    zoomIn: 'Vergrößern',
+    zoomOut: 'Verkleinern',
+    explain: 'So liest du das Diagramm',
+    row: {
+      online: '{{name}}, online seit {{start}}',
+      session: '{{name}}, online von {{start}} bis {{end}}, {{length}} lang',
+    },
+    dial: {
+      summary: 'Zifferblatt: {{count}} Sitzungen, {{total}} online in dieser Tageshälfte',
+    },
+    timeline: {
+      summary:
+        'Zeitachse: {{first}} {{firstCount}} Sitzungen, {{second}} {{secondCount}} Sitzungen, {{together}} gleichzeitig online',
+    },
+  },
+};

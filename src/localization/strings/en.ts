@@ -1,0 +1,105 @@
+// The app's vocabulary. Every other table is typed by this one, so a key missing from or
+// added to a translation fails to compile.
+export const en = {
+  contact: {
+    add: 'Add Number',
+  },
+  activity: {
+    empty: {
+      title: 'No Recorded Activities',
+      description:
+        'This number has no activity registered. When the activity is found, the records will start to be listed.',
+    },
+    status: {
+      online: 'Online',
+      time: 'Active time',
+    },
+  },
+  home: {
+    activities: 'Activities',
+    compare: 'Compare',
+    all: 'All',
+    phone: 'Phone {{index}}',
+  },
+  addContact: {
+    header: 'Add New Number',
+    description:
+      'Enter the phone number and information of the person whose activities you want to track.',
+  },
+  button: {
+    ok: 'Okey',
+    delete_number: 'Delete Number',
+    save: 'Save',
+    delete: 'Delete',
+    cancel: 'Cancel',
+    track: 'Start Tracking',
+    privacy: {
+      accept: 'Accept & Continue',
+    },
+  },
+  popup: {
+    success: {
+      title: 'Successful',
+      description:
+        'The number has been added. You will receive a notification when the tracking starts. This process may take time depending on the system density.',
+    },
+    edit: {
+      title: 'Edit',
+      // The switch follows this label on the same line, hence the trailing blank.
+      toggle: 'Online Notification : ',
+      warning:
+        'Attention! When you delete the number, past activities are deleted from the system.',
+    },
+    warning: {
+      title: 'Warning',
+      description:
+        'When you delete the number, all your activities will be deleted. Do you want to continue deleting?',
+    },
+  },
+  common: {
+    eula: 'By continuing, you agree to our Privacy Policy and EULA.',
+  },
+  input: {
+    placeholder: {
+      name: 'Name',
+      phone: 'Phone',
+      country: 'Code',
+    },
+  },
+  compare: {
+    title: 'How is the chart interpreted?',
+    explain: {
+      body: "Each column is one number's day, from midnight at the top to midnight at the bottom. Every bar is one session: its lower end is the moment the number went offline, and it reaches up by how long the number was online. Where bars of the two columns stand at the same height, both numbers were online at the same time. Use the plus and minus buttons to zoom.",
+      overlaps: 'Online at the same time',
+      none: 'On this day the two numbers were never online at the same time.',
+      total: 'Total: {{length}}',
+    },
+  },
+  a11y: {
+    back: 'Go back',
+    close: 'Close',
+    details: 'Show activity details',
+    edit: 'Edit number',
+    compare: 'Compare the two numbers',
+    pickDate: 'Choose the day, now {{date}}',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+    explain: 'How to read the chart',
+    row: {
+      online: '{{name}}, online since {{start}}',
+      session: '{{name}}, online from {{start}} to {{end}}, for {{length}}',
+    },
+    dial: {
+      summary: 'Clock dial: {{count}} sessions, {{total}} online in this half of the day',
+    },
+    timeline: {
+      summary:
+        'Timeline: {{first}} {{firstCount}} sessions, {{second}} {{secondCount}} sessions, online together for {{together}}',
+    },
+  },
+} as const;
+
+type Widened<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widened<T[K]> };
+
+/** The shape every table has: English's groups and keys, with any text as leaf. */
+export type StringTable = Widened<typeof en>;

@@ -1,0 +1,99 @@
+import type { StringTable } from './en';
+
+export const es: StringTable = {
+  contact: {
+    add: 'Añadir número',
+  },
+  activity: {
+    empty: {
+      title: 'No hay actividades registradas',
+      description:
+        'Este número no tiene ninguna actividad registrada. Cuando se detecte actividad, los registros empezarán a aparecer aquí.',
+    },
+    status: {
+      online: 'Online',
+      time: 'Tiempo activo',
+    },
+  },
+  home: {
+    activities: 'Actividades',
+    compare: 'Comparar',
+    all: 'Todos',
+    phone: 'Teléfono {{index}}',
+  },
+  addContact: {
+    header: 'Añadir nuevo número',
+    description:
+      'Introduce el número de teléfono y los datos de la persona cuyas actividades quieres seguir.',
+  },
+  button: {
+    ok: 'Aceptar',
+    delete_number: 'Eliminar número',
+    save: 'Guardar',
+    delete: 'Eliminar',
+    cancel: 'Cancelar',
+    track: 'Iniciar seguimiento',
+    privacy: {
+      accept: 'Aceptar y continuar',
+    },
+  },
+  popup: {
+    success: {
+      title: '¡Listo!',
+      description:
+        'Se ha añadido el número. Recibirás una notificación cuando empiece el seguimiento. Este proceso puede tardar un poco según la carga del sistema.',
+    },
+    edit: {
+      title: 'Editar',
+      toggle: 'Aviso de conexión : ',
+      warning:
+        '¡Atención! Si eliminas el número, sus actividades anteriores se borrarán del sistema.',
+    },
+    warning: {
+      title: 'Advertencia',
+      description:
+        'Si eliminas el número, se borrarán todas tus actividades. ¿Quieres continuar con la eliminación?',
+    },
+  },
+  common: {
+    eula: 'Al continuar, aceptas nuestra Política de privacidad y el CLUF.',
+  },
+  input: {
+    placeholder: {
+      name: 'Nombre',
+      phone: 'Teléfono',
+      country: 'Prefijo',
+    },
+  },
+  compare: {
+    title: '¿Cómo se interpreta el gráfico?',
+    explain: {
+      body: 'Cada columna es el día de un número, desde la medianoche arriba hasta la medianoche abajo. Cada barra es una sesión: su extremo inferior marca el momento en que el número se desconectó, y sube tanto como duró la conexión. Donde las barras de las dos columnas quedan a la misma altura, ambos números estuvieron en línea a la vez. Usa los botones más y menos para hacer zoom.',
+      overlaps: 'En línea a la vez',
+      none: 'Este día los dos números nunca estuvieron en línea a la vez.',
+      total: 'Total: {{length}}',
+    },
+  },
+  a11y: {
+    back: 'Volver',
+    close: 'Cerrar',
+    details: 'Ver detalles de la actividad',
+    edit: 'Editar número',
+    compare: 'Comparar los dos números',
+    pickDate: 'Elegir el día, ahora {{date}}',
+    zoomIn: 'Acercar',
+    zoomOut: 'Alejar',
+    explain: 'Cómo leer el gráfico',
+    row: {
+      online: '{{name}}, en línea desde {{start}}',
+      session: '{{name}}, en línea de {{start}} a {{end}}, durante {{length}}',
+    },
+    dial: {
+      summary: 'Esfera del reloj: {{count}} sesiones, {{total}} en línea en esta mitad del día',
+    },
+    timeline: {
+      summary:
+        'Línea de tiempo: {{first}} {{firstCount}} sesiones, {{second}} {{secondCount}} sesiones, en línea a la vez durante {{together}}',
+    },
+  },
+};

@@ -1,0 +1,100 @@
+import type { StringTable } from './en';
+
+export const fr: StringTable = {
+  contact: {
+    add: 'Ajouter un numéro',
+  },
+  activity: {
+    empty: {
+      title: 'Aucune activité enregistrée',
+      description:
+        "Aucune activité n'a encore été enregistrée pour ce numéro. Dès qu'une activité sera détectée, les enregistrements commenceront à s'afficher ici.",
+    },
+    status: {
+      online: 'Online',
+      time: 'Temps actif',
+    },
+  },
+  home: {
+    activities: 'Activités',
+    compare: 'Comparer',
+    all: 'Tous',
+    phone: 'Téléphone {{index}}',
+  },
+  addContact: {
+    header: 'Ajouter un nouveau numéro',
+    description:
+      'Saisissez le numéro de téléphone et les informations de la personne dont vous souhaitez suivre les activités.',
+  },
+  button: {
+    ok: 'OK',
+    delete_number: 'Supprimer le numéro',
+    save: 'Enregistrer',
+    delete: 'Supprimer',
+    cancel: 'Annuler',
+    track: 'Lancer le suivi',
+    privacy: {
+      accept: 'Accepter et continuer',
+    },
+  },
+  popup: {
+    success: {
+      title: 'Succès',
+      description:
+        'Le numéro a été ajouté. Vous recevrez une notification dès le début du suivi. Selon la charge du système, cela peut prendre un certain temps.',
+    },
+    edit: {
+      title: 'Modifier',
+      toggle: 'Notification de connexion : ',
+      warning:
+        'Attention ! Si vous supprimez ce numéro, ses activités passées seront effacées du système.',
+    },
+    warning: {
+      title: 'Avertissement',
+      description:
+        'Si vous supprimez ce numéro, toutes vos activités seront effacées. Voulez-vous vraiment continuer la suppression ?',
+    },
+  },
+  common: {
+    eula: 'En continuant, vous acceptez notre Politique de confidentialité et le CLUF.',
+  },
+  input: {
+    placeholder: {
+      name: 'Nom',
+      phone: 'Téléphone',
+      country: 'Indicatif',
+    },
+  },
+  compare: {
+    title: 'Comment lire le graphique ?',
+    explain: {
+      body: "Chaque colonne représente la journée d'un numéro, de minuit en haut à minuit en bas. Chaque barre correspond à une session : son extrémité inférieure marque le moment où le numéro s'est déconnecté, et sa hauteur indique combien de temps il est resté en ligne. Là où des barres des deux colonnes se trouvent à la même hauteur, les deux numéros étaient en ligne en même temps. Utilisez les boutons plus et moins pour zoomer.",
+      overlaps: 'En ligne en même temps',
+      none: "Ce jour-là, les deux numéros n'ont jamais été en ligne en même temps.",
+      total: 'Total : {{length}}',
+    },
+  },
+  a11y: {
+    back: 'Retour',
+    close: 'Fermer',
+    details: "Afficher le détail de l'activité",
+    edit: 'Modifier le numéro',
+    compare: 'Comparer les deux numéros',
+    pickDate: 'Choisir le jour, actuellement {{date}}',
+    zoomIn: 'Zoom avant',
+    zoomOut: 'Zoom arrière',
+    explain: 'Comment lire le graphique',
+    row: {
+      online: '{{name}}, en ligne depuis {{start}}',
+      session: '{{name}}, en ligne de {{start}} à {{end}}, pendant {{length}}',
+    },
+    dial: {
+      summary:
+        'Cadran horaire : {{count}} sessions, {{total}} en ligne sur cette moitié de la journée',
+    },
+    timeline: {
+      summary:
+        'Chronologie : {{first}} {{firstCount}} sessions, {{second}} {{secondCount}} sessions, en ligne ensemble pendant {{together}}',
+    },
+  },
+};

@@ -1,0 +1,97 @@
+import type { StringTable } from './en';
+
+export const id: StringTable = {
+  contact: {
+    add: 'Tambah Nomor',
+  },
+  activity: {
+    empty: {
+      title: 'Belum Ada Aktivitas Tercatat',
+      description:
+        'Belum ada aktivitas yang tercatat untuk nomor ini. Begitu aktivitas terdeteksi, catatannya akan mulai muncul di sini.',
+    },
+    status: {
+      online: 'Online',
+      time: 'Waktu aktif',
+    },
+  },
+  home: {
+    activities: 'Aktivitas',
+    compare: 'Bandingkan',
+    all: 'Semua',
+    phone: 'Telepon {{index}}',
+  },
+  addContact: {
+    header: 'Tambah Nomor Baru',
+    description: 'Masukkan nomor telepon dan informasi orang yang aktivitasnya ingin Anda pantau.',
+  },
+  button: {
+    ok: 'Oke',
+    delete_number: 'Hapus Nomor',
+    save: 'Simpan',
+    delete: 'Hapus',
+    cancel: 'Batal',
+    track: 'Mulai Pantau',
+    privacy: {
+      accept: 'Terima & Lanjutkan',
+    },
+  },
+  popup: {
+    success: {
+      title: 'Berhasil',
+      description:
+        'Nomor telah ditambahkan. Anda akan menerima notifikasi saat pemantauan dimulai. Proses ini dapat memakan waktu, tergantung kepadatan sistem.',
+    },
+    edit: {
+      title: 'Ubah',
+      toggle: 'Notifikasi Online : ',
+      warning: 'Perhatian! Jika nomor dihapus, aktivitas sebelumnya juga akan dihapus dari sistem.',
+    },
+    warning: {
+      title: 'Peringatan',
+      description:
+        'Jika nomor dihapus, semua aktivitas Anda akan ikut terhapus. Lanjutkan menghapus?',
+    },
+  },
+  common: {
+    eula: 'Dengan melanjutkan, Anda menyetujui Kebijakan Privasi dan EULA kami.',
+  },
+  input: {
+    placeholder: {
+      name: 'Nama',
+      phone: 'Telepon',
+      country: 'Kode',
+    },
+  },
+  compare: {
+    title: 'Bagaimana cara membaca grafik ini?',
+    explain: {
+      body: 'Setiap kolom adalah satu hari dari satu nomor, dari tengah malam di atas hingga tengah malam di bawah. Setiap batang adalah satu sesi: ujung bawahnya menandai saat nomor tersebut offline, dan tingginya menunjukkan berapa lama nomor itu online. Jika batang dari kedua kolom berada pada ketinggian yang sama, kedua nomor online pada waktu yang sama. Gunakan tombol plus dan minus untuk memperbesar atau memperkecil.',
+      overlaps: 'Online bersamaan',
+      none: 'Pada hari ini kedua nomor tidak pernah online bersamaan.',
+      total: 'Total: {{length}}',
+    },
+  },
+  a11y: {
+    back: 'Kembali',
+    close: 'Tutup',
+    details: 'Lihat detail aktivitas',
+    edit: 'Ubah nomor',
+    compare: 'Bandingkan kedua nomor',
+    pickDate: 'Pilih hari, saat ini {{date}}',
+    zoomIn: 'Perbesar',
+    zoomOut: 'Perkecil',
+    explain: 'Cara membaca grafik',
+    row: {
+      online: '{{name}}, online sejak {{start}}',
+      session: '{{name}}, online dari {{start}} sampai {{end}}, selama {{length}}',
+    },
+    dial: {
+      summary: 'Dial jam: {{count}} sesi, online {{total}} pada paruh hari ini',
+    },
+    timeline: {
+      summary:
+        'Linimasa: {{first}} {{firstCount}} sesi, {{second}} {{secondCount}} sesi, online bersamaan selama {{together}}',
+    },
+  },
+};

@@ -1,0 +1,100 @@
+import type { StringTable } from './en';
+
+// Kurmanji, Latin script.
+export const ku: StringTable = {
+  contact: {
+    add: 'Hejmarê Zêde Bike',
+  },
+  activity: {
+    empty: {
+      title: 'Çalakiyên Tomarkirî Tune Ne',
+      description:
+        'Ji bo vê hejmarê hîn tu çalakî nehatiye tomarkirin. Dema ku çalakiyek were dîtin, tomar dê li vir xuya bibin.',
+    },
+    status: {
+      online: 'Online',
+      time: 'Dema çalak',
+    },
+  },
+  home: {
+    activities: 'Çalakî',
+    compare: 'Berhev Bike',
+    all: 'Hemû',
+    phone: 'Telefon {{index}}',
+  },
+  addContact: {
+    header: 'Hejmareke Nû Zêde Bike',
+    description:
+      'Hejmara telefonê û agahiyên wî kesî yê ku tu dixwazî çalakiyên wî bişopînî binivîse.',
+  },
+  button: {
+    ok: 'Okey',
+    delete_number: 'Hejmarê Jê Bibe',
+    save: 'Tomar Bike',
+    delete: 'Jê Bibe',
+    cancel: 'Betal Bike',
+    track: 'Dest bi Şopandinê Bike',
+    privacy: {
+      accept: 'Qebûl Bike û Bidomîne',
+    },
+  },
+  popup: {
+    success: {
+      title: 'Serkeftî',
+      description:
+        'Hejmar hate zêdekirin. Dema ku şopandin dest pê bike, tu yê agahdariyekê bistînî. Li gorî qerebalixiya pergalê ev kar dikare hinekî dem bigire.',
+    },
+    edit: {
+      title: 'Biguherîne',
+      toggle: 'Agahdariya Online : ',
+      warning:
+        'Baldarî! Dema ku tu hejmarê jê bibî, çalakiyên wê yên berê jî ji pergalê tên jêbirin.',
+    },
+    warning: {
+      title: 'Hişyarî',
+      description:
+        'Dema ku tu hejmarê jê bibî, hemû çalakiyên te dê werin jêbirin. Tu dixwazî jêbirinê bidomînî?',
+    },
+  },
+  common: {
+    eula: 'Bi domandinê, tu Polîtîkaya me ya Nepeniyê û EULA-yê qebûl dikî.',
+  },
+  input: {
+    placeholder: {
+      name: 'Nav',
+      phone: 'Telefon',
+      country: 'Kod',
+    },
+  },
+  compare: {
+    title: 'Grafîk çawa tê şîrovekirin?',
+    explain: {
+      body: 'Her stûn rojeke hejmarekê ye, ji nîvê şevê li jor heta nîvê şevê li jêr. Her bar danişînek e: serê wê yê jêrîn dema ku hejmar offline bû nîşan dide, û ew bi qasî dema ku hejmar online ma ber bi jor ve dirêj dibe. Li cihê ku barên her du stûnan di heman bilindahiyê de ne, her du hejmar di heman demê de online bûn. Ji bo mezinkirin û biçûkkirinê bişkokên zêde û kêm bi kar bîne.',
+      overlaps: 'Di heman demê de online',
+      none: 'Di vê rojê de her du hejmar qet di heman demê de online nebûn.',
+      total: 'Giştî: {{length}}',
+    },
+  },
+  a11y: {
+    back: 'Vegere',
+    close: 'Bigire',
+    details: 'Hûrguliyên çalakiyê nîşan bide',
+    edit: 'Hejmarê biguherîne',
+    compare: 'Her du hejmaran berhev bike',
+    pickDate: 'Rojê hilbijêre, niha {{date}}',
+    zoomIn: 'Mezin bike',
+    zoomOut: 'Biçûk bike',
+    explain: 'Grafîk çawa tê xwendin',
+    row: {
+      online: '{{name}}, ji {{start}} ve online',
+      session: '{{name}}, ji {{start}} heta {{end}} online, bi qasî {{length}}',
+    },
+    dial: {
+      summary: 'Rûyê saetê: {{count}} danişîn, di vê nîvê rojê de {{total}} online',
+    },
+    timeline: {
+      summary:
+        'Demrêz: {{first}} {{firstCount}} danişîn, {{second}} {{secondCount}} danişîn, bi hev re online {{together}}',
+    },
+  },
+};

@@ -1,0 +1,99 @@
+import type { StringTable } from './en';
+
+export const pt: StringTable = {
+  contact: {
+    add: 'Adicionar número',
+  },
+  activity: {
+    empty: {
+      title: 'Nenhuma atividade registrada',
+      description:
+        'Este número ainda não tem atividades registradas. Quando alguma atividade for detectada, os registros começarão a aparecer aqui.',
+    },
+    status: {
+      online: 'Online',
+      time: 'Tempo ativo',
+    },
+  },
+  home: {
+    activities: 'Atividades',
+    compare: 'Comparar',
+    all: 'Todos',
+    phone: 'Telefone {{index}}',
+  },
+  addContact: {
+    header: 'Adicionar novo número',
+    description:
+      'Informe o número de telefone e os dados da pessoa cujas atividades você deseja acompanhar.',
+  },
+  button: {
+    ok: 'OK',
+    delete_number: 'Excluir número',
+    save: 'Salvar',
+    delete: 'Excluir',
+    cancel: 'Cancelar',
+    track: 'Começar a acompanhar',
+    privacy: {
+      accept: 'Aceitar e continuar',
+    },
+  },
+  popup: {
+    success: {
+      title: 'Sucesso',
+      description:
+        'O número foi adicionado. Você receberá uma notificação quando o acompanhamento começar. Esse processo pode demorar um pouco, dependendo da demanda do sistema.',
+    },
+    edit: {
+      title: 'Editar',
+      toggle: 'Avisar quando ficar online : ',
+      warning:
+        'Atenção! Ao excluir o número, as atividades anteriores dele serão apagadas do sistema.',
+    },
+    warning: {
+      title: 'Aviso',
+      description:
+        'Ao excluir o número, todas as suas atividades serão apagadas. Deseja continuar com a exclusão?',
+    },
+  },
+  common: {
+    eula: 'Ao continuar, você concorda com a nossa Política de Privacidade e com o EULA.',
+  },
+  input: {
+    placeholder: {
+      name: 'Nome',
+      phone: 'Telefone',
+      country: 'Código',
+    },
+  },
+  compare: {
+    title: 'Como interpretar o gráfico?',
+    explain: {
+      body: 'Cada coluna é o dia de um número, da meia-noite no topo à meia-noite embaixo. Cada barra é uma sessão: a ponta de baixo marca o momento em que o número ficou offline, e a barra sobe conforme o tempo que ele ficou online. Onde as barras das duas colunas estão na mesma altura, os dois números estavam online ao mesmo tempo. Use os botões de mais e de menos para aplicar o zoom.',
+      overlaps: 'Online ao mesmo tempo',
+      none: 'Neste dia, os dois números nunca ficaram online ao mesmo tempo.',
+      total: 'Total: {{length}}',
+    },
+  },
+  a11y: {
+    back: 'Voltar',
+    close: 'Fechar',
+    details: 'Ver detalhes da atividade',
+    edit: 'Editar número',
+    compare: 'Comparar os dois números',
+    pickDate: 'Escolher o dia, atualmente {{date}}',
+    zoomIn: 'Aumentar o zoom',
+    zoomOut: 'Diminuir o zoom',
+    explain: 'Como ler o gráfico',
+    row: {
+      online: '{{name}}, online desde {{start}}',
+      session: '{{name}}, online de {{start}} até {{end}}, por {{length}}',
+    },
+    dial: {
+      summary: 'Mostrador do relógio: {{count}} sessões, {{total}} online nesta metade do dia',
+    },
+    timeline: {
+      summary:
+        'Linha do tempo: {{first}} {{firstCount}} sessões, {{second}} {{secondCount}} sessões, online juntos por {{together}}',
+    },
+  },
+};

@@ -1,0 +1,98 @@
+import type { StringTable } from './en';
+
+export const tr: StringTable = {
+  contact: {
+    add: 'Numara Ekle',
+  },
+  activity: {
+    empty: {
+      title: 'Kayıtlı Aktivite Yok',
+      description:
+        'Bu numaraya ait kayıtlı bir aktivite yok. Aktivite tespit edildiğinde kayıtlar burada listelenmeye başlayacak.',
+    },
+    status: {
+      online: 'Çevrimiçi',
+      time: 'Aktif süre',
+    },
+  },
+  home: {
+    activities: 'Aktiviteler',
+    compare: 'Karşılaştır',
+    all: 'Tümü',
+    phone: 'Telefon {{index}}',
+  },
+  addContact: {
+    header: 'Yeni Numara Ekle',
+    description:
+      'Aktivitelerini takip etmek istediğiniz kişinin telefon numarasını ve bilgilerini girin.',
+  },
+  button: {
+    ok: 'Tamam',
+    delete_number: 'Numarayı Sil',
+    save: 'Kaydet',
+    delete: 'Sil',
+    cancel: 'Vazgeç',
+    track: 'Takibi Başlat',
+    privacy: {
+      accept: 'Kabul Et ve Devam Et',
+    },
+  },
+  popup: {
+    success: {
+      title: 'Başarılı',
+      description:
+        'Numara eklendi. Takip başladığında bildirim alacaksınız. Bu işlem sistem yoğunluğuna bağlı olarak zaman alabilir.',
+    },
+    edit: {
+      title: 'Düzenle',
+      toggle: 'Çevrimiçi Bildirimi : ',
+      warning: 'Dikkat! Numarayı sildiğinizde geçmiş aktiviteler de sistemden silinir.',
+    },
+    warning: {
+      title: 'Uyarı',
+      description:
+        'Numarayı sildiğinizde tüm aktiviteleriniz silinecek. Silme işlemine devam etmek istiyor musunuz?',
+    },
+  },
+  common: {
+    eula: 'Devam ederek Gizlilik Politikamızı ve Son Kullanıcı Lisans Sözleşmesini (EULA) kabul etmiş olursunuz.',
+  },
+  input: {
+    placeholder: {
+      name: 'İsim',
+      phone: 'Telefon',
+      country: 'Kod',
+    },
+  },
+  compare: {
+    title: 'Grafik nasıl yorumlanır?',
+    explain: {
+      body: 'Her sütun bir numaranın bir gününü gösterir: en üstteki gece yarısından en alttaki gece yarısına kadar. Her çubuk bir oturumdur: alt ucu numaranın çevrimdışı olduğu anı gösterir, yukarı doğru uzunluğu ise numaranın ne kadar süre çevrimiçi kaldığını. İki sütunun çubukları aynı yükseklikte duruyorsa iki numara aynı anda çevrimiçiydi. Yakınlaştırmak için artı ve eksi düğmelerini kullanın.',
+      overlaps: 'Aynı anda çevrimiçi',
+      none: 'Bu gün iki numara hiç aynı anda çevrimiçi olmadı.',
+      total: 'Toplam: {{length}}',
+    },
+  },
+  a11y: {
+    back: 'Geri dön',
+    close: 'Kapat',
+    details: 'Aktivite ayrıntılarını göster',
+    edit: 'Numarayı düzenle',
+    compare: 'İki numarayı karşılaştır',
+    pickDate: 'Gün seçin, şu an seçili: {{date}}',
+    zoomIn: 'Yakınlaştır',
+    zoomOut: 'Uzaklaştır',
+    explain: 'Grafik nasıl okunur',
+    row: {
+      online: '{{name}}, {{start}} itibarıyla çevrimiçi',
+      session: '{{name}}, {{start}} – {{end}} arası çevrimiçi, süre: {{length}}',
+    },
+    dial: {
+      summary: 'Saat kadranı: {{count}} oturum, günün bu yarısında {{total}} çevrimiçi',
+    },
+    timeline: {
+      summary:
+        'Zaman çizelgesi: {{first}} {{firstCount}} oturum, {{second}} {{secondCount}} oturum, birlikte çevrimiçi süre: {{together}}',
+    },
+  },
+};

@@ -1,0 +1,95 @@
+import type { StringTable } from './en';
+
+// Traditional characters: the one table for every Chinese locale.
+export const zh: StringTable = {
+  contact: {
+    add: '新增號碼',
+  },
+  activity: {
+    empty: {
+      title: '尚無活動記錄',
+      description: '這個號碼目前沒有任何活動記錄。偵測到活動後，記錄就會開始顯示在這裡。',
+    },
+    status: {
+      online: '上線',
+      time: '活躍時間',
+    },
+  },
+  home: {
+    activities: '活動',
+    compare: '比較',
+    all: '全部',
+    phone: '電話 {{index}}',
+  },
+  addContact: {
+    header: '加入新號碼',
+    description: '請輸入你想追蹤其活動的對象的電話號碼與資料。',
+  },
+  button: {
+    ok: '確定',
+    delete_number: '刪除號碼',
+    save: '儲存',
+    delete: '刪除',
+    cancel: '取消',
+    track: '開始追蹤',
+    privacy: {
+      accept: '接受並繼續',
+    },
+  },
+  popup: {
+    success: {
+      title: '新增成功',
+      description: '號碼已新增。追蹤開始時你會收到通知。視系統負載而定，此程序可能需要一些時間。',
+    },
+    edit: {
+      title: '編輯',
+      toggle: '上線通知 : ',
+      warning: '注意！刪除號碼後，過去的活動記錄也會從系統中刪除。',
+    },
+    warning: {
+      title: '警告',
+      description: '刪除號碼後，你的所有活動記錄都會被刪除。確定要繼續刪除嗎？',
+    },
+  },
+  common: {
+    eula: '繼續即表示你同意我們的隱私權政策與終端使用者授權合約（EULA）。',
+  },
+  input: {
+    placeholder: {
+      name: '姓名',
+      phone: '電話',
+      country: '國碼',
+    },
+  },
+  compare: {
+    title: '如何解讀這張圖表？',
+    explain: {
+      body: '每一欄代表一個號碼的一天，從頂端的午夜到底部的午夜。每一條長條代表一次連線：長條的下端是該號碼離線的時刻，往上延伸的長度則是它在線上的時間。兩欄的長條位於同一高度時，表示兩個號碼同時在線上。使用加號和減號按鈕即可縮放。',
+      overlaps: '同時在線上',
+      none: '這一天兩個號碼從未同時在線上。',
+      total: '總計：{{length}}',
+    },
+  },
+  a11y: {
+    back: '返回',
+    close: '關閉',
+    details: '顯示活動詳細資料',
+    edit: '編輯號碼',
+    compare: '比較這兩個號碼',
+    pickDate: '選擇日期，目前為 {{date}}',
+    zoomIn: '放大',
+    zoomOut: '縮小',
+    explain: '如何閱讀圖表',
+    row: {
+      online: '{{name}}，自 {{start}} 起在線上',
+      session: '{{name}}，{{start}} 至 {{end}} 在線上，共 {{length}}',
+    },
+    dial: {
+      summary: '時鐘錶盤：{{count}} 次連線，這半天共在線上 {{total}}',
+    },
+    timeline: {
+      summary:
+        '時間軸：{{first}} {{firstCount}} 次連線，{{second}} {{secondCount}} 次連線，同時在線上 {{together}}',
+    },
+  },
+};
