@@ -1,0 +1,37 @@
+import type { DialSession } from './dialGeometry';
+
+export type Half = 'AM' | 'PM';
+
+/** The tab texts; the same in every language. */
+export const HALVES: readonly Half[] = ['AM', 'PM'];
+
+interface Session {
+  ts: number;
+  sessionLength?: number | null;
+}
+
+/** A start belongs to the morning when its local hour is 0 to 11. */
+export const halfOf = (ts: number): Half => (new Date(ts).getHours() < 12 ? 'AM' : 'PM');
+
+export function sessionsOfHalf<T extends Session>(activities: readonly T[], half: Half): T[] {
+  return activities.filter((activity) => halfOf(activity.ts) === half);
+}
+
+/** Open sessions have no end to draw; a length of 0 stays in and draws nothing. */
+export function dialSessionsOf(activities: readonly Session[]): DialSession[] {
+  const sessions: DialSession[] = [];
+  for (const activity of activities) {
+    if (typeof activity.sessionLength === 'number') {
+      sessions.push({ start: activity.ts, sessionLength: activity.sessionLength });
+    }
+  }
+  return sessions;
+}
+
+/** A length as hours, minutes and seconds, "HH:MM:SS"; hours do not wrap at a day. */
+export function formatLength(ms: number): string {
+  const totalSeconds = Math.max(0, Math.floor(ms / 1000));
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hours = Math.floor(totalSeconds / 3600);
+  return `${two(hours)}:${two(Math.floor(totalSeconds / 60) % 60)}:${two(totalSeconds % 60)}`;
+}
