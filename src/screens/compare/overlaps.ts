@@ -1,0 +1,56 @@
+interface Session {
+  ts: number;
+  sessionLength?: number | null;
+}
+
+export interface Interval {
+  start: number;
+  end: number;
+}
+
+/**
+ * The spans a number was online as the timeline draws them: each bar ends at `ts` and reaches
+ * back by its length. Open and empty sessions have no bar and no span.
+ */
+export function onlineSpans(sessions: readonly Session[]): Interval[] {
+  const spans: Interval[] = [];
+  for (const { ts, sessionLength } of sessions) {
+    if (typeof sessionLength === 'number' && sessionLength > 0) {
+      spans.push({ start: ts - sessionLength, end: ts });
+    }
+  }
+  return spans;
+}
+
+/** Sorted, with overlapping and touching spans joined, so a number counts once however its sessions lie. */
+export function mergeSpans(spans: readonly Interval[]): Interval[] {
+  const sorted = [...spans].sort((a, b) => a.start - b.start);
+  const merged: Interval[] = [];
+  for (const span of sorted) {
+    const last = merged[merged.length - 1];
+    if (last && span.start <= last.end) last.end = Math.max(last.end, span.end);
+    else merged.push({ ...span });
+  }
+  return merged;
+}
+
+/** Every span in which both numbers were online at once, earliest first; touching ends do not count. */
+export function overlapsOf(first: readonly Session[], second: readonly Session[]): Interval[] {
+  const a = mergeSpans(onlineSpans(first));
+  const b = mergeSpans(onlineSpans(second));
+  const together: Interval[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    const start = Math.max(a[i].start, b[j].start);
+    const end = Math.min(a[i].end, b[j].end);
+    if (end > start) together.push({ start, end });
+    // The span that ends first can meet nothing further on the other side.
+    if (a[i].end < b[j].end) i += 1;
+    else j += 1;
+  }
+  return together;
+}
+
+export const totalLength = (spans: readonly Interval[]): number =>
+  spans.reduce((sum, span) => sum + (span.end - span.start), 0);
