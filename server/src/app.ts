@@ -83,6 +83,8 @@ export async function buildServer(settings: Settings, hookOverrides: Partial<Hoo
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
   });
+  // Every body of this protocol is JSON; anything else is refused as an unsupported type.
+  app.removeContentTypeParser('text/plain');
   installErrorHandling(app, log);
   installRequestLog(app, log);
 
