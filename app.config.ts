@@ -10,8 +10,6 @@ const config: ExpoConfig = {
   scheme: 'ondrila',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#000000',
   ios: { bundleIdentifier: 'app.ondrila', supportsTablet: false },
   android: { package: 'app.ondrila' },
   web: { bundler: 'metro', output: 'single', name: 'Ondrila' },
