@@ -16,3 +16,11 @@ export {
 } from './StyledScrollView';
 export { ModalLayer, type ModalLayerProps, type ModalLayerStyleProps } from './ModalLayer';
 export type * from './styleProps';
+export { IconLabel, type IconLabelProps } from './IconLabel';
+export { TabBar, type TabBarProps } from './TabBar';
+export { PopupModal, type PopupModalProps } from './PopupModal';
+export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
+export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
+export * from './icons';
+export { CheckboxOffIcon } from './icons/CheckboxOffIcon';
+export { TrashIcon } from './icons/TrashIcon';

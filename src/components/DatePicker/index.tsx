@@ -1,0 +1,55 @@
+import DateTimePicker, {
+  type DateTimePickerChangeEvent,
+} from '@react-native-community/datetimepicker';
+import React, { useCallback } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { DatePickerProps } from './types';
+
+export type { DatePickerProps, DatePickerResult } from './types';
+
+/**
+ * The platform's calendar in date mode, with no earliest or latest day. Android opens its own
+ * dialog; iOS draws the calendar inline, so it is given a dimmed layer of its own that a tap
+ * outside or the back gesture dismisses.
+ */
+export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePickerProps) {
+  const picked = useCallback(
+    (_event: DateTimePickerChangeEvent, date: Date) => onClose({ type: 'set', date }),
+    [onClose],
+  );
+  const dismissed = useCallback(() => onClose({ type: 'dismissed' }), [onClose]);
+
+  if (Platform.OS !== 'ios') {
+    return (
+      <DateTimePicker
+        testID={testID}
+        value={value}
+        mode="date"
+        onValueChange={picked}
+        onDismiss={dismissed}
+      />
+    );
+  }
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={dismissed}>
+      <Pressable style={styles.dim} onPress={dismissed} accessibilityRole="button">
+        <View style={styles.card}>
+          <DateTimePicker
+            testID={testID}
+            value={value}
+            mode="date"
+            display="inline"
+            themeVariant="dark"
+            onValueChange={picked}
+            onDismiss={dismissed}
+          />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, justifyContent: 'center', backgroundColor: '#00000088' },
+  card: { marginHorizontal: 16, borderRadius: 8, backgroundColor: '#393938', padding: 8 },
+});

@@ -1,0 +1,137 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getLocalized } from '../../localization';
+import type { DatePickerProps } from './types';
+
+export type { DatePickerProps, DatePickerResult } from './types';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of the local calendar date, the value format of an HTML date input. */
+export function toInputValue(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The local day an input value names. Midday, not midnight: in a zone whose clocks jump at
+ * midnight that moment may not exist on the day itself.
+ */
+export function fromInputValue(text: string): Date | null {
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+type InputWithPicker = HTMLInputElement & { showPicker?: () => void };
+
+/**
+ * The browser's own date input in a modal layer. A day chosen in it closes the layer at once;
+ * "Okey" takes the day shown, so the same day can be chosen again; Cancel, Escape, the
+ * back action or a click on the dimmed area dismiss.
+ */
+export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePickerProps) {
+  const [text, setText] = useState(() => toInputValue(value));
+  const input = useRef<InputWithPicker | null>(null);
+  const closed = useRef(false);
+
+  const close = useCallback(
+    (date: Date | null) => {
+      if (closed.current) return;
+      closed.current = true;
+      onClose(date ? { type: 'set', date } : { type: 'dismissed' });
+    },
+    [onClose],
+  );
+
+  useEffect(() => {
+    const element = input.current;
+    element?.focus();
+    try {
+      element?.showPicker?.();
+    } catch {
+      // Browsers refuse showPicker without a fresh user gesture; the input stays for a click.
+    }
+  }, []);
+
+  // Typing changes the value one segment at a time, so a typed day waits for Enter or "Okey";
+  // a day clicked in the browser's calendar closes the layer at once.
+  const typing = useRef(false);
+  const changed = (event: React.ChangeEvent<HTMLInputElement>) => {
+    setText(event.target.value);
+    const date = fromInputValue(event.target.value);
+    if (date && !typing.current) close(date);
+  };
+  const keyDown = (event: React.KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') close(fromInputValue(event.currentTarget.value));
+    else if (event.key === 'Escape') close(null);
+    else if (event.key !== 'Tab') typing.current = true;
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => close(null)}>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => close(null)} accessible={false} />
+        <View style={styles.card} testID={testID}>
+          <input
+            ref={input}
+            type="date"
+            data-testid={`${testID}-input`}
+            aria-label={getLocalized('a11y.pickDate', { date: text })}
+            value={text}
+            onChange={changed}
+            onKeyDown={keyDown}
+            onPointerDown={() => {
+              typing.current = false;
+            }}
+            style={inputStyle}
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.cancel]}
+              onPress={() => close(null)}
+            >
+              <Text style={styles.buttonText}>{getLocalized('button.cancel')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.ok]}
+              onPress={() => close(fromInputValue(text))}
+            >
+              <Text style={styles.buttonText}>{getLocalized('button.ok')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle: React.CSSProperties = {
+  fontSize: 20,
+  padding: 8,
+  borderRadius: 4,
+  border: '1px solid #ffffffb3',
+  background: '#8d8b8933',
+  color: 'white',
+  colorScheme: 'dark',
+  fontFamily: 'Gilroy-Medium',
+};
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#00000088' },
+  card: {
+    minWidth: 280,
+    padding: 16,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#ffffffb3',
+    backgroundColor: '#393938',
+  },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: 'gray', marginRight: 8 },
+  ok: { backgroundColor: '#25b924' },
+  buttonText: { color: 'white', fontSize: 18, fontWeight: 'bold', fontFamily: 'Gilroy-Medium' },
+});

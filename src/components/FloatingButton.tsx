@@ -1,0 +1,36 @@
+import React from 'react';
+import { getColor, wp } from '../theme';
+import { Container, type ContainerProps } from './Container';
+import { ArrowBackIcon } from './icons/ArrowBackIcon';
+import { PressableBox } from './PressableBox';
+
+export type FloatingButtonProps = Omit<ContainerProps, 'children'> & {
+  onButtonPressed?: () => void;
+};
+
+/** The back arrow floating in the top left corner, over whatever the screen draws. */
+export function FloatingButton({ onButtonPressed, ...containerProps }: FloatingButtonProps) {
+  return (
+    <Container
+      {...containerProps}
+      // The placement is the button's own: it overrides whatever the caller passed for it.
+      width={wp(100)}
+      alignSelf="center"
+      position="absolute"
+      top={48}
+      left="normal"
+      right="normal"
+      alignItems="flex-start"
+    >
+      <Container>
+        <PressableBox
+          testID="floating-button"
+          accessibilityRole="button"
+          onPress={() => onButtonPressed?.()}
+        >
+          <ArrowBackIcon width={40} height={40} color={getColor('white')} />
+        </PressableBox>
+      </Container>
+    </Container>
+  );
+}

@@ -1,0 +1,31 @@
+import React from 'react';
+import { CheckboxOffIcon } from './icons/CheckboxOffIcon';
+import { CheckboxOnIcon } from './icons/CheckboxOnIcon';
+import { PressableBox, type PressableBoxProps } from './PressableBox';
+
+export type ToggleSwitchProps = Omit<PressableBoxProps, 'children'> & {
+  value?: boolean;
+  onTogglePressed?: () => void;
+};
+
+const SWITCH_WIDTH = 200 / 3;
+const SWITCH_HEIGHT = 36.5;
+
+/** Shows the caller's `value`; the caller flips it once its own work is done. */
+export function ToggleSwitch({
+  value = false,
+  onTogglePressed,
+  ...pressableProps
+}: ToggleSwitchProps) {
+  const Picture = value ? CheckboxOnIcon : CheckboxOffIcon;
+  return (
+    <PressableBox
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      onPress={() => onTogglePressed?.()}
+      {...pressableProps}
+    >
+      <Picture width={SWITCH_WIDTH} height={SWITCH_HEIGHT} />
+    </PressableBox>
+  );
+}

@@ -1,0 +1,60 @@
+import React, { useCallback } from 'react';
+import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
+import type { Activity } from '../../services/records';
+import { getIsFetching, useAppSelector } from '../../store';
+import { Box } from '../Box';
+import { StyledList } from '../StyledList';
+import { ActivityRow } from './ActivityRow';
+
+export interface ActivityListProps {
+  activities: Activity[];
+  /** Asked for when the user scrolls near the end; without it, reaching the end does nothing. */
+  onEndReached?: () => void;
+}
+
+// Keys follow positions, so an appended page leaves the rows already drawn as they are.
+const keyOf = (_item: Activity, index: number): string => `key${index}`;
+
+const renderRow = ({ item, index }: ListRenderItemInfo<Activity>) => (
+  <ActivityRow activity={item} index={index} />
+);
+
+const Gap = () => <Box height={8} />;
+
+/** A day's sessions, drawn as they scroll into view, with a spinner while a page loads. */
+export function ActivityList({ activities, onEndReached }: ActivityListProps) {
+  const isFetching = useAppSelector(getIsFetching);
+  const endReached = useCallback(() => onEndReached?.(), [onEndReached]);
+
+  return (
+    <Box flex={1} mx="normal">
+      <StyledList<Activity>
+        testID="activity-list"
+        flex={1}
+        data={activities}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Gap}
+        initialNumToRender={10}
+        // A small window keeps the mounted rows to a few screens however long the day gets.
+        windowSize={5}
+        onEndReachedThreshold={0.9}
+        onEndReached={endReached}
+        pagingEnabled
+        scrollEnabled={!isFetching}
+      />
+      {isFetching ? (
+        <Box
+          position="absolute"
+          left={0}
+          right={0}
+          bottom="normal"
+          alignItems="center"
+          pointerEvents="none"
+        >
+          <ActivityIndicator testID="activity-list-spinner" size={32} color="white" />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

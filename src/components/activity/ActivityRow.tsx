@@ -1,0 +1,94 @@
+import React from 'react';
+import { getLocalized } from '../../localization';
+import type { Activity } from '../../services/records';
+import { getContactNameByPhone, useAppSelector } from '../../store';
+import { getColor } from '../../theme';
+import { Box } from '../Box';
+import { IconLabel } from '../IconLabel';
+import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
+import { Label } from '../Label';
+import { rowTexts } from './format';
+
+export interface ActivityRowProps {
+  activity: Activity;
+  /** Position in the list; not shown. */
+  index: number;
+}
+
+const ICON = 28;
+
+/** One session: who, from when to when and for how long, or that the number is still online. */
+export function ActivityRow({ activity }: ActivityRowProps) {
+  // The lookup follows the store, so a row of a number removed later shows an empty name.
+  const name = useAppSelector(
+    (state) => getContactNameByPhone(state, activity.gsmNumber)[0]?.name ?? '',
+  );
+  const { start, end, day, length } = rowTexts(activity.ts, activity.sessionLength);
+  const red = getColor('red');
+  const sentence =
+    length === null
+      ? getLocalized('a11y.row.online', { name, start })
+      : getLocalized('a11y.row.session', { name, start, end, length });
+
+  return (
+    <Box
+      testID="activity-row"
+      accessible
+      accessibilityLabel={sentence}
+      flexDirection="row"
+      alignItems="center"
+      bg="lightBlack"
+      borderWidth={1}
+      borderColor="borderColor"
+      borderRadius="normal"
+      p={8}
+    >
+      <Box>
+        <IconLabel
+          direction="lr"
+          icon={<UserIcon width={ICON} height={ICON} color={red} />}
+          text={name}
+          color="main_text"
+        />
+        <IconLabel
+          direction="lr"
+          mt={4}
+          icon={<AvailableIcon width={ICON} height={ICON} />}
+          text={start}
+          color="main_text"
+        />
+      </Box>
+      <Box flex={1} alignItems="center" justifyContent="center">
+        {length === null ? (
+          <Label fontSize={24} color="#30d51f">
+            {getLocalized('activity.status.online')}
+          </Label>
+        ) : (
+          <>
+            <Label fontSize={24} color="main_text">
+              {length}
+            </Label>
+            <Label fontSize={14} color="#aaaaaa">
+              {getLocalized('activity.status.time')}
+            </Label>
+          </>
+        )}
+      </Box>
+      <Box alignItems="flex-end">
+        <IconLabel
+          direction="rl"
+          icon={<CalenderIcon width={ICON} height={ICON} color={red} />}
+          text={day}
+          color="main_text"
+        />
+        <IconLabel
+          direction="rl"
+          mt={4}
+          icon={<BusyIcon width={ICON} height={ICON} />}
+          text={end}
+          color="main_text"
+        />
+      </Box>
+    </Box>
+  );
+}

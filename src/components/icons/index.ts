@@ -1,0 +1,18 @@
+export { AddNumberIcon } from './AddNumberIcon';
+export { ArrowBackIcon } from './ArrowBackIcon';
+export { AvailableIcon } from './AvailableIcon';
+export { BusyIcon } from './BusyIcon';
+export { CalenderIcon } from './CalenderIcon';
+export { ChatIcon } from './ChatIcon';
+export { CheckboxOnIcon } from './CheckboxOnIcon';
+export { CompareIcon } from './CompareIcon';
+export { EditIcon } from './EditIcon';
+export { PhoneIcon } from './PhoneIcon';
+export { StatisticsIcon } from './StatisticsIcon';
+export { SuccessIcon } from './SuccessIcon';
+export { UserIcon } from './UserIcon';
+export { WarningIcon } from './WarningIcon';
+export { ZoomInIcon } from './ZoomInIcon';
+export { ZoomOutIcon } from './ZoomOutIcon';
+export { CloseIcon } from './CloseIcon';
+export type { IconProps } from './IconSvg';
