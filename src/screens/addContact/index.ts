@@ -1,0 +1,2 @@
+export { AddContactView } from './AddContactView';
+export { AddSuccessPopup, type AddSuccessPopupProps } from './AddSuccessPopup';

@@ -1,0 +1,167 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { showInterstitial } from '../../ads';
+import {
+  AddNumberIcon,
+  Box,
+  BusyIcon,
+  EditIcon,
+  IconLabel,
+  Label,
+  PhoneIcon,
+  PressableBox,
+  StatisticsIcon,
+  UserIcon,
+} from '../../components';
+import { getLocalized } from '../../localization';
+import type { RootNavigation } from '../../navigation/types';
+import {
+  changePage,
+  clearAllActivities,
+  deleteContact,
+  updateContactNotificationPreference,
+  useAppDispatch,
+} from '../../store';
+import { getColor } from '../../theme';
+import { DeleteWarningPopup } from './DeleteWarningPopup';
+import { EditContactPopup } from './EditContactPopup';
+import type { Contact } from './types';
+
+export interface ContactSlotProps {
+  contact?: Contact;
+  /** The add action of the empty card. */
+  onPress: () => void;
+  testID?: string;
+}
+
+const noticesOn = (contact: Contact | undefined): boolean =>
+  contact?.notificationPreference === 'EVERYTIME';
+
+const Card = (props: React.ComponentProps<typeof Box>) => (
+  <Box
+    height={72}
+    mx="normal"
+    mb={8}
+    bg="lightBlack"
+    borderWidth={1}
+    borderColor="borderColor"
+    borderRadius="normal"
+    {...props}
+  />
+);
+
+/** One tracked-number card: an add button while empty; the number and its controls once filled. */
+export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<RootNavigation<'Home'>>();
+  const [editShown, setEditShown] = useState(false);
+  const [warningShown, setWarningShown] = useState(false);
+  const [switchOn, setSwitchOn] = useState(() => noticesOn(contact));
+  const alive = useRef(true);
+
+  // The switch follows the record whenever the slot is given a different one.
+  const [shownRecord, setShownRecord] = useState(contact);
+  if (shownRecord !== contact) {
+    setShownRecord(contact);
+    setSwitchOn(noticesOn(contact));
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  if (!contact) {
+    return (
+      <Card testID={testID} p={0}>
+        <PressableBox flex={1} onPress={onPress} accessibilityRole="button">
+          <AddNumberIcon width={42} height={42} color="white" />
+          <Label ml={8} fontSize={18} fontWeight="normal" color="main_text">
+            {getLocalized('contact.add')}
+          </Label>
+        </PressableBox>
+      </Card>
+    );
+  }
+
+  const switchPressed = async () => {
+    const record = contact;
+    const next = record.notificationPreference === 'EVERYTIME' ? 'NONE' : 'EVERYTIME';
+    await dispatch(updateContactNotificationPreference(String(record.gsmNumber), next));
+    // The store flips the record in place, so the record read now holds the new value.
+    if (alive.current) setSwitchOn(noticesOn(record));
+  };
+
+  const deletePressed = async () => {
+    await dispatch(deleteContact(String(contact.gsmNumber)));
+    if (alive.current) setWarningShown(false);
+  };
+
+  const detailsPressed = async () => {
+    const record = contact;
+    await dispatch(changePage(0));
+    await dispatch(clearAllActivities());
+    showInterstitial();
+    navigation.navigate('ActivityDetails', { contact: record });
+  };
+
+  const white = getColor('white');
+  return (
+    <Card testID={testID} flexDirection="row" alignItems="center" px={12}>
+      <Box flex={1} justifyContent="center">
+        <IconLabel
+          direction="lr"
+          icon={<UserIcon width={16} height={16} color={white} />}
+          text={contact.name}
+          color="main_text"
+        />
+        <IconLabel
+          direction="lr"
+          icon={<PhoneIcon width={16} height={16} color={white} />}
+          text={`+${contact.gsmNumber}`}
+          color="main_text"
+        />
+        <IconLabel
+          direction="lr"
+          icon={<BusyIcon width={16} height={16} color={getColor('red')} />}
+          text={contact.name}
+          color="main_text"
+        />
+      </Box>
+      <PressableBox
+        onPress={detailsPressed}
+        accessibilityRole="button"
+        accessibilityLabel={getLocalized('a11y.details')}
+      >
+        <StatisticsIcon width={24} height={24} color={white} />
+      </PressableBox>
+      <PressableBox
+        ml="normal"
+        onPress={() => setEditShown(true)}
+        accessibilityRole="button"
+        accessibilityLabel={getLocalized('a11y.edit')}
+      >
+        <EditIcon width={24} height={24} color={white} />
+      </PressableBox>
+      <EditContactPopup
+        isVisible={editShown}
+        toggle={switchOn}
+        contact={contact}
+        onTogglePressed={switchPressed}
+        onPressed={() => {
+          setEditShown(false);
+          setWarningShown(true);
+        }}
+        onHardwareBackPressed={() => setEditShown(false)}
+      />
+      <DeleteWarningPopup
+        isVisible={warningShown}
+        onPressed={deletePressed}
+        onCancel={() => setWarningShown(false)}
+        onHardwareBackPressed={() => setWarningShown(false)}
+      />
+    </Card>
+  );
+}

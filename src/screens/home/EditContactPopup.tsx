@@ -1,0 +1,91 @@
+import React from 'react';
+import {
+  Box,
+  CloseIcon,
+  Label,
+  PopupModal,
+  PressableBox,
+  ToggleSwitch,
+  TrashIcon,
+} from '../../components';
+import { getLocalized } from '../../localization';
+import type { Contact } from './types';
+
+export interface EditContactPopupProps {
+  isVisible: boolean;
+  /** Where the notices switch stands. */
+  toggle: boolean;
+  onTogglePressed: () => void;
+  /** The delete-number button. */
+  onPressed: () => void;
+  /** The close control and the system back button. */
+  onHardwareBackPressed: () => void;
+  contact?: Contact;
+}
+
+/** Switches a number's online notices and leads on to deleting it. */
+export function EditContactPopup({
+  isVisible,
+  toggle,
+  onTogglePressed,
+  onPressed,
+  onHardwareBackPressed,
+}: EditContactPopupProps) {
+  return (
+    <PopupModal visible={isVisible} onHardwareBackPressed={onHardwareBackPressed}>
+      <Box
+        testID="edit-popup"
+        bg="popup"
+        borderWidth={1}
+        borderColor="borderColor"
+        borderRadius="normal"
+        ml="big"
+        mr="big"
+        p="normal"
+      >
+        <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb={8}>
+          <Label fontSize={24} color="main_text">
+            {getLocalized('popup.edit.title')}
+          </Label>
+          <PressableBox
+            onPress={onHardwareBackPressed}
+            accessibilityRole="button"
+            accessibilityLabel={getLocalized('a11y.close')}
+          >
+            <CloseIcon width={32} height={32} color="white" />
+          </PressableBox>
+        </Box>
+        <Box height={2} bg="#7d7d7d" />
+        <Box flexDirection="row" alignItems="center" justifyContent="space-between" mt="normal">
+          <Box flex={1}>
+            <Label fontSize={18} color="main_text">
+              {getLocalized('popup.edit.toggle')}
+            </Label>
+          </Box>
+          <ToggleSwitch
+            value={toggle}
+            onTogglePressed={onTogglePressed}
+            testID="notices-switch"
+            accessibilityLabel={getLocalized('popup.edit.toggle').trim()}
+          />
+        </Box>
+        <Label mt="big" color="#dedede" fontWeight="100">
+          {getLocalized('popup.edit.warning')}
+        </Label>
+        <PressableBox
+          mt="normal"
+          height={48}
+          bg="red"
+          borderRadius="button"
+          onPress={onPressed}
+          accessibilityRole="button"
+        >
+          <TrashIcon width={24} height={24} color="white" />
+          <Label ml={8} color="main_text" fontWeight="bold">
+            {getLocalized('button.delete_number')}
+          </Label>
+        </PressableBox>
+      </Box>
+    </PopupModal>
+  );
+}

@@ -1,0 +1,216 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AdBanner, showInterstitial } from '../../ads';
+import {
+  BackgroundImage,
+  Box,
+  CompareIcon,
+  IconLabel,
+  Label,
+  PressableBox,
+  TabBar,
+} from '../../components';
+import { ActivityList, EmptyActivityList, formatDayKey } from '../../components/activity';
+import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
+import { images } from '../../assets';
+import { getLocalized } from '../../localization';
+import type { RootScreenProps } from '../../navigation/types';
+import {
+  changePage,
+  fetchActivities,
+  getActivities,
+  getCanFetch,
+  getContactByIndex,
+  getContacts,
+  getIsFetching,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../store';
+import { getColor } from '../../theme';
+import { ContactSlot } from './ContactSlot';
+import { homeFlags } from './flags';
+
+const PAGE_SIZE = 10;
+
+/** Both tracked numbers, all numbers or one of them, a day, and that day's sessions page by page. */
+export function HomeView({ navigation }: RootScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const contacts = useAppSelector(getContacts);
+  const first = useAppSelector((state) => getContactByIndex(state, 0));
+  const second = useAppSelector((state) => getContactByIndex(state, 1));
+  const activities = useAppSelector(getActivities);
+
+  const [tab, setTab] = useState(0);
+  const [day, setDay] = useState(() => new Date());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // Each step reads the selection as it stands when the step runs, not when it was scheduled.
+  const current = useRef({ tab, day });
+
+  const dayFetch = useCallback(() => {
+    const { tab: selected, day: chosen } = current.current;
+    const key = formatDayKey(chosen);
+    if (selected === 0) {
+      dispatch(fetchActivities(key, PAGE_SIZE, undefined, true));
+    } else {
+      const record = getContactByIndex(store.getState(), selected - 1);
+      dispatch(fetchActivities(key, PAGE_SIZE, record, false));
+    }
+  }, [dispatch, store]);
+
+  const dayReload = useCallback(() => {
+    dispatch(changePage(0));
+    dayFetch();
+  }, [dispatch, dayFetch]);
+
+  const visibilityStep = useCallback(() => {
+    if (!homeFlags.firstFocusSeen) {
+      homeFlags.firstFocusSeen = true;
+      return;
+    }
+    dayReload();
+  }, [dayReload]);
+
+  // Creation: the visibility, contacts and interstitial steps, in this order.
+  const created = useRef(false);
+  const knownContacts = useRef(contacts);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    visibilityStep();
+    dayFetch();
+    if (!homeFlags.interstitialAsked) {
+      homeFlags.interstitialAsked = true;
+      showInterstitial();
+    }
+  }, [visibilityStep, dayFetch]);
+
+  // A replaced number list refetches the day at the current page, even under another screen.
+  useEffect(() => {
+    if (knownContacts.current === contacts) return;
+    knownContacts.current = contacts;
+    dayFetch();
+  }, [contacts, dayFetch]);
+
+  // Coming back from a screen pushed above. The first focus belongs to the creation above.
+  useEffect(() => {
+    let hidden = false;
+    const offBlur = navigation.addListener('blur', () => {
+      hidden = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!hidden) return;
+      hidden = false;
+      visibilityStep();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, visibilityStep]);
+
+  const endReached = useCallback(() => {
+    const state = store.getState();
+    if (getCanFetch(state) && !getIsFetching(state)) dayFetch();
+  }, [store, dayFetch]);
+
+  const tabSelected = useCallback(
+    (index: number) => {
+      if (index === current.current.tab) return;
+      current.current = { ...current.current, tab: index };
+      setTab(index);
+      visibilityStep();
+    },
+    [visibilityStep],
+  );
+
+  const pickerClosed = useCallback(
+    (result: DatePickerResult) => {
+      setPickerOpen(false);
+      if (result.type !== 'set') return;
+      current.current = { ...current.current, day: result.date };
+      setDay(result.date);
+      visibilityStep();
+    },
+    [visibilityStep],
+  );
+
+  const options = [
+    getLocalized('home.all'),
+    first ? first.name : getLocalized('home.phone', { index: 1 }),
+    second ? second.name : getLocalized('home.phone', { index: 2 }),
+  ];
+  const dayShown = tab === 0 || contacts[tab - 1] !== undefined;
+  const dayKey = formatDayKey(day);
+  const addNumber = () => navigation.navigate('AddContact');
+
+  return (
+    <BackgroundImage source={images.background} resizeMode="cover">
+      <Box as={SafeAreaView} flex={1} pt={8}>
+        <ContactSlot testID="slot-1" contact={first} onPress={addNumber} />
+        <ContactSlot testID="slot-2" contact={second} onPress={addNumber} />
+        <Box
+          flexDirection="row"
+          alignItems="center"
+          justifyContent="space-between"
+          mx="normal"
+          mt={8}
+        >
+          <Label fontSize="header" color="main_text" accessibilityRole="header">
+            {getLocalized('home.activities')}
+          </Label>
+          {contacts.length === 2 ? (
+            <PressableBox
+              testID="compare-control"
+              accessibilityRole="button"
+              accessibilityLabel={getLocalized('a11y.compare')}
+              onPress={() => {
+                showInterstitial();
+                navigation.navigate('Compare');
+              }}
+            >
+              <IconLabel
+                direction="lr"
+                icon={<CompareIcon width={40} height={40} color={getColor('white')} />}
+                text={getLocalized('home.compare')}
+                size="header"
+                color="main_text"
+              />
+            </PressableBox>
+          ) : null}
+        </Box>
+        <TabBar mx="normal" mt={8} options={options} index={tab} onTabSelected={tabSelected} />
+        {dayShown ? (
+          <PressableBox
+            testID="day-button"
+            mx="normal"
+            mt={8}
+            py={8}
+            borderWidth={1}
+            borderColor="borderColor"
+            borderRadius="normal"
+            bg="lightBlack"
+            onPress={() => setPickerOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={getLocalized('a11y.pickDate', { date: dayKey })}
+          >
+            <Label fontSize="header" color="main_text">
+              {dayKey}
+            </Label>
+          </PressableBox>
+        ) : null}
+        <Box mt="normal">
+          <AdBanner />
+        </Box>
+        {activities.length > 0 ? (
+          <ActivityList activities={activities} onEndReached={endReached} />
+        ) : (
+          <EmptyActivityList />
+        )}
+        {pickerOpen ? <DatePicker value={day} onClose={pickerClosed} /> : null}
+      </Box>
+    </BackgroundImage>
+  );
+}
