@@ -100,10 +100,17 @@ export function startOfDay(day: CalendarDay, zone: string): number {
     if (sameDay(wallTime(candidate, zone), day) && (best === undefined || candidate < best)) best = candidate;
   }
   if (best !== undefined) return best;
-  // No offset of the neighbourhood lands on midnight: walk forward to the day's first minute.
-  let t = wall - offsetAt(wall, zone) - 2 * hour;
-  while (!sameDay(wallTime(t, zone), day)) t += 60_000;
-  return t;
+  // No nearby offset lands on the day (a zone that skipped the whole day): the day is empty,
+  // and starts where the next one does, at the first instant whose date is past it.
+  const ordinal = (d: CalendarDay) => d.year * 10_000 + d.month * 100 + d.day;
+  let low = wall - 15 * hour;
+  let high = wall + 15 * hour;
+  while (high - low > 1) {
+    const mid = Math.floor((low + high) / 2);
+    if (ordinal(wallTime(mid, zone)) >= ordinal(day)) high = mid;
+    else low = mid;
+  }
+  return high;
 }
 
 function nextDay({ year, month, day }: CalendarDay): CalendarDay {
