@@ -109,9 +109,7 @@ export async function buildServer(settings: Settings, hookOverrides: Partial<Hoo
   if (web) await registerWeb(app, web);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    if (web && !path.startsWith('/api/') && path !== '/api' && (request.method === 'GET' || request.method === 'HEAD')) {
-      return sendIndex(reply);
-    }
+    if (web && isAppRoute(path) && (request.method === 'GET' || request.method === 'HEAD')) return sendIndex(reply);
     return reply.code(404).send(errorBody('not_found', `No ${request.method} ${path} here.`));
   });
 
@@ -153,6 +151,12 @@ export async function buildServer(settings: Settings, hookOverrides: Partial<Hoo
       db.close();
     },
   };
+}
+
+/** A screen's address, not a missing file: a missing bundle must fail, not load the page. */
+function isAppRoute(path: string): boolean {
+  const last = path.split('/').pop() ?? '';
+  return path !== '/api' && !path.startsWith('/api/') && !last.includes('.');
 }
 
 function installErrorHandling(app: FastifyInstance, log: Logger): void {

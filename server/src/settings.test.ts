@@ -1,0 +1,59 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { readSettings, SettingsError } from './settings';
+import { tempDir } from './testing/harness';
+
+describe('settings from the environment', () => {
+  test('defaults', () => {
+    const cwd = tempDir();
+    expect(readSettings({ DAY_TZ: 'Europe/Istanbul' }, cwd)).toEqual({
+      port: 4000,
+      host: '127.0.0.1',
+      dataDir: path.join(cwd, 'data'),
+      dayTz: 'Europe/Istanbul',
+      tokenTtlHours: 168,
+      sim: true,
+      simSeed: undefined,
+      simSpeed: 1,
+      ingestToken: undefined,
+      webDir: undefined,
+      corsOrigins: [],
+      logLevel: 'info',
+    });
+  });
+
+  test('a web build in dist/ is served unless WEB_DIR says otherwise', () => {
+    const cwd = tempDir();
+    mkdirSync(path.join(cwd, 'dist'));
+    writeFileSync(path.join(cwd, 'dist', 'index.html'), '');
+    expect(readSettings({}, cwd).webDir).toBe(path.join(cwd, 'dist'));
+    expect(readSettings({ WEB_DIR: '' }, cwd).webDir).toBeUndefined();
+    expect(readSettings({ WEB_DIR: 'build' }, cwd).webDir).toBe(path.join(cwd, 'build'));
+  });
+
+  test('values are read', () => {
+    const s = readSettings({
+      PORT: '0',
+      SIM: 'off',
+      SIM_SPEED: '60',
+      TOKEN_TTL_HOURS: '0.5',
+      CORS_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081',
+      INGEST_TOKEN: 'abc',
+    });
+    expect(s).toMatchObject({ port: 0, sim: false, simSpeed: 60, tokenTtlHours: 0.5, ingestToken: 'abc' });
+    expect(s.corsOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:8081']);
+  });
+
+  test.each([
+    ['PORT', 'abc'],
+    ['PORT', '70000'],
+    ['SIM', 'maybe'],
+    ['SIM_SPEED', '0'],
+    ['TOKEN_TTL_HOURS', '-1'],
+    ['DAY_TZ', 'Mars/Olympus'],
+    ['LOG_LEVEL', 'loud'],
+  ])('%s=%s is refused with a clear message', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+});

@@ -1,0 +1,48 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { type TestServer, startTestServer, tempDir } from './testing/harness';
+
+describe('the web build and the API on one origin', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    const web = tempDir();
+    writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Ondrila</title>');
+    mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log(1)');
+    writeFileSync(path.join(web, '.secret'), 'hidden');
+    s = await startTestServer({ webDir: web, corsOrigins: ['http://localhost:8081'] });
+  });
+  afterAll(() => s.stop());
+
+  const get = (p: string, headers: Record<string, string> = {}) => fetch(`${s.url}${p}`, { headers });
+
+  test.each([
+    ['/', 'text/html', 'no-cache'],
+    ['/home/detail', 'text/html', 'no-cache'],
+    ['/_expo/static/js/entry-abc123.js', 'javascript', 'immutable'],
+  ])('%s is served from the build', async (p, type, cache) => {
+    const res = await get(p);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(res.headers.get('cache-control')).toContain(cache);
+  });
+
+  test.each(['/api/nothing', '/api/track/unknown', '/api', '/_expo/static/js/missing-1.js'])('%s stays a JSON 404, not the app', async (p) => {
+    const res = await get(p);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ error: { code: 'not_found', message: expect.any(String) } });
+  });
+
+  test('hidden files and paths out of the build are not served', async () => {
+    expect(await (await get('/.secret')).text()).not.toContain('hidden');
+    const res = await get('/..%2f..%2fetc%2fpasswd');
+    expect(await res.text()).not.toContain('root:');
+  });
+
+  test('only the listed development origin may call the API from a browser', async () => {
+    const allowed = await get('/api/track/get-all', { origin: 'http://localhost:8081' });
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    const other = await get('/api/track/get-all', { origin: 'http://evil.example' });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
