@@ -15,7 +15,7 @@ const ITEMS = 'items';
 const MASTER = 'master';
 
 interface SealedItem {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 

@@ -1,0 +1,194 @@
+import { captureLog } from '../platform/log';
+import { resetSecureStore } from '../platform/secureStore/testing';
+import { TEST_DEVICE_ID } from '../platform/device/testing';
+import { apiClient } from './client';
+import { routeRefusalsTo } from './handleServiceError';
+import {
+  addContactRequest,
+  authRequest,
+  deleteContactRequest,
+  getActivitiesRequest,
+  getComparedActivities,
+  getContactActivitiesRequest,
+  getContactRequest,
+  updateContactNotificationPreferenceRequest,
+} from './requests';
+import { startTestBackend, type TestBackend } from './testing/backend';
+
+jest.mock('../platform/secureStore', () => require('../platform/secureStore/testing'));
+jest.mock('../platform/device', () => require('../platform/device/testing'));
+
+const TOKEN = 'tok-4f1e9a2b-secret';
+let backend: TestBackend;
+let refusals: jest.Mock;
+let logged: ReturnType<typeof captureLog>;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  resetSecureStore({ '@token': TOKEN });
+  delete apiClient.defaults.headers.common.Authorization;
+  refusals = jest.fn();
+  routeRefusalsTo(refusals);
+  logged = captureLog();
+});
+afterEach(() => {
+  logged.stop();
+  expect(logged.text()).not.toContain(TOKEN);
+});
+
+const only = () => {
+  expect(backend.requests).toHaveLength(1);
+  return backend.requests[0];
+};
+
+describe('what each call puts on the wire', () => {
+  test.each([
+    ['getContactRequest', () => getContactRequest(), 'GET', 'track/get-all', undefined],
+    ['addContactRequest', () => addContactRequest('905321112233', 'Ayla'), 'POST', 'track/create', { gsmNumber: '905321112233', name: 'Ayla' }],
+    ['deleteContactRequest', () => deleteContactRequest('905321112233'), 'POST', 'track/remove', { gsmNumber: '905321112233' }],
+    ['updateContactNotificationPreferenceRequest', () => updateContactNotificationPreferenceRequest('905321112233', 'EVERYTIME'), 'POST', 'track/notification-preference/change', { gsmNumber: '905321112233', notificationPreference: 'EVERYTIME' }],
+    ['getActivitiesRequest', () => getActivitiesRequest(2, '05-03-2021', 10), 'GET', 'track/get-activities?page=2&max=10&date=05-03-2021', undefined],
+    ['getActivitiesRequest without a page size', () => getActivitiesRequest(0, '05-03-2021'), 'GET', 'track/get-activities?page=0&date=05-03-2021', undefined],
+    ['getActivitiesRequest with page size 0', () => getActivitiesRequest(1, '05-03-2021', 0), 'GET', 'track/get-activities?page=1&date=05-03-2021', undefined],
+    ['getContactActivitiesRequest', () => getContactActivitiesRequest(0, '905321112233', '31-12-2026', 99999999), 'GET', 'track/get-contact-activities?gsmNumber=905321112233&page=0&max=99999999&date=31-12-2026', undefined],
+    ['getContactActivitiesRequest without a page size', () => getContactActivitiesRequest(3, '905321112233', '31-12-2026'), 'GET', 'track/get-contact-activities?gsmNumber=905321112233&page=3&date=31-12-2026', undefined],
+    ['getComparedActivities', () => getComparedActivities('905321112233', '4915112345678', '01-01-2027'), 'GET', 'track/get-compared-activities?firstGsmNumber=905321112233&secondGsmNumber=4915112345678&date=01-01-2027', undefined],
+  ])('%s', async (_name, call, method, path, body) => {
+    backend.on(method, path.split('?')[0], { body: { data: [] } });
+    await call();
+    const seen = only();
+    expect([seen.method, seen.path]).toEqual([method, path]);
+    expect(seen.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    if (body) {
+      expect(seen.json).toEqual(body);
+      expect(seen.headers['content-type']).toMatch(/^application\/json/);
+    } else {
+      expect(seen.text).toBe('');
+    }
+  });
+
+  test('query values are encoded, so odd input cannot add parameters', async () => {
+    backend.on('GET', 'track/get-contact-activities', { body: { data: [] } });
+    await getContactActivitiesRequest(0, '90&page=7', '05-03-2021 x', 10);
+    expect(only().path).toBe('track/get-contact-activities?gsmNumber=90%26page%3D7&page=0&max=10&date=05-03-2021%20x');
+  });
+
+  test('each call reads the token just before it sends', async () => {
+    backend.on('GET', 'track/get-all', { body: { data: [] } });
+    await getContactRequest();
+    resetSecureStore({ '@token': 'tok-next' });
+    await getContactRequest();
+    expect(backend.requests.map((r) => r.headers.authorization)).toEqual([`Bearer ${TOKEN}`, 'Bearer tok-next']);
+  });
+});
+
+describe('what each call completes with', () => {
+  const contacts = [{ gsmNumber: '905321112233', name: 'Ayla', notificationPreference: 'NONE' }];
+  const compared = { firstContactActivities: [{ gsmNumber: '1', ts: 5 }], secondContactActivities: [] };
+
+  test.each([
+    ['a list', () => getContactRequest(), 'track/get-all', { data: contacts }, contacts],
+    ['a page', () => getActivitiesRequest(0, '05-03-2021', 10), 'track/get-activities', { data: [{ gsmNumber: 905321112233, ts: 1 }] }, [{ gsmNumber: 905321112233, ts: 1 }]],
+    ['a comparison', () => getComparedActivities('1', '2', '05-03-2021'), 'track/get-compared-activities', { data: compared }, compared],
+    ['a list without data', () => getContactRequest(), 'track/get-all', {}, undefined],
+    ['a list whose data is not a list', () => getContactRequest(), 'track/get-all', { data: { gsmNumber: '1' } }, undefined],
+    ['a page whose data is null', () => getActivitiesRequest(0, '05-03-2021', 10), 'track/get-activities', { data: null }, undefined],
+    ['a comparison whose data is a list', () => getComparedActivities('1', '2', '05-03-2021'), 'track/get-compared-activities', { data: [] }, undefined],
+    ['a comparison missing one side', () => getComparedActivities('1', '2', '05-03-2021'), 'track/get-compared-activities', { data: { firstContactActivities: [] } }, undefined],
+    ['a body that is not an object', () => getContactRequest(), 'track/get-all', 'ok', undefined],
+  ])('%s', async (_name, call, path, body, expected) => {
+    backend.on('GET', path, { body });
+    expect(await call()).toEqual(expected);
+    expect(refusals).not.toHaveBeenCalled();
+    expect(logged.lines).toEqual([]);
+  });
+
+  test('a write completes with the whole reply body', async () => {
+    backend.on('POST', 'track/create', { body: { data: { id: 7 }, message: 'created' } });
+    expect(await addContactRequest('1', 'a')).toEqual({ data: { id: 7 }, message: 'created' });
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    ['getContactRequest', () => getContactRequest(), 'GET', 'track/get-all'],
+    ['addContactRequest', () => addContactRequest('1', 'a'), 'POST', 'track/create'],
+    ['getComparedActivities', () => getComparedActivities('1', '2', '05-03-2021'), 'GET', 'track/get-compared-activities'],
+  ])('403 on %s: exactly one "INVALID_TOKEN", no value, nothing logged', async (_n, call, method, path) => {
+    backend.on(method, path, { status: 403, body: { message: 'invalid token' } });
+    expect(await call()).toBeUndefined();
+    expect(refusals.mock.calls).toEqual([[{ type: 'INVALID_TOKEN' }]]);
+    expect(logged.lines).toEqual([]);
+  });
+
+  test('500: the status and body are logged, nothing is dispatched, no value', async () => {
+    backend.on('GET', 'track/get-all', { status: 500, body: { message: 'database is down' } });
+    expect(await getContactRequest()).toBeUndefined();
+    expect(refusals).not.toHaveBeenCalled();
+    expect(logged.lines).toHaveLength(1);
+    expect(logged.lines[0].level).toBe('error');
+    expect(logged.lines[0].args).toEqual(expect.arrayContaining([500, { message: 'database is down' }]));
+  });
+
+  test('a closed socket: the failure is logged, no value', async () => {
+    backend.on('GET', 'track/get-activities', 'drop');
+    expect(await getActivitiesRequest(0, '05-03-2021', 10)).toBeUndefined();
+    expect(refusals).not.toHaveBeenCalled();
+    expect(logged.lines).toHaveLength(1);
+    expect(logged.text()).toMatch(/socket hang up|ECONNRESET/);
+  });
+
+  test('no listener at all: logged, no value', async () => {
+    const saved = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = 'http://127.0.0.1:1/api/';
+    try {
+      expect(await getContactRequest()).toBeUndefined();
+    } finally {
+      apiClient.defaults.baseURL = saved;
+    }
+    expect(logged.text()).toContain('ECONNREFUSED');
+  });
+
+  test('a log line names the request but never its headers', async () => {
+    backend.on('POST', 'track/remove', { status: 502, raw: 'Bad gateway' });
+    await deleteContactRequest('905321112233');
+    expect(logged.lines[0].args).toEqual(['backend call failed', 'POST track/remove', 502, 'Bad gateway']);
+    expect(logged.text()).not.toMatch(/authorization|bearer/i);
+  });
+});
+
+describe('sign-in call', () => {
+  test('posts the device id and completes with the token, without touching the header', async () => {
+    backend.on('POST', 'auth/login/anonymous', { body: { data: { access_token: 'tok-new' } } });
+    expect(await authRequest()).toBe('tok-new');
+    const seen = only();
+    expect(seen.json).toEqual({ userName: TEST_DEVICE_ID });
+    expect(seen.headers['content-type']).toMatch(/^application\/json/);
+    expect(seen.headers.authorization).toBeUndefined();
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  test('after a tracking call it carries that call\'s header', async () => {
+    backend.on('GET', 'track/get-all', { status: 403 });
+    backend.on('POST', 'auth/login/anonymous', { body: { data: { access_token: 'tok-new' } } });
+    await getContactRequest();
+    await authRequest();
+    expect(backend.requests[1].headers.authorization).toBe(`Bearer ${TOKEN}`);
+  });
+
+  test.each([
+    ['a refusal', { status: 403 }],
+    ['a server error', { status: 500, body: {} }],
+    ['no data', { body: {} }],
+    ['no token in the data', { body: { data: { access_token: 42 } } }],
+  ])('fails on %s, without "INVALID_TOKEN" or a log line', async (_n, reply) => {
+    backend.on('POST', 'auth/login/anonymous', reply);
+    await expect(authRequest()).rejects.toThrow();
+    expect(refusals).not.toHaveBeenCalled();
+    expect(logged.lines).toEqual([]);
+  });
+});

@@ -1,0 +1,145 @@
+import type { AxiosResponse } from 'axios';
+import { getDeviceId } from '../platform/device';
+import { apiClient } from './client';
+import { handleServiceError } from './handleServiceError';
+import type { Activity, ComparedResult, Contact, NotificationPreference } from './records';
+import { readStoredToken } from './token';
+
+type QueryValue = string | number | undefined;
+
+/** A query in exactly the given order; values are encoded, so digits and day keys stay as they are. */
+function withQuery(path: string, params: [string, QueryValue][]): string {
+  const parts = params
+    .filter((param): param is [string, string | number] => param[1] !== undefined)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);
+  return `${path}?${parts.join('&')}`;
+}
+
+/** The page size goes out only when one is given; none and 0 both leave "max" out. */
+const pageSize = (max: number | undefined): number | undefined => (max ? max : undefined);
+
+// A reply's payload sits in its `data` member. One that is missing or of the wrong shape counts
+// as no value, the same as a failed call, so no caller stores something that is not a list.
+const bodyData = (body: unknown): unknown =>
+  body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+
+const listOf = <T>(body: unknown): T[] | undefined => {
+  const data = bodyData(body);
+  return Array.isArray(data) ? (data as T[]) : undefined;
+};
+
+const comparedOf = (body: unknown): ComparedResult | undefined => {
+  const data = bodyData(body) as Partial<ComparedResult> | undefined;
+  if (data === null || typeof data !== 'object') return undefined;
+  const { firstContactActivities: first, secondContactActivities: second } = data;
+  return Array.isArray(first) && Array.isArray(second) ? (data as ComparedResult) : undefined;
+};
+
+const wholeBody = (body: unknown): unknown => body;
+
+/**
+ * Every call but the sign-in: the header is set from the stored token just before sending, so
+ * calls overlapping a renewed sign-in send whichever token storage held when they started. Any
+ * failure is handed to `handleServiceError` and the call completes with no value.
+ */
+async function trackingCall<T>(
+  send: () => Promise<AxiosResponse<unknown>>,
+  pick: (body: unknown) => T | undefined,
+): Promise<T | undefined> {
+  try {
+    const token = await readStoredToken();
+    apiClient.defaults.headers.common.Authorization = `Bearer ${token ?? ''}`;
+    const response = await send();
+    return pick(response.data);
+  } catch (error) {
+    handleServiceError(error);
+    return undefined;
+  }
+}
+
+/**
+ * Signs the device in under its identifier and completes with the token. It carries whatever
+ * `Authorization` header is standing and fails outright on any failure or a reply without a token.
+ */
+export async function authRequest(): Promise<string> {
+  const userName = await getDeviceId();
+  const response = await apiClient.post<unknown>('auth/login/anonymous', { userName });
+  const data = bodyData(response.data) as { access_token?: unknown } | undefined;
+  const token = data !== null && typeof data === 'object' ? data.access_token : undefined;
+  if (typeof token !== 'string' || token === '') {
+    throw new Error('sign-in reply carried no token');
+  }
+  return token;
+}
+
+export const getContactRequest = (): Promise<Contact[] | undefined> =>
+  trackingCall(() => apiClient.get('track/get-all'), listOf<Contact>);
+
+export const addContactRequest = (gsmNumber: string, name: string): Promise<unknown> =>
+  trackingCall(() => apiClient.post('track/create', { gsmNumber, name }), wholeBody);
+
+export const deleteContactRequest = (gsmNumber: string): Promise<unknown> =>
+  trackingCall(() => apiClient.post('track/remove', { gsmNumber }), wholeBody);
+
+export const updateContactNotificationPreferenceRequest = (
+  gsmNumber: string,
+  notificationPreference: NotificationPreference,
+): Promise<unknown> =>
+  trackingCall(
+    () =>
+      apiClient.post('track/notification-preference/change', { gsmNumber, notificationPreference }),
+    wholeBody,
+  );
+
+export const getActivitiesRequest = (
+  page: number,
+  date: string,
+  max?: number,
+): Promise<Activity[] | undefined> =>
+  trackingCall(
+    () =>
+      apiClient.get(
+        withQuery('track/get-activities', [
+          ['page', page],
+          ['max', pageSize(max)],
+          ['date', date],
+        ]),
+      ),
+    listOf<Activity>,
+  );
+
+export const getContactActivitiesRequest = (
+  page: number,
+  gsmNumber: string,
+  date: string,
+  max?: number,
+): Promise<Activity[] | undefined> =>
+  trackingCall(
+    () =>
+      apiClient.get(
+        withQuery('track/get-contact-activities', [
+          ['gsmNumber', gsmNumber],
+          ['page', page],
+          ['max', pageSize(max)],
+          ['date', date],
+        ]),
+      ),
+    listOf<Activity>,
+  );
+
+export const getComparedActivities = (
+  firstGsmNumber: string,
+  secondGsmNumber: string,
+  date: string,
+): Promise<ComparedResult | undefined> =>
+  trackingCall(
+    () =>
+      apiClient.get(
+        withQuery('track/get-compared-activities', [
+          ['firstGsmNumber', firstGsmNumber],
+          ['secondGsmNumber', secondGsmNumber],
+          ['date', date],
+        ]),
+      ),
+    comparedOf,
+  );

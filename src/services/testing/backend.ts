@@ -1,0 +1,159 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { AxiosAdapter } from 'axios';
+import { apiClient } from '../client';
+
+/** One request as it arrived on the wire. */
+export interface SeenRequest {
+  method: string;
+  /** Below the base address, query included, exactly as sent: "track/get-all". */
+  path: string;
+  headers: http.IncomingHttpHeaders;
+  /** The raw body text, and the body read as JSON when it is JSON. */
+  text: string;
+  json: unknown;
+}
+
+/** What the listener answers: a status with a JSON body (or raw text), or a dropped connection. */
+export type Reply = { status?: number; body?: unknown; raw?: string } | 'drop';
+
+type ReplyFn = (request: SeenRequest) => Reply | Promise<Reply>;
+
+interface Rule {
+  method: string;
+  path: string;
+  reply: ReplyFn;
+  once: boolean;
+}
+
+export interface TestBackend {
+  /** Base address the shared client was pointed at. */
+  base: string;
+  requests: SeenRequest[];
+  /** Answers every matching request from now on; `path` without its query. */
+  on(method: string, path: string, reply: Reply | ReplyFn): TestBackend;
+  /** Answers the next matching request only; used before any standing rule. */
+  once(method: string, path: string, reply: Reply | ReplyFn): TestBackend;
+  /** Forgets the rules and the seen requests. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const PREFIX = '/api/';
+
+// The app's test runtime resolves axios to its browser build, which has no socket transport.
+// The node build's transport is plugged into the one shared client, so the real client, with
+// its standing header and base address, talks to a real listener.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter: (name: string) => AxiosAdapter };
+
+/**
+ * Starts a listener on 127.0.0.1 that answers as scripted and records each request, and points
+ * the shared client at it. Unscripted requests get a 404.
+ */
+export async function startTestBackend(): Promise<TestBackend> {
+  const rules: Rule[] = [];
+  const requests: SeenRequest[] = [];
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      void (async () => {
+        const url = req.url ?? '';
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = text ? JSON.parse(text) : undefined;
+        } catch {
+          json = undefined;
+        }
+        const seen: SeenRequest = {
+          method: req.method ?? '',
+          path: url.startsWith(PREFIX) ? url.slice(PREFIX.length) : url,
+          headers: req.headers,
+          text,
+          json,
+        };
+        requests.push(seen);
+        const pathOnly = seen.path.split('?')[0];
+        const index = rules.findIndex((r) => r.method === seen.method && r.path === pathOnly);
+        const reply: Reply =
+          index < 0 ? { status: 404, body: { message: 'not scripted' } } : await rules[index].reply(seen);
+        if (index >= 0 && rules[index].once) rules.splice(index, 1);
+        if (reply === 'drop') {
+          req.socket.destroy();
+          return;
+        }
+        res.statusCode = reply.status ?? 200;
+        if (reply.raw !== undefined) {
+          res.end(reply.raw);
+          return;
+        }
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify(reply.body ?? {}));
+      })();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const base = `http://127.0.0.1:${port}${PREFIX}`;
+
+  const previous = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
+  apiClient.defaults.baseURL = base;
+  apiClient.defaults.adapter = nodeAxios.getAdapter('http');
+
+  const asFn = (reply: Reply | ReplyFn): ReplyFn => (typeof reply === 'function' ? reply : () => reply);
+  const backend: TestBackend = {
+    base,
+    requests,
+    on(method, path, reply) {
+      rules.push({ method, path, reply: asFn(reply), once: false });
+      return backend;
+    },
+    once(method, path, reply) {
+      const firstStanding = rules.findIndex((r) => !r.once);
+      const rule = { method, path, reply: asFn(reply), once: true };
+      if (firstStanding < 0) rules.push(rule);
+      else rules.splice(firstStanding, 0, rule);
+      return backend;
+    },
+    reset() {
+      rules.length = 0;
+      requests.length = 0;
+    },
+    async close() {
+      apiClient.defaults.baseURL = previous.baseURL;
+      apiClient.defaults.adapter = previous.adapter;
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+  return backend;
+}
+
+/** A reply whose answer is held until `release` is called; for overlapping calls. */
+export function heldReply(reply: Reply): { reply: ReplyFn; release: () => void; arrived: Promise<void> } {
+  let release!: () => void;
+  let arrived!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const arrival = new Promise<void>((resolve) => (arrived = resolve));
+  return {
+    reply: async () => {
+      arrived();
+      await released;
+      return reply;
+    },
+    release,
+    arrived: arrival,
+  };
+}
+
+/** Waits until the check holds, letting replies, storage and dispatches run meanwhile. */
+export async function until(check: () => boolean, what = 'the condition', ms = 3000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
