@@ -1,0 +1,105 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AdBanner } from '../../ads';
+import { images } from '../../assets';
+import { BackgroundImage, Box, Container, FloatingButton, Label, PressableBox, TabBar } from '../../components';
+import { formatDayKey, ActivityList } from '../../components/activity';
+import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
+import { getLocalized } from '../../localization';
+import { returnHome } from '../../navigation/moves';
+import type { RootScreenProps } from '../../navigation/types';
+import { changePage, fetchActivities, getActivities, useAppDispatch, useAppSelector } from '../../store';
+import { ClockDial } from './ClockDial';
+import { dialSessionsOf, HALVES, sessionsOfHalf, type Half } from './halves';
+
+/** Large enough that one response carries the whole day. */
+export const WHOLE_DAY_PAGE_SIZE = 99_999_999;
+
+export type ActivityDetailViewProps = RootScreenProps<'ActivityDetails'>;
+
+/** One number's day on a 12-hour dial, one half at a time, above the list of that half's sessions. */
+export function ActivityDetailView({ navigation, route }: ActivityDetailViewProps) {
+  const contact = route.params?.contact;
+  const dispatch = useAppDispatch();
+  const activities = useAppSelector(getActivities);
+
+  const [day, setDay] = useState(() => new Date());
+  const [pickerShown, setPickerShown] = useState(false);
+  const [half, setHalf] = useState<Half>('AM');
+
+  // The day as it stands, for the load on a changed contact, which must not rerun on a new day.
+  const dayRef = useRef(day);
+  dayRef.current = day;
+
+  const loadDay = useCallback(
+    (chosen: Date) => {
+      if (contact) {
+        dispatch(fetchActivities(formatDayKey(chosen), WHOLE_DAY_PAGE_SIZE, contact, false));
+      }
+    },
+    [contact, dispatch],
+  );
+
+  useEffect(() => {
+    if (!contact) return;
+    dispatch(changePage(0));
+    loadDay(dayRef.current);
+  }, [contact, dispatch, loadDay]);
+
+  // A dismissed picker reloads the day already chosen.
+  const pickerClosed = useCallback(
+    (result: DatePickerResult) => {
+      dispatch(changePage(0));
+      const chosen = result.type === 'set' ? result.date : dayRef.current;
+      setPickerShown(false);
+      setDay(chosen);
+      loadDay(chosen);
+    },
+    [dispatch, loadDay],
+  );
+
+  const halfSessions = useMemo(() => sessionsOfHalf(activities, half), [activities, half]);
+  const dialSessions = useMemo(() => dialSessionsOf(halfSessions), [halfSessions]);
+  const dayKey = formatDayKey(day);
+
+  return (
+    <BackgroundImage source={images.background} resizeMode="cover">
+      <Container as={SafeAreaView} flex={1}>
+        {pickerShown ? <DatePicker value={day} onClose={pickerClosed} /> : null}
+        <Container flex={1} mx="normal">
+          <Box mt={16}>
+            <ClockDial activities={dialSessions} />
+          </Box>
+          <TabBar
+            mt={32}
+            mx={16}
+            options={HALVES}
+            index={half === 'AM' ? 0 : 1}
+            onTabSelected={(index) => setHalf(index === 0 ? 'AM' : 'PM')}
+          />
+          <PressableBox
+            testID="detail-day-button"
+            accessibilityRole="button"
+            accessibilityLabel={getLocalized('a11y.pickDate', { date: dayKey })}
+            mt={16}
+            bg="lightBlack"
+            borderRadius="normal"
+            borderWidth={1}
+            borderColor="borderColor"
+            onPress={() => setPickerShown(true)}
+          >
+            <Label fontSize="header" color="main_text">
+              {dayKey}
+            </Label>
+          </PressableBox>
+          <Box flex={1}>
+            <Box height={8} />
+            <AdBanner />
+            <ActivityList activities={halfSessions} />
+          </Box>
+        </Container>
+        <FloatingButton onButtonPressed={() => returnHome(navigation)} />
+      </Container>
+    </BackgroundImage>
+  );
+}

@@ -1,0 +1,2 @@
+export { ActivityDetailView, type ActivityDetailViewProps } from './ActivityDetailView';
+export { ClockDial, type ClockDialProps } from './ClockDial';

@@ -1,0 +1,180 @@
+import { format } from 'date-fns';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AdBanner } from '../../ads';
+import {
+  Box,
+  CalenderIcon,
+  Container,
+  FloatingButton,
+  Label,
+  PressableBox,
+  StyledScrollView,
+  ZoomInIcon,
+  ZoomOutIcon,
+} from '../../components';
+import { formatDayKey } from '../../components/activity';
+import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
+import { getLocalized } from '../../localization';
+import { returnHome } from '../../navigation/moves';
+import type { RootScreenProps } from '../../navigation/types';
+import {
+  fetchComparedActivities,
+  getCompared,
+  getContacts,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { CompareTimeline } from './CompareTimeline';
+import { formatSpan } from './durations';
+import { ExplanationPopup } from './ExplanationPopup';
+import { onlineSpans, overlapsOf, totalLength } from './overlaps';
+import { buildTicks, INITIAL_ZOOM, zoomedIn, zoomedOut } from './zoomSteps';
+
+export type CompareActivitiesViewProps = RootScreenProps<'Compare'>;
+
+const FIRST_TAG = '#3CC0FE';
+const SECOND_TAG = '#0043C0';
+
+/** Two numbers' sessions of one day, side by side on a zoomable 24-hour timeline. */
+export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps) {
+  const dispatch = useAppDispatch();
+  const contacts = useAppSelector(getContacts);
+  const compared = useAppSelector(getCompared);
+
+  // A new record on every pick, so that picking the day already shown asks again.
+  const [chosen, setChosen] = useState(() => ({ day: new Date() }));
+  const [pickerShown, setPickerShown] = useState(false);
+  const [zoom, setZoom] = useState(INITIAL_ZOOM);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [explanationShown, setExplanationShown] = useState(false);
+
+  const [first, second] = contacts;
+  // The chart needs exactly two numbers; with fewer there is nothing to ask for.
+  const comparable = contacts.length === 2;
+
+  // A new number list, a picked day and every zoom step each ask again; the shown result stays
+  // until the answer replaces it.
+  useEffect(() => {
+    if (contacts.length !== 2) return;
+    const [a, b] = contacts;
+    dispatch(fetchComparedActivities(a.gsmNumber, b.gsmNumber, formatDayKey(chosen.day)));
+  }, [contacts, chosen, zoom, dispatch]);
+
+  const ticks = useMemo(() => (comparable ? buildTicks(zoom) : []), [comparable, zoom]);
+
+  const pickerClosed = useCallback((result: DatePickerResult) => {
+    setPickerShown(false);
+    if (result.type === 'set') setChosen({ day: result.date });
+  }, []);
+
+  const shown = comparable ? compared : null;
+  const overlaps = useMemo(
+    () => (shown ? overlapsOf(shown.firstContactActivities ?? [], shown.secondContactActivities ?? []) : null),
+    [shown],
+  );
+  const summary = shown
+    ? getLocalized('a11y.timeline.summary', {
+        first: first.name,
+        firstCount: onlineSpans(shown.firstContactActivities ?? []).length,
+        second: second.name,
+        secondCount: onlineSpans(shown.secondContactActivities ?? []).length,
+        together: formatSpan(totalLength(overlaps ?? [])),
+      })
+    : undefined;
+  const dayText = format(chosen.day, 'dd/MM/yyyy');
+
+  return (
+    <Container as={SafeAreaView} flex={1} bg="#242424">
+      <FloatingButton onButtonPressed={() => returnHome(navigation)} />
+      {pickerShown ? <DatePicker value={chosen.day} onClose={pickerClosed} /> : null}
+      <Box mt={112} mx="normal" flexDirection="row" justifyContent="space-between">
+        {first ? <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" /> : <Box />}
+        {second ? <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" /> : <Box />}
+      </Box>
+      {shown ? (
+        <StyledScrollView
+          testID="compare-scroll"
+          flex={1}
+          mt="normal"
+          onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
+        >
+          <CompareTimeline ticks={ticks} compared={shown} contentHeight={contentHeight} summary={summary} />
+        </StyledScrollView>
+      ) : (
+        <Container flex={1} mt="normal" testID="compare-empty" />
+      )}
+      <Box mt={16} mx="normal" flexDirection="row" justifyContent="space-between" alignItems="center">
+        <Box flexDirection="row">
+          <PressableBox
+            testID="zoom-in"
+            accessibilityRole="button"
+            accessibilityLabel={getLocalized('a11y.zoomIn')}
+            p={2}
+            bg="lightBlack"
+            borderRadius="normal"
+            onPress={() => setZoom(zoomedIn)}
+          >
+            <ZoomInIcon width={36} height={36} color="white" />
+          </PressableBox>
+          <PressableBox
+            testID="zoom-out"
+            accessibilityRole="button"
+            accessibilityLabel={getLocalized('a11y.zoomOut')}
+            ml={4}
+            p={2}
+            bg="lightBlack"
+            borderRadius="normal"
+            onPress={() => setZoom(zoomedOut)}
+          >
+            <ZoomOutIcon width={36} height={36} color="white" />
+          </PressableBox>
+        </Box>
+        <PressableBox
+          testID="compare-day-button"
+          accessibilityRole="button"
+          accessibilityLabel={getLocalized('a11y.pickDate', { date: dayText })}
+          p={2}
+          bg="lightBlack"
+          onPress={() => setPickerShown(true)}
+        >
+          <CalenderIcon width={36} height={36} color="white" />
+          <Label ml={4} color="main_text">
+            {dayText}
+          </Label>
+        </PressableBox>
+      </Box>
+      <PressableBox
+        testID="explanation-button"
+        accessibilityRole="button"
+        accessibilityLabel={getLocalized('a11y.explain')}
+        alignSelf="center"
+        mt={16}
+        mb={32}
+        bg="lightBlack"
+        px={32}
+        py={4}
+        borderRadius="normal"
+        onPress={() => setExplanationShown(true)}
+      >
+        <Label color="main_text">{getLocalized('compare.title')}</Label>
+      </PressableBox>
+      <AdBanner />
+      <ExplanationPopup
+        visible={explanationShown}
+        overlaps={overlaps}
+        onClose={() => setExplanationShown(false)}
+      />
+    </Container>
+  );
+}
+
+function NameTag({ name, bg, testID }: { name: string; bg: string; testID: string }) {
+  return (
+    <Box width={100} py={12} borderRadius="normal" bg={bg} testID={testID}>
+      <Label color="main_text" textAlign="center" numberOfLines={1}>
+        {name}
+      </Label>
+    </Box>
+  );
+}

@@ -1,0 +1,80 @@
+import { format } from 'date-fns';
+import React from 'react';
+import { Box, CloseIcon, Label, PopupModal, PressableBox, StyledScrollView } from '../../components';
+import { getLocalized } from '../../localization';
+import { formatSpan } from './durations';
+import { totalLength, type Interval } from './overlaps';
+
+export interface ExplanationPopupProps {
+  visible: boolean;
+  /** The spans both numbers were online at once; none while there is no day to read. */
+  overlaps: readonly Interval[] | null;
+  onClose: () => void;
+}
+
+const time = (ts: number) => format(ts, 'HH:mm:ss');
+
+/** How to read the chart, and the day's spans in which both numbers were online together. */
+export function ExplanationPopup({ visible, overlaps, onClose }: ExplanationPopupProps) {
+  return (
+    <PopupModal visible={visible} onHardwareBackPressed={onClose}>
+      <Box
+        testID="explanation-popup"
+        bg="popup"
+        borderWidth={1}
+        borderColor="borderColor"
+        borderRadius="normal"
+        ml="big"
+        mr="big"
+        p="normal"
+      >
+        <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb={8}>
+          <Box flex={1} mr={8}>
+            <Label fontSize={20} color="main_text" accessibilityRole="header">
+              {getLocalized('compare.title')}
+            </Label>
+          </Box>
+          <PressableBox
+            testID="explanation-close"
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={getLocalized('a11y.close')}
+          >
+            <CloseIcon width={32} height={32} color="white" />
+          </PressableBox>
+        </Box>
+        <Box height={2} bg="#7d7d7d" />
+        <StyledScrollView maxHeight={420} mt="normal">
+          <Label color="#dedede">{getLocalized('compare.explain.body')}</Label>
+          {overlaps ? <Overlaps overlaps={overlaps} /> : null}
+        </StyledScrollView>
+      </Box>
+    </PopupModal>
+  );
+}
+
+function Overlaps({ overlaps }: { overlaps: readonly Interval[] }) {
+  return (
+    <Box mt="normal" testID="explanation-overlaps">
+      <Label fontSize={18} color="main_text" mb={8} accessibilityRole="header">
+        {getLocalized('compare.explain.overlaps')}
+      </Label>
+      {overlaps.length === 0 ? (
+        <Label color="#dedede">{getLocalized('compare.explain.none')}</Label>
+      ) : (
+        <>
+          {overlaps.map((span) => (
+            <Box key={span.start} flexDirection="row" justifyContent="space-between" py={4} testID="overlap-row">
+              <Label color="main_text">{`${time(span.start)} – ${time(span.end)}`}</Label>
+              <Label color="#aaaaaa">{formatSpan(span.end - span.start)}</Label>
+            </Box>
+          ))}
+          <Box height={1} bg="#7d7d7d" my={4} />
+          <Label color="main_text" testID="overlap-total">
+            {getLocalized('compare.explain.total', { length: formatSpan(totalLength(overlaps)) })}
+          </Label>
+        </>
+      )}
+    </Box>
+  );
+}

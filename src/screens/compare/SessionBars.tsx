@@ -1,0 +1,38 @@
+import React from 'react';
+import { Box } from '../../components';
+import { barOf } from './barGeometry';
+
+interface Session {
+  ts: number;
+  sessionLength?: number | null;
+}
+
+export interface SessionBarsProps {
+  activities: readonly Session[];
+  contentHeight: number;
+}
+
+export const BAR_WIDTH = 32;
+
+/** One blue bar per closed session, ending at its `ts` and reaching up by its length. */
+export function SessionBars({ activities, contentHeight }: SessionBarsProps) {
+  return (
+    <>
+      {activities.map((session, index) => {
+        const bar = barOf(session, contentHeight);
+        if (!bar) return null;
+        return (
+          <Box
+            key={index}
+            testID="session-bar"
+            bg="blue"
+            width={BAR_WIDTH}
+            position="absolute"
+            top={bar.top}
+            height={bar.height}
+          />
+        );
+      })}
+    </>
+  );
+}

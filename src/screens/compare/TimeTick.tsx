@@ -1,0 +1,30 @@
+import React from 'react';
+import { images } from '../../assets';
+import { Box, Label, StyledImage } from '../../components';
+import { tickLabel } from './zoomSteps';
+
+export type TickSide = 'left' | 'right';
+
+export interface TimeTickProps {
+  /** Milliseconds from midnight. */
+  offset?: number;
+  side?: TickSide;
+}
+
+// The left ruler is the picture turned half a turn; the right one stays upright but mirrored
+// top to bottom, so both columns read from the screen edge inwards.
+const LEFT_RULER = { transform: [{ rotate: '180deg' }] };
+const RIGHT_RULER = { transform: [{ rotate: '360deg' }, { scaleY: -1 }] };
+
+/** One tick row: the time of day beside the ruler; consecutive rows overlap by 4 points. */
+export function TimeTick({ offset = 0, side = 'left' }: TimeTickProps) {
+  const left = side === 'left';
+  return (
+    <Box flexDirection={left ? 'row' : 'row-reverse'} alignItems="flex-end" mt={-4} testID="time-tick">
+      <Label color="white" mr={left ? 8 : undefined} ml={left ? undefined : 8}>
+        {tickLabel(offset)}
+      </Label>
+      <StyledImage source={images.ruler} style={left ? LEFT_RULER : RIGHT_RULER} />
+    </Box>
+  );
+}
