@@ -1,0 +1,34 @@
+import type { LanguageCode } from '../stringTables';
+import { ar } from './ar';
+import { de } from './de';
+import { el } from './el';
+import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import { hi } from './hi';
+import { id } from './id';
+import { ku } from './ku';
+import { pt } from './pt';
+import { ru } from './ru';
+import { th } from './th';
+import { tr } from './tr';
+import { zh } from './zh';
+
+/** One HTML fragment per language, under the same codes as the string tables. */
+export const privacyPolicies: Readonly<Record<LanguageCode, string>> = {
+  ar,
+  zh,
+  de,
+  en,
+  fr,
+  gr: el,
+  el,
+  hi,
+  id,
+  ku,
+  pt,
+  ru,
+  es,
+  th,
+  tr,
+};
