@@ -3,7 +3,7 @@ import type { StringTable } from './en';
 // Kurmanji, Latin script.
 export const ku: StringTable = {
   contact: {
-    add: 'Hejmarê Zêde Bike',
+    add: 'Hejmar Zêde Bike',
   },
   activity: {
     empty: {

@@ -11,7 +11,7 @@ export const zh: StringTable = {
       description: '這個號碼目前沒有任何活動記錄。偵測到活動後，記錄就會開始顯示在這裡。',
     },
     status: {
-      online: '上線',
+      online: '線上',
       time: '活躍時間',
     },
   },
