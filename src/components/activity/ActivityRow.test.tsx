@@ -3,6 +3,7 @@ import path from 'path';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 import { getContactsResult, removeContact } from '../../store/contacts/actions';
 import { createAppStore } from '../../store';
 import { makeActivity, makeContact } from '../../testing/records';
@@ -87,7 +88,7 @@ describe('ActivityRow', () => {
     const store = createAppStore();
     store.dispatch(getContactsResult(null, [ayla]));
     render(
-      <Provider store={store}>
+      <Provider store={store as unknown as Store}>
         <ActivityRow activity={activity} index={0} />
       </Provider>,
     );
