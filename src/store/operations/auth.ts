@@ -1,0 +1,29 @@
+import { log } from '../../platform/log';
+import { authRequest, describeFailure, storeToken } from '../../services';
+import { authResult, authUser } from '../auth/actions';
+import type { Operation } from '../types';
+
+/**
+ * Signs the device in. The token is written to storage before it reaches the store, so every
+ * call made once the signed-in screens show (or by a replay) reads the new token. A failure
+ * leaves storage and the store as they were and rejects.
+ */
+export const auth = (): Operation<Promise<void>> => async (dispatch) => {
+  dispatch(authUser());
+  let token: string;
+  try {
+    token = await authRequest();
+    await storeToken(token);
+  } catch (error) {
+    log.error('sign-in failed', ...describeFailure(error));
+    throw error;
+  }
+  dispatch(authResult(null, token));
+};
+
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 30_000;
+
+/** How long the sign-in screen waits before its next try: doubling from 1 s, at most 30 s. */
+export const signInRetryDelay = (failedTries: number): number =>
+  Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failedTries - 1), LONGEST_RETRY_MS);

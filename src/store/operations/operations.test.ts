@@ -1,0 +1,263 @@
+import type { Contact } from '../../services/records';
+import { resetSecureStore } from '../../platform/secureStore/testing';
+import { until } from '../../services/testing/backend';
+import { makeActivity, makeCompared, makeContact } from '../../testing/records';
+import { authResult } from '../auth/actions';
+import { setPage } from '../common/actions';
+import { getContactsResult } from '../contacts/actions';
+import { pushActivities } from '../activities/actions';
+import {
+  clearAllActivities,
+  fetchActivities,
+  fetchComparedActivities,
+} from './activities';
+import { addContact, deleteContact, fetchContacts, updateContactNotificationPreference } from './contacts';
+import { OPERATION, startHarness, type Harness } from './testHarness';
+
+jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
+jest.mock('../../platform/device', () => require('../../platform/device/testing'));
+
+const TOKEN = 'tok-ops-7c21-secret';
+const DAY = '05-03-2021';
+let h: Harness;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.backend.close());
+beforeEach(() => {
+  h.renew();
+  resetSecureStore({ '@token': TOKEN });
+  h.store.dispatch(authResult(null, TOKEN));
+  h.timeline.length = 0;
+});
+afterEach(() => {
+  h.log.stop();
+  expect(h.log.text()).not.toContain(TOKEN);
+});
+
+const state = () => h.store.getState();
+// Fresh records for every test: the notice switch changes a stored record in place.
+let ayla: Contact;
+let bora: Contact;
+beforeEach(() => {
+  ayla = makeContact({ gsmNumber: '905321112233', name: 'Ayla' });
+  bora = makeContact({ gsmNumber: '4915112345678', name: 'Bora', notificationPreference: undefined });
+});
+const page = (n: number, tag = 0) => Array.from({ length: n }, (_, i) => makeActivity({ ts: tag * 1000 + i }));
+
+describe('tracked numbers', () => {
+  test('fetchContacts stores the list as it arrives', async () => {
+    h.backend.on('GET', 'track/get-all', { body: { data: [ayla, bora] } });
+    await h.store.dispatch(fetchContacts());
+    expect(state().contacts.contacts).toEqual([ayla, bora]);
+    expect(h.timeline).toEqual([OPERATION, 'FETCH_CONTACTS', 'GET track/get-all', 'FETCH_CONTACTS_RESULT']);
+  });
+
+  test.each([
+    ['a failed load', { status: 500, body: {} }],
+    ['a reply whose data is not a list', { body: { data: { gsmNumber: '1' } } }],
+  ] as const)('%s leaves no tracked numbers', async (_n, reply) => {
+    h.store.dispatch(getContactsResult(null, [ayla]));
+    h.backend.on('GET', 'track/get-all', reply);
+    await h.store.dispatch(fetchContacts());
+    expect(state().contacts.contacts).toEqual([]);
+  });
+
+  test.each([
+    ['succeeds', { body: { data: {} } }],
+    ['fails', { status: 500, body: {} }],
+  ] as const)('addContact runs all its follow-ups, in order, when the request %s', async (_n, reply) => {
+    h.store.dispatch({ type: 'UPDATE_PHONE_CONTACT', phone: '905321112233' });
+    h.store.dispatch({ type: 'UPDATE_NAME_CONTACT', name: 'Ayla' });
+    h.store.dispatch(setPage(0));
+    h.timeline.length = 0;
+    h.backend.on('POST', 'track/create', reply).on('GET', 'track/get-all', { body: { data: [ayla] } });
+
+    await h.store.dispatch(addContact('905321112233', 'Ayla'));
+    await until(() => state().contacts.contacts.length === 1, 'the reload');
+
+    expect(h.timeline).toEqual([
+      OPERATION,
+      'POST_CONTACT',
+      'POST track/create',
+      'POST_CONTACT_RESULT',
+      'SET_TAB_INDEX',
+      OPERATION,
+      'FETCH_CONTACTS',
+      OPERATION,
+      'SET_FETCHING',
+      'CLEAR_ACTIVITIES',
+      'FETCH_ACTIVITIES',
+      'UPDATE_PHONE_CONTACT',
+      'UPDATE_NAME_CONTACT',
+      'GET track/get-all',
+      'FETCH_CONTACTS_RESULT',
+    ]);
+    expect(h.backend.requests[0].json).toEqual({ gsmNumber: '905321112233', name: 'Ayla' });
+    expect(state().contacts).toMatchObject({ phone: '', name: '' });
+    expect(state().common.tabIndex).toBe(0);
+    expect(state().activities.isFetching).toBe(true);
+  });
+
+  test('addContact at a later page keeps the shown list', async () => {
+    h.store.dispatch(setPage(2));
+    h.store.dispatch(pushActivities(page(3)));
+    h.backend.on('POST', 'track/create', { body: {} }).on('GET', 'track/get-all', { body: { data: [] } });
+    h.timeline.length = 0;
+    await h.store.dispatch(addContact('905321112233', 'Ayla'));
+    await until(() => h.timeline.includes('FETCH_CONTACTS_RESULT'), 'the reload');
+    expect(h.timeline).not.toContain('CLEAR_ACTIVITIES');
+    expect(state().activities.activities).toHaveLength(3);
+  });
+
+  test('deleteContact removes the record even when the backend refuses', async () => {
+    h.store.dispatch(getContactsResult(null, [ayla, bora]));
+    h.store.dispatch({ type: 'SET_TAB_INDEX', tabIndex: 2 });
+    h.timeline.length = 0;
+    h.backend.on('POST', 'track/remove', { status: 500, body: { message: 'no' } });
+
+    await h.store.dispatch(deleteContact(905321112233));
+
+    expect(h.backend.requests[0].json).toEqual({ gsmNumber: '905321112233' });
+    expect(state().contacts.contacts).toEqual([bora]);
+    expect(state().common.tabIndex).toBe(0);
+    expect(h.timeline).toEqual([
+      OPERATION,
+      'POST track/remove',
+      'DELETE_CONTACT',
+      'SET_TAB_INDEX',
+      OPERATION,
+      'SET_FETCHING',
+      'CLEAR_ACTIVITIES',
+      'FETCH_ACTIVITIES',
+    ]);
+  });
+
+  test.each([
+    ['succeeds', { body: {} }],
+    ['fails', 'drop'],
+  ] as const)('the notice switch flips the record in place when the request %s', async (_n, reply) => {
+    h.store.dispatch(getContactsResult(null, [ayla, bora]));
+    h.backend.on('POST', 'track/notification-preference/change', reply);
+    const record = state().contacts.contacts[1];
+
+    await h.store.dispatch(updateContactNotificationPreference('4915112345678', 'EVERYTIME'));
+
+    expect(h.backend.requests[0].json).toEqual({ gsmNumber: '4915112345678', notificationPreference: 'EVERYTIME' });
+    expect(record.notificationPreference).toBe('EVERYTIME');
+    expect(state().contacts.contacts[1]).toBe(record);
+  });
+});
+
+describe('activity pages', () => {
+  type Case = {
+    name: string;
+    start: number;
+    shown: number;
+    reply: { status?: number; body?: unknown } | 'drop';
+    stored: number;
+    page: number;
+    canFetch: boolean;
+  };
+  test.each<Case>([
+    { name: '10 records at page 0 replace the list and move to page 1', start: 0, shown: 4, reply: { body: { data: page(10, 1) } }, stored: 10, page: 1, canFetch: true },
+    { name: '10 records at page 3 are appended and move to page 4', start: 3, shown: 4, reply: { body: { data: page(10, 1) } }, stored: 14, page: 4, canFetch: true },
+    { name: 'an empty page stops paging where it is', start: 2, shown: 4, reply: { body: { data: [] } }, stored: 4, page: 2, canFetch: false },
+    { name: 'a failed page 0 leaves an empty list', start: 0, shown: 4, reply: { status: 500, body: {} }, stored: 0, page: 0, canFetch: true },
+    { name: 'a failed later page appends nothing and keeps the page', start: 3, shown: 4, reply: 'drop', stored: 4, page: 3, canFetch: true },
+    { name: 'a page whose data is no list counts as failed', start: 1, shown: 4, reply: { body: { data: 'x' } }, stored: 4, page: 1, canFetch: true },
+  ])('$name', async ({ start, shown, reply, stored, page: expectedPage, canFetch }) => {
+    h.store.dispatch(pushActivities(page(shown)));
+    h.store.dispatch({ type: 'SET_CAN_FETCH', canFetch: false });
+    h.store.dispatch(setPage(start));
+    h.backend.on('GET', 'track/get-activities', reply);
+
+    h.store.dispatch(fetchActivities(DAY, 10, null, true));
+    expect(state().activities.isFetching).toBe(true);
+    expect(state().activities.activities).toHaveLength(start === 0 ? 0 : shown);
+    await until(() => !state().activities.isFetching, 'the page');
+
+    expect(h.backend.requests.map((r) => r.path)).toEqual([`track/get-activities?page=${start}&max=10&date=${DAY}`]);
+    expect(state().activities).toMatchObject({ canFetch, isFetching: false });
+    expect(state().activities.activities).toHaveLength(stored);
+    expect(state().common.page).toBe(expectedPage);
+  });
+
+  test('at page 0 the list is emptied before the request goes out', async () => {
+    h.backend.on('GET', 'track/get-activities', { body: { data: page(1) } });
+    h.store.dispatch(fetchActivities(DAY, 10, null, true));
+    await until(() => !state().activities.isFetching, 'the page');
+    expect(h.timeline.slice(0, 6)).toEqual([
+      OPERATION,
+      'SET_FETCHING',
+      'CLEAR_ACTIVITIES',
+      'FETCH_ACTIVITIES',
+      OPERATION,
+      `GET track/get-activities?page=0&max=10&date=${DAY}`,
+    ]);
+  });
+
+  test('one number\'s page, with the detail screen\'s page size unchanged in "max"', async () => {
+    h.backend.on('GET', 'track/get-contact-activities', { body: { data: page(2) } });
+    h.store.dispatch(fetchActivities(DAY, 99999999, bora, false));
+    await until(() => !state().activities.isFetching, 'the page');
+    expect(h.backend.requests[0].path).toBe(
+      `track/get-contact-activities?gsmNumber=4915112345678&page=0&max=99999999&date=${DAY}`,
+    );
+    expect(state().activities.activities).toHaveLength(2);
+  });
+
+  test('the all flag wins over a record', async () => {
+    h.backend.on('GET', 'track/get-activities', { body: { data: [] } });
+    h.store.dispatch(fetchActivities(DAY, 10, bora, true));
+    await until(() => !state().activities.isFetching, 'the page');
+    expect(h.backend.requests.map((r) => r.path.split('?')[0])).toEqual(['track/get-activities']);
+  });
+
+  test('without the all flag or a record it only marks the list as loading', async () => {
+    h.store.dispatch(pushActivities(page(2)));
+    h.store.dispatch(fetchActivities(DAY, 10, null, false));
+    h.store.dispatch(fetchActivities());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(h.backend.requests).toHaveLength(0);
+    expect(state().activities).toMatchObject({ activities: [], isFetching: true });
+  });
+
+  test('clearAllActivities empties the list and keeps the flags', () => {
+    h.store.dispatch(pushActivities(page(2)));
+    h.store.dispatch({ type: 'SET_FETCHING', isFetching: true });
+    h.store.dispatch(clearAllActivities());
+    expect(state().activities).toMatchObject({ activities: [], isFetching: true, canFetch: true });
+  });
+});
+
+describe('comparison', () => {
+  const first = makeCompared({ firstContactActivities: [makeActivity({ ts: 1 })] });
+
+  test('a result is stored; a later call without data or failing keeps it', async () => {
+    h.backend
+      .once('GET', 'track/get-compared-activities', { body: { data: first } })
+      .once('GET', 'track/get-compared-activities', { body: {} })
+      .once('GET', 'track/get-compared-activities', { status: 500, body: {} })
+      .once('GET', 'track/get-compared-activities', { body: { data: [1, 2] } });
+
+    await h.store.dispatch(fetchComparedActivities('905321112233', '4915112345678', DAY));
+    expect(state().activities.compared).toEqual(first);
+    expect(h.backend.requests[0].path).toBe(
+      `track/get-compared-activities?firstGsmNumber=905321112233&secondGsmNumber=4915112345678&date=${DAY}`,
+    );
+    for (const day of ['06-03-2021', '07-03-2021', '08-03-2021']) {
+      await h.store.dispatch(fetchComparedActivities('1', '2', day));
+    }
+    expect(state().activities.compared).toEqual(first);
+    expect(h.timeline.filter((t) => t === 'FETCH_COMPARED')).toHaveLength(4);
+    expect(h.timeline.filter((t) => t === 'SET_COMPARED_RESULT')).toHaveLength(1);
+  });
+
+  test('before any result with data the store holds none', async () => {
+    h.backend.on('GET', 'track/get-compared-activities', { body: {} });
+    await h.store.dispatch(fetchComparedActivities('1', '2', DAY));
+    expect(state().activities.compared).toBeNull();
+  });
+});

@@ -1,0 +1,73 @@
+import type { Middleware } from 'redux';
+import { captureLog } from '../../platform/log';
+import { startTestBackend, type SeenRequest, type TestBackend } from '../../services/testing/backend';
+import { createAuthenticationMiddleware } from '../middleware/authentication';
+import { actionLogger } from '../middleware/actionLogger';
+import { operationRunner } from '../middleware/operationRunner';
+import { createAppStore, type AppStore } from '../store';
+import { isOperation, type RootState } from '../types';
+
+// For the operation and sign-in tests: the real chain and a real listener, with a timeline of
+// what went into the store, what reached the reducers and what arrived on the wire, in order.
+// Callers mock the secure store and device adapters with their test doubles.
+
+export const OPERATION = '<operation>';
+
+export interface Harness {
+  store: AppStore;
+  backend: TestBackend;
+  /** Each item dispatched to the store ('<operation>' or the action's type) and each request. */
+  timeline: string[];
+  /** Every dispatched item itself, in order. */
+  dispatched: unknown[];
+  /** The action types that reached the reducers. */
+  reduced: string[];
+  /** The sign-in middleware's history. */
+  history: unknown[];
+  log: ReturnType<typeof captureLog>;
+  /** A fresh store and timeline on the same listener. */
+  renew(): void;
+}
+
+const label = (item: unknown): string =>
+  isOperation(item) ? OPERATION : String((item as { type?: unknown }).type);
+
+export async function startHarness(): Promise<Harness> {
+  const backend = await startTestBackend();
+  const h = { backend, timeline: [], dispatched: [], reduced: [], history: [] } as unknown as Harness;
+
+  const incoming: Middleware<object, RootState> = () => (next) => (item) => {
+    h.timeline.push(label(item));
+    h.dispatched.push(item);
+    return next(item);
+  };
+  const reaching: Middleware<object, RootState> = () => (next) => (item) => {
+    h.reduced.push(label(item));
+    return next(item);
+  };
+  const seen = backend.requests;
+  const push = seen.push.bind(seen);
+  seen.push = (...requests: SeenRequest[]) => {
+    for (const r of requests) h.timeline.push(`${r.method} ${r.path}`);
+    return push(...requests);
+  };
+
+  h.renew = () => {
+    h.log?.stop();
+    h.timeline.length = 0;
+    h.dispatched.length = 0;
+    h.reduced.length = 0;
+    h.history = [];
+    backend.reset();
+    h.log = captureLog();
+    h.store = createAppStore([
+      incoming,
+      createAuthenticationMiddleware({ history: h.history }),
+      operationRunner,
+      actionLogger,
+      reaching,
+    ]);
+  };
+  h.renew();
+  return h;
+}
