@@ -1,6 +1,8 @@
+import React from 'react';
 import type { ModalProps } from 'react-native';
-import { Modal } from 'react-native';
-import { styled, type StyledBaseProps } from './styled';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useTheme } from '../theme';
+import { acceptedAttributes, splitStyleProps, type StyledBaseProps } from './styled';
 import type {
   BorderProps,
   ColorProps,
@@ -20,9 +22,22 @@ export type ModalLayerProps = ModalLayerStyleProps &
   Omit<ModalProps, keyof ModalLayerStyleProps | 'style'> &
   StyledBaseProps;
 
-/** The modal layer above the screen; its styles apply to the layer's content view. */
-export const ModalLayer = styled<ModalLayerProps>(
-  Modal,
-  ['flex', 'spacing', 'border', 'color', 'size', 'radius'],
-  'ModalLayer',
-);
+const accepted = acceptedAttributes(['flex', 'spacing', 'border', 'color', 'size', 'radius']);
+
+/**
+ * The modal layer above the screen. Its styles go on a view filling the layer: the web's modal
+ * ignores a style of its own, and this way both platforms draw the same.
+ */
+export function ModalLayer(props: ModalLayerProps) {
+  const theme = useTheme();
+  const { as, style: extraStyle, children, ...others } = props;
+  const { style, rest } = splitStyleProps(theme, others, accepted);
+  const Layer = as ?? Modal;
+  return (
+    <Layer {...rest}>
+      <View style={[styles.fill, style, extraStyle]}>{children}</View>
+    </Layer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

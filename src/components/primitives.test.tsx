@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { Box, Container, Label, PressableBox, StyledImage } from '.';
+import { Modal, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Box, Container, Label, ModalLayer, PressableBox, StyledImage } from '.';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -100,5 +100,36 @@ describe('styled primitives', () => {
       </Box>,
     );
     expect(flat('other')).toEqual({ backgroundColor: '#393938', margin: 8 });
+  });
+
+  it('a ModalLayer styles the view that fills it and hands the layer settings to the modal', () => {
+    const onRequestClose = jest.fn();
+    render(
+      <ModalLayer
+        visible
+        transparent
+        onRequestClose={onRequestClose}
+        bg="popup"
+        p="normal"
+        justifyContent="center"
+      >
+        <Label>inside</Label>
+      </ModalLayer>,
+    );
+    const [fill] = screen.UNSAFE_root.findAll(
+      (node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.padding === 16,
+    );
+    expect(StyleSheet.flatten(fill.props.style)).toEqual({
+      flex: 1,
+      backgroundColor: '#393938',
+      padding: 16,
+      justifyContent: 'center',
+    });
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      visible: true,
+      transparent: true,
+    });
+    fireEvent(screen.getByText('inside'), 'requestClose');
+    expect(onRequestClose).toHaveBeenCalled();
   });
 });

@@ -36,6 +36,11 @@ export function splitStyleProps(
   return { style, rest };
 }
 
+/** Every attribute name of the given style groups. */
+export function acceptedAttributes(groups: readonly StyleGroupName[]): ReadonlySet<string> {
+  return new Set<string>(groups.flatMap((group) => styleGroups[group]));
+}
+
 /**
  * Builds a primitive over `base` that accepts the attributes of `groups`. The caller's plain
  * `style` record goes last, so it wins over the attributes it repeats.
@@ -46,7 +51,7 @@ export function styled<P extends object>(
   displayName: string,
   defaults?: AnyProps,
 ): React.FC<P> {
-  const accepted = new Set<string>(groups.flatMap((group) => styleGroups[group]));
+  const accepted = acceptedAttributes(groups);
   function StyledPrimitive(props: P) {
     const theme = useTheme();
     const { as, style: extraStyle, ...others } = props as AnyProps & StyledBaseProps;
