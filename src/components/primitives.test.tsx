@@ -117,7 +117,8 @@ describe('styled primitives', () => {
       </ModalLayer>,
     );
     const [fill] = screen.UNSAFE_root.findAll(
-      (node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.padding === 16,
+      (node: { type: unknown; props: { style?: object } }) =>
+        node.type === 'View' && StyleSheet.flatten(node.props.style)?.padding === 16,
     );
     expect(StyleSheet.flatten(fill.props.style)).toEqual({
       flex: 1,
