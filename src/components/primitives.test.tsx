@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Box, Container, Label, ModalLayer, PressableBox, StyledImage } from '.';
 
@@ -117,7 +117,7 @@ describe('styled primitives', () => {
       </ModalLayer>,
     );
     const [fill] = screen.UNSAFE_root.findAll(
-      (node: { type: unknown; props: { style?: object } }) =>
+      (node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) =>
         node.type === 'View' && StyleSheet.flatten(node.props.style)?.padding === 16,
     );
     expect(StyleSheet.flatten(fill.props.style)).toEqual({
