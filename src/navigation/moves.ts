@@ -5,5 +5,5 @@ import type { RootNavigation } from './types';
  * the tab and day they left. A plain `navigate` would push a second Home.
  */
 export function returnHome(navigation: RootNavigation): void {
-  navigation.navigate({ name: 'Home', params: undefined, pop: true });
+  navigation.navigate('Home', undefined, { pop: true });
 }

@@ -1,0 +1,88 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect } from '@playwright/test';
+
+/** What a page wrote to its console and which errors it threw, collected for the checks below. */
+export interface PageWatch {
+  console: string[];
+  errors: Error[];
+  /** Every sign-in token the backend handed out to this page so far. */
+  tokens: string[];
+}
+
+interface Fixtures {
+  watch: PageWatch;
+}
+
+/**
+ * The browser tests' `test`: `baseURL` is the local backend started for the run (serving the
+ * web build), every test gets a fresh browser context (a new device to the backend), and
+ * `watch` collects the page's console lines, page errors and issued tokens.
+ */
+export const test = base.extend<Fixtures>({
+  // The runner reads a fixture's needs from its first parameter, so it must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => {
+    const url = process.env.E2E_BASE_URL;
+    if (!url)
+      throw new Error(
+        'E2E_BASE_URL is not set: run the browser tests through playwright.config.ts',
+      );
+    await provide(url);
+  },
+  watch: async ({ page }, provide) => {
+    const watch: PageWatch = { console: [], errors: [], tokens: [] };
+    watchPage(page, watch);
+    await provide(watch);
+  },
+});
+
+/** Starts collecting a page's console lines, errors and issued tokens into `watch`. */
+export function watchPage(page: Page, watch: PageWatch): void {
+  page.on('console', (message) => watch.console.push(message.text()));
+  page.on('pageerror', (error) => watch.errors.push(error));
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/api/auth/login/anonymous' || !response.ok()) return;
+    try {
+      const body = (await response.json()) as { data?: { access_token?: unknown } };
+      const token = body.data?.access_token;
+      if (typeof token === 'string' && token) watch.tokens.push(token);
+    } catch {
+      // Not a JSON reply; nothing to record.
+    }
+  });
+}
+
+/** Fails when the page threw, or when any console line carries one of the issued tokens. */
+export function expectCleanPage(watch: PageWatch): void {
+  expect(watch.errors.map((e) => e.message)).toEqual([]);
+  for (const token of watch.tokens) {
+    expect(watch.console.filter((line) => line.includes(token))).toEqual([]);
+  }
+}
+
+/** The screen of the given route (its marker) on the page. */
+export const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+
+/** Waits until the route's screen is the one showing. */
+export async function expectScreen(page: Page, route: string, timeout = 20_000): Promise<void> {
+  await expect(screenOf(page, route).last()).toBeVisible({ timeout });
+}
+
+/** The consent screen's accept button. */
+export const acceptButton = (page: Page) => page.getByTestId('privacy-accept');
+
+/**
+ * Opens the app and goes through sign-in, splash and (on a first run) consent, so the test
+ * starts on Home. Works whether or not this browser context has already consented.
+ */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  const privacy = screenOf(page, 'Privacy');
+  const home = screenOf(page, 'Home');
+  await expect(privacy.or(home).first()).toBeVisible({ timeout: 30_000 });
+  if (await privacy.isVisible()) {
+    await acceptButton(page).click();
+  }
+  await expectScreen(page, 'Home', 30_000);
+}

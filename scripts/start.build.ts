@@ -1,0 +1,166 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Builds the web export when it is missing or older than what it is made from, so `npm start`
+// and the browser tests never run yesterday's app. The export goes to a scratch folder first and
+// replaces dist/ only once complete, so a half-written build is never served.
+
+export const ROOT = path.resolve(__dirname, '..');
+export const WEB_DIR = path.join(ROOT, 'dist');
+const STAMP = '.ondrila-build.json';
+// Scratch space the linters, type checks and test runners never look into.
+const WORK = path.join(ROOT, 'node_modules', '.cache', 'ondrila-web');
+const LOCK = path.join(WORK, 'lock');
+
+/** What the build is made from besides the sources: a change of these needs a new build. */
+const BUILD_ENV_KEYS = [
+  'API_BASE',
+  'NETMERA_SDK_KEY',
+  'FCM_SENDER_ID',
+  'ATTRIBUTION_DEV_KEY',
+  'ATTRIBUTION_APP_STORE_ID',
+  'AD_BANNER_ANDROID',
+  'AD_BANNER_IOS',
+  'AD_INTERSTITIAL_ANDROID',
+  'AD_INTERSTITIAL_IOS',
+  'REMOTE_BANNER',
+  'REMOTE_INTERSTITIAL',
+];
+
+const SOURCE_FILES = [
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+];
+const SOURCE_DIRS = ['src'];
+
+function buildEnv(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(BUILD_ENV_KEYS.map((key) => [key, env[key]?.trim() ?? '']));
+}
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) newest = Math.max(newest, newestMtime(full));
+    else if (!/\.test\.tsx?$/.test(entry.name))
+      newest = Math.max(newest, fs.statSync(full).mtimeMs);
+  }
+  return newest;
+}
+
+/** The newest modification time among the app's sources (tests excluded). */
+export function newestSource(root = ROOT): number {
+  let newest = 0;
+  for (const file of SOURCE_FILES) {
+    const full = path.join(root, file);
+    if (fs.existsSync(full)) newest = Math.max(newest, fs.statSync(full).mtimeMs);
+  }
+  for (const dir of SOURCE_DIRS) {
+    const full = path.join(root, dir);
+    if (fs.existsSync(full)) newest = Math.max(newest, newestMtime(full));
+  }
+  return newest;
+}
+
+/** Why the build in `webDir` must be made again, or null when it is current. */
+export function staleReason(
+  webDir = WEB_DIR,
+  env: NodeJS.ProcessEnv = process.env,
+  root = ROOT,
+): string | null {
+  const stampPath = path.join(webDir, STAMP);
+  if (!fs.existsSync(path.join(webDir, 'index.html')) || !fs.existsSync(stampPath))
+    return 'no web build yet';
+  let stamp: { env?: Record<string, string>; startedAt?: number };
+  try {
+    stamp = JSON.parse(fs.readFileSync(stampPath, 'utf8'));
+  } catch {
+    return 'the web build has no readable stamp';
+  }
+  if (JSON.stringify(stamp.env ?? {}) !== JSON.stringify(buildEnv(env)))
+    return 'build settings changed';
+  // Counted from when the last build began, so an edit made while it ran is not missed.
+  const builtFrom = typeof stamp.startedAt === 'number' ? stamp.startedAt : 0;
+  if (newestSource(root) > builtFrom) return 'sources changed since the last build';
+  return null;
+}
+
+function sleep(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+function pidAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// One build at a time in this tree: a second caller waits for the first and then finds the
+// build current. A lock left by a process that died is taken over.
+function withLock<T>(work: () => T): T {
+  fs.mkdirSync(WORK, { recursive: true });
+  for (;;) {
+    try {
+      fs.mkdirSync(LOCK);
+      fs.writeFileSync(path.join(LOCK, 'pid'), String(process.pid));
+      break;
+    } catch {
+      let owner = NaN;
+      try {
+        owner = Number(fs.readFileSync(path.join(LOCK, 'pid'), 'utf8'));
+      } catch {
+        // The owner has not written its pid yet.
+      }
+      if (Number.isFinite(owner) && !pidAlive(owner))
+        fs.rmSync(LOCK, { recursive: true, force: true });
+      else sleep(500);
+    }
+  }
+  try {
+    return work();
+  } finally {
+    fs.rmSync(LOCK, { recursive: true, force: true });
+  }
+}
+
+/** Makes sure dist/ holds a current web build; returns true when it had to build. */
+export function ensureWebBuild(
+  options: { log?: (line: string) => void; env?: NodeJS.ProcessEnv } = {},
+): boolean {
+  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const env = options.env ?? process.env;
+  if (staleReason(WEB_DIR, env) === null) return false;
+  return withLock(() => {
+    const reason = staleReason(WEB_DIR, env);
+    if (reason === null) return false;
+    log(`Building the web app (${reason}) ...`);
+    const startedAt = Date.now();
+    const scratch = path.join(WORK, `build-${process.pid}`);
+    fs.rmSync(scratch, { recursive: true, force: true });
+    const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+    const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', scratch], {
+      cwd: ROOT,
+      env: { ...env, CI: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    if (result.status !== 0) {
+      fs.rmSync(scratch, { recursive: true, force: true });
+      throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
+    }
+    fs.writeFileSync(
+      path.join(scratch, STAMP),
+      JSON.stringify({ startedAt, env: buildEnv(env) }, null, 2),
+    );
+    fs.rmSync(WEB_DIR, { recursive: true, force: true });
+    fs.renameSync(scratch, WEB_DIR);
+    log(`Web app built into ${path.relative(ROOT, WEB_DIR)}/`);
+    return true;
+  });
+}

@@ -1,0 +1,10 @@
+export { AdBanner } from './AdBanner';
+export { interstitial, loadInterstitial, showInterstitial } from './interstitial';
+export { getBannerUnitId, getInterstitialUnitId } from './units';
+export {
+  remoteDefaults,
+  isBannerOn,
+  isInterstitialOn,
+  BANNER_FLAG,
+  INTERSTITIAL_FLAG,
+} from './flags';

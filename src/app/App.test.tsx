@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { attributionCalls, resetAttribution } from '../platform/attribution/testing';
+import { captureLog } from '../platform/log';
+import { pushCalls, resetPush } from '../platform/push/testing';
+import { remoteConfigCalls } from '../platform/remoteConfig/testing';
+import { MainNavigator } from '../navigation';
+import { store } from '../store';
+import { changePage } from '../store/operations/common';
+import { ThemeProvider } from '../theme';
+import App from './App';
+
+jest.mock('../platform/push', () => require('../platform/push/testing'));
+jest.mock('../platform/attribution', () => require('../platform/attribution/testing'));
+jest.mock('../platform/remoteConfig', () => require('../platform/remoteConfig/testing'));
+jest.mock('../platform/keyValueStore', () => require('../platform/keyValueStore/testing'));
+jest.mock('../platform/device', () => require('../platform/device/testing'));
+jest.mock('../navigation/screens', () => require('../navigation/testing/stubScreens'));
+jest.mock('../theme', () => ({ ...jest.requireActual('../theme'), useAppFonts: () => true }));
+
+let quiet: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  quiet = captureLog();
+});
+afterEach(() => quiet.stop());
+
+describe('the root', () => {
+  test('starts the outside services on its first show, and never again in the process', async () => {
+    const first = render(<App />);
+    expect(pushCalls.filter((c) => c.name === 'enablePopupPresentation')).toHaveLength(1);
+    expect(attributionCalls).toHaveLength(1);
+    resetPush();
+    resetAttribution();
+
+    const second = render(<App />);
+    first.unmount();
+    await act(async () => void store.dispatch(changePage(3)));
+    second.rerender(<App />);
+    second.unmount();
+    render(<App />);
+    expect(pushCalls).toEqual([]);
+    expect(attributionCalls).toEqual([]);
+    expect(remoteConfigCalls.filter((c) => c === 'setDefaults')).toHaveLength(1);
+  });
+
+  test('nests the store, the theme, the safe area and the navigation, outermost first', () => {
+    render(<App />);
+    const order: unknown[] = [];
+    let node = screen.UNSAFE_getByType(Provider);
+    const wanted = [Provider, ThemeProvider, SafeAreaProvider, MainNavigator];
+    for (;;) {
+      if (wanted.includes(node.type as never)) order.push(node.type);
+      if (node.type === MainNavigator || node.children.length === 0) break;
+      node = node.children[0] as typeof node;
+    }
+    expect(order).toEqual(wanted);
+    expect(screen.UNSAFE_getByType(Provider).props.store).toBe(store);
+    // Signed out at every launch: the sign-in screen shows first.
+    expect(screen.getByText('Auth focused; stack Auth')).toBeTruthy();
+  });
+});

@@ -1,0 +1,73 @@
+import { DeviceEventEmitter, Platform } from 'react-native';
+import { remoteDefaults } from '../ads';
+import { config } from '../config';
+import { getLanguage, setCurrentLanguage } from '../localization';
+import { attribution } from '../platform/attribution';
+import { log } from '../platform/log';
+import { push } from '../platform/push';
+import { remoteConfig } from '../platform/remoteConfig';
+import { attributionSettings } from './attributionSettings';
+
+export const PUSH_REGISTER_EVENT = 'onPushRegister';
+
+export const CONFIGS_ACTIVATED = 'Configs were retrieved from the backend and activated.';
+export const CONFIGS_NOT_FETCHED =
+  'No configs were fetched from the backend, and the local configs were already activated';
+
+/** The outside services the first show talks to; tests hand in doubles. */
+export interface StartupServices {
+  os: typeof Platform.OS;
+  push: typeof push;
+  attribution: typeof attribution;
+  remoteConfig: typeof remoteConfig;
+  deviceEvents: Pick<typeof DeviceEventEmitter, 'addListener'>;
+  setCurrentLanguage: (code: string) => void;
+  getLanguage: () => string;
+}
+
+const defaultServices: StartupServices = {
+  os: Platform.OS,
+  push,
+  attribution,
+  remoteConfig,
+  deviceEvents: DeviceEventEmitter,
+  setCurrentLanguage,
+  getLanguage,
+};
+
+/**
+ * The calls made when the root first shows, one after another without waiting. The remote
+ * fetch goes on in the background and nothing waits for it.
+ */
+export function runFirstShow(services: StartupServices = defaultServices): void {
+  const s = services;
+  if (s.os === 'ios') s.push.requestPushPermission();
+  s.push.enablePopupPresentation();
+  s.push.setLogging(false);
+  s.setCurrentLanguage(s.getLanguage());
+  s.deviceEvents.addListener(PUSH_REGISTER_EVENT, (...args: unknown[]) =>
+    log.info(PUSH_REGISTER_EVENT, ...args),
+  );
+  s.push.addListener(PUSH_REGISTER_EVENT, (...args) => log.info(PUSH_REGISTER_EVENT, ...args));
+  s.attribution.initSdk(
+    attributionSettings(config),
+    (result) => log.info('Attribution started', result),
+    (error) => log.error('Attribution failed', error),
+  );
+  s.remoteConfig
+    .setDefaults(remoteDefaults)
+    .then(() => s.remoteConfig.fetchAndActivate())
+    .then((activated) => log.info(activated ? CONFIGS_ACTIVATED : CONFIGS_NOT_FETCHED))
+    // A failed set-up or fetch writes neither line and shows nothing: the app goes on with the
+    // values the service already holds. Dropped here so it is not reported as an app fault.
+    .catch(() => undefined);
+}
+
+let started = false;
+
+/** Runs the first-show calls the first time it is called in this process, never again. */
+export function startOnce(services?: StartupServices): void {
+  if (started) return;
+  started = true;
+  runFirstShow(services);
+}

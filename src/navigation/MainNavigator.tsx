@@ -1,0 +1,24 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React from 'react';
+import { isLoggedIn, useAppSelector } from '../store';
+import { AuthNavigator } from './AuthNavigator';
+import { RootNavigator } from './RootNavigator';
+
+// Black behind every screen, so a transition never flashes the toolkit's white card colour.
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000' },
+};
+
+/**
+ * Shows the signed-in stack while the store holds a token, the signed-out one otherwise. A
+ * renewed sign-in swaps one token for another, so the signed-in stack and its screens stay.
+ */
+export function MainNavigator() {
+  const loggedIn = useAppSelector(isLoggedIn);
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      {loggedIn ? <RootNavigator /> : <AuthNavigator />}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,5 @@
+export { MainNavigator } from './MainNavigator';
+export { AuthNavigator } from './AuthNavigator';
+export { RootNavigator } from './RootNavigator';
+export { returnHome } from './moves';
+export type * from './types';

@@ -1,0 +1,14 @@
+import { log } from '../log';
+import type { Attribution } from './types';
+
+// Stands in where no attribution SDK is linked: the request is logged and neither handler is
+// called, because no answer ever comes. The developer key is shown only as set or not.
+export function createInertAttribution(platform: string): Attribution {
+  return {
+    initSdk: ({ devKey, ...rest }) =>
+      log.info(`attribution (${platform}): initialise`, {
+        ...rest,
+        devKey: devKey ? '(set)' : '(none)',
+      }),
+  };
+}

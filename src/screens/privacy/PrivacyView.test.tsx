@@ -1,0 +1,103 @@
+/* eslint-disable no-restricted-imports -- the test seeds and reads the outside services'
+   doubles, which the screen itself reaches only through the store. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import {
+  failKeyValueStore,
+  keyValueWrites,
+  peekKeyValue,
+  resetKeyValueStore,
+} from '../../platform/keyValueStore/testing';
+import { captureLog } from '../../platform/log';
+import { PrivacyView } from './PrivacyView';
+
+jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/testing'));
+jest.mock('../../localization', () => ({
+  ...jest.requireActual('../../localization'),
+  getPrivacyPolicy: () => '<h1>Policy heading</h1><p>Policy body</p>',
+}));
+
+function showPrivacy({ canGoBack = true } = {}) {
+  const navigation = { reset: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => canGoBack) };
+  render(
+    <PrivacyView
+      navigation={navigation as never}
+      route={{ key: 'Privacy', name: 'Privacy' } as never}
+    />,
+  );
+  return navigation;
+}
+
+const accept = () => act(async () => void fireEvent.press(screen.getByTestId('privacy-accept')));
+
+let quiet: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  quiet = captureLog();
+  resetKeyValueStore();
+});
+afterEach(() => quiet.stop());
+
+describe('the consent screen', () => {
+  test('shows the policy under the accept button', () => {
+    showPrivacy();
+    expect(screen.getByText('Policy heading')).toBeTruthy();
+    expect(screen.getByText('Policy body')).toBeTruthy();
+    expect(screen.getByText('Accept & Continue')).toBeTruthy();
+  });
+
+  test('accepting writes "true" once, then resets the stack to the splash', async () => {
+    const navigation = showPrivacy();
+    await accept();
+    expect(keyValueWrites).toEqual([{ key: '@privacy', value: 'true' }]);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Splash' }] });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('a second press after the flag is stored writes nothing and only goes back', async () => {
+    const navigation = showPrivacy();
+    await accept();
+    await accept();
+    expect(keyValueWrites).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('with the consent screen alone in the stack, a press with the flag stored does nothing', async () => {
+    resetKeyValueStore({ '@privacy': 'true' });
+    const navigation = showPrivacy({ canGoBack: false });
+    await accept();
+    expect(keyValueWrites).toHaveLength(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  test('two quick presses store the flag once', async () => {
+    const navigation = showPrivacy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('privacy-accept'));
+      fireEvent.press(screen.getByTestId('privacy-accept'));
+    });
+    expect(keyValueWrites).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['read', { reads: true }],
+    ['write', { writes: true }],
+  ])(
+    'a failed %s ends the press: nothing stored, the screen stays, and a later press works',
+    async (_l, which) => {
+      failKeyValueStore(which);
+      const navigation = showPrivacy();
+      await accept();
+      expect(peekKeyValue('@privacy')).toBeUndefined();
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+
+      failKeyValueStore({});
+      await accept();
+      expect(peekKeyValue('@privacy')).toBe('true');
+      expect(navigation.reset).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -1,0 +1,32 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { splashVideo } from '../../assets';
+import { Container } from '../../components';
+import type { RootScreenProps } from '../../navigation/types';
+import { useSplashSequence } from './useSplashSequence';
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+/** The clip, muted and looping, covering the screen while the first data loads. */
+export function SplashView({ navigation }: RootScreenProps<'Splash'>) {
+  const player = useVideoPlayer(splashVideo, (p) => {
+    p.loop = true;
+    p.volume = 1;
+    p.muted = true;
+    p.playbackRate = 1;
+    p.play();
+  });
+  useSplashSequence(navigation);
+  return (
+    <Container as={SafeAreaView} flex={1} bg="#000000">
+      <VideoView
+        testID="splash-clip"
+        player={player}
+        contentFit="cover"
+        nativeControls={false}
+        style={fill}
+      />
+    </Container>
+  );
+}

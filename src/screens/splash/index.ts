@@ -1,0 +1,2 @@
+export { SplashView } from './SplashView';
+export { SPLASH_PAUSE_MS } from './useSplashSequence';

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { loadInterstitial } from '../../ads';
+import type { RootNavigation } from '../../navigation/types';
+import { fetchContacts, useAppDispatch } from '../../store';
+import { hasConsent, updatePushUser } from '../../store/operations/shell';
+
+/** How long the clip keeps playing once the tracked numbers have arrived. */
+export const SPLASH_PAUSE_MS = 1500;
+
+/**
+ * The splash's work, once per appearance: tell the push service who this is, load the tracked
+ * numbers (waited for) while an interstitial preloads, pause, then open consent or Home.
+ * Everything still pending is dropped when the screen is taken down, so a splash that left the
+ * stack never moves the navigation.
+ */
+export function useSplashSequence(navigation: RootNavigation<'Splash'>): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    let active = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const leave = async () => {
+      const consented = await hasConsent();
+      if (!active) return;
+      navigation.reset({ index: 0, routes: [{ name: consented ? 'Home' : 'Privacy' }] });
+    };
+
+    const run = async () => {
+      await updatePushUser();
+      if (!active) return;
+      const contactsLoaded = dispatch(fetchContacts());
+      loadInterstitial();
+      await contactsLoaded;
+      if (!active) return;
+      timer = setTimeout(() => void leave(), SPLASH_PAUSE_MS);
+    };
+
+    void run();
+    return () => {
+      active = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // Once per appearance: the handle and dispatch are stable for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
