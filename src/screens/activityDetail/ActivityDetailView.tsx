@@ -2,13 +2,27 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdBanner } from '../../ads';
 import { images } from '../../assets';
-import { BackgroundImage, Box, Container, FloatingButton, Label, PressableBox, TabBar } from '../../components';
+import {
+  BackgroundImage,
+  Box,
+  Container,
+  FloatingButton,
+  Label,
+  PressableBox,
+  TabBar,
+} from '../../components';
 import { formatDayKey, ActivityList } from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
-import { changePage, fetchActivities, getActivities, useAppDispatch, useAppSelector } from '../../store';
+import {
+  changePage,
+  fetchActivities,
+  getActivities,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { ClockDial } from './ClockDial';
 import { dialSessionsOf, HALVES, sessionsOfHalf, type Half } from './halves';
 

@@ -20,13 +20,17 @@ describe('ClockDial', () => {
     const sectors = screen.getAllByTestId('dial-sector');
     expect(sectors).toHaveLength(2);
     for (const sector of sectors) expect(sector.props.fill).toBeDefined();
-    expect(screen.getByLabelText('Clock dial: 2 sessions, 00:40:00 online in this half of the day')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Clock dial: 2 sessions, 00:40:00 online in this half of the day'),
+    ).toBeTruthy();
     expect(SECTOR_FILL).toBe('#0bbebeb3');
   });
 
   test('an empty day shows only the face', () => {
     render(<ClockDial activities={[]} />);
     expect(screen.queryAllByTestId('dial-sector')).toHaveLength(0);
-    expect(screen.getByLabelText('Clock dial: 0 sessions, 00:00:00 online in this half of the day')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Clock dial: 0 sessions, 00:00:00 online in this half of the day'),
+    ).toBeTruthy();
   });
 });

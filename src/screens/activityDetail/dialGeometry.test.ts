@@ -27,7 +27,13 @@ function readPath(d: string): Drawn {
     expect(sweep).toBe(1); // clockwise
     expect(Math.hypot(x0, y0)).toBeCloseTo(rx, 3);
     expect(Math.hypot(x1, y1)).toBeCloseTo(rx, 3);
-    return { from: clockAngle(x0, y0), to: clockAngle(x1, y1), radius: rx, largeArc, fullDisc: false };
+    return {
+      from: clockAngle(x0, y0),
+      to: clockAngle(x1, y1),
+      radius: rx,
+      largeArc,
+      fullDisc: false,
+    };
   }
   // A whole disc: two half-turn arcs from the top back to the top.
   expect(d).toMatch(/^M0 -105 A105 105 0 1 1 0 105 A105 105 0 1 1 0 -105 Z$/);
@@ -37,13 +43,22 @@ function readPath(d: string): Drawn {
 describe('a session on the dial', () => {
   test.each([
     // label, start, length, half, start angle, end angle, drawn from, drawn to
-    ['11:30 for an hour crosses 12 o\'clock', at(11, 30), 60 * MIN, 'AM', 345, 375, 345, 15],
+    ["11:30 for an hour crosses 12 o'clock", at(11, 30), 60 * MIN, 'AM', 345, 375, 345, 15],
     ['23:50 for 30 minutes', at(23, 50), 30 * MIN, 'PM', 355, 370, 355, 10],
     ['00:15 counts from hour 12', at(0, 15), 10 * MIN, 'AM', 367.5, 372.5, 7.5, 12.5],
     ['12:00:00.000 starts at the top', at(12, 0), 30 * MIN, 'PM', 360, 375, 0, 15],
-    ['13:00 is one o\'clock', at(13, 0), 15 * MIN, 'PM', 30, 37.5, 30, 37.5],
+    ["13:00 is one o'clock", at(13, 0), 15 * MIN, 'PM', 30, 37.5, 30, 37.5],
     ['30 seconds is a quarter degree', at(3, 0), 30_000, 'AM', 90, 90.25, 90, 90.25],
-    ['seconds and milliseconds move the start', at(6, 0, 30, 500), MIN, 'AM', 180.2542, 180.7542, 180.254, 180.754],
+    [
+      'seconds and milliseconds move the start',
+      at(6, 0, 30, 500),
+      MIN,
+      'AM',
+      180.2542,
+      180.7542,
+      180.254,
+      180.754,
+    ],
   ])('%s', (_label, start, length, half, startAngle, endAngle, from, to) => {
     expect(halfOf(start)).toBe(half);
     const sector = sectorOf({ start, sessionLength: length });
@@ -64,7 +79,9 @@ describe('a session on the dial', () => {
     ['exactly 12 hours', 12 * 60 * MIN],
     ['more than 12 hours', 15 * 60 * MIN],
   ])('%s fills the whole disc', (_label, length) => {
-    expect(readPath(sectorOf({ start: at(9, 20), sessionLength: length }).path!).fullDisc).toBe(true);
+    expect(readPath(sectorOf({ start: at(9, 20), sessionLength: length }).path!).fullDisc).toBe(
+      true,
+    );
   });
 
   test('a session of length 0 draws nothing', () => {
@@ -83,7 +100,11 @@ describe('the half of the day', () => {
   ];
 
   test('a session is listed in the half of its start only', () => {
-    expect(sessionsOfHalf(sessions, 'AM').map((s) => s.ts)).toEqual([at(11, 30), at(0, 15), at(11, 59, 59, 999)]);
+    expect(sessionsOfHalf(sessions, 'AM').map((s) => s.ts)).toEqual([
+      at(11, 30),
+      at(0, 15),
+      at(11, 59, 59, 999),
+    ]);
     expect(sessionsOfHalf(sessions, 'PM').map((s) => s.ts)).toEqual([at(23, 50), at(12, 0)]);
   });
 

@@ -51,7 +51,11 @@ function fullDisc(radius: number): string {
  * The filled sector from the centre to the rim between two angles, drawn clockwise. A span of a
  * full turn or more is the whole disc; an empty or reversed span has no area and no path.
  */
-export function sectorPath(startAngle: number, endAngle: number, radius = DIAL_RADIUS): string | null {
+export function sectorPath(
+  startAngle: number,
+  endAngle: number,
+  radius = DIAL_RADIUS,
+): string | null {
   const sweep = endAngle - startAngle;
   if (!(sweep > 0)) return null;
   if (sweep >= 360) return fullDisc(radius);

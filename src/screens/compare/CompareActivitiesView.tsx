@@ -70,7 +70,10 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
 
   const shown = comparable ? compared : null;
   const overlaps = useMemo(
-    () => (shown ? overlapsOf(shown.firstContactActivities ?? [], shown.secondContactActivities ?? []) : null),
+    () =>
+      shown
+        ? overlapsOf(shown.firstContactActivities ?? [], shown.secondContactActivities ?? [])
+        : null,
     [shown],
   );
   const summary = shown
@@ -99,12 +102,23 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
           mt="normal"
           onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
         >
-          <CompareTimeline ticks={ticks} compared={shown} contentHeight={contentHeight} summary={summary} />
+          <CompareTimeline
+            ticks={ticks}
+            compared={shown}
+            contentHeight={contentHeight}
+            summary={summary}
+          />
         </StyledScrollView>
       ) : (
         <Container flex={1} mt="normal" testID="compare-empty" />
       )}
-      <Box mt={16} mx="normal" flexDirection="row" justifyContent="space-between" alignItems="center">
+      <Box
+        mt={16}
+        mx="normal"
+        flexDirection="row"
+        justifyContent="space-between"
+        alignItems="center"
+      >
         <Box flexDirection="row">
           <PressableBox
             testID="zoom-in"

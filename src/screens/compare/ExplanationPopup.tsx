@@ -1,6 +1,13 @@
 import { format } from 'date-fns';
 import React from 'react';
-import { Box, CloseIcon, Label, PopupModal, PressableBox, StyledScrollView } from '../../components';
+import {
+  Box,
+  CloseIcon,
+  Label,
+  PopupModal,
+  PressableBox,
+  StyledScrollView,
+} from '../../components';
 import { getLocalized } from '../../localization';
 import { formatSpan } from './durations';
 import { totalLength, type Interval } from './overlaps';
@@ -64,7 +71,13 @@ function Overlaps({ overlaps }: { overlaps: readonly Interval[] }) {
       ) : (
         <>
           {overlaps.map((span) => (
-            <Box key={span.start} flexDirection="row" justifyContent="space-between" py={4} testID="overlap-row">
+            <Box
+              key={span.start}
+              flexDirection="row"
+              justifyContent="space-between"
+              py={4}
+              testID="overlap-row"
+            >
               <Label color="main_text">{`${time(span.start)} – ${time(span.end)}`}</Label>
               <Label color="#aaaaaa">{formatSpan(span.end - span.start)}</Label>
             </Box>

@@ -17,14 +17,20 @@ const LEFT_RULER = { transform: [{ rotate: '180deg' }] };
 const RIGHT_RULER = { transform: [{ rotate: '360deg' }, { scaleY: -1 }] };
 
 /** One tick row: the time of day beside the ruler; consecutive rows overlap by 4 points. */
-export function TimeTick({ offset = 0, side = 'left' }: TimeTickProps) {
+// A zoom step mounts a new set of rows and a new content height redraws the bars only.
+export const TimeTick = React.memo(function TimeTick({ offset = 0, side = 'left' }: TimeTickProps) {
   const left = side === 'left';
   return (
-    <Box flexDirection={left ? 'row' : 'row-reverse'} alignItems="flex-end" mt={-4} testID="time-tick">
+    <Box
+      flexDirection={left ? 'row' : 'row-reverse'}
+      alignItems="flex-end"
+      mt={-4}
+      testID="time-tick"
+    >
       <Label color="white" mr={left ? 8 : undefined} ml={left ? undefined : 8}>
         {tickLabel(offset)}
       </Label>
       <StyledImage source={images.ruler} style={left ? LEFT_RULER : RIGHT_RULER} />
     </Box>
   );
-}
+});

@@ -13,13 +13,16 @@ describe('tick rows', () => {
     [2, 'Minutes_30', 49, '00:30', '23:30'],
     [3, 'Minutes_60', 25, '01:00', '23:00'],
     [4, 'Minutes_180', 9, '03:00', '21:00'],
-  ])('zoom %i (%s) has %i rows from 00:00 round to 00:00', (index, key, rows, second, lastButOne) => {
-    expect(ZoomSteps[index].key).toBe(key);
-    const labels = buildTicks(index).map(tickLabel);
-    expect(labels).toHaveLength(rows);
-    expect(labels.slice(0, 2)).toEqual(['00:00', second]);
-    expect(labels.slice(-2)).toEqual([lastButOne, '00:00']);
-  });
+  ])(
+    'zoom %i (%s) has %i rows from 00:00 round to 00:00',
+    (index, key, rows, second, lastButOne) => {
+      expect(ZoomSteps[index].key).toBe(key);
+      const labels = buildTicks(index).map(tickLabel);
+      expect(labels).toHaveLength(rows);
+      expect(labels.slice(0, 2)).toEqual(['00:00', second]);
+      expect(labels.slice(-2)).toEqual([lastButOne, '00:00']);
+    },
+  );
 
   test('labels read the offset on a UTC clock, whatever the device zone', () => {
     expect([0, 600_000, 13 * 3_600_000 + 25 * MIN, 86_400_000].map(tickLabel)).toEqual([
@@ -51,7 +54,10 @@ describe('session bars', () => {
   });
 
   test('bars scale with the measured height and have none before it is known', () => {
-    expect(barOf({ ts: at(12, 0), sessionLength: 60 * MIN }, 2 * H)).toEqual({ top: 1320, height: 120 });
+    expect(barOf({ ts: at(12, 0), sessionLength: 60 * MIN }, 2 * H)).toEqual({
+      top: 1320,
+      height: 120,
+    });
     expect(barOf({ ts: at(12, 0), sessionLength: 60 * MIN }, 0)).toEqual({ top: 0, height: 0 });
   });
 
@@ -68,7 +74,12 @@ describe('online at the same time', () => {
   test.each([
     ['no overlap', [s(at(8, 0), at(9, 0))], [s(at(10, 0), at(11, 0))], []],
     ['partial', [s(at(8, 0), at(9, 0))], [s(at(8, 30), at(9, 30))], [span(at(8, 30), at(9, 0))]],
-    ['one inside the other', [s(at(8, 0), at(12, 0))], [s(at(9, 0), at(9, 20))], [span(at(9, 0), at(9, 20))]],
+    [
+      'one inside the other',
+      [s(at(8, 0), at(12, 0))],
+      [s(at(9, 0), at(9, 20))],
+      [span(at(9, 0), at(9, 20))],
+    ],
     ['touching ends', [s(at(8, 0), at(9, 0))], [s(at(9, 0), at(10, 0))], []],
     [
       'several, in time order whatever the list order',

@@ -1,0 +1,262 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { createAppStore, fetchContacts, getContacts, type AppStore } from '../../store';
+import {
+  dayKeyOf,
+  freshProcess,
+  heldReply,
+  navigationRef,
+  renderOver,
+  requestsTo,
+  settle,
+  startTestBackend,
+  type Activity,
+  type Contact,
+  type TestBackend,
+} from './testing';
+
+const AYLA = { gsmNumber: '905321112233', name: 'Ayla' } satisfies Contact;
+const BORA = { gsmNumber: '447700900123', name: 'Bora' } satisfies Contact;
+const COMPARED = 'track/get-compared-activities';
+
+const at = (h: number, m: number) => new Date(2026, 11, 20, h, m).getTime();
+// A bar drawn from `from` to `to`: it ends at ts.
+const bar = (gsmNumber: string, from: number, to: number): Activity => ({
+  gsmNumber,
+  ts: to,
+  sessionLength: to - from,
+});
+
+const RESULT = {
+  firstContactActivities: [
+    bar(AYLA.gsmNumber, at(9, 30), at(10, 0)),
+    bar(AYLA.gsmNumber, at(20, 0), at(21, 0)),
+    { gsmNumber: AYLA.gsmNumber, ts: at(22, 0), sessionLength: null },
+  ],
+  secondContactActivities: [
+    bar(BORA.gsmNumber, at(9, 50), at(10, 20)),
+    bar(BORA.gsmNumber, at(20, 30), at(20, 45)),
+    { gsmNumber: BORA.gsmNumber, ts: at(12, 0), sessionLength: 0 },
+  ],
+};
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  freshProcess();
+  // The action logger writes every action; these tests read the screen and the wire instead.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+/** A store already holding the tracked numbers, as it does when Home opens the screen. */
+async function storeWith(contacts: Contact[]): Promise<AppStore> {
+  backend.once('GET', 'track/get-all', { body: { data: contacts } });
+  const store = createAppStore();
+  await store.dispatch(fetchContacts());
+  expect(getContacts(store.getState())).toHaveLength(contacts.length);
+  return store;
+}
+
+const compares = () => requestsTo(backend, COMPARED);
+// The left column's labels: both columns hold the same rows, the left one first.
+const tickTexts = (): string[] => {
+  const labels = screen.queryAllByText(/^\d\d:\d\d$/).map((label) => String(label.props.children));
+  return labels.slice(0, labels.length / 2);
+};
+
+describe('CompareActivitiesView', () => {
+  test('asks for the two numbers of today and shows both columns once the result is in', async () => {
+    backend.on('GET', COMPARED, { body: { data: RESULT } });
+    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    expect(screen.getByTestId('compare-empty')).toBeTruthy();
+    await settle(() => screen.queryByTestId('compare-timeline') !== null, 'the timeline');
+
+    expect(compares()).toEqual([
+      {
+        firstGsmNumber: AYLA.gsmNumber,
+        secondGsmNumber: BORA.gsmNumber,
+        date: dayKeyOf(new Date()),
+      },
+    ]);
+    expect(screen.getByTestId('first-tag')).toHaveTextContent('Ayla');
+    expect(screen.getByTestId('second-tag')).toHaveTextContent('Bora');
+    expect(tickTexts()).toHaveLength(145);
+
+    // Bars have no height until the scroll view reports its content.
+    fireEvent(screen.getByTestId('compare-scroll'), 'contentSizeChange', 390, 1440);
+    const heights = (column: string) =>
+      within(screen.getByTestId(column))
+        .getAllByTestId('session-bar')
+        .map((b) => {
+          const style = Object.assign({}, ...[b.props.style].flat());
+          return [style.top, style.height];
+        });
+    // One point per minute: 09:30 to 10:00 spans 570 to 600.
+    expect(heights('first-bars')).toEqual([
+      [570, 30],
+      [1200, 60],
+    ]);
+    expect(heights('second-bars')).toEqual([
+      [590, 30],
+      [1230, 15],
+    ]);
+    expect(
+      screen.getByLabelText(
+        'Timeline: Ayla 2 sessions, Bora 2 sessions, online together for 00:25:00',
+      ),
+    ).toBeTruthy();
+  });
+
+  test('zoom buttons step between 5 and 180 minutes, asking again on every change', async () => {
+    backend.on('GET', COMPARED, { body: { data: RESULT } });
+    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await settle(() => compares().length === 1);
+
+    // Each press is checked against the requests it should have led to, by then and no more.
+    const press = async (label: string, expected: number) => {
+      fireEvent.press(screen.getByLabelText(label));
+      await settle(() => compares().length >= expected, `request ${expected}`);
+      await settle();
+      expect(compares()).toHaveLength(expected);
+    };
+    // From 10 minutes, the first zoom-in reaches 5 minutes and the second changes nothing.
+    await press('Zoom in', 2);
+    await press('Zoom in', 2);
+    expect(tickTexts()).toHaveLength(289);
+    expect(tickTexts().slice(0, 2)).toEqual(['00:00', '00:05']);
+
+    for (const expected of [3, 4, 5, 6, 6]) await press('Zoom out', expected);
+    expect(tickTexts()).toEqual([
+      '00:00',
+      '03:00',
+      '06:00',
+      '09:00',
+      '12:00',
+      '15:00',
+      '18:00',
+      '21:00',
+      '00:00',
+    ]);
+    // Every request was for the same day and numbers.
+    expect(new Set(compares().map((q) => JSON.stringify(q))).size).toBe(1);
+    // Hundreds of tick rows are drawn and read back at each step.
+  }, 30_000);
+
+  test('a dismissed picker asks nothing; a picked day, even the same one, asks again', async () => {
+    backend.on('GET', COMPARED, { body: { data: RESULT } });
+    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await settle(() => compares().length === 1);
+    const button = screen.getByTestId('compare-day-button');
+    const two = (n: number) => String(n).padStart(2, '0');
+    const now = new Date();
+    expect(button).toHaveTextContent(
+      `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`,
+    );
+
+    fireEvent.press(button);
+    fireEvent(screen.getByTestId('date-picker'), 'dismiss');
+    await settle();
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(compares()).toHaveLength(1);
+
+    for (const picked of [new Date(2026, 2, 7, 12), new Date(2026, 2, 7, 12)]) {
+      fireEvent.press(button);
+      fireEvent(screen.getByTestId('date-picker'), 'valueChange', { nativeEvent: {} }, picked);
+      await settle();
+    }
+    await settle(() => compares().length === 3, 'both requests');
+    expect(compares().map((q) => q.date)).toEqual([dayKeyOf(now), '07-03-2026', '07-03-2026']);
+    expect(button).toHaveTextContent('07/03/2026');
+  });
+
+  test('the result shown stays until a new one arrives, and stays when none comes', async () => {
+    backend.once('GET', COMPARED, { body: { data: RESULT } });
+    const held = heldReply({
+      body: { data: { firstContactActivities: [], secondContactActivities: [] } },
+    });
+    backend.once('GET', COMPARED, held.reply);
+    backend.once('GET', COMPARED, { status: 500, body: {} });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+    fireEvent(screen.getByTestId('compare-scroll'), 'contentSizeChange', 390, 1440);
+    const bars = () => screen.queryAllByTestId('session-bar').length;
+    expect(bars()).toBe(4);
+
+    fireEvent.press(screen.getByLabelText('Zoom out'));
+    await settle(() => compares().length === 2);
+    expect(bars()).toBe(4);
+    held.release();
+    await settle(() => bars() === 0, 'the empty result');
+
+    fireEvent.press(screen.getByLabelText('Zoom out'));
+    await settle(() => compares().length === 3);
+    await settle();
+    expect(screen.getByTestId('compare-timeline')).toBeTruthy();
+    expect(bars()).toBe(0);
+  });
+
+  test.each([
+    ['no numbers', []],
+    ['one number', [AYLA]],
+  ])('with %s it asks nothing and shows the empty area', async (_label, contacts) => {
+    backend.on('GET', COMPARED, { body: { data: RESULT } });
+    renderOver({ route: 'Compare' }, await storeWith(contacts));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Zoom out'));
+    await settle();
+    expect(compares()).toHaveLength(0);
+    expect(screen.getByTestId('compare-empty')).toBeTruthy();
+    expect(screen.queryAllByTestId('time-tick')).toHaveLength(0);
+  });
+
+  test('the explanation tells how to read the chart and lists the spans online together', async () => {
+    backend.on('GET', COMPARED, { body: { data: RESULT } });
+    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+    expect(screen.queryByTestId('explanation-popup')).toBeNull();
+
+    fireEvent.press(screen.getByText('How is the chart interpreted?'));
+    const popup = screen.getByTestId('explanation-popup');
+    expect(within(popup).getByText(/Each column is one number's day/)).toBeTruthy();
+    expect(within(popup).getAllByTestId('overlap-row')).toHaveLength(2);
+    expect(within(popup).getByText('09:50:00 – 10:00:00')).toBeTruthy();
+    expect(within(popup).getByText('00:10:00')).toBeTruthy();
+    expect(within(popup).getByText('20:30:00 – 20:45:00')).toBeTruthy();
+    expect(within(popup).getByText('00:15:00')).toBeTruthy();
+    expect(within(popup).getByTestId('overlap-total')).toHaveTextContent('Total: 00:25:00');
+
+    fireEvent.press(within(popup).getByLabelText('Close'));
+    await settle();
+    expect(screen.queryByTestId('explanation-popup')).toBeNull();
+  });
+
+  test('a day without common time says so', async () => {
+    backend.on('GET', COMPARED, {
+      body: {
+        data: {
+          firstContactActivities: [bar(AYLA.gsmNumber, at(8, 0), at(9, 0))],
+          secondContactActivities: [bar(BORA.gsmNumber, at(9, 0), at(10, 0))],
+        },
+      },
+    });
+    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+    fireEvent.press(screen.getByLabelText('How to read the chart'));
+    expect(
+      screen.getByText('On this day the two numbers were never online at the same time.'),
+    ).toBeTruthy();
+  });
+
+  test('the back arrow returns to the Home below', async () => {
+    backend.on('GET', COMPARED, { body: { data: RESULT } });
+    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await settle(() => compares().length === 1);
+    fireEvent.press(screen.getByTestId('floating-button'));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+});
