@@ -15,13 +15,15 @@ const CY = HEIGHT / 2 - 40;
 
 // Tracked numbers on the radar: angle clockwise from twelve, distance from the centre.
 const BLIPS = [
-  [38, 150],
-  [112, 205],
-  [176, 118],
-  [243, 182],
-  [305, 232],
-  [338, 95],
+  [38, 132],
+  [112, 180],
+  [176, 104],
+  [243, 160],
+  [305, 198],
+  [338, 84],
 ];
+// Covering a taller screen crops the sides; the radar stays inside the narrowest crop (19.5:9).
+const RADAR = 215;
 
 const point = (r, deg) => {
   const a = (deg * Math.PI) / 180;
@@ -46,14 +48,14 @@ const backdrop =
   `</defs>` +
   `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#base)"/>` +
   `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#halo)"/>` +
-  [80, 160, 240]
+  [72, 144, 215]
     .map(
       (r) =>
         `<circle cx="${CX}" cy="${CY}" r="${r}" fill="none" stroke="#ffffff" stroke-opacity="0.08" stroke-width="1.5"/>`,
     )
     .join('') +
-  `<line x1="${CX - 250}" y1="${CY}" x2="${CX + 250}" y2="${CY}" stroke="#ffffff" stroke-opacity="0.05"/>` +
-  `<line x1="${CX}" y1="${CY - 250}" x2="${CX}" y2="${CY + 250}" stroke="#ffffff" stroke-opacity="0.05"/>`;
+  `<line x1="${CX - RADAR}" y1="${CY}" x2="${CX + RADAR}" y2="${CY}" stroke="#ffffff" stroke-opacity="0.05"/>` +
+  `<line x1="${CX}" y1="${CY - RADAR}" x2="${CX}" y2="${CY + RADAR}" stroke="#ffffff" stroke-opacity="0.05"/>`;
 
 const wordmark = `<text x="${CX}" y="${CY + 330}" text-anchor="middle" font-family="${FACE}" font-weight="700" font-size="56" fill="#ffffff">Ondrila</text>`;
 
@@ -65,16 +67,16 @@ function frame(index) {
   // Three pulses leave the centre in turn, fading as they widen.
   for (let i = 0; i < 3; i++) {
     const p = (phase + i / 3) % 1;
-    const r = 40 + p * 230;
+    const r = 36 + p * RADAR;
     body += `<circle cx="${CX}" cy="${CY}" r="${r.toFixed(2)}" fill="none" stroke="#0bbebe" stroke-width="3" stroke-opacity="${(0.55 * (1 - p) ** 1.6).toFixed(3)}"/>`;
   }
 
   // The sweep: a bright edge with a tail that fades over 60 degrees behind it.
   for (let s = 0; s < 30; s++) {
     const to = sweep - s * 2;
-    body += `<path d="${wedge(250, to - 2.2, to)}" fill="#0bbebe" fill-opacity="${(0.32 * (1 - s / 30) ** 2).toFixed(3)}"/>`;
+    body += `<path d="${wedge(RADAR, to - 2.2, to)}" fill="#0bbebe" fill-opacity="${(0.32 * (1 - s / 30) ** 2).toFixed(3)}"/>`;
   }
-  const [ex, ey] = point(250, sweep);
+  const [ex, ey] = point(RADAR, sweep);
   body += `<line x1="${CX}" y1="${CY}" x2="${ex.toFixed(2)}" y2="${ey.toFixed(2)}" stroke="#7ff5f5" stroke-opacity="0.8" stroke-width="2"/>`;
 
   // A blip lights up as the sweep passes it and dims until the next turn.
