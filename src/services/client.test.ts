@@ -18,7 +18,10 @@ test('an Android build without a base address reaches the host machine from the 
 
 test('the web build defaults to its own origin', () => {
   const saved = Object.getOwnPropertyDescriptor(window, 'location');
-  Object.defineProperty(window, 'location', { value: { origin: 'https://ondrila.example' }, configurable: true });
+  Object.defineProperty(window, 'location', {
+    value: { origin: 'https://ondrila.example' },
+    configurable: true,
+  });
   try {
     expect(webDefault()).toBe('https://ondrila.example/api/');
   } finally {

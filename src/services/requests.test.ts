@@ -48,15 +48,69 @@ const only = () => {
 describe('what each call puts on the wire', () => {
   test.each([
     ['getContactRequest', () => getContactRequest(), 'GET', 'track/get-all', undefined],
-    ['addContactRequest', () => addContactRequest('905321112233', 'Ayla'), 'POST', 'track/create', { gsmNumber: '905321112233', name: 'Ayla' }],
-    ['deleteContactRequest', () => deleteContactRequest('905321112233'), 'POST', 'track/remove', { gsmNumber: '905321112233' }],
-    ['updateContactNotificationPreferenceRequest', () => updateContactNotificationPreferenceRequest('905321112233', 'EVERYTIME'), 'POST', 'track/notification-preference/change', { gsmNumber: '905321112233', notificationPreference: 'EVERYTIME' }],
-    ['getActivitiesRequest', () => getActivitiesRequest(2, '05-03-2021', 10), 'GET', 'track/get-activities?page=2&max=10&date=05-03-2021', undefined],
-    ['getActivitiesRequest without a page size', () => getActivitiesRequest(0, '05-03-2021'), 'GET', 'track/get-activities?page=0&date=05-03-2021', undefined],
-    ['getActivitiesRequest with page size 0', () => getActivitiesRequest(1, '05-03-2021', 0), 'GET', 'track/get-activities?page=1&date=05-03-2021', undefined],
-    ['getContactActivitiesRequest', () => getContactActivitiesRequest(0, '905321112233', '31-12-2026', 99999999), 'GET', 'track/get-contact-activities?gsmNumber=905321112233&page=0&max=99999999&date=31-12-2026', undefined],
-    ['getContactActivitiesRequest without a page size', () => getContactActivitiesRequest(3, '905321112233', '31-12-2026'), 'GET', 'track/get-contact-activities?gsmNumber=905321112233&page=3&date=31-12-2026', undefined],
-    ['getComparedActivities', () => getComparedActivities('905321112233', '4915112345678', '01-01-2027'), 'GET', 'track/get-compared-activities?firstGsmNumber=905321112233&secondGsmNumber=4915112345678&date=01-01-2027', undefined],
+    [
+      'addContactRequest',
+      () => addContactRequest('905321112233', 'Ayla'),
+      'POST',
+      'track/create',
+      { gsmNumber: '905321112233', name: 'Ayla' },
+    ],
+    [
+      'deleteContactRequest',
+      () => deleteContactRequest('905321112233'),
+      'POST',
+      'track/remove',
+      { gsmNumber: '905321112233' },
+    ],
+    [
+      'updateContactNotificationPreferenceRequest',
+      () => updateContactNotificationPreferenceRequest('905321112233', 'EVERYTIME'),
+      'POST',
+      'track/notification-preference/change',
+      { gsmNumber: '905321112233', notificationPreference: 'EVERYTIME' },
+    ],
+    [
+      'getActivitiesRequest',
+      () => getActivitiesRequest(2, '05-03-2021', 10),
+      'GET',
+      'track/get-activities?page=2&max=10&date=05-03-2021',
+      undefined,
+    ],
+    [
+      'getActivitiesRequest without a page size',
+      () => getActivitiesRequest(0, '05-03-2021'),
+      'GET',
+      'track/get-activities?page=0&date=05-03-2021',
+      undefined,
+    ],
+    [
+      'getActivitiesRequest with page size 0',
+      () => getActivitiesRequest(1, '05-03-2021', 0),
+      'GET',
+      'track/get-activities?page=1&date=05-03-2021',
+      undefined,
+    ],
+    [
+      'getContactActivitiesRequest',
+      () => getContactActivitiesRequest(0, '905321112233', '31-12-2026', 99999999),
+      'GET',
+      'track/get-contact-activities?gsmNumber=905321112233&page=0&max=99999999&date=31-12-2026',
+      undefined,
+    ],
+    [
+      'getContactActivitiesRequest without a page size',
+      () => getContactActivitiesRequest(3, '905321112233', '31-12-2026'),
+      'GET',
+      'track/get-contact-activities?gsmNumber=905321112233&page=3&date=31-12-2026',
+      undefined,
+    ],
+    [
+      'getComparedActivities',
+      () => getComparedActivities('905321112233', '4915112345678', '01-01-2027'),
+      'GET',
+      'track/get-compared-activities?firstGsmNumber=905321112233&secondGsmNumber=4915112345678&date=01-01-2027',
+      undefined,
+    ],
   ])('%s', async (_name, call, method, path, body) => {
     backend.on(method, path.split('?')[0], { body: { data: [] } });
     await call();
@@ -74,7 +128,9 @@ describe('what each call puts on the wire', () => {
   test('query values are encoded, so odd input cannot add parameters', async () => {
     backend.on('GET', 'track/get-contact-activities', { body: { data: [] } });
     await getContactActivitiesRequest(0, '90&page=7', '05-03-2021 x', 10);
-    expect(only().path).toBe('track/get-contact-activities?gsmNumber=90%26page%3D7&page=0&max=10&date=05-03-2021%20x');
+    expect(only().path).toBe(
+      'track/get-contact-activities?gsmNumber=90%26page%3D7&page=0&max=10&date=05-03-2021%20x',
+    );
   });
 
   test('each call reads the token just before it sends', async () => {
@@ -82,23 +138,65 @@ describe('what each call puts on the wire', () => {
     await getContactRequest();
     resetSecureStore({ '@token': 'tok-next' });
     await getContactRequest();
-    expect(backend.requests.map((r) => r.headers.authorization)).toEqual([`Bearer ${TOKEN}`, 'Bearer tok-next']);
+    expect(backend.requests.map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${TOKEN}`,
+      'Bearer tok-next',
+    ]);
   });
 });
 
 describe('what each call completes with', () => {
   const contacts = [{ gsmNumber: '905321112233', name: 'Ayla', notificationPreference: 'NONE' }];
-  const compared = { firstContactActivities: [{ gsmNumber: '1', ts: 5 }], secondContactActivities: [] };
+  const compared = {
+    firstContactActivities: [{ gsmNumber: '1', ts: 5 }],
+    secondContactActivities: [],
+  };
 
   test.each([
     ['a list', () => getContactRequest(), 'track/get-all', { data: contacts }, contacts],
-    ['a page', () => getActivitiesRequest(0, '05-03-2021', 10), 'track/get-activities', { data: [{ gsmNumber: 905321112233, ts: 1 }] }, [{ gsmNumber: 905321112233, ts: 1 }]],
-    ['a comparison', () => getComparedActivities('1', '2', '05-03-2021'), 'track/get-compared-activities', { data: compared }, compared],
+    [
+      'a page',
+      () => getActivitiesRequest(0, '05-03-2021', 10),
+      'track/get-activities',
+      { data: [{ gsmNumber: 905321112233, ts: 1 }] },
+      [{ gsmNumber: 905321112233, ts: 1 }],
+    ],
+    [
+      'a comparison',
+      () => getComparedActivities('1', '2', '05-03-2021'),
+      'track/get-compared-activities',
+      { data: compared },
+      compared,
+    ],
     ['a list without data', () => getContactRequest(), 'track/get-all', {}, undefined],
-    ['a list whose data is not a list', () => getContactRequest(), 'track/get-all', { data: { gsmNumber: '1' } }, undefined],
-    ['a page whose data is null', () => getActivitiesRequest(0, '05-03-2021', 10), 'track/get-activities', { data: null }, undefined],
-    ['a comparison whose data is a list', () => getComparedActivities('1', '2', '05-03-2021'), 'track/get-compared-activities', { data: [] }, undefined],
-    ['a comparison missing one side', () => getComparedActivities('1', '2', '05-03-2021'), 'track/get-compared-activities', { data: { firstContactActivities: [] } }, undefined],
+    [
+      'a list whose data is not a list',
+      () => getContactRequest(),
+      'track/get-all',
+      { data: { gsmNumber: '1' } },
+      undefined,
+    ],
+    [
+      'a page whose data is null',
+      () => getActivitiesRequest(0, '05-03-2021', 10),
+      'track/get-activities',
+      { data: null },
+      undefined,
+    ],
+    [
+      'a comparison whose data is a list',
+      () => getComparedActivities('1', '2', '05-03-2021'),
+      'track/get-compared-activities',
+      { data: [] },
+      undefined,
+    ],
+    [
+      'a comparison missing one side',
+      () => getComparedActivities('1', '2', '05-03-2021'),
+      'track/get-compared-activities',
+      { data: { firstContactActivities: [] } },
+      undefined,
+    ],
     ['a body that is not an object', () => getContactRequest(), 'track/get-all', 'ok', undefined],
   ])('%s', async (_name, call, path, body, expected) => {
     backend.on('GET', path, { body });
@@ -117,13 +215,21 @@ describe('failures', () => {
   test.each([
     ['getContactRequest', () => getContactRequest(), 'GET', 'track/get-all'],
     ['addContactRequest', () => addContactRequest('1', 'a'), 'POST', 'track/create'],
-    ['getComparedActivities', () => getComparedActivities('1', '2', '05-03-2021'), 'GET', 'track/get-compared-activities'],
-  ])('403 on %s: exactly one "INVALID_TOKEN", no value, nothing logged', async (_n, call, method, path) => {
-    backend.on(method, path, { status: 403, body: { message: 'invalid token' } });
-    expect(await call()).toBeUndefined();
-    expect(refusals.mock.calls).toEqual([[{ type: 'INVALID_TOKEN' }]]);
-    expect(logged.lines).toEqual([]);
-  });
+    [
+      'getComparedActivities',
+      () => getComparedActivities('1', '2', '05-03-2021'),
+      'GET',
+      'track/get-compared-activities',
+    ],
+  ])(
+    '403 on %s: exactly one "INVALID_TOKEN", no value, nothing logged',
+    async (_n, call, method, path) => {
+      backend.on(method, path, { status: 403, body: { message: 'invalid token' } });
+      expect(await call()).toBeUndefined();
+      expect(refusals.mock.calls).toEqual([[{ type: 'INVALID_TOKEN' }]]);
+      expect(logged.lines).toEqual([]);
+    },
+  );
 
   test('500: the status and body are logged, nothing is dispatched, no value', async () => {
     backend.on('GET', 'track/get-all', { status: 500, body: { message: 'database is down' } });
@@ -131,7 +237,9 @@ describe('failures', () => {
     expect(refusals).not.toHaveBeenCalled();
     expect(logged.lines).toHaveLength(1);
     expect(logged.lines[0].level).toBe('error');
-    expect(logged.lines[0].args).toEqual(expect.arrayContaining([500, { message: 'database is down' }]));
+    expect(logged.lines[0].args).toEqual(
+      expect.arrayContaining([500, { message: 'database is down' }]),
+    );
   });
 
   test('a closed socket: the failure is logged, no value', async () => {
@@ -156,7 +264,12 @@ describe('failures', () => {
   test('a log line names the request but never its headers', async () => {
     backend.on('POST', 'track/remove', { status: 502, raw: 'Bad gateway' });
     await deleteContactRequest('905321112233');
-    expect(logged.lines[0].args).toEqual(['backend call failed', 'POST track/remove', 502, 'Bad gateway']);
+    expect(logged.lines[0].args).toEqual([
+      'backend call failed',
+      'POST track/remove',
+      502,
+      'Bad gateway',
+    ]);
     expect(logged.text()).not.toMatch(/authorization|bearer/i);
   });
 });
@@ -172,7 +285,7 @@ describe('sign-in call', () => {
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
   });
 
-  test('after a tracking call it carries that call\'s header', async () => {
+  test("after a tracking call it carries that call's header", async () => {
     backend.on('GET', 'track/get-all', { status: 403 });
     backend.on('POST', 'auth/login/anonymous', { body: { data: { access_token: 'tok-new' } } });
     await getContactRequest();

@@ -14,7 +14,9 @@ let known: string | null = null;
 export const getDeviceId: GetDeviceId = async () => {
   if (known) return known;
   const id =
-    Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+    Platform.OS === 'android'
+      ? Application.getAndroidId()
+      : await Application.getIosIdForVendorAsync();
   if (!id) throw new Error('device identifier is not available yet');
   known = id;
   return id;

@@ -22,7 +22,11 @@ test('native keys are ones the credential store accepts, and stay distinct', () 
 
 test('reads and writes through the credential store under the mapped key', async () => {
   await secureStore.setItem('@token', 'abc');
-  expect(ExpoSecureStore.setItemAsync).toHaveBeenCalledWith('_0040token', 'abc', expect.any(Object));
+  expect(ExpoSecureStore.setItemAsync).toHaveBeenCalledWith(
+    '_0040token',
+    'abc',
+    expect.any(Object),
+  );
   expect(await secureStore.getItem('@token')).toBe('abc');
   await secureStore.deleteItem('@token');
   expect(await secureStore.getItem('@token')).toBeNull();

@@ -69,9 +69,16 @@ function readings(value: unknown, out: string[] = []): string[] {
   if (typeof value === 'string') out.push(value);
   else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
     const bytes = Buffer.from(
-      value instanceof ArrayBuffer ? value : value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength),
+      value instanceof ArrayBuffer
+        ? value
+        : value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength),
     );
-    out.push(bytes.toString('utf8'), bytes.toString('utf16le'), bytes.toString('latin1'), bytes.toString('base64'));
+    out.push(
+      bytes.toString('utf8'),
+      bytes.toString('utf16le'),
+      bytes.toString('latin1'),
+      bytes.toString('base64'),
+    );
   } else if (value && typeof value === 'object') {
     for (const inner of Object.values(value)) readings(inner, out);
   }

@@ -135,8 +135,7 @@ export const secureStore: SecureStoreApi = {
   async getItem(name) {
     const { db, key } = await openVault();
     const item = (await request(db.transaction(ITEMS).objectStore(ITEMS).get(name))) as
-      | SealedItem
-      | undefined;
+      SealedItem | undefined;
     return item ? open(key, name, item) : null;
   },
   async setItem(name, value) {
@@ -153,4 +152,3 @@ export const secureStore: SecureStoreApi = {
     await done(tx);
   },
 };
-

@@ -45,7 +45,9 @@ const PREFIX = '/api/';
 // The node build's transport is plugged into the one shared client, so the real client, with
 // its standing header and base address, talks to a real listener.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter: (name: string) => AxiosAdapter };
+const nodeAxios = require('axios/dist/node/axios.cjs') as {
+  getAdapter: (name: string) => AxiosAdapter;
+};
 
 /**
  * Starts a listener on 127.0.0.1 that answers as scripted and records each request, and points
@@ -79,7 +81,9 @@ export async function startTestBackend(): Promise<TestBackend> {
         const pathOnly = seen.path.split('?')[0];
         const index = rules.findIndex((r) => r.method === seen.method && r.path === pathOnly);
         const reply: Reply =
-          index < 0 ? { status: 404, body: { message: 'not scripted' } } : await rules[index].reply(seen);
+          index < 0
+            ? { status: 404, body: { message: 'not scripted' } }
+            : await rules[index].reply(seen);
         if (index >= 0 && rules[index].once) rules.splice(index, 1);
         if (reply === 'drop') {
           req.socket.destroy();
@@ -103,7 +107,8 @@ export async function startTestBackend(): Promise<TestBackend> {
   apiClient.defaults.baseURL = base;
   apiClient.defaults.adapter = nodeAxios.getAdapter('http');
 
-  const asFn = (reply: Reply | ReplyFn): ReplyFn => (typeof reply === 'function' ? reply : () => reply);
+  const asFn = (reply: Reply | ReplyFn): ReplyFn =>
+    typeof reply === 'function' ? reply : () => reply;
   const backend: TestBackend = {
     base,
     requests,
@@ -133,7 +138,11 @@ export async function startTestBackend(): Promise<TestBackend> {
 }
 
 /** A reply whose answer is held until `release` is called; for overlapping calls. */
-export function heldReply(reply: Reply): { reply: ReplyFn; release: () => void; arrived: Promise<void> } {
+export function heldReply(reply: Reply): {
+  reply: ReplyFn;
+  release: () => void;
+  arrived: Promise<void>;
+} {
   let release!: () => void;
   let arrived!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -150,7 +159,11 @@ export function heldReply(reply: Reply): { reply: ReplyFn; release: () => void; 
 }
 
 /** Waits until the check holds, letting replies, storage and dispatches run meanwhile. */
-export async function until(check: () => boolean, what = 'the condition', ms = 3000): Promise<void> {
+export async function until(
+  check: () => boolean,
+  what = 'the condition',
+  ms = 3000,
+): Promise<void> {
   const deadline = Date.now() + ms;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);

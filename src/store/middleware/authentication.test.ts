@@ -52,7 +52,8 @@ describe('sign-in operation', () => {
     h.backend.on('POST', 'auth/login/anonymous', signInReply);
     let storedWhenResult: string | undefined;
     const unsubscribe = h.store.subscribe(() => {
-      if (isLoggedIn(state()) && storedWhenResult === undefined) storedWhenResult = peekSecureItem('@token');
+      if (isLoggedIn(state()) && storedWhenResult === undefined)
+        storedWhenResult = peekSecureItem('@token');
     });
 
     await h.store.dispatch(auth());
@@ -71,7 +72,12 @@ describe('sign-in operation', () => {
     expect(state().auth.token).toBe(OLD);
     expect(peekSecureItem('@token')).toBe(OLD);
     expect(h.timeline).not.toContain('AUTH_RESULT');
-    expect(h.log.lines.at(-1)?.args).toEqual(['sign-in failed', 'POST auth/login/anonymous', 500, { message: 'down' }]);
+    expect(h.log.lines.at(-1)?.args).toEqual([
+      'sign-in failed',
+      'POST auth/login/anonymous',
+      500,
+      { message: 'down' },
+    ]);
   });
 
   test.each([
@@ -115,7 +121,9 @@ describe('renewed sign-in and replay', () => {
       'FETCH_CONTACTS_RESULT',
     ]);
     // Emptied right after "RESEND": only the replayed load's result came in since.
-    expect(h.history.map((item) => (item as { type: string }).type)).toEqual(['FETCH_CONTACTS_RESULT']);
+    expect(h.history.map((item) => (item as { type: string }).type)).toEqual([
+      'FETCH_CONTACTS_RESULT',
+    ]);
 
     const [refused, signIn, again] = h.backend.requests;
     expect(refused.headers.authorization).toBe(`Bearer ${OLD}`);
@@ -164,11 +172,17 @@ describe('renewed sign-in and replay', () => {
     void h.store.dispatch(fetchContacts());
     void h.store.dispatch(fetchAllActivities(0, DAY, 10));
     await held.arrived;
-    await until(() => h.timeline.filter((t) => t === 'INVALID_TOKEN').length === 2, 'both refusals');
+    await until(
+      () => h.timeline.filter((t) => t === 'INVALID_TOKEN').length === 2,
+      'both refusals',
+    );
     expect(state().auth.refreshing).toBe(true);
     held.release();
     await until(() => h.timeline.includes('RESEND'), 'the replay');
-    await until(() => h.timeline.filter((t) => t.startsWith('GET')).length === 3, 'the replayed call');
+    await until(
+      () => h.timeline.filter((t) => t.startsWith('GET')).length === 3,
+      'the replayed call',
+    );
 
     expect(h.timeline.filter((t) => t === 'POST auth/login/anonymous')).toHaveLength(1);
     expect(h.timeline.filter((t) => t === 'AUTH_REFRESHING')).toHaveLength(1);
@@ -181,27 +195,30 @@ describe('renewed sign-in and replay', () => {
     [11, true],
     [12, false], // the refusal is still there, but the operation before it is gone
     [14, false], // the refusal itself is gone
-  ])('with %i other items recorded meanwhile, something is run again: %s', async (others, replayed) => {
-    signedIn();
-    const held = heldReply(signInReply);
-    h.backend
-      .once('GET', 'track/get-all', { status: 403, body: {} })
-      .on('GET', 'track/get-all', { body: { data: [] } })
-      .on('POST', 'auth/login/anonymous', held.reply);
+  ])(
+    'with %i other items recorded meanwhile, something is run again: %s',
+    async (others, replayed) => {
+      signedIn();
+      const held = heldReply(signInReply);
+      h.backend
+        .once('GET', 'track/get-all', { status: 403, body: {} })
+        .on('GET', 'track/get-all', { body: { data: [] } })
+        .on('POST', 'auth/login/anonymous', held.reply);
 
-    await h.store.dispatch(fetchContacts());
-    await held.arrived;
-    for (let i = 0; i < others; i += 1) h.store.dispatch(setLoading(i % 2 === 0));
-    expect(h.history.length).toBeLessThanOrEqual(HISTORY_LIMIT);
-    held.release();
-    await until(() => state().auth.token === NEW && !state().auth.refreshing, 'the sign-in');
-    await until(() => h.history.length === 0 || h.timeline.includes('RESEND'), 'the end');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+      await h.store.dispatch(fetchContacts());
+      await held.arrived;
+      for (let i = 0; i < others; i += 1) h.store.dispatch(setLoading(i % 2 === 0));
+      expect(h.history.length).toBeLessThanOrEqual(HISTORY_LIMIT);
+      held.release();
+      await until(() => state().auth.token === NEW && !state().auth.refreshing, 'the sign-in');
+      await until(() => h.history.length === 0 || h.timeline.includes('RESEND'), 'the end');
+      await new Promise((resolve) => setTimeout(resolve, 30));
 
-    expect(h.timeline.includes('RESEND')).toBe(replayed);
-    expect(h.timeline.filter((t) => t === 'GET track/get-all')).toHaveLength(replayed ? 2 : 1);
-    if (!replayed) expect(h.history).toHaveLength(0);
-  });
+      expect(h.timeline.includes('RESEND')).toBe(replayed);
+      expect(h.timeline.filter((t) => t === 'GET track/get-all')).toHaveLength(replayed ? 2 : 1);
+      if (!replayed) expect(h.history).toHaveLength(0);
+    },
+  );
 
   test('a refusal while signed out changes nothing and stays in the history', async () => {
     resetSecureStore();

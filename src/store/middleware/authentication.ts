@@ -17,7 +17,9 @@ const isRefusal = (item: unknown): boolean =>
   (item as { type?: unknown }).type === INVALID_TOKEN;
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
 
 export interface AuthenticationMiddlewareOptions {
   /** The list to keep the dispatch history in; tests pass one to read it. */

@@ -40,9 +40,18 @@ export const fetchAllActivities =
 
 /** Loads one page of one number's activities of a day. */
 export const fetchContactActivities =
-  (page: number, gsmNumber: string | number, date: string, max?: number): Operation<Promise<void>> =>
+  (
+    page: number,
+    gsmNumber: string | number,
+    date: string,
+    max?: number,
+  ): Operation<Promise<void>> =>
   async (dispatch) => {
-    storePage(dispatch, page, await getContactActivitiesRequest(page, String(gsmNumber), date, max));
+    storePage(
+      dispatch,
+      page,
+      await getContactActivitiesRequest(page, String(gsmNumber), date, max),
+    );
   };
 
 /**

@@ -6,12 +6,13 @@ import { authResult } from '../auth/actions';
 import { setPage } from '../common/actions';
 import { getContactsResult } from '../contacts/actions';
 import { pushActivities } from '../activities/actions';
+import { clearAllActivities, fetchActivities, fetchComparedActivities } from './activities';
 import {
-  clearAllActivities,
-  fetchActivities,
-  fetchComparedActivities,
-} from './activities';
-import { addContact, deleteContact, fetchContacts, updateContactNotificationPreference } from './contacts';
+  addContact,
+  deleteContact,
+  fetchContacts,
+  updateContactNotificationPreference,
+} from './contacts';
 import { OPERATION, startHarness, type Harness } from './testHarness';
 
 jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
@@ -42,16 +43,26 @@ let ayla: Contact;
 let bora: Contact;
 beforeEach(() => {
   ayla = makeContact({ gsmNumber: '905321112233', name: 'Ayla' });
-  bora = makeContact({ gsmNumber: '4915112345678', name: 'Bora', notificationPreference: undefined });
+  bora = makeContact({
+    gsmNumber: '4915112345678',
+    name: 'Bora',
+    notificationPreference: undefined,
+  });
 });
-const page = (n: number, tag = 0) => Array.from({ length: n }, (_, i) => makeActivity({ ts: tag * 1000 + i }));
+const page = (n: number, tag = 0) =>
+  Array.from({ length: n }, (_, i) => makeActivity({ ts: tag * 1000 + i }));
 
 describe('tracked numbers', () => {
   test('fetchContacts stores the list as it arrives', async () => {
     h.backend.on('GET', 'track/get-all', { body: { data: [ayla, bora] } });
     await h.store.dispatch(fetchContacts());
     expect(state().contacts.contacts).toEqual([ayla, bora]);
-    expect(h.timeline).toEqual([OPERATION, 'FETCH_CONTACTS', 'GET track/get-all', 'FETCH_CONTACTS_RESULT']);
+    expect(h.timeline).toEqual([
+      OPERATION,
+      'FETCH_CONTACTS',
+      'GET track/get-all',
+      'FETCH_CONTACTS_RESULT',
+    ]);
   });
 
   test.each([
@@ -67,43 +78,50 @@ describe('tracked numbers', () => {
   test.each([
     ['succeeds', { body: { data: {} } }],
     ['fails', { status: 500, body: {} }],
-  ] as const)('addContact runs all its follow-ups, in order, when the request %s', async (_n, reply) => {
-    h.store.dispatch({ type: 'UPDATE_PHONE_CONTACT', phone: '905321112233' });
-    h.store.dispatch({ type: 'UPDATE_NAME_CONTACT', name: 'Ayla' });
-    h.store.dispatch(setPage(0));
-    h.timeline.length = 0;
-    h.backend.on('POST', 'track/create', reply).on('GET', 'track/get-all', { body: { data: [ayla] } });
+  ] as const)(
+    'addContact runs all its follow-ups, in order, when the request %s',
+    async (_n, reply) => {
+      h.store.dispatch({ type: 'UPDATE_PHONE_CONTACT', phone: '905321112233' });
+      h.store.dispatch({ type: 'UPDATE_NAME_CONTACT', name: 'Ayla' });
+      h.store.dispatch(setPage(0));
+      h.timeline.length = 0;
+      h.backend
+        .on('POST', 'track/create', reply)
+        .on('GET', 'track/get-all', { body: { data: [ayla] } });
 
-    await h.store.dispatch(addContact('905321112233', 'Ayla'));
-    await until(() => state().contacts.contacts.length === 1, 'the reload');
+      await h.store.dispatch(addContact('905321112233', 'Ayla'));
+      await until(() => state().contacts.contacts.length === 1, 'the reload');
 
-    expect(h.timeline).toEqual([
-      OPERATION,
-      'POST_CONTACT',
-      'POST track/create',
-      'POST_CONTACT_RESULT',
-      'SET_TAB_INDEX',
-      OPERATION,
-      'FETCH_CONTACTS',
-      OPERATION,
-      'SET_FETCHING',
-      'CLEAR_ACTIVITIES',
-      'FETCH_ACTIVITIES',
-      'UPDATE_PHONE_CONTACT',
-      'UPDATE_NAME_CONTACT',
-      'GET track/get-all',
-      'FETCH_CONTACTS_RESULT',
-    ]);
-    expect(h.backend.requests[0].json).toEqual({ gsmNumber: '905321112233', name: 'Ayla' });
-    expect(state().contacts).toMatchObject({ phone: '', name: '' });
-    expect(state().common.tabIndex).toBe(0);
-    expect(state().activities.isFetching).toBe(true);
-  });
+      expect(h.timeline).toEqual([
+        OPERATION,
+        'POST_CONTACT',
+        'POST track/create',
+        'POST_CONTACT_RESULT',
+        'SET_TAB_INDEX',
+        OPERATION,
+        'FETCH_CONTACTS',
+        OPERATION,
+        'SET_FETCHING',
+        'CLEAR_ACTIVITIES',
+        'FETCH_ACTIVITIES',
+        'UPDATE_PHONE_CONTACT',
+        'UPDATE_NAME_CONTACT',
+        'GET track/get-all',
+        'FETCH_CONTACTS_RESULT',
+      ]);
+      expect(h.backend.requests[0].json).toEqual({ gsmNumber: '905321112233', name: 'Ayla' });
+      expect(state().contacts).toMatchObject({ phone: '', name: '' });
+      expect(state().common.tabIndex).toBe(0);
+      expect(state().activities.isFetching).toBe(true);
+    },
+  );
 
   test('addContact at a later page keeps the shown list', async () => {
     h.store.dispatch(setPage(2));
     h.store.dispatch(pushActivities(page(3)));
-    h.backend.on('POST', 'track/create', { body: {} }).on('GET', 'track/get-all', { body: { data: [] } });
+    h.backend
+      .on('POST', 'track/create', { body: {} })
+      .on('GET', 'track/get-all', { body: { data: [] } });
     h.timeline.length = 0;
     await h.store.dispatch(addContact('905321112233', 'Ayla'));
     await until(() => h.timeline.includes('FETCH_CONTACTS_RESULT'), 'the reload');
@@ -137,17 +155,23 @@ describe('tracked numbers', () => {
   test.each([
     ['succeeds', { body: {} }],
     ['fails', 'drop'],
-  ] as const)('the notice switch flips the record in place when the request %s', async (_n, reply) => {
-    h.store.dispatch(getContactsResult(null, [ayla, bora]));
-    h.backend.on('POST', 'track/notification-preference/change', reply);
-    const record = state().contacts.contacts[1];
+  ] as const)(
+    'the notice switch flips the record in place when the request %s',
+    async (_n, reply) => {
+      h.store.dispatch(getContactsResult(null, [ayla, bora]));
+      h.backend.on('POST', 'track/notification-preference/change', reply);
+      const record = state().contacts.contacts[1];
 
-    await h.store.dispatch(updateContactNotificationPreference('4915112345678', 'EVERYTIME'));
+      await h.store.dispatch(updateContactNotificationPreference('4915112345678', 'EVERYTIME'));
 
-    expect(h.backend.requests[0].json).toEqual({ gsmNumber: '4915112345678', notificationPreference: 'EVERYTIME' });
-    expect(record.notificationPreference).toBe('EVERYTIME');
-    expect(state().contacts.contacts[1]).toBe(record);
-  });
+      expect(h.backend.requests[0].json).toEqual({
+        gsmNumber: '4915112345678',
+        notificationPreference: 'EVERYTIME',
+      });
+      expect(record.notificationPreference).toBe('EVERYTIME');
+      expect(state().contacts.contacts[1]).toBe(record);
+    },
+  );
 });
 
 describe('activity pages', () => {
@@ -161,12 +185,60 @@ describe('activity pages', () => {
     canFetch: boolean;
   };
   test.each<Case>([
-    { name: '10 records at page 0 replace the list and move to page 1', start: 0, shown: 4, reply: { body: { data: page(10, 1) } }, stored: 10, page: 1, canFetch: true },
-    { name: '10 records at page 3 are appended and move to page 4', start: 3, shown: 4, reply: { body: { data: page(10, 1) } }, stored: 14, page: 4, canFetch: true },
-    { name: 'an empty page stops paging where it is', start: 2, shown: 4, reply: { body: { data: [] } }, stored: 4, page: 2, canFetch: false },
-    { name: 'a failed page 0 leaves an empty list', start: 0, shown: 4, reply: { status: 500, body: {} }, stored: 0, page: 0, canFetch: true },
-    { name: 'a failed later page appends nothing and keeps the page', start: 3, shown: 4, reply: 'drop', stored: 4, page: 3, canFetch: true },
-    { name: 'a page whose data is no list counts as failed', start: 1, shown: 4, reply: { body: { data: 'x' } }, stored: 4, page: 1, canFetch: true },
+    {
+      name: '10 records at page 0 replace the list and move to page 1',
+      start: 0,
+      shown: 4,
+      reply: { body: { data: page(10, 1) } },
+      stored: 10,
+      page: 1,
+      canFetch: true,
+    },
+    {
+      name: '10 records at page 3 are appended and move to page 4',
+      start: 3,
+      shown: 4,
+      reply: { body: { data: page(10, 1) } },
+      stored: 14,
+      page: 4,
+      canFetch: true,
+    },
+    {
+      name: 'an empty page stops paging where it is',
+      start: 2,
+      shown: 4,
+      reply: { body: { data: [] } },
+      stored: 4,
+      page: 2,
+      canFetch: false,
+    },
+    {
+      name: 'a failed page 0 leaves an empty list',
+      start: 0,
+      shown: 4,
+      reply: { status: 500, body: {} },
+      stored: 0,
+      page: 0,
+      canFetch: true,
+    },
+    {
+      name: 'a failed later page appends nothing and keeps the page',
+      start: 3,
+      shown: 4,
+      reply: 'drop',
+      stored: 4,
+      page: 3,
+      canFetch: true,
+    },
+    {
+      name: 'a page whose data is no list counts as failed',
+      start: 1,
+      shown: 4,
+      reply: { body: { data: 'x' } },
+      stored: 4,
+      page: 1,
+      canFetch: true,
+    },
   ])('$name', async ({ start, shown, reply, stored, page: expectedPage, canFetch }) => {
     h.store.dispatch(pushActivities(page(shown)));
     h.store.dispatch({ type: 'SET_CAN_FETCH', canFetch: false });
@@ -178,7 +250,9 @@ describe('activity pages', () => {
     expect(state().activities.activities).toHaveLength(start === 0 ? 0 : shown);
     await until(() => !state().activities.isFetching, 'the page');
 
-    expect(h.backend.requests.map((r) => r.path)).toEqual([`track/get-activities?page=${start}&max=10&date=${DAY}`]);
+    expect(h.backend.requests.map((r) => r.path)).toEqual([
+      `track/get-activities?page=${start}&max=10&date=${DAY}`,
+    ]);
     expect(state().activities).toMatchObject({ canFetch, isFetching: false });
     expect(state().activities.activities).toHaveLength(stored);
     expect(state().common.page).toBe(expectedPage);

@@ -1,6 +1,10 @@
 import type { Middleware } from 'redux';
 import { captureLog } from '../../platform/log';
-import { startTestBackend, type SeenRequest, type TestBackend } from '../../services/testing/backend';
+import {
+  startTestBackend,
+  type SeenRequest,
+  type TestBackend,
+} from '../../services/testing/backend';
 import { createAuthenticationMiddleware } from '../middleware/authentication';
 import { actionLogger } from '../middleware/actionLogger';
 import { operationRunner } from '../middleware/operationRunner';
@@ -34,7 +38,13 @@ const label = (item: unknown): string =>
 
 export async function startHarness(): Promise<Harness> {
   const backend = await startTestBackend();
-  const h = { backend, timeline: [], dispatched: [], reduced: [], history: [] } as unknown as Harness;
+  const h = {
+    backend,
+    timeline: [],
+    dispatched: [],
+    reduced: [],
+    history: [],
+  } as unknown as Harness;
 
   const incoming: Middleware<object, RootState> = () => (next) => (item) => {
     h.timeline.push(label(item));
