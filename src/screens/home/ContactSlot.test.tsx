@@ -1,0 +1,152 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { getActivities, getContacts, getPage } from '../../store';
+import { makeContact } from '../../testing/records';
+import {
+  freshProcess,
+  quiet,
+  heldReply,
+  loadNumbers,
+  navigationRef,
+  page,
+  renderHome,
+  settle,
+  startTestBackend,
+  theInterstitial,
+  type Contact,
+  type TestBackend,
+} from './testing';
+
+jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
+jest.mock('../../platform/remoteConfig', () => require('../../platform/remoteConfig/testing'));
+jest.mock('../../platform/device', () => require('../../platform/device/testing'));
+jest.mock('../../ads/sdk', () => require('../../ads/sdk/testing'));
+
+const ayla = () =>
+  makeContact({ gsmNumber: '905321112233', name: 'Ayla', notificationPreference: 'EVERYTIME' });
+const bora = () =>
+  makeContact({ gsmNumber: '4915112345678', name: 'Bora', notificationPreference: undefined });
+
+let backend: TestBackend;
+let contacts: Contact[];
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  freshProcess();
+  backend.reset();
+  backend.on('GET', 'track/get-all', () => ({ body: { data: contacts } }));
+  backend.on('GET', 'track/get-activities', { body: { data: page(10) } });
+  backend.on('GET', 'track/get-contact-activities', { body: { data: [] } });
+});
+afterEach(async () => {
+  // Follow-up requests (a new number list, the next page) land inside the test that caused them.
+  await quiet(backend);
+  jest.restoreAllMocks();
+});
+
+async function homeWith(numbers: Contact[]) {
+  contacts = numbers;
+  const view = renderHome();
+  await loadNumbers(view.store);
+  await settle();
+  return view;
+}
+
+const slot = (n: 1 | 2) => within(screen.getByTestId(`slot-${n}`));
+const switchOn = () => screen.getByTestId('notices-switch').props.accessibilityState.checked;
+
+describe('ContactSlot', () => {
+  it('shows an empty card that opens the add-number screen, and a filled card with the number as stored', async () => {
+    await homeWith([makeContact({ gsmNumber: '905321112233', name: 'Ayla' })]);
+    expect(slot(1).getByText('+905321112233')).toBeTruthy();
+    expect(slot(1).getAllByText('Ayla')).toHaveLength(2);
+    fireEvent.press(slot(2).getByText('Add Number'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AddContact');
+  });
+
+  test.each`
+    record  | before   | sent           | after
+    ${bora} | ${false} | ${'EVERYTIME'} | ${true}
+    ${ayla} | ${true}  | ${'NONE'}      | ${false}
+  `(
+    'sends $sent and moves the switch only once the change completed',
+    async ({ record, before, sent, after }) => {
+      await homeWith([record()]);
+      fireEvent.press(slot(1).getByLabelText('Edit number'));
+      expect(switchOn()).toBe(before);
+      const held = heldReply({ body: {} });
+      backend.once('POST', 'track/notification-preference/change', held.reply);
+      fireEvent.press(screen.getByTestId('notices-switch'));
+      await settle(() => backend.requests.some((r) => r.path.startsWith('track/notification')));
+      expect(backend.requests.find((r) => r.path.startsWith('track/notification'))?.json).toEqual({
+        gsmNumber: record().gsmNumber,
+        notificationPreference: sent,
+      });
+      expect(switchOn()).toBe(before);
+      held.release();
+      await settle(() => switchOn() === after, 'the switch to move');
+      expect(screen.getByTestId('edit-popup')).toBeTruthy();
+    },
+  );
+
+  it('deletes the first of two numbers through the warning, which stays until the deletion is done', async () => {
+    const { store } = await homeWith([ayla(), bora()]);
+    fireEvent.press(slot(1).getByLabelText('Edit number'));
+    fireEvent.press(screen.getByText('Delete Number'));
+    await settle();
+    expect(screen.queryByTestId('edit-popup')).toBeNull();
+    const held = heldReply({ body: {} });
+    backend.once('POST', 'track/remove', held.reply);
+    contacts = [bora()];
+    fireEvent.press(screen.getByText('Delete'));
+    await settle(() => backend.requests.some((r) => r.path === 'track/remove'));
+    expect(screen.getByTestId('delete-warning')).toBeTruthy();
+    held.release();
+    await settle(() => screen.queryByTestId('delete-warning') === null, 'the warning to close');
+    expect(getContacts(store.getState()).map((c) => c.name)).toEqual(['Bora']);
+    expect(slot(1).getAllByText('Bora')).toHaveLength(2);
+    expect(slot(2).getByText('Add Number')).toBeTruthy();
+    expect(screen.queryByTestId('compare-control')).toBeNull();
+  });
+
+  it('changes nothing on Cancel, the back button or the close control', async () => {
+    const { store } = await homeWith([ayla()]);
+    const before = getContacts(store.getState());
+    fireEvent.press(slot(1).getByLabelText('Edit number'));
+    fireEvent(screen.getByTestId('edit-popup'), 'requestClose');
+    expect(screen.queryByTestId('edit-popup')).toBeNull();
+    fireEvent.press(slot(1).getByLabelText('Edit number'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('edit-popup')).toBeNull();
+    for (const close of [
+      () => fireEvent.press(screen.getByText('Cancel')),
+      () => fireEvent(screen.getByTestId('delete-warning'), 'requestClose'),
+    ]) {
+      fireEvent.press(slot(1).getByLabelText('Edit number'));
+      fireEvent.press(screen.getByText('Delete Number'));
+      close();
+      expect(screen.queryByTestId('delete-warning')).toBeNull();
+    }
+    await settle();
+    expect(getContacts(store.getState())).toBe(before);
+    expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('opens the details with an empty list at page 0, after asking for an ad', async () => {
+    const { store } = await homeWith([ayla()]);
+    await settle(() => getPage(store.getState()) > 0);
+    theInterstitial().emit({ type: 'loaded' });
+    fireEvent.press(slot(1).getByLabelText('Show activity details'));
+    await settle(() => navigationRef.getCurrentRoute()?.name === 'ActivityDetails');
+    expect(screen.getByText('details of Ayla')).toBeTruthy();
+    expect(theInterstitial().shows).toBe(1);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ contact: ayla() });
+    // Home reloads only when it shows again, so the list stays as the details control left it.
+    expect(getActivities(store.getState())).toEqual([]);
+    expect(getPage(store.getState())).toBe(0);
+  });
+});

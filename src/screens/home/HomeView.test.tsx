@@ -1,0 +1,208 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { format } from 'date-fns';
+import { getActivities, getCanFetch, getPage } from '../../store';
+import { makeContact } from '../../testing/records';
+import {
+  activityRequests,
+  freshProcess,
+  quiet,
+  heldReply,
+  loadNumbers,
+  navigationRef,
+  page,
+  renderHome,
+  settle,
+  startTestBackend,
+  theInterstitial,
+  type Activity,
+  type Contact,
+  type TestBackend,
+} from './testing';
+
+jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
+jest.mock('../../platform/remoteConfig', () => require('../../platform/remoteConfig/testing'));
+jest.mock('../../platform/device', () => require('../../platform/device/testing'));
+jest.mock('../../ads/sdk', () => require('../../ads/sdk/testing'));
+
+const ayla = makeContact({ gsmNumber: '905321112233', name: 'Ayla' });
+const bora = makeContact({
+  gsmNumber: '4915112345678',
+  name: 'Bora',
+  notificationPreference: undefined,
+});
+const today = () => format(new Date(), 'dd-MM-yyyy');
+
+let backend: TestBackend;
+let contacts: Contact[];
+/** Pages the backend serves for all numbers, by page number; a missing page is empty. */
+let pages: Activity[][];
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  freshProcess();
+  backend.reset();
+  contacts = [];
+  pages = [];
+  backend.on('GET', 'track/get-all', () => ({ body: { data: contacts } }));
+  backend.on('GET', 'track/get-activities', (r) => {
+    const p = Number(new URLSearchParams(r.path.split('?')[1]).get('page'));
+    return { body: { data: pages[p] ?? [] } };
+  });
+  backend.on('GET', 'track/get-contact-activities', () => ({ body: { data: page(3) } }));
+  backend.on('POST', 'track/notification-preference/change', { body: {} });
+  backend.on('POST', 'track/remove', { body: {} });
+});
+afterEach(async () => {
+  // Follow-up requests (a new number list, the next page) land inside the test that caused them.
+  await quiet(backend);
+  jest.restoreAllMocks();
+});
+
+/** Forgets the requests seen so far; the scripted replies stay. */
+const forgetRequests = () => {
+  backend.requests.length = 0;
+};
+
+describe('when Home fetches', () => {
+  it('sends exactly one request on its first showing: today, all numbers, page 0', async () => {
+    contacts = [ayla];
+    pages = [page(3)];
+    renderHome();
+    await settle(() => screen.queryAllByTestId('activity-row').length === 3, 'the rows');
+    expect(activityRequests(backend)).toEqual([
+      { path: 'track/get-activities', page: '0', max: '10', date: today() },
+    ]);
+  });
+
+  it('reloads page 0 when it shows again after a pushed screen closed', async () => {
+    pages = [page(10), page(10)];
+    const { store } = renderHome();
+    await settle(() => getPage(store.getState()) === 1, 'page 0');
+    fireEvent.press(screen.getAllByText('Add Number')[0]);
+    await settle();
+    expect(screen.getByTestId('name-field')).toBeTruthy();
+    forgetRequests();
+    fireEvent.press(screen.getByTestId('floating-button'));
+    await settle(() => getPage(store.getState()) === 1, 'the reload');
+    expect(activityRequests(backend)).toEqual([
+      { path: 'track/get-activities', page: '0', max: '10', date: today() },
+    ]);
+    expect(getActivities(store.getState())).toHaveLength(10);
+  });
+
+  it('reloads from page 0 for a number when its tab is chosen, and sends nothing for an empty slot', async () => {
+    const { store } = renderHome();
+    contacts = [ayla];
+    await loadNumbers(store);
+    await settle();
+    forgetRequests();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await settle(() => activityRequests(backend).length === 1, 'the number fetch');
+    expect(activityRequests(backend)).toEqual([
+      {
+        path: 'track/get-contact-activities',
+        gsmNumber: '905321112233',
+        page: '0',
+        max: '10',
+        date: today(),
+      },
+    ]);
+    forgetRequests();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await settle();
+    expect(screen.getByText('Phone 2')).toBeTruthy();
+    expect(screen.queryByTestId('day-button')).toBeNull();
+    expect(activityRequests(backend)).toEqual([]);
+    expect(screen.getByTestId('empty-activity-list')).toBeTruthy();
+  });
+
+  it('reloads the chosen day, the same day picked again too; a dismissed picker changes nothing', async () => {
+    pages = [page(2)];
+    renderHome();
+    await settle(() => activityRequests(backend).length === 1);
+    forgetRequests();
+    fireEvent.press(screen.getByTestId('day-button'));
+    fireEvent(screen.getByTestId('date-picker'), 'dismiss');
+    await settle();
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(activityRequests(backend)).toEqual([]);
+
+    const later = new Date(2031, 5, 7, 10);
+    for (const _time of [1, 2]) {
+      fireEvent.press(screen.getByTestId('day-button'));
+      fireEvent(screen.getByTestId('date-picker'), 'valueChange', { nativeEvent: {} }, later);
+      await settle();
+    }
+    expect(screen.getByText('07-06-2031')).toBeTruthy();
+    expect(activityRequests(backend)).toEqual([
+      { path: 'track/get-activities', page: '0', max: '10', date: '07-06-2031' },
+      { path: 'track/get-activities', page: '0', max: '10', date: '07-06-2031' },
+    ]);
+  });
+
+  it('fetches the next page, keeping the loaded one, when the number list is replaced', async () => {
+    contacts = [ayla];
+    pages = [page(10), page(4)];
+    const { store } = renderHome();
+    await settle(() => getPage(store.getState()) === 1, 'page 0');
+    forgetRequests();
+    await loadNumbers(store);
+    await settle(() => getActivities(store.getState()).length === 14, 'the appended page');
+    expect(activityRequests(backend)).toEqual([
+      { path: 'track/get-activities', page: '1', max: '10', date: today() },
+    ]);
+  });
+
+  it('asks for the next page at the end of the list, but not while one loads or after an empty one', async () => {
+    pages = [page(10)];
+    const { store } = renderHome();
+    await settle(() => getPage(store.getState()) === 1);
+    forgetRequests();
+    const held = heldReply({ body: { data: [] } });
+    backend.once('GET', 'track/get-activities', held.reply);
+    fireEvent(screen.getByTestId('activity-list'), 'endReached');
+    await settle(() => activityRequests(backend).length === 1);
+    expect(screen.getByTestId('activity-list-spinner')).toBeTruthy();
+    fireEvent(screen.getByTestId('activity-list'), 'endReached');
+    held.release();
+    await settle(() => !getCanFetch(store.getState()), 'the empty page');
+    fireEvent(screen.getByTestId('activity-list'), 'endReached');
+    await settle();
+    expect(activityRequests(backend)).toEqual([
+      { path: 'track/get-activities', page: '1', max: '10', date: today() },
+    ]);
+    expect(screen.queryByTestId('activity-list-spinner')).toBeNull();
+  });
+});
+
+describe('Home', () => {
+  it('shows the compare control with exactly two numbers and asks for an ad before opening Compare', async () => {
+    contacts = [ayla, bora];
+    const { store } = renderHome();
+    expect(screen.queryByTestId('compare-control')).toBeNull();
+    await loadNumbers(store);
+    await settle();
+    expect(screen.getAllByText('Ayla')).toHaveLength(3);
+    theInterstitial().emit({ type: 'loaded' });
+    fireEvent.press(screen.getByLabelText('Compare the two numbers'));
+    await settle();
+    expect(theInterstitial().shows).toBe(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Compare');
+  });
+
+  it('asks for an interstitial only when the first Home of the process is created', async () => {
+    theInterstitial().emit({ type: 'loaded' });
+    const first = renderHome();
+    await settle();
+    expect(theInterstitial().shows).toBe(1);
+    first.unmount();
+    theInterstitial().emit({ type: 'loaded' });
+    renderHome();
+    await settle();
+    expect(theInterstitial().shows).toBe(1);
+  });
+});

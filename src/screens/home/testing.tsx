@@ -1,0 +1,131 @@
+/* eslint-disable no-restricted-imports -- the screens' tests drive the real client against a
+   loopback listener and read the outside services' test doubles. */
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { createdInterstitials, resetInterstitial } from '../../ads/sdk/testing';
+import { Label } from '../../components';
+import type { RootScreenProps, RootStackParamList } from '../../navigation/types';
+import { resetRemoteConfig } from '../../platform/remoteConfig/testing';
+import { resetSecureStore } from '../../platform/secureStore/testing';
+import type { Activity, Contact } from '../../services/records';
+import type { SeenRequest, TestBackend } from '../../services/testing/backend';
+import { createAppStore, fetchContacts, type AppStore } from '../../store';
+import { AddContactView } from '../addContact';
+import { resetHomeFlags } from './flags';
+import { HomeView } from './HomeView';
+
+export {
+  startTestBackend,
+  until,
+  heldReply,
+  type TestBackend,
+} from '../../services/testing/backend';
+
+function DetailsStub({ route }: RootScreenProps<'ActivityDetails'>) {
+  return <Label testID="details-screen">{`details of ${route.params.contact.name}`}</Label>;
+}
+const CompareStub = () => <Label testID="compare-screen">compare</Label>;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The signed-in stack from Home up, over a store of its own, as a fresh process would have it. */
+export function renderHome(store: AppStore = createAppStore()) {
+  const view = render(
+    <Provider store={store as unknown as Store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeView} />
+          <Stack.Screen name="AddContact" component={AddContactView} />
+          <Stack.Screen name="ActivityDetails" component={DetailsStub} />
+          <Stack.Screen name="Compare" component={CompareStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+/** A fresh process: flags, token, remote values and the interstitial back to their start. */
+export function freshProcess(): void {
+  resetHomeFlags();
+  resetSecureStore({ '@token': 'tok-home-test' });
+  resetRemoteConfig({ banner: 'false', interstitial: 'true' });
+  for (const ad of createdInterstitials) resetInterstitial(ad);
+}
+
+export const theInterstitial = () => createdInterstitials[0];
+
+/** The activity requests seen so far, read as their query values. */
+export function activityRequests(backend: TestBackend): Record<string, string>[] {
+  return backend.requests
+    .filter(
+      (r: SeenRequest) =>
+        r.path.startsWith('track/get-activities') ||
+        r.path.startsWith('track/get-contact-activities'),
+    )
+    .map((r: SeenRequest) => {
+      const [path, query] = r.path.split('?');
+      return { path, ...Object.fromEntries(new URLSearchParams(query)) };
+    });
+}
+
+/**
+ * Lets replies, dispatches and renders run in short rounds until the check holds. Each round is
+ * its own act scope, so effects a round's updates caused have run before the next check.
+ */
+export async function settle(
+  check: () => boolean = () => true,
+  what = 'the condition',
+): Promise<void> {
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    if (check()) break;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+  }
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+export function page(
+  count: number,
+  gsmNumber = '905321112233',
+  start = Date.UTC(2026, 11, 20, 6),
+): Activity[] {
+  return Array.from({ length: count }, (_, i) => ({
+    gsmNumber,
+    ts: start + i * 600_000,
+    sessionLength: 60_000 + i * 1000,
+  }));
+}
+
+export type { Activity, Contact };
+
+/** Loads the tracked numbers from the backend, as the splash or an operation's follow-up does. */
+export async function loadNumbers(store: AppStore): Promise<void> {
+  await act(async () => {
+    await store.dispatch(fetchContacts());
+  });
+}
+
+/** Waits until no request has arrived for a few rounds, so every reply has been applied. */
+export async function quiet(backend: TestBackend): Promise<void> {
+  let seen = -1;
+  let still = 0;
+  while (still < 3) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 15));
+    });
+    if (backend.requests.length === seen) still += 1;
+    else [seen, still] = [backend.requests.length, 0];
+  }
+}
