@@ -18,6 +18,7 @@ fs.writeFileSync(
     `<cachedir>${fcDir}/cache</cachedir></fontconfig>`,
 );
 process.env.FONTCONFIG_FILE = path.join(fcDir, 'fonts.conf');
+process.on('exit', () => fs.rmSync(fcDir, { recursive: true, force: true }));
 const { default: sharp } = await import('sharp');
 export { sharp };
 
