@@ -30,6 +30,8 @@ export interface TestBackend {
   /** Base address the shared client was pointed at. */
   base: string;
   requests: SeenRequest[];
+  /** Called as each request arrives, before it is answered. */
+  onRequest: ((request: SeenRequest) => void) | null;
   /** Answers every matching request from now on; `path` without its query. */
   on(method: string, path: string, reply: Reply | ReplyFn): TestBackend;
   /** Answers the next matching request only; used before any standing rule. */
@@ -78,6 +80,7 @@ export async function startTestBackend(): Promise<TestBackend> {
           json,
         };
         requests.push(seen);
+        backend.onRequest?.(seen);
         const pathOnly = seen.path.split('?')[0];
         const index = rules.findIndex((r) => r.method === seen.method && r.path === pathOnly);
         const reply: Reply =
@@ -112,6 +115,7 @@ export async function startTestBackend(): Promise<TestBackend> {
   const backend: TestBackend = {
     base,
     requests,
+    onRequest: null,
     on(method, path, reply) {
       rules.push({ method, path, reply: asFn(reply), once: false });
       return backend;

@@ -1,10 +1,6 @@
 import type { Middleware } from 'redux';
 import { captureLog } from '../../platform/log';
-import {
-  startTestBackend,
-  type SeenRequest,
-  type TestBackend,
-} from '../../services/testing/backend';
+import { startTestBackend, type TestBackend } from '../../services/testing/backend';
 import { createAuthenticationMiddleware } from '../middleware/authentication';
 import { actionLogger } from '../middleware/actionLogger';
 import { operationRunner } from '../middleware/operationRunner';
@@ -55,12 +51,7 @@ export async function startHarness(): Promise<Harness> {
     h.reduced.push(label(item));
     return next(item);
   };
-  const seen = backend.requests;
-  const push = seen.push.bind(seen);
-  seen.push = (...requests: SeenRequest[]) => {
-    for (const r of requests) h.timeline.push(`${r.method} ${r.path}`);
-    return push(...requests);
-  };
+  backend.onRequest = (r) => h.timeline.push(`${r.method} ${r.path}`);
 
   h.renew = () => {
     h.log?.stop();
