@@ -15,8 +15,12 @@ function hashToken(token: string): Buffer {
  * so a copy of the database lets nobody call as a device.
  */
 export function createAccounts(db: Db, ttlMs: number) {
-  const findDevice = db.prepare<[string], { id: number }>('SELECT id FROM devices WHERE user_name = ?');
-  const insertDevice = db.prepare<[string, number]>('INSERT INTO devices (user_name, created_at) VALUES (?, ?)');
+  const findDevice = db.prepare<[string], { id: number }>(
+    'SELECT id FROM devices WHERE user_name = ?',
+  );
+  const insertDevice = db.prepare<[string, number]>(
+    'INSERT INTO devices (user_name, created_at) VALUES (?, ?)',
+  );
   const insertToken = db.prepare<[Buffer, number, number]>(
     'INSERT INTO tokens (hash, device_id, expires_at) VALUES (?, ?, ?)',
   );
@@ -26,7 +30,8 @@ export function createAccounts(db: Db, ttlMs: number) {
   const purge = db.prepare<[number]>('DELETE FROM tokens WHERE expires_at <= ?');
 
   const signIn = db.transaction((userName: string, now: number): IssuedToken => {
-    const deviceId = findDevice.get(userName)?.id ?? Number(insertDevice.run(userName, now).lastInsertRowid);
+    const deviceId =
+      findDevice.get(userName)?.id ?? Number(insertDevice.run(userName, now).lastInsertRowid);
     const token = randomBytes(32).toString('base64url');
     const expiresAt = now + ttlMs;
     insertToken.run(hashToken(token), deviceId, expiresAt);

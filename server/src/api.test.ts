@@ -10,11 +10,15 @@ describe('the protocol as the app speaks it', () => {
   let token: string;
 
   const ingest = (gsmNumber: string, status: string, ts: number) =>
-    s.call('POST', 'ingest/presence', { token: s.settings.ingestToken, body: { gsmNumber, status, ts } });
+    s.call('POST', 'ingest/presence', {
+      token: s.settings.ingestToken,
+      body: { gsmNumber, status, ts },
+    });
   async function session(gsmNumber: string, startIso: string, lengthMs: number | null) {
     const start = at(startIso);
     expect((await ingest(gsmNumber, 'online', start)).status).toBe(200);
-    if (lengthMs !== null) expect((await ingest(gsmNumber, 'offline', start + lengthMs)).status).toBe(200);
+    if (lengthMs !== null)
+      expect((await ingest(gsmNumber, 'offline', start + lengthMs)).status).toBe(200);
   }
 
   beforeAll(async () => {
@@ -22,8 +26,18 @@ describe('the protocol as the app speaks it', () => {
     s = await startTestServer({}, at('2026-03-05T09:00:00Z'));
     token = await s.signIn('device-a');
     // The app may send the number as a JSON number; it is the same number as its digits.
-    expect((await s.call('POST', 'track/create', { token, body: { gsmNumber: Number(N1), name: 'Ayşe' } })).status).toBe(201);
-    expect((await s.call('POST', 'track/create', { token, body: { gsmNumber: N2, name: 'Bob' } })).status).toBe(201);
+    expect(
+      (
+        await s.call('POST', 'track/create', {
+          token,
+          body: { gsmNumber: Number(N1), name: 'Ayşe' },
+        })
+      ).status,
+    ).toBe(201);
+    expect(
+      (await s.call('POST', 'track/create', { token, body: { gsmNumber: N2, name: 'Bob' } }))
+        .status,
+    ).toBe(201);
     await session(N1, '2026-03-04T20:59:00Z', 120_000); // 23:59 local on the 4th, runs past midnight
     await session(N1, '2026-03-04T21:00:00Z', 5_000); // local midnight: first instant of the 5th
     await session(N1, '2026-03-05T05:00:00Z', 300_000);
@@ -40,8 +54,13 @@ describe('the protocol as the app speaks it', () => {
     expect(data.access_token).toMatch(/^[A-Za-z0-9_-]{43,}$/);
     expect(data.access_token).not.toBe(token);
     // The device keeps its numbers across sign-ins, and the stale header the app sends along is ignored.
-    const again = await s.call('POST', 'auth/login/anonymous', { token: 'stale', body: { userName: 'device-a' } });
-    const list = await s.call('GET', 'track/get-all', { token: dataOf<{ access_token: string }>(again).access_token });
+    const again = await s.call('POST', 'auth/login/anonymous', {
+      token: 'stale',
+      body: { userName: 'device-a' },
+    });
+    const list = await s.call('GET', 'track/get-all', {
+      token: dataOf<{ access_token: string }>(again).access_token,
+    });
     expect(dataOf<Contact[]>(list).map((c) => c.gsmNumber)).toEqual([N1, N2]);
   });
 
@@ -77,21 +96,36 @@ describe('the protocol as the app speaks it', () => {
     expect(await page('page=999999999999&max=99999999&date=05-03-2026')).toEqual([]);
   });
 
-  test('get-contact-activities gives one number\'s day', async () => {
-    const reply = await s.call('GET', `track/get-contact-activities?gsmNumber=${N1}&page=0&max=99999999&date=05-03-2026`, { token });
+  test("get-contact-activities gives one number's day", async () => {
+    const reply = await s.call(
+      'GET',
+      `track/get-contact-activities?gsmNumber=${N1}&page=0&max=99999999&date=05-03-2026`,
+      { token },
+    );
     expect(dataOf<Activity[]>(reply).map((a) => [a.gsmNumber, a.ts])).toEqual([
       [N1, at('2026-03-05T07:00:00Z')],
       [N1, at('2026-03-05T05:00:00Z')],
       [N1, at('2026-03-04T21:00:00Z')],
     ]);
-    const paged = await s.call('GET', `track/get-contact-activities?gsmNumber=${N1}&page=1&max=1&date=05-03-2026`, { token });
+    const paged = await s.call(
+      'GET',
+      `track/get-contact-activities?gsmNumber=${N1}&page=1&max=1&date=05-03-2026`,
+      { token },
+    );
     expect(dataOf<Activity[]>(paged).map((a) => a.ts)).toEqual([at('2026-03-05T05:00:00Z')]);
   });
 
-  test('get-compared-activities gives both numbers\' days, each newest first', async () => {
-    const reply = await s.call('GET', `track/get-compared-activities?firstGsmNumber=${N2}&secondGsmNumber=${N1}&date=05-03-2026`, { token });
+  test("get-compared-activities gives both numbers' days, each newest first", async () => {
+    const reply = await s.call(
+      'GET',
+      `track/get-compared-activities?firstGsmNumber=${N2}&secondGsmNumber=${N1}&date=05-03-2026`,
+      { token },
+    );
     const data = dataOf<ComparedResult>(reply);
-    expect(data.firstContactActivities.map((a) => a.ts)).toEqual([at('2026-03-05T08:59:00Z'), at('2026-03-05T06:00:00Z')]);
+    expect(data.firstContactActivities.map((a) => a.ts)).toEqual([
+      at('2026-03-05T08:59:00Z'),
+      at('2026-03-05T06:00:00Z'),
+    ]);
     expect(data.secondContactActivities.map((a) => a.ts)).toEqual([
       at('2026-03-05T07:00:00Z'),
       at('2026-03-05T05:00:00Z'),
@@ -101,11 +135,16 @@ describe('the protocol as the app speaks it', () => {
 
   test('the notice switch changes the number and leaves a notice when it next comes online', async () => {
     const change = (gsmNumber: string, notificationPreference: string) =>
-      s.call('POST', 'track/notification-preference/change', { token, body: { gsmNumber, notificationPreference } });
+      s.call('POST', 'track/notification-preference/change', {
+        token,
+        body: { gsmNumber, notificationPreference },
+      });
     const reply = await change(N1, 'EVERYTIME');
     expect(reply.status).toBe(200);
     expect(dataOf<Contact>(reply).notificationPreference).toBe('EVERYTIME');
-    expect(dataOf<Contact[]>(await s.call('GET', 'track/get-all', { token }))[0]?.notificationPreference).toBe('EVERYTIME');
+    expect(
+      dataOf<Contact[]>(await s.call('GET', 'track/get-all', { token }))[0]?.notificationPreference,
+    ).toBe('EVERYTIME');
 
     await ingest(N1, 'online', at('2026-03-05T08:59:30Z'));
     const notices = s.db.prepare('SELECT gsm_number AS n FROM notices').all();
@@ -115,19 +154,40 @@ describe('the protocol as the app speaks it', () => {
   });
 
   test('limits and unknown numbers are refused with 409 and 404', async () => {
-    const third = await s.call('POST', 'track/create', { token, body: { gsmNumber: '12025550123', name: 'C' } });
-    expect([third.status, (third.body as { error: { code: string } }).error.code]).toEqual([409, 'limit_reached']);
-    const again = await s.call('POST', 'track/create', { token, body: { gsmNumber: N1, name: 'Renamed' } });
-    expect([again.status, (again.body as { error: { code: string } }).error.code]).toEqual([409, 'already_tracked']);
-    expect(dataOf<Contact[]>(await s.call('GET', 'track/get-all', { token }))[0]?.name).toBe('Ayşe');
+    const third = await s.call('POST', 'track/create', {
+      token,
+      body: { gsmNumber: '12025550123', name: 'C' },
+    });
+    expect([third.status, (third.body as { error: { code: string } }).error.code]).toEqual([
+      409,
+      'limit_reached',
+    ]);
+    const again = await s.call('POST', 'track/create', {
+      token,
+      body: { gsmNumber: N1, name: 'Renamed' },
+    });
+    expect([again.status, (again.body as { error: { code: string } }).error.code]).toEqual([
+      409,
+      'already_tracked',
+    ]);
+    expect(dataOf<Contact[]>(await s.call('GET', 'track/get-all', { token }))[0]?.name).toBe(
+      'Ayşe',
+    );
 
     for (const [path, body] of [
       ['track/remove', { gsmNumber: '12025550123' }],
-      ['track/notification-preference/change', { gsmNumber: '12025550123', notificationPreference: 'NONE' }],
+      [
+        'track/notification-preference/change',
+        { gsmNumber: '12025550123', notificationPreference: 'NONE' },
+      ],
     ] as const) {
       expect((await s.call('POST', path, { token, body })).status).toBe(404);
     }
-    const unknownDay = await s.call('GET', 'track/get-contact-activities?gsmNumber=12025550123&page=0&max=10&date=05-03-2026', { token });
+    const unknownDay = await s.call(
+      'GET',
+      'track/get-contact-activities?gsmNumber=12025550123&page=0&max=10&date=05-03-2026',
+      { token },
+    );
     expect(unknownDay.status).toBe(404);
   });
 
@@ -136,10 +196,15 @@ describe('the protocol as the app speaks it', () => {
     await s.call('POST', 'track/create', { token: other, body: { gsmNumber: N1, name: 'x' } });
     await ingest(N1, 'offline', at('2026-03-05T08:59:40Z'));
     await ingest(N1, 'online', at('2026-03-05T08:59:50Z'));
-    const removed = await s.call('POST', 'track/remove', { token: other, body: { gsmNumber: Number(N1) } });
+    const removed = await s.call('POST', 'track/remove', {
+      token: other,
+      body: { gsmNumber: Number(N1) },
+    });
     expect([removed.status, dataOf<Contact>(removed).gsmNumber]).toEqual([200, N1]);
     expect(dataOf<Contact[]>(await s.call('GET', 'track/get-all', { token: other }))).toEqual([]);
-    expect(await s.call('GET', 'track/get-activities?page=0&max=10&date=05-03-2026', { token: other })).toMatchObject({
+    expect(
+      await s.call('GET', 'track/get-activities?page=0&max=10&date=05-03-2026', { token: other }),
+    ).toMatchObject({
       status: 200,
       body: { data: [] },
     });
@@ -164,23 +229,43 @@ describe('devices are kept apart', () => {
     });
 
     expect(dataOf<Contact[]>(await s.call('GET', 'track/get-all', { token: b }))).toEqual([]);
-    expect(dataOf<Activity[]>(await s.call('GET', 'track/get-activities?page=0&max=10&date=05-03-2026', { token: b }))).toEqual([]);
+    expect(
+      dataOf<Activity[]>(
+        await s.call('GET', 'track/get-activities?page=0&max=10&date=05-03-2026', { token: b }),
+      ),
+    ).toEqual([]);
     const probes = [
-      s.call('GET', `track/get-contact-activities?gsmNumber=${N1}&page=0&max=10&date=05-03-2026`, { token: b }),
-      s.call('GET', `track/get-compared-activities?firstGsmNumber=${N1}&secondGsmNumber=${N2}&date=05-03-2026`, { token: b }),
+      s.call('GET', `track/get-contact-activities?gsmNumber=${N1}&page=0&max=10&date=05-03-2026`, {
+        token: b,
+      }),
+      s.call(
+        'GET',
+        `track/get-compared-activities?firstGsmNumber=${N1}&secondGsmNumber=${N2}&date=05-03-2026`,
+        { token: b },
+      ),
       s.call('POST', 'track/remove', { token: b, body: { gsmNumber: N1 } }),
-      s.call('POST', 'track/notification-preference/change', { token: b, body: { gsmNumber: N1, notificationPreference: 'EVERYTIME' } }),
+      s.call('POST', 'track/notification-preference/change', {
+        token: b,
+        body: { gsmNumber: N1, notificationPreference: 'EVERYTIME' },
+      }),
     ];
     expect((await Promise.all(probes)).map((r) => r.status)).toEqual([404, 404, 404, 404]);
     // B tracking the same number gets its own record: A's name and switch stay as they were.
     await s.call('POST', 'track/create', { token: b, body: { gsmNumber: N1, name: 'B1' } });
-    await s.call('POST', 'track/notification-preference/change', { token: b, body: { gsmNumber: N1, notificationPreference: 'EVERYTIME' } });
+    await s.call('POST', 'track/notification-preference/change', {
+      token: b,
+      body: { gsmNumber: N1, notificationPreference: 'EVERYTIME' },
+    });
     expect(dataOf<Contact[]>(await s.call('GET', 'track/get-all', { token: a }))).toEqual([
       { gsmNumber: N1, name: 'A1', notificationPreference: 'NONE' },
       { gsmNumber: N2, name: 'A2', notificationPreference: 'NONE' },
     ]);
     await s.call('POST', 'track/remove', { token: b, body: { gsmNumber: N1 } });
-    expect(dataOf<Activity[]>(await s.call('GET', 'track/get-activities?page=0&max=10&date=05-03-2026', { token: a }))).toHaveLength(1);
+    expect(
+      dataOf<Activity[]>(
+        await s.call('GET', 'track/get-activities?page=0&max=10&date=05-03-2026', { token: a }),
+      ),
+    ).toHaveLength(1);
   });
 });
 
@@ -208,8 +293,18 @@ describe('tokens', () => {
     s.clock.advance(3_600_000);
     expect((await s.call('GET', 'track/get-all', { token })).status).toBe(403);
     // A refused token is refused before its body is read, whatever the body.
-    expect((await s.call('POST', 'track/create', { token, raw: '{', headers: { 'content-type': 'application/json' } })).status).toBe(403);
-    expect((await s.call('GET', 'track/get-all', { token: await s.signIn('device-ttl') })).status).toBe(200);
+    expect(
+      (
+        await s.call('POST', 'track/create', {
+          token,
+          raw: '{',
+          headers: { 'content-type': 'application/json' },
+        })
+      ).status,
+    ).toBe(403);
+    expect(
+      (await s.call('GET', 'track/get-all', { token: await s.signIn('device-ttl') })).status,
+    ).toBe(200);
   });
 
   test('the ingest endpoint needs its own token', async () => {
@@ -217,7 +312,9 @@ describe('tokens', () => {
     const body = { gsmNumber: N1, status: 'online' };
     expect((await s.call('POST', 'ingest/presence', { body })).status).toBe(403);
     expect((await s.call('POST', 'ingest/presence', { token: device, body })).status).toBe(403);
-    expect((await s.call('POST', 'ingest/presence', { token: s.settings.ingestToken, body })).status).toBe(200);
+    expect(
+      (await s.call('POST', 'ingest/presence', { token: s.settings.ingestToken, body })).status,
+    ).toBe(200);
   });
 
   test('no log line carries a token or an Authorization header', async () => {

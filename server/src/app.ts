@@ -65,16 +65,34 @@ function defaultHooks(overrides: Partial<Hooks>): Hooks {
   };
 }
 
-export async function buildServer(settings: Settings, hookOverrides: Partial<Hooks> = {}): Promise<Built> {
+export async function buildServer(
+  settings: Settings,
+  hookOverrides: Partial<Hooks> = {},
+): Promise<Built> {
   const hooks = defaultHooks(hookOverrides);
   const log = createLogger(settings.logLevel, hooks.write);
   const db = openDatabase(settings.dataDir);
   const accounts = createAccounts(db, settings.tokenTtlHours * 3_600_000);
   const presence = createPresence(db, log);
   const simulator = settings.sim
-    ? createSimulator({ db, presence, seed: simulationSeed(db, settings), zone: settings.dayTz, speed: settings.simSpeed })
+    ? createSimulator({
+        db,
+        presence,
+        seed: simulationSeed(db, settings),
+        zone: settings.dayTz,
+        speed: settings.simSpeed,
+      })
     : undefined;
-  const ctx: Context = { settings, db, accounts, tracking: createTracking(db), presence, simulator, now: hooks.now, log };
+  const ctx: Context = {
+    settings,
+    db,
+    accounts,
+    tracking: createTracking(db),
+    presence,
+    simulator,
+    now: hooks.now,
+    log,
+  };
   const retention = createRetention(db, accounts);
 
   const app = Fastify({
@@ -109,7 +127,8 @@ export async function buildServer(settings: Settings, hookOverrides: Partial<Hoo
   if (web) await registerWeb(app, web);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    if (web && isAppRoute(path) && (request.method === 'GET' || request.method === 'HEAD')) return sendIndex(reply);
+    if (web && isAppRoute(path) && (request.method === 'GET' || request.method === 'HEAD'))
+      return sendIndex(reply);
     return reply.code(404).send(errorBody('not_found', `No ${request.method} ${path} here.`));
   });
 
@@ -126,7 +145,8 @@ export async function buildServer(settings: Settings, hookOverrides: Partial<Hoo
   };
   const purge = guarded('retention', () => {
     const removed = retention.purge(hooks.now());
-    if (removed.sessions > 0) log.info(`retention: deleted ${removed.sessions} sessions older than 10 days`);
+    if (removed.sessions > 0)
+      log.info(`retention: deleted ${removed.sessions} sessions older than 10 days`);
   });
   purge();
   every(hooks.retentionIntervalMs, purge);
@@ -167,9 +187,13 @@ function installErrorHandling(app: FastifyInstance, log: Logger): void {
     const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
     const known = FASTIFY_ERRORS[code];
     if (known) return reply.code(known[0]).send(errorBody(known[1], error.message));
-    const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
-    if (status >= 400 && status < 500) return reply.code(status).send(errorBody('bad_request', error.message));
-    log.error(`${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`);
+    const status =
+      'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500)
+      return reply.code(status).send(errorBody('bad_request', error.message));
+    log.error(
+      `${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`,
+    );
     return reply.code(500).send(errorBody('internal', 'Something went wrong on the server.'));
   });
 }
@@ -177,11 +201,16 @@ function installErrorHandling(app: FastifyInstance, log: Logger): void {
 function installRequestLog(app: FastifyInstance, log: Logger): void {
   // Path, status and time only: the query holds tracked numbers and the headers hold tokens.
   app.addHook('onResponse', async (request, reply) => {
-    log.debug(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    log.debug(
+      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+    );
   });
 }
 
-export async function startServer(settings: Settings, hooks: Partial<Hooks> = {}): Promise<Started> {
+export async function startServer(
+  settings: Settings,
+  hooks: Partial<Hooks> = {},
+): Promise<Started> {
   const built = await buildServer(settings, hooks);
   try {
     await built.app.listen({ port: settings.port, host: settings.host });

@@ -15,7 +15,8 @@ export function parseDayKey(key: string): CalendarDay | undefined {
   const day = Number(m[1]);
   const month = Number(m[2]);
   const year = Number(m[3]);
-  if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
+    return undefined;
   return { year, month, day };
 }
 
@@ -97,7 +98,8 @@ export function startOfDay(day: CalendarDay, zone: string): number {
   let best: number | undefined;
   for (const probe of [wall - 14 * hour, wall, wall + 14 * hour]) {
     const candidate = wall - offsetAt(probe, zone);
-    if (sameDay(wallTime(candidate, zone), day) && (best === undefined || candidate < best)) best = candidate;
+    if (sameDay(wallTime(candidate, zone), day) && (best === undefined || candidate < best))
+      best = candidate;
   }
   if (best !== undefined) return best;
   // No nearby offset lands on the day (a zone that skipped the whole day): the day is empty,

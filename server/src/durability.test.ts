@@ -15,11 +15,22 @@ interface Child {
 /** The server as `npm run server` starts it, in its own process, on a free port. */
 function spawnServer(dataDir: string): Promise<Child> {
   // One process, so that the signal reaches the server itself (the tsx command forks a child).
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/src/main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, SIM: 'off', WEB_DIR: '', LOG_LEVEL: 'info' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'server/src/main.ts')],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PORT: '0',
+        DATA_DIR: dataDir,
+        SIM: 'off',
+        WEB_DIR: '',
+        LOG_LEVEL: 'info',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
     child.on('exit', (code, signal) => resolve({ code, signal })),
   );
@@ -63,15 +74,25 @@ describe('a killed server', () => {
       while (!stop) {
         const i = next++;
         try {
-          const signIn = await httpCall(first.url, 'POST', 'auth/login/anonymous', { body: { userName: `device-${i}` } });
+          const signIn = await httpCall(first.url, 'POST', 'auth/login/anonymous', {
+            body: { userName: `device-${i}` },
+          });
           const token = dataOf<{ access_token: string }>(signIn).access_token;
-          const created = await httpCall(first.url, 'POST', 'track/create', { token, body: { gsmNumber: numberOf(i), name: `n${i}` } });
+          const created = await httpCall(first.url, 'POST', 'track/create', {
+            token,
+            body: { gsmNumber: numberOf(i), name: `n${i}` },
+          });
           if (created.status !== 201) continue;
           answered.set(i, { created: true, preference: false });
-          const changed = await httpCall(first.url, 'POST', 'track/notification-preference/change', {
-            token,
-            body: { gsmNumber: numberOf(i), notificationPreference: 'EVERYTIME' },
-          });
+          const changed = await httpCall(
+            first.url,
+            'POST',
+            'track/notification-preference/change',
+            {
+              token,
+              body: { gsmNumber: numberOf(i), notificationPreference: 'EVERYTIME' },
+            },
+          );
           if (changed.status === 200) answered.set(i, { created: true, preference: true });
         } catch {
           return; // the connection died with the server
@@ -80,7 +101,8 @@ describe('a killed server', () => {
     };
     const workers = Array.from({ length: 8 }, worker);
     const started = Date.now();
-    while (answered.size < 60 && Date.now() - started < 20_000) await new Promise((r) => setTimeout(r, 5));
+    while (answered.size < 60 && Date.now() - started < 20_000)
+      await new Promise((r) => setTimeout(r, 5));
     expect(answered.size).toBeGreaterThanOrEqual(60);
     first.process.kill('SIGKILL');
     stop = true;
@@ -90,11 +112,20 @@ describe('a killed server', () => {
     const second = await launch();
     const lost: string[] = [];
     for (const [i, done] of answered) {
-      const signIn = await httpCall(second.url, 'POST', 'auth/login/anonymous', { body: { userName: `device-${i}` } });
+      const signIn = await httpCall(second.url, 'POST', 'auth/login/anonymous', {
+        body: { userName: `device-${i}` },
+      });
       const token = dataOf<{ access_token: string }>(signIn).access_token;
       const list = dataOf<Contact[]>(await httpCall(second.url, 'GET', 'track/get-all', { token }));
-      const expected = { gsmNumber: numberOf(i), name: `n${i}`, notificationPreference: done.preference ? 'EVERYTIME' : 'NONE' };
-      if (JSON.stringify(list) !== JSON.stringify([expected]) && !(done.preference === false && list[0]?.notificationPreference === 'EVERYTIME')) {
+      const expected = {
+        gsmNumber: numberOf(i),
+        name: `n${i}`,
+        notificationPreference: done.preference ? 'EVERYTIME' : 'NONE',
+      };
+      if (
+        JSON.stringify(list) !== JSON.stringify([expected]) &&
+        !(done.preference === false && list[0]?.notificationPreference === 'EVERYTIME')
+      ) {
         lost.push(`device-${i}: ${JSON.stringify(list)}`);
       }
     }

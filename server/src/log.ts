@@ -7,7 +7,13 @@ export interface Logger {
   error(message: string): void;
 }
 
-const RANK: Record<LogLevel | 'error', number> = { debug: 0, info: 1, warn: 2, error: 3, silent: 4 };
+const RANK: Record<LogLevel | 'error', number> = {
+  debug: 0,
+  info: 1,
+  warn: 2,
+  error: 3,
+  silent: 4,
+};
 
 /**
  * One line per event, never a request's headers or body: tokens and the numbers people track

@@ -19,7 +19,9 @@ async function main(): Promise<void> {
   const web = hasWebBuild(settings.webDir) ? `web build from ${settings.webDir}` : 'no web build';
   const sim = settings.sim ? `simulator on (speed ${settings.simSpeed})` : 'simulator off';
   const ingest = settings.ingestToken ? 'ingest on' : 'ingest off';
-  process.stdout.write(`Ondrila backend at ${server.url}/ (API under /api/; ${web}; ${sim}; ${ingest}; days in ${settings.dayTz})\n`);
+  process.stdout.write(
+    `Ondrila backend at ${server.url}/ (API under /api/; ${web}; ${sim}; ${ingest}; days in ${settings.dayTz})\n`,
+  );
 
   let stopping = false;
   const stop = (signal: string) => {

@@ -27,12 +27,16 @@ export function createPresence(db: Db, log: Logger) {
   const openSessionOf = db.prepare<[number], { id: number; ts: number }>(
     'SELECT id, ts FROM sessions WHERE contact_id = ? AND session_length IS NULL ORDER BY ts DESC LIMIT 1',
   );
-  const closeSession = db.prepare<[number, number]>('UPDATE sessions SET session_length = ?, planned_end = NULL WHERE id = ?');
+  const closeSession = db.prepare<[number, number]>(
+    'UPDATE sessions SET session_length = ?, planned_end = NULL WHERE id = ?',
+  );
 
   function notify(target: OpenTarget, ts: number): void {
     if (target.preference !== 'EVERYTIME') return;
     insertNotice.run(target.deviceId, target.gsmNumber, ts);
-    log.info(`notice: number ${maskNumber(target.gsmNumber)} came online, for device #${target.deviceId}`);
+    log.info(
+      `notice: number ${maskNumber(target.gsmNumber)} came online, for device #${target.deviceId}`,
+    );
   }
 
   return {

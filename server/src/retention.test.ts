@@ -17,9 +17,13 @@ describe('sessions older than ten days', () => {
     const token = await s.signIn('device-old');
     await s.call('POST', 'track/create', { token, body: { gsmNumber: N, name: 'Old' } });
     const contact = s.db.prepare('SELECT id FROM contacts').get() as { id: number };
-    const insert = s.db.prepare('INSERT INTO sessions (contact_id, ts, session_length) VALUES (?, ?, 1000)');
-    for (const age of [RETENTION_MS + DAY, RETENTION_MS + 1, RETENTION_MS - 60_000, 2 * DAY]) insert.run(contact.id, NOW - age);
-    const count = (db: TestServer['db']) => (db.prepare('SELECT count(*) AS n FROM sessions').get() as { n: number }).n;
+    const insert = s.db.prepare(
+      'INSERT INTO sessions (contact_id, ts, session_length) VALUES (?, ?, 1000)',
+    );
+    for (const age of [RETENTION_MS + DAY, RETENTION_MS + 1, RETENTION_MS - 60_000, 2 * DAY])
+      insert.run(contact.id, NOW - age);
+    const count = (db: TestServer['db']) =>
+      (db.prepare('SELECT count(*) AS n FROM sessions').get() as { n: number }).n;
 
     const dataDir = s.settings.dataDir;
     await s.close();
@@ -30,7 +34,9 @@ describe('sessions older than ten days', () => {
     s.retention.purge(s.clock.now());
     expect(count(s.db)).toBe(1);
     const fresh = await s.signIn('device-old');
-    const left = await s.call('GET', 'track/get-activities?page=0&max=10&date=13-03-2026', { token: fresh });
+    const left = await s.call('GET', 'track/get-activities?page=0&max=10&date=13-03-2026', {
+      token: fresh,
+    });
     expect(dataOf<Activity[]>(left).map((a) => a.ts)).toEqual([NOW - 2 * DAY]);
   });
 

@@ -40,7 +40,13 @@ describe('settings from the environment', () => {
       CORS_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081',
       INGEST_TOKEN: 'abc',
     });
-    expect(s).toMatchObject({ port: 0, sim: false, simSpeed: 60, tokenTtlHours: 0.5, ingestToken: 'abc' });
+    expect(s).toMatchObject({
+      port: 0,
+      sim: false,
+      simSpeed: 60,
+      tokenTtlHours: 0.5,
+      ingestToken: 'abc',
+    });
     expect(s.corsOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:8081']);
   });
 

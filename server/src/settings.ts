@@ -43,16 +43,40 @@ interface SettingDoc {
 export const SETTING_DOCS: SettingDoc[] = [
   { name: 'PORT', fallback: '4000', about: 'TCP port to listen on (0 picks a free one)' },
   { name: 'HOST', fallback: '127.0.0.1', about: 'address to listen on' },
-  { name: 'DATA_DIR', fallback: './data', about: 'folder of the database file, created if missing' },
+  {
+    name: 'DATA_DIR',
+    fallback: './data',
+    about: 'folder of the database file, created if missing',
+  },
   { name: 'DAY_TZ', fallback: "the machine's zone", about: 'time zone in which day keys are read' },
   { name: 'TOKEN_TTL_HOURS', fallback: '168', about: 'lifetime of a sign-in token' },
   { name: 'SIM', fallback: 'on', about: 'simulated presence for tracked numbers (on/off)' },
-  { name: 'SIM_SEED', fallback: 'made once, kept in the database', about: 'seed of the simulated lives' },
+  {
+    name: 'SIM_SEED',
+    fallback: 'made once, kept in the database',
+    about: 'seed of the simulated lives',
+  },
   { name: 'SIM_SPEED', fallback: '1', about: 'simulated days per real day (1 = real time)' },
-  { name: 'INGEST_TOKEN', fallback: 'unset = ingest off', about: 'bearer token of POST /api/ingest/presence' },
-  { name: 'WEB_DIR', fallback: 'dist/ when present', about: "the app's web build, served at / (empty = none)" },
-  { name: 'CORS_ORIGINS', fallback: 'none', about: 'comma-separated origins allowed to call /api/ (dev server)' },
-  { name: 'LOG_LEVEL', fallback: 'info', about: 'debug (one line per request), info, warn or silent' },
+  {
+    name: 'INGEST_TOKEN',
+    fallback: 'unset = ingest off',
+    about: 'bearer token of POST /api/ingest/presence',
+  },
+  {
+    name: 'WEB_DIR',
+    fallback: 'dist/ when present',
+    about: "the app's web build, served at / (empty = none)",
+  },
+  {
+    name: 'CORS_ORIGINS',
+    fallback: 'none',
+    about: 'comma-separated origins allowed to call /api/ (dev server)',
+  },
+  {
+    name: 'LOG_LEVEL',
+    fallback: 'info',
+    about: 'debug (one line per request), info, warn or silent',
+  },
 ];
 
 export function helpText(): string {
@@ -80,11 +104,18 @@ function text(env: Env, name: string): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
-function number(env: Env, name: string, fallback: number, ok: (n: number) => boolean, rule: string): number {
+function number(
+  env: Env,
+  name: string,
+  fallback: number,
+  ok: (n: number) => boolean,
+  rule: string,
+): number {
   const raw = text(env, name);
   if (raw === undefined) return fallback;
   const n = Number(raw);
-  if (!/^[0-9]+(\.[0-9]+)?$/.test(raw) || !ok(n)) throw new SettingsError(`${name} must be ${rule}, got "${raw}"`);
+  if (!/^[0-9]+(\.[0-9]+)?$/.test(raw) || !ok(n))
+    throw new SettingsError(`${name} must be ${rule}, got "${raw}"`);
   return n;
 }
 
@@ -131,7 +162,13 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     tokenTtlHours: number(env, 'TOKEN_TTL_HOURS', 168, (n) => n > 0, 'a positive number of hours'),
     sim: flag(env, 'SIM', true),
     simSeed: text(env, 'SIM_SEED'),
-    simSpeed: number(env, 'SIM_SPEED', 1, (n) => n > 0 && n <= 100000, 'a number above 0, at most 100000'),
+    simSpeed: number(
+      env,
+      'SIM_SPEED',
+      1,
+      (n) => n > 0 && n <= 100000,
+      'a number above 0, at most 100000',
+    ),
     ingestToken: text(env, 'INGEST_TOKEN'),
     webDir,
     corsOrigins: (text(env, 'CORS_ORIGINS') ?? '')

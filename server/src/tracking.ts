@@ -14,7 +14,11 @@ export interface ContactRow {
 }
 
 export function toContact(row: ContactRow): Contact {
-  return { gsmNumber: row.gsmNumber, name: row.name, notificationPreference: row.notificationPreference };
+  return {
+    gsmNumber: row.gsmNumber,
+    name: row.name,
+    notificationPreference: row.notificationPreference,
+  };
 }
 
 const CONTACT_COLUMNS = `id, device_id AS deviceId, gsm_number AS gsmNumber, name,
@@ -30,7 +34,9 @@ export function createTracking(db: Db) {
   const findStmt = db.prepare<[number, string], ContactRow>(
     `SELECT ${CONTACT_COLUMNS} FROM contacts WHERE device_id = ? AND gsm_number = ?`,
   );
-  const countStmt = db.prepare<[number], { n: number }>('SELECT count(*) AS n FROM contacts WHERE device_id = ?');
+  const countStmt = db.prepare<[number], { n: number }>(
+    'SELECT count(*) AS n FROM contacts WHERE device_id = ?',
+  );
   const insertStmt = db.prepare<[number, string, string, number]>(
     'INSERT INTO contacts (device_id, gsm_number, name, created_at) VALUES (?, ?, ?, ?)',
   );
@@ -73,7 +79,8 @@ export function createTracking(db: Db) {
     require: requireContact,
     /** Runs inside the caller's transaction, so the count and the insert see the same rows. */
     add(deviceId: number, gsmNumber: string, name: string, now: number): ContactRow {
-      if (find(deviceId, gsmNumber)) throw conflict('already_tracked', 'This number is already tracked.');
+      if (find(deviceId, gsmNumber))
+        throw conflict('already_tracked', 'This number is already tracked.');
       if ((countStmt.get(deviceId)?.n ?? 0) >= MAX_TRACKED_NUMBERS) {
         throw conflict('limit_reached', `At most ${MAX_TRACKED_NUMBERS} numbers can be tracked.`);
       }
@@ -85,7 +92,11 @@ export function createTracking(db: Db) {
       deleteStmt.run(row.id);
       return row;
     },
-    setPreference(deviceId: number, gsmNumber: string, preference: NotificationPreference): ContactRow {
+    setPreference(
+      deviceId: number,
+      gsmNumber: string,
+      preference: NotificationPreference,
+    ): ContactRow {
       const row = requireContact(deviceId, gsmNumber);
       preferenceStmt.run(preference, row.id);
       return { ...row, notificationPreference: preference };
@@ -96,7 +107,16 @@ export function createTracking(db: Db) {
     },
     contactActivities(contact: ContactRow, range: DayRange, page: number, max: number): Activity[] {
       const w = window(page, max);
-      return w ? contactActivities.all(contact.gsmNumber, contact.id, range.start, range.end, w.limit, w.offset) : [];
+      return w
+        ? contactActivities.all(
+            contact.gsmNumber,
+            contact.id,
+            range.start,
+            range.end,
+            w.limit,
+            w.offset,
+          )
+        : [];
     },
   };
 }

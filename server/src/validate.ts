@@ -40,7 +40,11 @@ const NUMBER_DIGITS = /^[0-9]{6,15}$/;
 export function requireGsmNumber(record: Fields, name: string): string {
   const value = record[name];
   const digits =
-    typeof value === 'string' ? value : typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : '';
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' && Number.isSafeInteger(value)
+        ? String(value)
+        : '';
   if (!NUMBER_DIGITS.test(digits)) {
     throw badRequest('invalid_number', `${name} must be 6 to 15 digits.`);
   }
@@ -49,7 +53,10 @@ export function requireGsmNumber(record: Fields, name: string): string {
 
 export function requirePreference(record: Fields, name: string): NotificationPreference {
   const value = record[name];
-  if (typeof value !== 'string' || !(NOTIFICATION_PREFERENCES as readonly string[]).includes(value)) {
+  if (
+    typeof value !== 'string' ||
+    !(NOTIFICATION_PREFERENCES as readonly string[]).includes(value)
+  ) {
     throw badRequest('invalid_field', `${name} must be "EVERYTIME" or "NONE".`);
   }
   return value as NotificationPreference;
@@ -90,7 +97,8 @@ export interface PageQuery {
 export function requirePageQuery(record: Fields): PageQuery {
   const page = wholeNumber(requireQueryText(record, 'page'), 'page', 0, Number.MAX_SAFE_INTEGER);
   const rawMax = queryText(record, 'max');
-  const max = rawMax === undefined ? DEFAULT_PAGE_SIZE : wholeNumber(rawMax, 'max', 1, MAX_PAGE_SIZE);
+  const max =
+    rawMax === undefined ? DEFAULT_PAGE_SIZE : wholeNumber(rawMax, 'max', 1, MAX_PAGE_SIZE);
   return { page, max, day: requireDayKey(requireQueryText(record, 'date')) };
 }
 

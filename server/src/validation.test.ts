@@ -13,9 +13,19 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
   });
   afterAll(() => s.stop());
 
-  type Case = [string, string, string, { body?: unknown; raw?: string; headers?: Record<string, string> }, number];
-  const get = (path: string): [string, string, {}] => ['GET', path, {}];
-  const post = (path: string, body: unknown): [string, string, { body: unknown }] => ['POST', path, { body }];
+  type Case = [
+    string,
+    string,
+    string,
+    { body?: unknown; raw?: string; headers?: Record<string, string> },
+    number,
+  ];
+  const get = (path: string): [string, string, Case[3]] => ['GET', path, {}];
+  const post = (path: string, body: unknown): [string, string, { body: unknown }] => [
+    'POST',
+    path,
+    { body },
+  ];
   const raw = (path: string, text: string, type?: string): [string, string, Case[3]] => [
     'POST',
     path,
@@ -27,32 +37,94 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
     ['a plus sign', ...post('track/create', { gsmNumber: '+905551112233', name: 'x' }), 400],
     ['16 digits', ...post('track/create', { gsmNumber: '9055511122334455', name: 'x' }), 400],
     ['5 digits', ...post('track/create', { gsmNumber: '90555', name: 'x' }), 400],
-    ['a fractional JSON number', ...post('track/create', { gsmNumber: 9055511122.5, name: 'x' }), 400],
-    ['a negative JSON number', ...post('track/create', { gsmNumber: -905551112233, name: 'x' }), 400],
+    [
+      'a fractional JSON number',
+      ...post('track/create', { gsmNumber: 9055511122.5, name: 'x' }),
+      400,
+    ],
+    [
+      'a negative JSON number',
+      ...post('track/create', { gsmNumber: -905551112233, name: 'x' }),
+      400,
+    ],
     ['a number as a list', ...post('track/create', { gsmNumber: [N], name: 'x' }), 400],
     ['an empty name', ...post('track/create', { gsmNumber: '12025550123', name: '' }), 400],
-    ['a 101-character name', ...post('track/create', { gsmNumber: '12025550123', name: 'n'.repeat(101) }), 400],
-    ['a name that is not a text', ...post('track/create', { gsmNumber: '12025550123', name: 42 }), 400],
+    [
+      'a 101-character name',
+      ...post('track/create', { gsmNumber: '12025550123', name: 'n'.repeat(101) }),
+      400,
+    ],
+    [
+      'a name that is not a text',
+      ...post('track/create', { gsmNumber: '12025550123', name: 42 }),
+      400,
+    ],
     ['a missing name', ...post('track/create', { gsmNumber: '12025550123' }), 400],
-    ['an unknown field', ...post('track/create', { gsmNumber: '12025550123', name: 'x', admin: true }), 400],
-    ['a prototype key', ...raw('track/create', '{"gsmNumber":"12025550123","name":"x","__proto__":{"a":1}}', 'application/json'), 400],
+    [
+      'an unknown field',
+      ...post('track/create', { gsmNumber: '12025550123', name: 'x', admin: true }),
+      400,
+    ],
+    [
+      'a prototype key',
+      ...raw(
+        'track/create',
+        '{"gsmNumber":"12025550123","name":"x","__proto__":{"a":1}}',
+        'application/json',
+      ),
+      400,
+    ],
     ['a body that is a list', ...post('track/remove', [N]), 400],
     ['a body that is null', ...post('track/remove', null), 400],
     ['broken JSON', ...raw('track/remove', '{"gsmNumber":', 'application/json'), 400],
     ['an empty JSON body', ...raw('track/remove', '', 'application/json'), 400],
     ['no body at all', ...raw('track/remove', ''), 400],
     ['a body that is not JSON', ...raw('track/remove', 'gsmNumber=1', 'text/plain'), 415],
-    ['an oversized body', ...post('track/create', { gsmNumber: '12025550123', name: 'x'.repeat(10_000) }), 413],
-    ['an unknown preference', ...post('track/notification-preference/change', { gsmNumber: N, notificationPreference: 'SOMETIMES' }), 400],
-    ['a preference in lower case', ...post('track/notification-preference/change', { gsmNumber: N, notificationPreference: 'none' }), 400],
-    ['a 201-character user name', ...post('auth/login/anonymous', { userName: 'u'.repeat(201) }), 400],
+    [
+      'an oversized body',
+      ...post('track/create', { gsmNumber: '12025550123', name: 'x'.repeat(10_000) }),
+      413,
+    ],
+    [
+      'an unknown preference',
+      ...post('track/notification-preference/change', {
+        gsmNumber: N,
+        notificationPreference: 'SOMETIMES',
+      }),
+      400,
+    ],
+    [
+      'a preference in lower case',
+      ...post('track/notification-preference/change', {
+        gsmNumber: N,
+        notificationPreference: 'none',
+      }),
+      400,
+    ],
+    [
+      'a 201-character user name',
+      ...post('auth/login/anonymous', { userName: 'u'.repeat(201) }),
+      400,
+    ],
     ['an empty user name', ...post('auth/login/anonymous', { userName: '' }), 400],
     ['a user name that is a number', ...post('auth/login/anonymous', { userName: 123456 }), 400],
     ['31 February', ...get(`track/get-activities?page=0&max=10&date=31-02-2026`), 400],
-    ['29 February of a common year', ...get(`track/get-activities?page=0&max=10&date=29-02-2025`), 400],
+    [
+      '29 February of a common year',
+      ...get(`track/get-activities?page=0&max=10&date=29-02-2025`),
+      400,
+    ],
     ['month 13', ...get(`track/get-activities?page=0&max=10&date=01-13-2026`), 400],
-    ['a date the other way round', ...get(`track/get-activities?page=0&max=10&date=2026-03-05`), 400],
-    ['a date without leading zeros', ...get(`track/get-activities?page=0&max=10&date=5-3-2026`), 400],
+    [
+      'a date the other way round',
+      ...get(`track/get-activities?page=0&max=10&date=2026-03-05`),
+      400,
+    ],
+    [
+      'a date without leading zeros',
+      ...get(`track/get-activities?page=0&max=10&date=5-3-2026`),
+      400,
+    ],
     ['a missing date', ...get(`track/get-activities?page=0&max=10`), 400],
     ['a negative page', ...get(`track/get-activities?page=-1&max=10&date=${DAY}`), 400],
     ['a fractional page', ...get(`track/get-activities?page=1.5&max=10&date=${DAY}`), 400],
@@ -62,10 +134,22 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
     ['max 0', ...get(`track/get-activities?page=0&max=0&date=${DAY}`), 400],
     ['max past 99,999,999', ...get(`track/get-activities?page=0&max=100000000&date=${DAY}`), 400],
     ['an empty max', ...get(`track/get-activities?page=0&max=&date=${DAY}`), 400],
-    ['an unknown query name', ...get(`track/get-activities?page=0&max=10&date=${DAY}&sort=asc`), 400],
+    [
+      'an unknown query name',
+      ...get(`track/get-activities?page=0&max=10&date=${DAY}&sort=asc`),
+      400,
+    ],
     ['a query on get-all', ...get(`track/get-all?all=1`), 400],
-    ['a bad number in the query', ...get(`track/get-contact-activities?gsmNumber=12ab&page=0&max=10&date=${DAY}`), 400],
-    ['a missing second number', ...get(`track/get-compared-activities?firstGsmNumber=${N}&date=${DAY}`), 400],
+    [
+      'a bad number in the query',
+      ...get(`track/get-contact-activities?gsmNumber=12ab&page=0&max=10&date=${DAY}`),
+      400,
+    ],
+    [
+      'a missing second number',
+      ...get(`track/get-compared-activities?firstGsmNumber=${N}&date=${DAY}`),
+      400,
+    ],
     ['an unknown path', ...get('track/get-everything'), 404],
     ['the wrong method', ...get('track/create'), 404],
   ];
@@ -73,13 +157,17 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
   test.each(cases)('%s', async (_name, method, path, options, status) => {
     const reply = await s.call(method, path, { token, ...options });
     expect(reply.status).toBe(status);
-    expect(reply.body).toEqual({ error: { code: expect.any(String), message: expect.any(String) } });
+    expect(reply.body).toEqual({
+      error: { code: expect.any(String), message: expect.any(String) },
+    });
     expect(reply.text).not.toMatch(/at .*\.ts:\d+/);
   });
 
   test('the tracked number is untouched by all of it', async () => {
     const reply = await s.call('GET', 'track/get-all', { token });
-    expect(reply.body).toEqual({ data: [{ gsmNumber: N, name: 'Tracked', notificationPreference: 'NONE' }] });
+    expect(reply.body).toEqual({
+      data: [{ gsmNumber: N, name: 'Tracked', notificationPreference: 'NONE' }],
+    });
   });
 
   test.each([

@@ -14,7 +14,8 @@ describe('the web build and the API on one origin', () => {
   });
   afterAll(() => s.stop());
 
-  const get = (p: string, headers: Record<string, string> = {}) => fetch(`${s.url}${p}`, { headers });
+  const get = (p: string, headers: Record<string, string> = {}) =>
+    fetch(`${s.url}${p}`, { headers });
 
   test.each([
     ['/', 'text/html', 'no-cache'],
@@ -27,11 +28,16 @@ describe('the web build and the API on one origin', () => {
     expect(res.headers.get('cache-control')).toContain(cache);
   });
 
-  test.each(['/api/nothing', '/api/track/unknown', '/api', '/_expo/static/js/missing-1.js'])('%s stays a JSON 404, not the app', async (p) => {
-    const res = await get(p);
-    expect(res.status).toBe(404);
-    expect(await res.json()).toEqual({ error: { code: 'not_found', message: expect.any(String) } });
-  });
+  test.each(['/api/nothing', '/api/track/unknown', '/api', '/_expo/static/js/missing-1.js'])(
+    '%s stays a JSON 404, not the app',
+    async (p) => {
+      const res = await get(p);
+      expect(res.status).toBe(404);
+      expect(await res.json()).toEqual({
+        error: { code: 'not_found', message: expect.any(String) },
+      });
+    },
+  );
 
   test('hidden files and paths out of the build are not served', async () => {
     expect(await (await get('/.secret')).text()).not.toContain('hidden');

@@ -18,7 +18,10 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
     dotfiles: 'ignore',
     cacheControl: false,
     setHeaders: (res, filePath) => {
-      res.setHeader('Cache-Control', filePath.includes(HASHED) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      res.setHeader(
+        'Cache-Control',
+        filePath.includes(HASHED) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     },
   });
 }

@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { dayRange, requireDayKey } from '../days';
-import { MAX_PAGE_SIZE, fields, requirePageQuery, requireQueryNumber, requireQueryText } from '../validate';
+import {
+  MAX_PAGE_SIZE,
+  fields,
+  requirePageQuery,
+  requireQueryNumber,
+  requireQueryText,
+} from '../validate';
 import type { Activity, ComparedResult, Envelope } from '../wire';
 
 export function activityRoutes(app: FastifyInstance, ctx: Context): void {
@@ -22,16 +28,25 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: tracking.contactActivities(contact, range, query.page, query.max) };
   });
 
-  app.get('/api/track/get-compared-activities', async (request): Promise<Envelope<ComparedResult>> => {
-    const record = fields(request.query, ['firstGsmNumber', 'secondGsmNumber', 'date'], 'query');
-    const first = tracking.require(request.deviceId, requireQueryNumber(record, 'firstGsmNumber'));
-    const second = tracking.require(request.deviceId, requireQueryNumber(record, 'secondGsmNumber'));
-    const range = dayRange(requireDayKey(requireQueryText(record, 'date')), settings.dayTz);
-    return {
-      data: {
-        firstContactActivities: tracking.contactActivities(first, range, 0, MAX_PAGE_SIZE),
-        secondContactActivities: tracking.contactActivities(second, range, 0, MAX_PAGE_SIZE),
-      },
-    };
-  });
+  app.get(
+    '/api/track/get-compared-activities',
+    async (request): Promise<Envelope<ComparedResult>> => {
+      const record = fields(request.query, ['firstGsmNumber', 'secondGsmNumber', 'date'], 'query');
+      const first = tracking.require(
+        request.deviceId,
+        requireQueryNumber(record, 'firstGsmNumber'),
+      );
+      const second = tracking.require(
+        request.deviceId,
+        requireQueryNumber(record, 'secondGsmNumber'),
+      );
+      const range = dayRange(requireDayKey(requireQueryText(record, 'date')), settings.dayTz);
+      return {
+        data: {
+          firstContactActivities: tracking.contactActivities(first, range, 0, MAX_PAGE_SIZE),
+          secondContactActivities: tracking.contactActivities(second, range, 0, MAX_PAGE_SIZE),
+        },
+      };
+    },
+  );
 }

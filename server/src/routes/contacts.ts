@@ -35,10 +35,13 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: toContact(tracking.remove(request.deviceId, gsmNumber)) };
   });
 
-  app.post('/api/track/notification-preference/change', async (request): Promise<Envelope<Contact>> => {
-    const body = fields(request.body, ['gsmNumber', 'notificationPreference'], 'body');
-    const gsmNumber = requireGsmNumber(body, 'gsmNumber');
-    const preference = requirePreference(body, 'notificationPreference');
-    return { data: toContact(tracking.setPreference(request.deviceId, gsmNumber, preference)) };
-  });
+  app.post(
+    '/api/track/notification-preference/change',
+    async (request): Promise<Envelope<Contact>> => {
+      const body = fields(request.body, ['gsmNumber', 'notificationPreference'], 'body');
+      const gsmNumber = requireGsmNumber(body, 'gsmNumber');
+      const preference = requirePreference(body, 'notificationPreference');
+      return { data: toContact(tracking.setPreference(request.deviceId, gsmNumber, preference)) };
+    },
+  );
 }

@@ -40,11 +40,21 @@ export function ingestRoutes(app: FastifyInstance, ctx: Context, ingestToken: st
       }
       const now = ctx.now();
       const ts = body.ts === undefined ? now : body.ts;
-      if (typeof ts !== 'number' || !Number.isSafeInteger(ts) || ts < now - RETENTION_MS || ts > now + FUTURE_SLACK_MS) {
-        throw badRequest('invalid_field', 'ts must be milliseconds since the epoch within the last 10 days.');
+      if (
+        typeof ts !== 'number' ||
+        !Number.isSafeInteger(ts) ||
+        ts < now - RETENTION_MS ||
+        ts > now + FUTURE_SLACK_MS
+      ) {
+        throw badRequest(
+          'invalid_field',
+          'ts must be milliseconds since the epoch within the last 10 days.',
+        );
       }
       const sessions = ctx.db.transaction(() =>
-        status === 'online' ? ctx.presence.online(gsmNumber, ts) : ctx.presence.offline(gsmNumber, ts),
+        status === 'online'
+          ? ctx.presence.online(gsmNumber, ts)
+          : ctx.presence.offline(gsmNumber, ts),
       )();
       return { data: { gsmNumber, status, ts, sessions } };
     },

@@ -15,8 +15,8 @@ const GAP_MS = 20_000;
  * busiest in the evening.
  */
 const HOUR_WEIGHTS = [
-  0.35, 0.2, 0.1, 0.08, 0.08, 0.15, 0.45, 1.1, 1.5, 1.4, 1.25, 1.25, 1.5, 1.35, 1.2, 1.2, 1.3, 1.5, 1.8, 2.0, 2.1,
-  1.9, 1.5, 0.9,
+  0.35, 0.2, 0.1, 0.08, 0.08, 0.15, 0.45, 1.1, 1.5, 1.4, 1.25, 1.25, 1.5, 1.35, 1.2, 1.2, 1.3, 1.5,
+  1.8, 2.0, 2.1, 1.9, 1.5, 0.9,
 ];
 const WEIGHT_SUM = HOUR_WEIGHTS.reduce((a, b) => a + b, 0);
 
@@ -110,7 +110,11 @@ export function simDays(from: number, to: number, zone: string, speed: number): 
   }
   const length = DAY_MS / speed;
   for (let k = Math.floor(from / length); k * length < to; k++) {
-    days.push({ key: `x${speed}:${k}`, start: Math.round(k * length), end: Math.round((k + 1) * length) });
+    days.push({
+      key: `x${speed}:${k}`,
+      start: Math.round(k * length),
+      end: Math.round((k + 1) * length),
+    });
   }
   return days;
 }
@@ -130,7 +134,8 @@ export function plannedSessions(
     let previousEnd = -Infinity;
     for (const p of cachedPlan(seed, gsmNumber, day.key)) {
       const start = day.start + Math.round(p.start * scale);
-      const length = speed === 1 ? p.end - p.start : Math.max(1000, Math.round((p.end - p.start) * scale));
+      const length =
+        speed === 1 ? p.end - p.start : Math.max(1000, Math.round((p.end - p.start) * scale));
       const end = Math.min(start + length, day.end - 1);
       // Scaling and the 1 s floor can push a session into the next: the later one gives way.
       if (start <= previousEnd || end <= start) continue;

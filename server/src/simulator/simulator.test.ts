@@ -20,7 +20,10 @@ function lastDays(now: number, count: number): string[] {
 }
 
 async function trackedServer(seed: string | undefined, now = START, dataDir?: string) {
-  const s = await startTestServer({ sim: true, simSeed: seed, ...(dataDir ? { dataDir } : {}) }, now);
+  const s = await startTestServer(
+    { sim: true, simSeed: seed, ...(dataDir ? { dataDir } : {}) },
+    now,
+  );
   const token = await s.signIn('device-sim');
   await s.call('POST', 'track/create', { token, body: { gsmNumber: N1, name: 'One' } });
   return { s, token };
@@ -41,7 +44,9 @@ describe('the presence simulator', () => {
     const b = keep(await trackedServer('alpha'));
     const c = keep(await trackedServer('beta'));
     const keys = lastDays(START, 11);
-    const lives = await Promise.all([a, b, c].map(async ({ s, token }) => Promise.all(keys.map((k) => day(s, token, k)))));
+    const lives = await Promise.all(
+      [a, b, c].map(async ({ s, token }) => Promise.all(keys.map((k) => day(s, token, k)))),
+    );
     expect(lives[0]?.flat().length).toBeGreaterThan(100);
     expect(lives[1]).toEqual(lives[0]);
     expect(lives[2]).not.toEqual(lives[0]);
@@ -66,7 +71,15 @@ describe('the presence simulator', () => {
         if (next) expect(next.ts).toBeGreaterThan(a.ts + (a.sessionLength ?? 0));
       });
     }
-    const hours = all.map((a) => Number(new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, hour: 'numeric', hourCycle: 'h23' }).format(a.ts)));
+    const hours = all.map((a) =>
+      Number(
+        new Intl.DateTimeFormat('en-GB', {
+          timeZone: ZONE,
+          hour: 'numeric',
+          hourCycle: 'h23',
+        }).format(a.ts),
+      ),
+    );
     expect(hours.filter((h) => h >= 7).length / hours.length).toBeGreaterThan(0.8);
   });
 
@@ -99,9 +112,12 @@ describe('the presence simulator', () => {
     const begun = (await Promise.all(lastDays(later, 3).map((k) => day(live.s, live.token, k))))
       .flat()
       .filter((a) => a.ts > START && a.ts <= later);
-    const notices = (live.s.db.prepare('SELECT count(*) AS n FROM notices').get() as { n: number }).n;
+    const notices = (live.s.db.prepare('SELECT count(*) AS n FROM notices').get() as { n: number })
+      .n;
     expect(notices).toBeLessThanOrEqual(begun.length);
-    expect(notices).toBeGreaterThanOrEqual(begun.filter((a) => (a.sessionLength ?? Infinity) >= 60_000).length);
+    expect(notices).toBeGreaterThanOrEqual(
+      begun.filter((a) => (a.sessionLength ?? Infinity) >= 60_000).length,
+    );
     expect(notices).toBeGreaterThan(0);
   });
 
@@ -120,7 +136,9 @@ describe('the presence simulator', () => {
   });
 
   test('a faster simulation packs a day of sessions into 24 h / speed', async () => {
-    const s = keep({ s: await startTestServer({ sim: true, simSeed: 'fast', simSpeed: 24 }, START) }).s;
+    const s = keep({
+      s: await startTestServer({ sim: true, simSeed: 'fast', simSpeed: 24 }, START),
+    }).s;
     const token = await s.signIn('device-fast');
     await s.call('POST', 'track/create', { token, body: { gsmNumber: N1, name: 'Fast' } });
     const { start, end } = dayRange({ year: 2026, month: 3, day: 4 }, ZONE);

@@ -30,7 +30,9 @@ export function createSimulator({ db, presence, seed, zone, speed }: SimulatorOp
             simulated_until AS simulatedUntil
        FROM contacts WHERE simulated_until IS NULL OR simulated_until < ?`,
   );
-  const advance = db.prepare<[number, number]>('UPDATE contacts SET simulated_until = ? WHERE id = ?');
+  const advance = db.prepare<[number, number]>(
+    'UPDATE contacts SET simulated_until = ? WHERE id = ?',
+  );
 
   /**
    * Sessions starting in [from, now). Only a session still open at `now` is a fresh arrival
@@ -39,7 +41,13 @@ export function createSimulator({ db, presence, seed, zone, speed }: SimulatorOp
   function write(contact: PresenceTarget, from: number, now: number, live: boolean): void {
     for (const s of plannedSessions(seed, contact.gsmNumber, from, now, zone, speed)) {
       const open = s.end > now;
-      presence.record(contact, s.start, open ? null : s.end - s.start, open ? s.end : null, live && open);
+      presence.record(
+        contact,
+        s.start,
+        open ? null : s.end - s.start,
+        open ? s.end : null,
+        live && open,
+      );
     }
     advance.run(now, contact.id);
   }

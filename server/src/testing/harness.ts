@@ -70,7 +70,12 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
-export async function httpCall(base: string, method: string, pathAndQuery: string, o: CallOptions = {}): Promise<Reply> {
+export async function httpCall(
+  base: string,
+  method: string,
+  pathAndQuery: string,
+  o: CallOptions = {},
+): Promise<Reply> {
   const headers: Record<string, string> = { ...o.headers };
   if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
   let body: string | undefined;
