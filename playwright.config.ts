@@ -8,6 +8,10 @@ if (!executablePath) {
   );
 }
 
+// Engineers may run the journeys side by side in one tree; each run keeps its artefacts in its
+// own folder so one run's clean-up cannot delete another's traces. Workers inherit the id.
+const runId = (process.env.E2E_RUN_ID ??= String(process.pid));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -19,7 +23,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.CI ? 'test-results' : `test-results/run-${runId}`,
   use: {
     browserName: 'chromium',
     headless: true,

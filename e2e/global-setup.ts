@@ -11,7 +11,7 @@ export const E2E_SIM_SEED = 'ondrila-e2e';
 // simulator on with a fixed seed, serving the current web build. Every browser context is a
 // new device to it, so tests do not see each other's numbers.
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  ensureWebBuild({ log: (line) => process.stdout.write(`[e2e] ${line}\n`) });
+  ensureWebBuild({ log: (line) => process.stdout.write(`[e2e] ${line}\n`), quiet: true });
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-e2e-'));
   const backendLog: string[] = [];
   const backend = await startBackend(

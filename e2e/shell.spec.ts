@@ -26,7 +26,7 @@ test.describe('first run and later starts', () => {
 
     await expectScreen(page, 'Splash');
     await expectScreen(page, 'Privacy');
-    await expect(page.getByText('Privacy Policy').first()).toBeVisible();
+    await expect(page.getByText('Privacy Policy', { exact: true })).toBeVisible();
     await expect(acceptButton(page)).toHaveText('Accept & Continue');
     await expect(screenOf(page, 'Splash')).toHaveCount(0);
 
@@ -70,8 +70,8 @@ test.describe('a Turkish browser', () => {
     await page.goto('/');
     await expectScreen(page, 'Privacy');
     await expect(acceptButton(page)).toHaveText('Kabul Et ve Devam Et');
+    await expect(page.getByText('Gizlilik Politikası', { exact: true })).toBeVisible();
     await expect(page.getByText('Privacy Policy')).toHaveCount(0);
-    await expect(page.locator('html')).not.toHaveText(/Privacy Policy/);
     expectCleanPage(watch);
   });
 });

@@ -132,7 +132,12 @@ function withLock<T>(work: () => T): T {
 
 /** Makes sure dist/ holds a current web build; returns true when it had to build. */
 export function ensureWebBuild(
-  options: { log?: (line: string) => void; env?: NodeJS.ProcessEnv } = {},
+  options: {
+    log?: (line: string) => void;
+    env?: NodeJS.ProcessEnv;
+    /** Keep the bundler's output back unless the build fails. */
+    quiet?: boolean;
+  } = {},
 ): boolean {
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const env = options.env ?? process.env;
@@ -148,9 +153,11 @@ export function ensureWebBuild(
     const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', scratch], {
       cwd: ROOT,
       env: { ...env, CI: '1' },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+      maxBuffer: 256 * 1024 * 1024,
     });
     if (result.status !== 0) {
+      if (options.quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
       fs.rmSync(scratch, { recursive: true, force: true });
       throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
     }
