@@ -1,0 +1,162 @@
+import type { Page, Request } from '@playwright/test';
+import { overlapsOf, totalLength } from '../src/screens/compare/overlaps';
+import { expect, expectCleanPage, expectScreen, openHome, screenOf, test } from './fixtures';
+
+const FIRST = { gsmNumber: '905321112233', name: 'Ayla' };
+const SECOND = { gsmNumber: '447700900123', name: 'Bora' };
+
+interface Session {
+  ts: number;
+  sessionLength?: number | null;
+}
+
+const pathOf = (request: Request) => new URL(request.url()).pathname;
+const isDay = (r: Request) => pathOf(r) === '/api/track/get-contact-activities';
+const isCompare = (r: Request) => pathOf(r) === '/api/track/get-compared-activities';
+
+/** Registers both numbers for this browser's device, as the add-number form would. */
+async function trackTwoNumbers(page: Page, token: string): Promise<void> {
+  for (const contact of [FIRST, SECOND]) {
+    const reply = await page.request.post('/api/track/create', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: contact,
+    });
+    expect(reply.ok()).toBe(true);
+  }
+}
+
+/** The day before today in the browser's zone, as the date input and the day key write it. */
+async function yesterday(page: Page): Promise<{ input: string; key: string }> {
+  return page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return {
+      input: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+      key: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
+    };
+  });
+}
+
+async function pickDay(page: Page, button: string, input: string): Promise<void> {
+  await page.getByTestId(button).click();
+  await page.getByTestId('date-picker-input').fill(input);
+}
+
+const halfOf = (ts: number) => (new Date(ts).getHours() < 12 ? 'AM' : 'PM');
+
+test.describe('one number on the dial, two side by side', () => {
+  test.beforeEach(async ({ page, watch }) => {
+    await openHome(page);
+    await trackTwoNumbers(page, watch.tokens[watch.tokens.length - 1]);
+    // A new start loads the numbers just added.
+    await page.reload();
+    await expectScreen(page, 'Home', 30_000);
+    await expect(page.getByText(FIRST.name).first()).toBeVisible();
+    await expect(page.getByText(SECOND.name).first()).toBeVisible();
+  });
+
+  test("a number's day on the clock dial, one half at a time", async ({ page, watch }) => {
+    const firstLoad = page.waitForRequest(isDay);
+    await page.getByTestId('slot-1').getByLabel('Show activity details').click();
+    await expectScreen(page, 'ActivityDetails');
+    const query = new URL((await firstLoad).url()).searchParams;
+    expect(Object.fromEntries(query)).toMatchObject({ gsmNumber: FIRST.gsmNumber, page: '0', max: '99999999' });
+
+    // Yesterday is a whole simulated day, so both halves hold sessions.
+    const day = await yesterday(page);
+    const reply = page.waitForResponse((r) => isDay(r.request()) && r.url().includes(day.key));
+    await pickDay(page, 'detail-day-button', day.input);
+    const sessions = ((await (await reply).json()) as { data: Session[] }).data;
+    await expect(page.getByTestId('detail-day-button')).toHaveText(day.key);
+
+    const count = (half: 'AM' | 'PM') => sessions.filter((s) => halfOf(s.ts) === half);
+    const drawn = (half: 'AM' | 'PM') => count(half).filter((s) => (s.sessionLength ?? 0) > 0).length;
+    const detail = screenOf(page, 'ActivityDetails');
+    const dial = detail.getByTestId('clock-dial');
+    // Home stays mounted below with rows of its own.
+    const rows = detail.getByTestId('activity-row');
+
+    await expect(dial.locator('path')).toHaveCount(drawn('AM'));
+    expect(drawn('AM') + drawn('PM')).toBeGreaterThan(0);
+    await expect(dial).toHaveAttribute('aria-label', new RegExp(`^Clock dial: ${drawn('AM')} sessions`));
+    if (count('AM').length > 0) await expect(rows.first()).toBeVisible();
+
+    let requests = 0;
+    page.on('request', (r) => {
+      if (isDay(r)) requests += 1;
+    });
+    await detail.getByText('PM', { exact: true }).click();
+    await expect(dial.locator('path')).toHaveCount(drawn('PM'));
+    if (count('PM').length > 0) await expect(rows.first()).toBeVisible();
+    await detail.getByText('AM', { exact: true }).click();
+    await expect(dial.locator('path')).toHaveCount(drawn('AM'));
+    expect(requests).toBe(0);
+
+    await page.getByTestId('floating-button').click();
+    await expectScreen(page, 'Home');
+    await expect(screenOf(page, 'ActivityDetails')).toHaveCount(0);
+    expectCleanPage(watch);
+  });
+
+  test('two numbers on the timeline: zoom, and the explanation with the common time', async ({
+    page,
+    watch,
+  }) => {
+    const compares: URLSearchParams[] = [];
+    page.on('request', (r) => {
+      if (isCompare(r)) compares.push(new URL(r.url()).searchParams);
+    });
+    await page.getByTestId('compare-control').click();
+    await expectScreen(page, 'Compare');
+    await expect.poll(() => compares.length).toBe(1);
+    expect(compares[0].get('firstGsmNumber')).toBe(FIRST.gsmNumber);
+    expect(compares[0].get('secondGsmNumber')).toBe(SECOND.gsmNumber);
+
+    const day = await yesterday(page);
+    const reply = page.waitForResponse((r) => isCompare(r.request()) && r.url().includes(day.key));
+    await pickDay(page, 'compare-day-button', day.input);
+    const result = ((await (await reply).json()) as {
+      data: { firstContactActivities: Session[]; secondContactActivities: Session[] };
+    }).data;
+    const bars = (list: Session[]) => list.filter((s) => (s.sessionLength ?? 0) > 0).length;
+
+    await expect(page.getByTestId('first-tag')).toHaveText(FIRST.name);
+    await expect(page.getByTestId('second-tag')).toHaveText(SECOND.name);
+    const firstBars = page.getByTestId('first-bars').getByTestId('session-bar');
+    const secondBars = page.getByTestId('second-bars').getByTestId('session-bar');
+    await expect(firstBars).toHaveCount(bars(result.firstContactActivities));
+    await expect(secondBars).toHaveCount(bars(result.secondContactActivities));
+    expect(bars(result.firstContactActivities)).toBeGreaterThan(0);
+    // Bars take their height from the measured timeline.
+    expect((await firstBars.first().boundingBox())?.height ?? 0).toBeGreaterThan(0);
+
+    const ticks = page.getByTestId('time-tick');
+    await expect(ticks).toHaveCount(2 * 145);
+    await page.getByLabel('Zoom in', { exact: true }).click();
+    await expect(ticks).toHaveCount(2 * 289);
+    await page.getByLabel('Zoom out', { exact: true }).click();
+    await page.getByLabel('Zoom out', { exact: true }).click();
+    await expect(ticks).toHaveCount(2 * 49);
+    await expect.poll(() => compares.length).toBe(5);
+    expect(compares.slice(1).map((q) => q.get('date'))).toEqual([day.key, day.key, day.key, day.key]);
+
+    await page.getByLabel('How to read the chart').click();
+    const popup = page.getByTestId('explanation-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup).toContainText('Each column is one number');
+    const together = overlapsOf(result.firstContactActivities, result.secondContactActivities);
+    if (together.length === 0) {
+      await expect(popup).toContainText('never online at the same time');
+    } else {
+      await expect(popup.getByTestId('overlap-row')).toHaveCount(together.length);
+      const total = Math.floor(totalLength(together) / 1000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      const text = `${two(Math.floor(total / 3600))}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
+      await expect(popup.getByTestId('overlap-total')).toHaveText(`Total: ${text}`);
+    }
+    await popup.getByLabel('Close').click();
+    await expect(popup).toHaveCount(0);
+    expectCleanPage(watch);
+  });
+});
