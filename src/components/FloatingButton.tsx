@@ -1,4 +1,5 @@
 import React from 'react';
+import { getLocalized } from '../localization';
 import { getColor, wp } from '../theme';
 import { Container, type ContainerProps } from './Container';
 import { ArrowBackIcon } from './icons/ArrowBackIcon';
@@ -26,6 +27,7 @@ export function FloatingButton({ onButtonPressed, ...containerProps }: FloatingB
         <PressableBox
           testID="floating-button"
           accessibilityRole="button"
+          accessibilityLabel={getLocalized('a11y.back')}
           onPress={() => onButtonPressed?.()}
         >
           <ArrowBackIcon width={40} height={40} color={getColor('white')} />

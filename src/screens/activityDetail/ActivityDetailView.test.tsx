@@ -127,7 +127,7 @@ describe('ActivityDetailView', () => {
   test('the back arrow returns to the Home below', async () => {
     renderOver({ route: 'ActivityDetails', contact: AYLA });
     await settle(() => rows().length > 0);
-    fireEvent.press(screen.getByTestId('floating-button'));
+    fireEvent.press(screen.getByLabelText('Go back'));
     await settle();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);

@@ -255,7 +255,7 @@ describe('CompareActivitiesView', () => {
     backend.on('GET', COMPARED, { body: { data: RESULT } });
     renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
     await settle(() => compares().length === 1);
-    fireEvent.press(screen.getByTestId('floating-button'));
+    fireEvent.press(screen.getByLabelText('Go back'));
     await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
