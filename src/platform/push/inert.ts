@@ -11,6 +11,7 @@ export function createInertPush(platform: string): Push {
     enablePopupPresentation: () => asked('present in-app popups'),
     setLogging: (enabled) => asked('logging', enabled),
     addListener: (event) => asked('listen for', event),
-    updateUser: (user) => asked('update user', { userId: user.userId }),
+    // The id is what the device signs in with, so only whether one was given is written.
+    updateUser: (user) => asked('update user', { userId: user.userId ? '(set)' : '(none)' }),
   };
 }
