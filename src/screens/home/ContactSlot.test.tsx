@@ -113,6 +113,22 @@ describe('ContactSlot', () => {
     expect(screen.queryByTestId('compare-control')).toBeNull();
   });
 
+  it('empties the list when the number of the selected tab is deleted', async () => {
+    const { store } = await homeWith([ayla()]);
+    backend.once('GET', 'track/get-contact-activities', { body: { data: page(10) } });
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await settle(() => getActivities(store.getState()).length === 10);
+    contacts = [];
+    fireEvent.press(slot(1).getByLabelText('Edit number'));
+    fireEvent.press(screen.getByText('Delete Number'));
+    fireEvent.press(screen.getByText('Delete'));
+    await settle(() => screen.queryByTestId('delete-warning') === null);
+    expect(screen.getByTestId('tab-1')).toHaveTextContent('Phone 1');
+    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByTestId('day-button')).toBeNull();
+    expect(screen.getByTestId('empty-activity-list')).toBeTruthy();
+  });
+
   it('changes nothing on Cancel, the back button or the close control', async () => {
     const { store } = await homeWith([ayla()]);
     const before = getContacts(store.getState());

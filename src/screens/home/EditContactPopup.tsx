@@ -66,6 +66,8 @@ export function EditContactPopup({
             value={toggle}
             onTogglePressed={onTogglePressed}
             testID="notices-switch"
+            // The web build reads the switch's state from the ARIA attribute.
+            aria-checked={toggle}
             accessibilityLabel={getLocalized('popup.edit.toggle').trim()}
           />
         </Box>

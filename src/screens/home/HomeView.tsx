@@ -88,11 +88,15 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   }, [visibilityStep, dayFetch]);
 
   // A replaced number list refetches the day at the current page, even under another screen.
+  // When the selected tab's number is gone, no request can follow and the old rows would stay
+  // under a spinner that never stops, so the list starts again from page 0: it empties.
   useEffect(() => {
     if (knownContacts.current === contacts) return;
     knownContacts.current = contacts;
+    const selected = current.current.tab;
+    if (selected !== 0 && contacts[selected - 1] === undefined) dispatch(changePage(0));
     dayFetch();
-  }, [contacts, dayFetch]);
+  }, [contacts, dayFetch, dispatch]);
 
   // Coming back from a screen pushed above. The first focus belongs to the creation above.
   useEffect(() => {

@@ -1,0 +1,151 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, expectCleanPage, expectScreen, openHome, screenOf, test } from './fixtures';
+
+const NUMBER = { gsmNumber: '905321112233', name: 'Ayla' };
+
+const pathOf = (request: Request) => new URL(request.url()).pathname;
+const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
+const isAllDay = (r: Request) => pathOf(r) === '/api/track/get-activities';
+const isNumberDay = (r: Request) => pathOf(r) === '/api/track/get-contact-activities';
+
+/** The day before today in the browser's zone, as the date input and the day key write it. */
+async function yesterday(page: Page): Promise<{ input: string; key: string }> {
+  return page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return {
+      input: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+      key: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
+    };
+  });
+}
+
+/** Scrolls the activity list to its end, as a person's swipe would. */
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.getByTestId('activity-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test('add a number, read its day page by page, switch its notices on and delete it', async ({
+  page,
+  watch,
+}) => {
+  const allDay: Request[] = [];
+  const numberDay: Request[] = [];
+  page.on('request', (r) => {
+    if (isAllDay(r)) allDay.push(r);
+    if (isNumberDay(r)) numberDay.push(r);
+  });
+  await openHome(page);
+  const home = screenOf(page, 'Home');
+
+  // Nothing tracked yet.
+  await expect(home.getByText('Add Number')).toHaveCount(2);
+  await expect(page.getByTestId('tab-1')).toHaveText('Phone 1');
+  await expect(page.getByTestId('tab-2')).toHaveText('Phone 2');
+  await expect(page.getByTestId('empty-activity-list')).toBeVisible();
+  await expect(page.getByTestId('compare-control')).toHaveCount(0);
+
+  // The form: name, code, number.
+  await page.getByTestId('slot-1').getByText('Add Number').click();
+  await expectScreen(page, 'AddContact');
+  await page.getByTestId('name-field').fill(NUMBER.name);
+  await page.getByTestId('code-field').fill('90');
+  await page.getByTestId('number-field').fill('5321112233');
+  await expect(page.getByTestId('number-field')).toHaveValue('532 111 22 33');
+  const created = page.waitForRequest((r) => pathOf(r) === '/api/track/create');
+  await page.getByText('Start Tracking').click();
+  expect((await created).postDataJSON()).toEqual(NUMBER);
+  await expect(page.getByText('Successful')).toBeVisible();
+  await page.getByText('Okey').click();
+  await expectScreen(page, 'Home');
+  await expect(screenOf(page, 'AddContact')).toHaveCount(0);
+
+  await expect(page.getByTestId('slot-1')).toContainText(`+${NUMBER.gsmNumber}`);
+  await expect(page.getByTestId('slot-2')).toContainText('Add Number');
+  await expect(page.getByTestId('tab-1')).toHaveText(NUMBER.name);
+
+  // Yesterday is a whole simulated day: its sessions, ten to a page.
+  const day = await yesterday(page);
+  const token = watch.tokens[watch.tokens.length - 1];
+  const whole = await page.request.get(
+    `/api/track/get-activities?page=0&max=1000&date=${day.key}`,
+    { headers: { Authorization: `Bearer ${token}` } },
+  );
+  const total = ((await whole.json()) as { data: unknown[] }).data.length;
+  expect(total).toBeGreaterThan(10);
+
+  allDay.length = 0;
+  await page.getByTestId('day-button').click();
+  await page.getByTestId('date-picker-input').fill(day.input);
+  await expect(page.getByTestId('day-button')).toHaveText(day.key);
+  await expect(page.getByTestId('activity-row').first()).toBeVisible();
+  expect(queryOf(allDay[0])).toEqual({ page: '0', max: '10', date: day.key });
+  await expect(page.getByTestId('activity-row').first()).toHaveAttribute(
+    'aria-label',
+    new RegExp(`^${NUMBER.name}, online`),
+  );
+
+  // Scrolling asks for each further page until one comes back empty.
+  const pages = Math.ceil(total / 10);
+  for (let next = 1; next <= pages; next += 1) {
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page);
+        return allDay.length;
+      })
+      .toBeGreaterThan(next);
+  }
+  await page.waitForTimeout(500);
+  await scrollListToEnd(page);
+  await page.waitForTimeout(500);
+  expect(allDay.map((r) => queryOf(r).page)).toEqual(
+    Array.from({ length: pages + 1 }, (_, i) => String(i)),
+  );
+
+  // The number's own tab reloads the same day for it alone.
+  numberDay.length = 0;
+  await page.getByTestId('tab-1').click();
+  await expect.poll(() => numberDay.length).toBe(1);
+  expect(queryOf(numberDay[0])).toEqual({
+    gsmNumber: NUMBER.gsmNumber,
+    page: '0',
+    max: '10',
+    date: day.key,
+  });
+  await expect(page.getByTestId('activity-row').first()).toBeVisible();
+
+  // Notices on: the change goes out, then the switch turns.
+  await page.getByTestId('slot-1').getByLabel('Edit number').click();
+  const popup = page.getByTestId('edit-popup');
+  await expect(popup).toBeVisible();
+  const toggle = popup.getByRole('switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  const changed = page.waitForRequest(
+    (r) => pathOf(r) === '/api/track/notification-preference/change',
+  );
+  await toggle.click();
+  expect((await changed).postDataJSON()).toEqual({
+    gsmNumber: NUMBER.gsmNumber,
+    notificationPreference: 'EVERYTIME',
+  });
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+
+  // Delete through the warning: the slot empties and the tab falls back to its placeholder.
+  await popup.getByText('Delete Number').click();
+  const warning = page.getByTestId('delete-warning');
+  await expect(warning).toBeVisible();
+  const removed = page.waitForRequest((r) => pathOf(r) === '/api/track/remove');
+  await warning.getByText('Delete', { exact: true }).click();
+  expect((await removed).postDataJSON()).toEqual({ gsmNumber: NUMBER.gsmNumber });
+  await expect(warning).toHaveCount(0);
+  await expect(page.getByTestId('slot-1')).toContainText('Add Number');
+  await expect(page.getByTestId('tab-1')).toHaveText('Phone 1');
+  await expect(page.getByTestId('day-button')).toHaveCount(0);
+  await expect(page.getByTestId('empty-activity-list')).toBeVisible();
+
+  expectCleanPage(watch);
+});
