@@ -1,11 +1,9 @@
 // What must be in place before anything is drawn, in this order: the translation rules, the
-// store, the window size for the sizing functions, and the one interstitial.
+// store, the window size for the sizing functions, and the one interstitial. Each module does
+// its part when it is first loaded; the set-up call below only makes the first step explicit.
 import { setupTranslations } from '../localization';
-import { store } from '../store';
-import { width } from '../theme';
-import { interstitial } from '../ads';
+import '../store';
+import '../theme/sizing';
+import '../ads';
 
 setupTranslations();
-
-/** Held so the load-time pieces are not dropped as unused imports. */
-export const loaded = { store, width, interstitial };
