@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -37,8 +38,15 @@ const SOURCE_FILES = [
 ];
 const SOURCE_DIRS = ['src'];
 
-function buildEnv(env: NodeJS.ProcessEnv): Record<string, string> {
-  return Object.fromEntries(BUILD_ENV_KEYS.map((key) => [key, env[key]?.trim() ?? '']));
+type Env = Readonly<Record<string, string | undefined>>;
+
+/**
+ * A digest of the build settings. The stamp sits in the served folder, so it keeps only this
+ * digest, never the settings themselves.
+ */
+export function buildEnv(env: Env): string {
+  const values = BUILD_ENV_KEYS.map((key) => [key, env[key]?.trim() ?? '']);
+  return createHash('sha256').update(JSON.stringify(values)).digest('hex');
 }
 
 function newestMtime(dir: string): number {
@@ -67,22 +75,17 @@ export function newestSource(root = ROOT): number {
 }
 
 /** Why the build in `webDir` must be made again, or null when it is current. */
-export function staleReason(
-  webDir = WEB_DIR,
-  env: NodeJS.ProcessEnv = process.env,
-  root = ROOT,
-): string | null {
+export function staleReason(webDir = WEB_DIR, env: Env = process.env, root = ROOT): string | null {
   const stampPath = path.join(webDir, STAMP);
   if (!fs.existsSync(path.join(webDir, 'index.html')) || !fs.existsSync(stampPath))
     return 'no web build yet';
-  let stamp: { env?: Record<string, string>; startedAt?: number };
+  let stamp: { env?: string; startedAt?: number };
   try {
     stamp = JSON.parse(fs.readFileSync(stampPath, 'utf8'));
   } catch {
     return 'the web build has no readable stamp';
   }
-  if (JSON.stringify(stamp.env ?? {}) !== JSON.stringify(buildEnv(env)))
-    return 'build settings changed';
+  if (stamp.env !== buildEnv(env)) return 'build settings changed';
   // Counted from when the last build began, so an edit made while it ran is not missed.
   const builtFrom = typeof stamp.startedAt === 'number' ? stamp.startedAt : 0;
   if (newestSource(root) > builtFrom) return 'sources changed since the last build';
@@ -134,7 +137,7 @@ function withLock<T>(work: () => T): T {
 export function ensureWebBuild(
   options: {
     log?: (line: string) => void;
-    env?: NodeJS.ProcessEnv;
+    env?: Env;
     /** Keep the bundler's output back unless the build fails. */
     quiet?: boolean;
   } = {},
@@ -152,7 +155,7 @@ export function ensureWebBuild(
     const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
     const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', scratch], {
       cwd: ROOT,
-      env: { ...env, CI: '1' },
+      env: { ...process.env, ...env, CI: '1' } as NodeJS.ProcessEnv,
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
       maxBuffer: 256 * 1024 * 1024,
     });
