@@ -9,8 +9,13 @@ import { actionLogger } from '../store/middleware/actionLogger';
 import { operationRunner } from '../store/middleware/operationRunner';
 import { MainNavigator } from './MainNavigator';
 import { homeMountCount } from './testing/stubScreens';
+import { loadInterstitial } from '../ads';
+import { createdInterstitials, resetInterstitial } from '../ads/sdk/testing';
+import { resetRemoteConfig } from '../platform/remoteConfig/testing';
 
 jest.mock('./screens', () => require('./testing/stubScreens'));
+jest.mock('../ads/sdk', () => require('../ads/sdk/testing'));
+jest.mock('../platform/remoteConfig', () => require('../platform/remoteConfig/testing'));
 
 let store: AppStore;
 let quiet: ReturnType<typeof captureLog>;
@@ -103,5 +108,23 @@ describe('moves', () => {
     press('system back');
     expectStack('Home', 'Home');
     expect(screen.getByText('tab 1')).toBeTruthy();
+  });
+});
+
+describe('an interstitial before a move', () => {
+  test.each([
+    ['the flag is off', 'false', false, 0],
+    ['no ad has loaded', 'true', false, 0],
+    ['an ad is ready', 'true', true, 1],
+  ])('when %s the move still happens', async (_label, flag, loaded, shows) => {
+    resetRemoteConfig({ interstitial: flag });
+    const ad = createdInterstitials[0];
+    resetInterstitial(ad);
+    loadInterstitial();
+    if (loaded) ad.emit({ type: 'loaded' });
+    await reachHome();
+    press('compare');
+    expect(ad.shows).toBe(shows);
+    expectStack('Compare', 'Home > Compare');
   });
 });

@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { showInterstitial } from '../../ads';
 import { returnHome } from '../moves';
 import type { RootScreenProps } from '../types';
 import { makeContact } from '../../testing/records';
@@ -40,7 +41,13 @@ function Home({ navigation }: RootScreenProps<'Home'>) {
       <Text>{`tab ${tab}`}</Text>
       <Button label="next tab" onPress={() => setTab((t) => t + 1)} />
       <Button label="add" onPress={() => navigation.navigate('AddContact')} />
-      <Button label="compare" onPress={() => navigation.navigate('Compare')} />
+      <Button
+        label="compare"
+        onPress={() => {
+          showInterstitial();
+          navigation.navigate('Compare');
+        }}
+      />
       <Button
         label="details"
         onPress={() =>
