@@ -7,5 +7,5 @@ import { getBannerUnitId } from './units';
 /** The banner slot; with the flag off it draws an empty box that takes no space. */
 export function AdBanner() {
   if (!isBannerOn()) return <Box />;
-  return <adSdk.Banner unitId={getBannerUnitId()} size="SMART_BANNER" />;
+  return <adSdk.Banner unitId={getBannerUnitId()} size="smart" />;
 }

@@ -107,7 +107,7 @@ describe('the banner', () => {
     setRemoteValue('banner', 'true');
     rerender(<ads.AdBanner />);
     const unit = Platform.OS === 'android' ? 'banner-android' : 'banner-ios';
-    expect(screen.getByTestId('ad-banner').props.accessibilityLabel).toBe(`SMART_BANNER ${unit}`);
+    expect(screen.getByTestId('ad-banner').props.accessibilityLabel).toBe(`smart ${unit}`);
   });
 });
 

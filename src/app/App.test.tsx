@@ -29,7 +29,7 @@ afterEach(() => quiet.stop());
 describe('the root', () => {
   test('starts the outside services on its first show, and never again in the process', async () => {
     const first = render(<App />);
-    expect(pushCalls.filter((c) => c.name === 'enablePopupPresentation')).toHaveLength(1);
+    expect(pushCalls.filter((c) => c.name === 'presentInAppPopups')).toHaveLength(1);
     expect(attributionCalls).toHaveLength(1);
     resetPush();
     resetAttribution();

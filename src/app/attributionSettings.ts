@@ -3,10 +3,10 @@ import type { AppConfig } from '../config';
 
 export function attributionSettings(config: AppConfig): AttributionSettings {
   return {
-    devKey: config.attributionDevKey,
-    isDebug: false,
-    appId: config.attributionAppStoreId,
-    onInstallConversionDataListener: true,
-    onDeepLinkListener: true,
+    developerKey: config.attributionDevKey,
+    debug: false,
+    appStoreId: config.attributionAppStoreId,
+    reportInstallConversion: true,
+    reportDeepLinks: true,
   };
 }

@@ -27,7 +27,7 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
     os,
     push: {
       requestPushPermission: () => journal.push('push.requestPermission'),
-      enablePopupPresentation: () => journal.push('push.enablePopups'),
+      presentInAppPopups: () => journal.push('push.enablePopups'),
       setLogging: (on) => journal.push(`push.logging(${on})`),
       addListener: (event, listener) => {
         journal.push(`push.addListener(${event})`);
@@ -48,8 +48,8 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
       }) as never,
     },
     attribution: {
-      initSdk: (settings, success, failure) => {
-        journal.push('attribution.initSdk');
+      initialise: (settings, success, failure) => {
+        journal.push('attribution.initialise');
         Object.assign(attribution, { settings, success, failure });
       },
     },
@@ -90,7 +90,7 @@ describe('the first show', () => {
       'setCurrentLanguage(tr)',
       `deviceEvents.addListener(${PUSH_REGISTER_EVENT})`,
       `push.addListener(${PUSH_REGISTER_EVENT})`,
-      'attribution.initSdk',
+      'attribution.initialise',
       'remote.setDefaults({"banner":"true","interstitial":"true"})',
     ]);
     await flush();
@@ -108,11 +108,11 @@ describe('the first show', () => {
     const { services, attribution } = makeServices('android');
     runFirstShow(services);
     expect(attribution.settings).toEqual({
-      devKey: 'A1b2C3d4E5f6G7h8I9j0K1',
-      isDebug: false,
-      appId: '1234567890',
-      onInstallConversionDataListener: true,
-      onDeepLinkListener: true,
+      developerKey: 'A1b2C3d4E5f6G7h8I9j0K1',
+      debug: false,
+      appStoreId: '1234567890',
+      reportInstallConversion: true,
+      reportDeepLinks: true,
     });
     const log = captureLog();
     attribution.success?.({ status: 'ok' });

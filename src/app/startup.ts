@@ -42,14 +42,14 @@ const defaultServices: StartupServices = {
 export function runFirstShow(services: StartupServices = defaultServices): void {
   const s = services;
   if (s.os === 'ios') s.push.requestPushPermission();
-  s.push.enablePopupPresentation();
+  s.push.presentInAppPopups();
   s.push.setLogging(false);
   s.setCurrentLanguage(s.getLanguage());
   s.deviceEvents.addListener(PUSH_REGISTER_EVENT, (...args: unknown[]) =>
     log.info(PUSH_REGISTER_EVENT, ...args),
   );
   s.push.addListener(PUSH_REGISTER_EVENT, (...args) => log.info(PUSH_REGISTER_EVENT, ...args));
-  s.attribution.initSdk(
+  s.attribution.initialise(
     attributionSettings(config),
     (result) => log.info('Attribution started', result),
     (error) => log.error('Attribution failed', error),

@@ -21,7 +21,7 @@ export interface InterstitialAd {
 export interface BannerProps {
   unitId: string;
   /** The banner adapts its width to the screen at the platform's standard height. */
-  size: 'SMART_BANNER';
+  size: 'smart';
 }
 
 export interface AdSdk {

@@ -5,10 +5,10 @@ import type { Attribution } from './types';
 // called, because no answer ever comes. The developer key is shown only as set or not.
 export function createInertAttribution(platform: string): Attribution {
   return {
-    initSdk: ({ devKey, ...rest }) =>
+    initialise: ({ developerKey, ...rest }) =>
       log.info(`attribution (${platform}): initialise`, {
         ...rest,
-        devKey: devKey ? '(set)' : '(none)',
+        developerKey: developerKey ? '(set)' : '(none)',
       }),
   };
 }

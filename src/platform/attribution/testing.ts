@@ -12,7 +12,7 @@ interface InitCall {
 export const attributionCalls: InitCall[] = [];
 
 export const attribution: Attribution = {
-  initSdk: (settings, onSuccess, onError) =>
+  initialise: (settings, onSuccess, onError) =>
     void attributionCalls.push({ settings: { ...settings }, onSuccess, onError }),
 };
 

@@ -1,19 +1,19 @@
 /** What the install-attribution service is started with. */
 export interface AttributionSettings {
   /** Developer key issued by the service. */
-  devKey: string;
-  isDebug: boolean;
+  developerKey: string;
+  debug: boolean;
   /** The app's id in the iOS app store. */
-  appId: string;
+  appStoreId: string;
   /** Report install-conversion data. */
-  onInstallConversionDataListener: boolean;
+  reportInstallConversion: boolean;
   /** Report deep links. */
-  onDeepLinkListener: boolean;
+  reportDeepLinks: boolean;
 }
 
 export interface Attribution {
   /** Starts the service once; exactly one of the handlers is called when it has an answer. */
-  initSdk(
+  initialise(
     settings: AttributionSettings,
     onSuccess: (result: unknown) => void,
     onError: (error: unknown) => void,

@@ -8,7 +8,7 @@ export function createInertPush(platform: string): Push {
     log.info(`push (${platform}): ${what}`, ...args);
   return {
     requestPushPermission: () => asked('request permission'),
-    enablePopupPresentation: () => asked('present in-app popups'),
+    presentInAppPopups: () => asked('present in-app popups'),
     setLogging: (enabled) => asked('logging', enabled),
     addListener: (event) => asked('listen for', event),
     // The id is what the device signs in with, so only whether one was given is written.

@@ -4,7 +4,7 @@ export type { Push, PushListener, PushUser } from './types';
 
 export type PushCall =
   | { name: 'requestPushPermission' }
-  | { name: 'enablePopupPresentation' }
+  | { name: 'presentInAppPopups' }
   | { name: 'setLogging'; enabled: boolean }
   | { name: 'addListener'; event: string }
   | { name: 'updateUser'; user: PushUser };
@@ -15,7 +15,7 @@ const listeners = new Map<string, PushListener[]>();
 
 export const push: Push = {
   requestPushPermission: () => void pushCalls.push({ name: 'requestPushPermission' }),
-  enablePopupPresentation: () => void pushCalls.push({ name: 'enablePopupPresentation' }),
+  presentInAppPopups: () => void pushCalls.push({ name: 'presentInAppPopups' }),
   setLogging: (enabled) => void pushCalls.push({ name: 'setLogging', enabled }),
   addListener: (event, listener) => {
     pushCalls.push({ name: 'addListener', event });

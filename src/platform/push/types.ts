@@ -10,7 +10,7 @@ export interface Push {
   /** Asks the user for permission to show push notifications (iOS only asks). */
   requestPushPermission(): void;
   /** Lets the service present its own in-app popups. */
-  enablePopupPresentation(): void;
+  presentInAppPopups(): void;
   /** Switches the service's own logging on or off. */
   setLogging(enabled: boolean): void;
   /** Registers a listener for one of the service's named events. */
