@@ -24,9 +24,12 @@ export function createAccounts(db: Db, ttlMs: number) {
   const insertToken = db.prepare<[Buffer, number, number]>(
     'INSERT INTO tokens (hash, device_id, expires_at) VALUES (?, ?, ?)',
   );
-  const lookup = db.prepare<[Buffer, number], { device_id: number }>(
-    'SELECT device_id FROM tokens WHERE hash = ? AND expires_at > ?',
+  const lookup = db.prepare<[Buffer], { device_id: number; expires_at: number }>(
+    'SELECT device_id, expires_at FROM tokens WHERE hash = ?',
   );
+  // Every call checks its token: the live ones are remembered in this process, which spares the
+  // hash and the lookup. A token is never withdrawn before it expires, so the copy cannot go stale.
+  const known = new Map<string, { deviceId: number; expiresAt: number }>();
   const purge = db.prepare<[number]>('DELETE FROM tokens WHERE expires_at <= ?');
 
   const signIn = db.transaction((userName: string, now: number): IssuedToken => {
@@ -42,7 +45,15 @@ export function createAccounts(db: Db, ttlMs: number) {
     signIn,
     /** The device a token belongs to, or undefined when it is unknown or expired. */
     deviceFor(token: string, now: number): number | undefined {
-      return lookup.get(hashToken(token), now)?.device_id;
+      let entry = known.get(token);
+      if (!entry) {
+        const row = lookup.get(hashToken(token));
+        if (!row) return undefined;
+        entry = { deviceId: row.device_id, expiresAt: row.expires_at };
+        if (known.size >= 10_000) known.clear();
+        known.set(token, entry);
+      }
+      return entry.expiresAt > now ? entry.deviceId : undefined;
     },
     purgeExpired(now: number): number {
       return purge.run(now).changes;

@@ -153,6 +153,39 @@ describe('the protocol as the app speaks it', () => {
     expect((await change(N1, 'NONE')).status).toBe(200);
   });
 
+  test('a day read once shows every later change on the next read', async () => {
+    const other = await s.signIn('device-fresh');
+    await s.call('POST', 'track/create', { token: other, body: { gsmNumber: N2, name: 'B' } });
+    const read = async () =>
+      dataOf<Activity[]>(
+        await s.call(
+          'GET',
+          `track/get-contact-activities?gsmNumber=${N2}&page=0&max=1&date=05-03-2026`,
+          {
+            token: other,
+          },
+        ),
+      )[0];
+    expect(await read()).toBeUndefined();
+    await ingest(N2, 'online', at('2026-03-05T08:59:10Z'));
+    expect(await read()).toEqual({
+      gsmNumber: N2,
+      ts: at('2026-03-05T08:59:10Z'),
+      sessionLength: null,
+    });
+    await ingest(N2, 'offline', at('2026-03-05T08:59:30Z'));
+    expect((await read())?.sessionLength).toBe(20_000);
+    await s.call('POST', 'track/remove', { token: other, body: { gsmNumber: N2 } });
+    const gone = await s.call(
+      'GET',
+      `track/get-contact-activities?gsmNumber=${N2}&page=0&max=1&date=05-03-2026`,
+      {
+        token: other,
+      },
+    );
+    expect(gone.status).toBe(404);
+  });
+
   test('limits and unknown numbers are refused with 409 and 404', async () => {
     const third = await s.call('POST', 'track/create', {
       token,

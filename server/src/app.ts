@@ -10,6 +10,7 @@ import { ApiError, errorBody } from './errors';
 import { createLogger, type Logger } from './log';
 import { createPresence } from './presence';
 import { createRetention, type Retention } from './retention';
+import { createSessionCache } from './sessionCache';
 import { activityRoutes } from './routes/activities';
 import { contactRoutes } from './routes/contacts';
 import { ingestRoutes } from './routes/ingest';
@@ -73,7 +74,8 @@ export async function buildServer(
   const log = createLogger(settings.logLevel, hooks.write);
   const db = openDatabase(settings.dataDir);
   const accounts = createAccounts(db, settings.tokenTtlHours * 3_600_000);
-  const presence = createPresence(db, log);
+  const cache = createSessionCache();
+  const presence = createPresence(db, log, cache);
   const simulator = settings.sim
     ? createSimulator({
         db,
@@ -81,19 +83,20 @@ export async function buildServer(
         seed: simulationSeed(db, settings),
         zone: settings.dayTz,
         speed: settings.simSpeed,
+        cache,
       })
     : undefined;
   const ctx: Context = {
     settings,
     db,
     accounts,
-    tracking: createTracking(db),
+    tracking: createTracking(db, cache),
     presence,
     simulator,
     now: hooks.now,
     log,
   };
-  const retention = createRetention(db, accounts);
+  const retention = createRetention(db, accounts, cache);
 
   const app = Fastify({
     logger: false,
@@ -104,7 +107,7 @@ export async function buildServer(
   // Every body of this protocol is JSON; anything else is refused as an unsupported type.
   app.removeContentTypeParser('text/plain');
   installErrorHandling(app, log);
-  installRequestLog(app, log);
+  installRequestLog(app, log, settings.logLevel);
 
   if (settings.corsOrigins.length > 0) {
     await app.register(fastifyCors, {
@@ -198,7 +201,8 @@ function installErrorHandling(app: FastifyInstance, log: Logger): void {
   });
 }
 
-function installRequestLog(app: FastifyInstance, log: Logger): void {
+function installRequestLog(app: FastifyInstance, log: Logger, level: Settings['logLevel']): void {
+  if (level !== 'debug') return;
   // Path, status and time only: the query holds tracked numbers and the headers hold tokens.
   app.addHook('onResponse', async (request, reply) => {
     log.debug(

@@ -25,9 +25,12 @@ function daysInMonth(year: number, month: number): number {
   return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
 }
 
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
 export function formatDayKey({ year, month, day }: CalendarDay): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(day)}-${two(month)}-${String(year).padStart(4, '0')}`;
+  return `${pad(day, 2)}-${pad(month, 2)}-${pad(year, 4)}`;
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -126,16 +129,18 @@ export interface DayRange {
   end: number;
 }
 
-const ranges = new Map<string, DayRange>();
+const ranges = new Map<string, Map<number, DayRange>>();
 
 /** The instants [start, end) of a day in a zone; cached since every list call asks for one. */
 export function dayRange(day: CalendarDay, zone: string): DayRange {
-  const key = `${zone}|${formatDayKey(day)}`;
-  let range = ranges.get(key);
+  let zoneRanges = ranges.get(zone);
+  if (!zoneRanges) ranges.set(zone, (zoneRanges = new Map()));
+  const key = day.year * 10_000 + day.month * 100 + day.day;
+  let range = zoneRanges.get(key);
   if (!range) {
     range = { start: startOfDay(day, zone), end: startOfDay(nextDay(day), zone) };
-    if (ranges.size > 5000) ranges.clear();
-    ranges.set(key, range);
+    if (zoneRanges.size > 5000) zoneRanges.clear();
+    zoneRanges.set(key, range);
   }
   return range;
 }

@@ -41,7 +41,8 @@ const MIGRATIONS: string[] = [
     -- when a simulated open session will end; null for observed sessions
     planned_end INTEGER
   );
-  CREATE INDEX sessions_contact_ts ON sessions(contact_id, ts);
+  -- covers a day's page of one number, read newest first straight from the index
+  CREATE INDEX sessions_contact_ts ON sessions(contact_id, ts, session_length);
   CREATE INDEX sessions_ts ON sessions(ts);
   CREATE INDEX sessions_open ON sessions(contact_id) WHERE session_length IS NULL;
   CREATE INDEX sessions_planned ON sessions(planned_end) WHERE planned_end IS NOT NULL;
@@ -57,16 +58,26 @@ const MIGRATIONS: string[] = [
 
 /**
  * WAL with full sync: a reply goes out only after its transaction is in the log on disk, so
- * killing the process (or the machine) loses nothing that was answered.
+ * killing the process (or the machine) loses nothing that was answered. The one server process
+ * holds the file exclusively: reads skip the shared lock, and a second server started on the
+ * same folder stops at once instead of running beside the first.
  */
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, DB_FILE));
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
+  try {
+    db.pragma('locking_mode = EXCLUSIVE');
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = FULL');
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+  } catch (err) {
+    db.close();
+    if ((err as { code?: string }).code === 'SQLITE_BUSY') {
+      throw new Error(`The database in ${dataDir} is in use by another server.`);
+    }
+    throw err;
+  }
   return db;
 }
 

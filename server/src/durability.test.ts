@@ -132,9 +132,10 @@ describe('a killed server', () => {
     expect(lost).toEqual([]);
   }, 60_000);
 
-  test('shuts down cleanly on SIGTERM', async () => {
-    const last = await launch();
-    last.process.kill('SIGTERM');
-    expect(await last.exited).toEqual({ code: 0, signal: null });
+  test('keeps a second server off its folder, and shuts down cleanly on SIGTERM', async () => {
+    const running = children.at(-1) ?? (await launch());
+    await expect(spawnServer(dataDir)).rejects.toThrow('in use by another server');
+    running.process.kill('SIGTERM');
+    expect(await running.exited).toEqual({ code: 0, signal: null });
   }, 30_000);
 });

@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { type Logger, maskNumber } from './log';
+import type { SessionCache } from './sessionCache';
 
 interface OpenTarget {
   id: number;
@@ -13,7 +14,7 @@ interface OpenTarget {
  * that asked to hear when their number comes online. Push delivery happens elsewhere; here the
  * notice is kept and logged.
  */
-export function createPresence(db: Db, log: Logger) {
+export function createPresence(db: Db, log: Logger, cache: SessionCache) {
   const insertSession = db.prepare<[number, number, number | null, number | null]>(
     'INSERT INTO sessions (contact_id, ts, session_length, planned_end) VALUES (?, ?, ?, ?)',
   );
@@ -49,6 +50,7 @@ export function createPresence(db: Db, log: Logger) {
       comesOnlineNow: boolean,
     ): void {
       insertSession.run(target.id, ts, length, plannedEnd);
+      cache.forget(target.id);
       if (comesOnlineNow) notify(target, ts);
     },
 
@@ -58,6 +60,7 @@ export function createPresence(db: Db, log: Logger) {
       for (const target of trackersOf.all(gsmNumber)) {
         if (openSessionOf.get(target.id)) continue;
         insertSession.run(target.id, ts, null, null);
+        cache.forget(target.id);
         notify(target, ts);
         opened++;
       }
@@ -74,6 +77,7 @@ export function createPresence(db: Db, log: Logger) {
         const open = openSessionOf.get(target.id);
         if (!open || ts < open.ts) continue;
         closeSession.run(ts - open.ts, open.id);
+        cache.forget(target.id);
         closed++;
       }
       return closed;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
+import { activitiesReply, comparedReply } from '../schemas';
 import { dayRange, requireDayKey } from '../days';
 import {
   MAX_PAGE_SIZE,
@@ -13,23 +14,32 @@ import type { Activity, ComparedResult, Envelope } from '../wire';
 export function activityRoutes(app: FastifyInstance, ctx: Context): void {
   const { tracking, settings } = ctx;
 
-  app.get('/api/track/get-activities', async (request): Promise<Envelope<Activity[]>> => {
-    const query = requirePageQuery(fields(request.query, ['page', 'max', 'date'], 'query'));
-    const range = dayRange(query.day, settings.dayTz);
-    return { data: tracking.deviceActivities(request.deviceId, range, query.page, query.max) };
-  });
+  app.get(
+    '/api/track/get-activities',
+    { schema: activitiesReply },
+    async (request): Promise<Envelope<Activity[]>> => {
+      const query = requirePageQuery(fields(request.query, ['page', 'max', 'date'], 'query'));
+      const range = dayRange(query.day, settings.dayTz);
+      return { data: tracking.deviceActivities(request.deviceId, range, query.page, query.max) };
+    },
+  );
 
-  app.get('/api/track/get-contact-activities', async (request): Promise<Envelope<Activity[]>> => {
-    const record = fields(request.query, ['gsmNumber', 'page', 'max', 'date'], 'query');
-    const gsmNumber = requireQueryNumber(record, 'gsmNumber');
-    const query = requirePageQuery(record);
-    const contact = tracking.require(request.deviceId, gsmNumber);
-    const range = dayRange(query.day, settings.dayTz);
-    return { data: tracking.contactActivities(contact, range, query.page, query.max) };
-  });
+  app.get(
+    '/api/track/get-contact-activities',
+    { schema: activitiesReply },
+    async (request): Promise<Envelope<Activity[]>> => {
+      const record = fields(request.query, ['gsmNumber', 'page', 'max', 'date'], 'query');
+      const gsmNumber = requireQueryNumber(record, 'gsmNumber');
+      const query = requirePageQuery(record);
+      const contact = tracking.require(request.deviceId, gsmNumber);
+      const range = dayRange(query.day, settings.dayTz);
+      return { data: tracking.contactActivities(contact, range, query.page, query.max) };
+    },
+  );
 
   app.get(
     '/api/track/get-compared-activities',
+    { schema: comparedReply },
     async (request): Promise<Envelope<ComparedResult>> => {
       const record = fields(request.query, ['firstGsmNumber', 'secondGsmNumber', 'date'], 'query');
       const first = tracking.require(

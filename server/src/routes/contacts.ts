@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
+import { contactReply, contactsReply } from '../schemas';
 import { toContact } from '../tracking';
 import { fields, requireGsmNumber, requirePreference, requireText } from '../validate';
 import type { Contact, Envelope } from '../wire';
@@ -7,10 +8,14 @@ import type { Contact, Envelope } from '../wire';
 export function contactRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, tracking } = ctx;
 
-  app.get('/api/track/get-all', async (request): Promise<Envelope<Contact[]>> => {
-    fields(request.query, [], 'query');
-    return { data: tracking.list(request.deviceId).map(toContact) };
-  });
+  app.get(
+    '/api/track/get-all',
+    { schema: contactsReply },
+    async (request): Promise<Envelope<Contact[]>> => {
+      fields(request.query, [], 'query');
+      return { data: tracking.list(request.deviceId).map(toContact) };
+    },
+  );
 
   // The number, its first ten days and the reply's record are one transaction: nothing is
   // answered that a crash could still take back.
@@ -20,23 +25,32 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     return row;
   });
 
-  app.post('/api/track/create', async (request, reply): Promise<Envelope<Contact>> => {
-    const body = fields(request.body, ['gsmNumber', 'name'], 'body');
-    const gsmNumber = requireGsmNumber(body, 'gsmNumber');
-    const name = requireText(body, 'name', 1, 100);
-    const row = add(request.deviceId, gsmNumber, name, ctx.now());
-    reply.code(201);
-    return { data: toContact(row) };
-  });
+  app.post(
+    '/api/track/create',
+    { schema: contactReply },
+    async (request, reply): Promise<Envelope<Contact>> => {
+      const body = fields(request.body, ['gsmNumber', 'name'], 'body');
+      const gsmNumber = requireGsmNumber(body, 'gsmNumber');
+      const name = requireText(body, 'name', 1, 100);
+      const row = add(request.deviceId, gsmNumber, name, ctx.now());
+      reply.code(201);
+      return { data: toContact(row) };
+    },
+  );
 
-  app.post('/api/track/remove', async (request): Promise<Envelope<Contact>> => {
-    const body = fields(request.body, ['gsmNumber'], 'body');
-    const gsmNumber = requireGsmNumber(body, 'gsmNumber');
-    return { data: toContact(tracking.remove(request.deviceId, gsmNumber)) };
-  });
+  app.post(
+    '/api/track/remove',
+    { schema: contactReply },
+    async (request): Promise<Envelope<Contact>> => {
+      const body = fields(request.body, ['gsmNumber'], 'body');
+      const gsmNumber = requireGsmNumber(body, 'gsmNumber');
+      return { data: toContact(tracking.remove(request.deviceId, gsmNumber)) };
+    },
+  );
 
   app.post(
     '/api/track/notification-preference/change',
+    { schema: contactReply },
     async (request): Promise<Envelope<Contact>> => {
       const body = fields(request.body, ['gsmNumber', 'notificationPreference'], 'body');
       const gsmNumber = requireGsmNumber(body, 'gsmNumber');

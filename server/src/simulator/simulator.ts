@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import type { Presence, PresenceTarget } from '../presence';
 import { RETENTION_MS } from '../retention';
+import type { SessionCache } from '../sessionCache';
 import { plannedSessions } from './schedule';
 
 export interface SimulatorOptions {
@@ -9,6 +10,7 @@ export interface SimulatorOptions {
   seed: string;
   zone: string;
   speed: number;
+  cache: SessionCache;
 }
 
 interface SimContact extends PresenceTarget {
@@ -20,10 +22,10 @@ interface SimContact extends PresenceTarget {
  * depends only on the seed and the number, so a restart, a second device tracking the same
  * number, or a second server with the same seed all see the same sessions.
  */
-export function createSimulator({ db, presence, seed, zone, speed }: SimulatorOptions) {
-  const closeDue = db.prepare<[number]>(
+export function createSimulator({ db, presence, seed, zone, speed, cache }: SimulatorOptions) {
+  const closeDue = db.prepare<[number], { contactId: number }>(
     `UPDATE sessions SET session_length = planned_end - ts, planned_end = NULL
-      WHERE planned_end IS NOT NULL AND planned_end <= ?`,
+      WHERE planned_end IS NOT NULL AND planned_end <= ? RETURNING contact_id AS contactId`,
   );
   const behind = db.prepare<[number], SimContact>(
     `SELECT id, device_id AS deviceId, gsm_number AS gsmNumber, notification_preference AS preference,
@@ -60,7 +62,7 @@ export function createSimulator({ db, presence, seed, zone, speed }: SimulatorOp
 
     /** Catches every number up with the clock, in one transaction. */
     tick: db.transaction((now: number) => {
-      closeDue.run(now);
+      for (const { contactId } of closeDue.all(now)) cache.forget(contactId);
       for (const contact of behind.all(now)) {
         const from = Math.max(contact.simulatedUntil ?? -Infinity, now - RETENTION_MS);
         write(contact, from, now, contact.simulatedUntil !== null);
