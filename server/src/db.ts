@@ -54,6 +54,11 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX notices_ts ON notices(ts);
   `,
+  `
+  -- when the simulator next has a session to write for the number, so idle ticks read nothing
+  ALTER TABLE contacts ADD COLUMN simulated_next INTEGER;
+  CREATE INDEX contacts_simulated_next ON contacts(simulated_next);
+  `,
 ];
 
 /**

@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import type { Presence, PresenceTarget } from '../presence';
 import { RETENTION_MS } from '../retention';
 import type { SessionCache } from '../sessionCache';
-import { plannedSessions } from './schedule';
+import { DAY_MS, plannedSessions } from './schedule';
 
 export interface SimulatorOptions {
   db: Db;
@@ -30,11 +30,17 @@ export function createSimulator({ db, presence, seed, zone, speed, cache }: Simu
   const behind = db.prepare<[number], SimContact>(
     `SELECT id, device_id AS deviceId, gsm_number AS gsmNumber, notification_preference AS preference,
             simulated_until AS simulatedUntil
-       FROM contacts WHERE simulated_until IS NULL OR simulated_until < ?`,
+       FROM contacts WHERE simulated_next IS NULL OR simulated_next <= ?`,
   );
-  const advance = db.prepare<[number, number]>(
-    'UPDATE contacts SET simulated_until = ? WHERE id = ?',
+  const advance = db.prepare<[number, number, number]>(
+    'UPDATE contacts SET simulated_until = ?, simulated_next = ? WHERE id = ?',
   );
+
+  /** The start of the number's next session at or after `now`; a day holds at least ten. */
+  function nextStart(gsmNumber: string, now: number): number {
+    const ahead = (2 * DAY_MS) / speed;
+    return plannedSessions(seed, gsmNumber, now, now + ahead, zone, speed)[0]?.start ?? now + ahead;
+  }
 
   /**
    * Sessions starting in [from, now). Only a session still open at `now` is a fresh arrival
@@ -51,7 +57,7 @@ export function createSimulator({ db, presence, seed, zone, speed, cache }: Simu
         live && open,
       );
     }
-    advance.run(now, contact.id);
+    advance.run(now, nextStart(contact.gsmNumber, now), contact.id);
   }
 
   return {
@@ -60,7 +66,7 @@ export function createSimulator({ db, presence, seed, zone, speed, cache }: Simu
       write(contact, now - RETENTION_MS, now, false);
     },
 
-    /** Catches every number up with the clock, in one transaction. */
+    /** Catches up the numbers that have a session due, in one transaction. */
     tick: db.transaction((now: number) => {
       for (const { contactId } of closeDue.all(now)) cache.forget(contactId);
       for (const contact of behind.all(now)) {
