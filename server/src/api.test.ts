@@ -348,6 +348,16 @@ describe('tokens', () => {
     expect(
       (await s.call('POST', 'ingest/presence', { token: s.settings.ingestToken, body })).status,
     ).toBe(200);
+    // Beside the API as well, for observers that post to the server's root.
+    const beside = await fetch(`${s.url}/ingest/presence`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${s.settings.ingestToken}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ ...body, status: 'offline' }),
+    });
+    expect(beside.status).toBe(200);
   });
 
   test('no log line carries a token or an Authorization header', async () => {

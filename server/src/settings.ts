@@ -60,7 +60,7 @@ export const SETTING_DOCS: SettingDoc[] = [
   {
     name: 'INGEST_TOKEN',
     fallback: 'unset = ingest off',
-    about: 'bearer token of POST /api/ingest/presence',
+    about: 'bearer token of POST /ingest/presence (also under /api/)',
   },
   {
     name: 'WEB_DIR',

@@ -179,3 +179,36 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
     await s.call('POST', 'track/remove', { token, body: { gsmNumber: body.gsmNumber } });
   });
 });
+
+describe('the ingest endpoint refuses bad events', () => {
+  let s: TestServer;
+  const now = Date.parse('2026-03-05T09:00:00Z');
+  beforeAll(async () => {
+    s = await startTestServer({}, now);
+  });
+  afterAll(() => s.stop());
+
+  test.each([
+    ['an unknown status', { gsmNumber: N, status: 'away' }],
+    ['a bad number', { gsmNumber: 'abc', status: 'online' }],
+    ['a time as text', { gsmNumber: N, status: 'online', ts: '1772701200000' }],
+    ['a time eleven days back', { gsmNumber: N, status: 'online', ts: now - 11 * 86_400_000 }],
+    ['a time an hour ahead', { gsmNumber: N, status: 'online', ts: now + 3_600_000 }],
+    ['an unknown field', { gsmNumber: N, status: 'online', source: 'x' }],
+  ])('%s', async (_name, body) => {
+    const reply = await s.call('POST', 'ingest/presence', { token: s.settings.ingestToken, body });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({
+      error: { code: expect.any(String), message: expect.any(String) },
+    });
+  });
+
+  test('is off without a token setting', async () => {
+    const off = await startTestServer({ ingestToken: undefined }, now);
+    const body = { gsmNumber: N, status: 'online' };
+    expect((await off.call('POST', 'ingest/presence', { token: 'anything', body })).status).toBe(
+      404,
+    );
+    await off.stop();
+  });
+});

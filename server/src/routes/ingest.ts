@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteShorthandOptionsWithHandler } from 'fastify';
 import { bearerToken } from '../auth';
 import type { Context } from '../context';
 import { badRequest, invalidToken } from '../errors';
@@ -26,7 +26,7 @@ function digest(text: string): Buffer {
 export function ingestRoutes(app: FastifyInstance, ctx: Context, ingestToken: string): void {
   const expected = digest(ingestToken);
 
-  app.post('/api/ingest/presence', {
+  const route: RouteShorthandOptionsWithHandler = {
     onRequest: async (request) => {
       const token = bearerToken(request);
       if (token === undefined || !timingSafeEqual(digest(token), expected)) throw invalidToken();
@@ -58,5 +58,8 @@ export function ingestRoutes(app: FastifyInstance, ctx: Context, ingestToken: st
       )();
       return { data: { gsmNumber, status, ts, sessions } };
     },
-  });
+  };
+  // An observer is not the app: it may post beside the API as well as inside it.
+  app.post('/ingest/presence', route);
+  app.post('/api/ingest/presence', route);
 }
