@@ -61,7 +61,11 @@ test.describe('one number on the dial, two side by side', () => {
     await page.getByTestId('slot-1').getByLabel('Show activity details').click();
     await expectScreen(page, 'ActivityDetails');
     const query = new URL((await firstLoad).url()).searchParams;
-    expect(Object.fromEntries(query)).toMatchObject({ gsmNumber: FIRST.gsmNumber, page: '0', max: '99999999' });
+    expect(Object.fromEntries(query)).toMatchObject({
+      gsmNumber: FIRST.gsmNumber,
+      page: '0',
+      max: '99999999',
+    });
 
     // Yesterday is a whole simulated day, so both halves hold sessions.
     const day = await yesterday(page);
@@ -71,7 +75,8 @@ test.describe('one number on the dial, two side by side', () => {
     await expect(page.getByTestId('detail-day-button')).toHaveText(day.key);
 
     const count = (half: 'AM' | 'PM') => sessions.filter((s) => halfOf(s.ts) === half);
-    const drawn = (half: 'AM' | 'PM') => count(half).filter((s) => (s.sessionLength ?? 0) > 0).length;
+    const drawn = (half: 'AM' | 'PM') =>
+      count(half).filter((s) => (s.sessionLength ?? 0) > 0).length;
     const detail = screenOf(page, 'ActivityDetails');
     const dial = detail.getByTestId('clock-dial');
     // Home stays mounted below with rows of its own.
@@ -79,7 +84,10 @@ test.describe('one number on the dial, two side by side', () => {
 
     await expect(dial.locator('path')).toHaveCount(drawn('AM'));
     expect(drawn('AM') + drawn('PM')).toBeGreaterThan(0);
-    await expect(dial).toHaveAttribute('aria-label', new RegExp(`^Clock dial: ${drawn('AM')} sessions`));
+    await expect(dial).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^Clock dial: ${drawn('AM')} sessions`),
+    );
     if (count('AM').length > 0) await expect(rows.first()).toBeVisible();
 
     let requests = 0;
@@ -116,9 +124,11 @@ test.describe('one number on the dial, two side by side', () => {
     const day = await yesterday(page);
     const reply = page.waitForResponse((r) => isCompare(r.request()) && r.url().includes(day.key));
     await pickDay(page, 'compare-day-button', day.input);
-    const result = ((await (await reply).json()) as {
-      data: { firstContactActivities: Session[]; secondContactActivities: Session[] };
-    }).data;
+    const result = (
+      (await (await reply).json()) as {
+        data: { firstContactActivities: Session[]; secondContactActivities: Session[] };
+      }
+    ).data;
     const bars = (list: Session[]) => list.filter((s) => (s.sessionLength ?? 0) > 0).length;
 
     await expect(page.getByTestId('first-tag')).toHaveText(FIRST.name);
@@ -139,7 +149,12 @@ test.describe('one number on the dial, two side by side', () => {
     await page.getByLabel('Zoom out', { exact: true }).click();
     await expect(ticks).toHaveCount(2 * 49);
     await expect.poll(() => compares.length).toBe(5);
-    expect(compares.slice(1).map((q) => q.get('date'))).toEqual([day.key, day.key, day.key, day.key]);
+    expect(compares.slice(1).map((q) => q.get('date'))).toEqual([
+      day.key,
+      day.key,
+      day.key,
+      day.key,
+    ]);
 
     await page.getByLabel('How to read the chart').click();
     const popup = page.getByTestId('explanation-popup');

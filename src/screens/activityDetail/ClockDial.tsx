@@ -1,8 +1,9 @@
 import React, { useMemo } from 'react';
-import Svg, { G, Image as SvgImage, Path } from 'react-native-svg';
+import Svg, { G, Image as SvgImage } from 'react-native-svg';
 import { images } from '../../assets';
 import { Box } from '../../components';
 import { getLocalized } from '../../localization';
+import { DialSectors } from './DialSectors';
 import { DIAL_RADIUS, DIAL_SIZE, sectorOf, type DialSession } from './dialGeometry';
 import { formatLength } from './halves';
 
@@ -49,9 +50,7 @@ export function ClockDial({ activities }: ClockDialProps) {
             preserveAspectRatio="xMidYMid meet"
           />
           <G transform={`translate(${DIAL_RADIUS} ${DIAL_RADIUS})`}>
-            {paths.map((d, index) => (
-              <Path key={index} d={d} fill={SECTOR_FILL} testID="dial-sector" />
-            ))}
+            <DialSectors paths={paths} fill={SECTOR_FILL} />
           </G>
         </Svg>
       </Box>
