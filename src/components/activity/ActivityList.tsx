@@ -5,6 +5,7 @@ import { getIsFetching, useAppSelector } from '../../store';
 import { Box } from '../Box';
 import { StyledList } from '../StyledList';
 import { ActivityRow } from './ActivityRow';
+import { usePaging } from './paging';
 
 export interface ActivityListProps {
   activities: Activity[];
@@ -25,6 +26,7 @@ const Gap = () => <Box height={8} />;
 export function ActivityList({ activities, onEndReached }: ActivityListProps) {
   const isFetching = useAppSelector(getIsFetching);
   const endReached = useCallback(() => onEndReached?.(), [onEndReached]);
+  const paging = usePaging<Activity>();
 
   return (
     <Box flex={1} mx="normal">
@@ -40,7 +42,7 @@ export function ActivityList({ activities, onEndReached }: ActivityListProps) {
         windowSize={5}
         onEndReachedThreshold={0.9}
         onEndReached={endReached}
-        pagingEnabled
+        {...paging}
         scrollEnabled={!isFetching}
       />
       {isFetching ? (
