@@ -2,7 +2,7 @@ import DateTimePicker, {
   type DateTimePickerChangeEvent,
 } from '@react-native-community/datetimepicker';
 import React, { useCallback } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps, DatePickerResult } from './types';
@@ -33,7 +33,8 @@ export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePicke
   return (
     <Modal transparent animationType="fade" visible onRequestClose={dismissed}>
       <Pressable style={styles.dim} onPress={dismissed} accessibilityRole="button">
-        <View style={styles.card}>
+        {/* Taps on the card itself must not reach the dimmed layer behind it. */}
+        <Pressable style={styles.card} onPress={() => undefined} accessible={false}>
           <DateTimePicker
             testID={testID}
             value={value}
@@ -43,7 +44,7 @@ export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePicke
             onValueChange={picked}
             onDismiss={dismissed}
           />
-        </View>
+        </Pressable>
       </Pressable>
     </Modal>
   );

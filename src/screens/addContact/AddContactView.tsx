@@ -69,10 +69,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
 
   return (
     <BackgroundImage source={images.background} resizeMode="cover">
-      <FloatingButton
-        onButtonPressed={() => returnHome(navigation)}
-        accessibilityLabel={getLocalized('a11y.back')}
-      />
+      <FloatingButton onButtonPressed={() => returnHome(navigation)} />
       <Box as={SafeAreaView} flex={1} justifyContent="center" alignItems="center">
         <Box
           width={wp(90)}
