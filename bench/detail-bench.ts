@@ -4,7 +4,7 @@
  * next to the time the same page needs to insert 1,440 bare SVG paths with the same outlines
  * (the floor). Both are measured up to a forced layout and up to the next frame.
  *
- *   npm run bench:detail           (BENCH_RUNS=7 openings by default)
+ *   npm run bench:detail           (BENCH_RUNS=15 openings by default)
  *
  * For finding where the time goes: BENCH_PROFILE=1 prints a CPU profile of three openings,
  * BENCH_WEB_DIR serves another export (an unminified one reads better), and
@@ -23,7 +23,7 @@ import { startBackend } from '../scripts/start.backend';
 import { ensureWebBuild, WEB_DIR } from '../scripts/start.build';
 import { installProbe, measureFloor, profileOpenings, type Timing } from './detail-probe';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SESSIONS = 1440;
 const NUMBER = { gsmNumber: '905321112233', name: 'Bench' };
 
@@ -129,18 +129,20 @@ async function main(): Promise<void> {
     }
     // One opening first, so that the timed ones find the screen's code compiled and cached.
     await openOnce();
+    // Each opening is followed at once by a floor run, so both see the same load on the machine,
+    // and the ratio is taken per pair.
     const app: Timing[] = [];
-    for (let run = 0; run < RUNS; run += 1) app.push(await openOnce());
-
-    // The floor draws the very outlines the dial drew, into the same page.
     const floor: Timing[] = [];
-    for (let run = 0; run < RUNS; run += 1) floor.push(await measureFloor(page, SESSIONS));
+    for (let run = 0; run < RUNS; run += 1) {
+      app.push(await openOnce());
+      floor.push(await measureFloor(page, SESSIONS));
+    }
 
-    const figures = (pick: (t: Timing) => number) => {
-      const a = median(app.map(pick));
-      const f = median(floor.map(pick));
-      return { app: a, floor: f, ratio: a / f };
-    };
+    const figures = (pick: (t: Timing) => number) => ({
+      app: median(app.map(pick)),
+      floor: median(floor.map(pick)),
+      ratio: median(app.map((t, i) => pick(t) / pick(floor[i]))),
+    });
     const layout = figures((t) => t.layout);
     const frame = figures((t) => t.frame);
     const line = (name: string, f: { app: number; floor: number; ratio: number }) =>
@@ -149,7 +151,7 @@ async function main(): Promise<void> {
         .padStart(7)} ms   ratio ${f.ratio.toFixed(2)}x`;
     process.stdout.write(
       [
-        `detail day of ${SESSIONS} sessions, median of ${RUNS} openings (Chromium, 390x844)`,
+        `detail day of ${SESSIONS} sessions, medians of ${RUNS} openings, each paired with a floor run (Chromium, 390x844)`,
         line('to layout', layout),
         line('to next frame', frame),
         `goal: ratio <= 2x -> ${frame.ratio <= 2 ? 'met' : 'missed'} (next frame)`,
