@@ -30,7 +30,11 @@ export const TimeTick = React.memo(function TimeTick({ offset = 0, side = 'left'
       <Label color="white" mr={left ? 8 : undefined} ml={left ? undefined : 8}>
         {tickLabel(offset)}
       </Label>
-      <StyledImage source={images.ruler} style={left ? LEFT_RULER : RIGHT_RULER} />
+      <StyledImage
+        testID="tick-ruler"
+        source={images.ruler}
+        style={left ? LEFT_RULER : RIGHT_RULER}
+      />
     </Box>
   );
 });
