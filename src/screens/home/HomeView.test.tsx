@@ -180,6 +180,21 @@ describe('when Home fetches', () => {
 });
 
 describe('Home', () => {
+  test.each([
+    [1, 'Phone 2'],
+    [3, 'Bora'],
+  ])('has no compare control with %i number(s)', async (count, third) => {
+    contacts = [ayla, bora, makeContact({ gsmNumber: '447700900123', name: 'Cem' })].slice(
+      0,
+      count,
+    );
+    const { store } = renderHome();
+    await loadNumbers(store);
+    await settle();
+    expect(screen.getByTestId('tab-2')).toHaveTextContent(third);
+    expect(screen.queryByTestId('compare-control')).toBeNull();
+  });
+
   it('shows the compare control with exactly two numbers and asks for an ad before opening Compare', async () => {
     contacts = [ayla, bora];
     const { store } = renderHome();
@@ -201,8 +216,11 @@ describe('Home', () => {
     expect(theInterstitial().shows).toBe(1);
     first.unmount();
     theInterstitial().emit({ type: 'loaded' });
+    forgetRequests();
     renderHome();
-    await settle();
+    await settle(() => activityRequests(backend).length === 2);
     expect(theInterstitial().shows).toBe(1);
+    // A later Home reloads through the visibility step and fetches again through the contacts step.
+    expect(activityRequests(backend).map((q) => q.page)).toEqual(['0', '0']);
   });
 });
