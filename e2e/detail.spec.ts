@@ -57,10 +57,11 @@ test.describe('one number on the dial, two side by side', () => {
   });
 
   test("a number's day on the clock dial, one half at a time", async ({ page, watch }) => {
-    const firstLoad = page.waitForRequest(isDay);
+    // Today's answer must be in before another day is asked for, or it could land last.
+    const firstLoad = page.waitForResponse((r) => isDay(r.request()));
     await page.getByTestId('slot-1').getByLabel('Show activity details').click();
     await expectScreen(page, 'ActivityDetails');
-    const query = new URL((await firstLoad).url()).searchParams;
+    const query = new URL((await firstLoad).request().url()).searchParams;
     expect(Object.fromEntries(query)).toMatchObject({
       gsmNumber: FIRST.gsmNumber,
       page: '0',
@@ -115,8 +116,10 @@ test.describe('one number on the dial, two side by side', () => {
     page.on('request', (r) => {
       if (isCompare(r)) compares.push(new URL(r.url()).searchParams);
     });
+    const firstResult = page.waitForResponse((r) => isCompare(r.request()));
     await page.getByTestId('compare-control').click();
     await expectScreen(page, 'Compare');
+    await firstResult;
     await expect.poll(() => compares.length).toBe(1);
     expect(compares[0].get('firstGsmNumber')).toBe(FIRST.gsmNumber);
     expect(compares[0].get('secondGsmNumber')).toBe(SECOND.gsmNumber);
