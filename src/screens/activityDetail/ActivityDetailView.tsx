@@ -43,7 +43,6 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
 
   // The day as it stands, for the load on a changed contact, which must not rerun on a new day.
   const dayRef = useRef(day);
-  dayRef.current = day;
 
   const loadDay = useCallback(
     (chosen: Date) => {
@@ -66,6 +65,7 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
       dispatch(changePage(0));
       const chosen = result.type === 'set' ? result.date : dayRef.current;
       setPickerShown(false);
+      dayRef.current = chosen;
       setDay(chosen);
       loadDay(chosen);
     },
