@@ -10,9 +10,21 @@ const config: ExpoConfig = {
   scheme: 'ondrila',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './src/assets/app/icon.png',
   ios: { bundleIdentifier: 'app.ondrila', supportsTablet: false },
-  android: { package: 'app.ondrila' },
-  web: { bundler: 'metro', output: 'single', name: 'Ondrila' },
+  android: {
+    package: 'app.ondrila',
+    adaptiveIcon: {
+      foregroundImage: './src/assets/app/adaptive-icon.png',
+      backgroundColor: '#0b0f1c',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Ondrila',
+    favicon: './src/assets/app/favicon.png',
+  },
   plugins: ['expo-secure-store', 'expo-localization', 'expo-video', 'expo-font'],
   extra: {
     appName: 'ondrila',

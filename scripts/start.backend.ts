@@ -21,12 +21,17 @@ export function startBackend(
   options: { echo?: (chunk: string) => void; timeoutMs?: number } = {},
 ): Promise<RunningBackend> {
   const echo = options.echo ?? ((chunk: string) => process.stdout.write(chunk));
-  const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, [path.join(ROOT, 'server', 'src', 'main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  // Node itself runs the server, with tsx as a loader: the tsx command would sit in between as
+  // a second process, and a forced stop would kill it and leave the server holding the database.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'server', 'src', 'main.ts')],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
