@@ -19,6 +19,14 @@ export type * from './styleProps';
 export { IconLabel, type IconLabelProps } from './IconLabel';
 export { TabBar, type TabBarProps } from './TabBar';
 export { PopupModal, type PopupModalProps } from './PopupModal';
+export {
+  PopupButton,
+  PopupCard,
+  PopupHeader,
+  type PopupButtonProps,
+  type PopupCardProps,
+  type PopupHeaderProps,
+} from './PopupCard';
 export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 export * from './icons';

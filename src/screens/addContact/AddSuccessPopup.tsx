@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Box, Label, PopupModal, PressableBox, SuccessIcon } from '../../components';
+import { Label, PopupButton, PopupCard, PopupModal, SuccessIcon } from '../../components';
 import { getLocalized } from '../../localization';
 
 export interface AddSuccessPopupProps {
@@ -19,33 +19,17 @@ export function AddSuccessPopup({ isVisible = false, onPressed }: AddSuccessPopu
 
   return (
     <PopupModal visible={shown} onHardwareBackPressed={() => setShown(false)}>
-      <Box
-        testID="success-popup"
-        bg="popup"
-        borderWidth={1}
-        borderColor="borderColor"
-        borderRadius="normal"
-        ml="big"
-        mr="big"
-        px="normal"
-        pb="normal"
-        pt={40}
-      >
-        <Box position="absolute" top={-32} left={0} right={0} alignItems="center">
-          <SuccessIcon width={64} height={64} />
-        </Box>
+      <PopupCard testID="success-popup" badge={<SuccessIcon width={64} height={64} />}>
         <Label fontSize="header" color="main_text" textAlign="center">
           {getLocalized('popup.success.title')}
         </Label>
         <Label mt={8} fontSize="tab" color="#dedede" textAlign="center">
           {getLocalized('popup.success.description')}
         </Label>
-        <PressableBox
+        <PopupButton
           mt="normal"
           height={52}
           bg="#25b924"
-          borderRadius="button"
-          accessibilityRole="button"
           onPress={() => {
             setShown(false);
             onPressed();
@@ -54,8 +38,8 @@ export function AddSuccessPopup({ isVisible = false, onPressed }: AddSuccessPopu
           <Label fontSize="header" fontWeight="bold" color="main_text">
             {getLocalized('button.ok')}
           </Label>
-        </PressableBox>
-      </Box>
+        </PopupButton>
+      </PopupCard>
     </PopupModal>
   );
 }

@@ -1,13 +1,6 @@
 import { format } from 'date-fns';
 import React from 'react';
-import {
-  Box,
-  CloseIcon,
-  Label,
-  PopupModal,
-  PressableBox,
-  StyledScrollView,
-} from '../../components';
+import { Box, Label, PopupCard, PopupHeader, PopupModal, StyledScrollView } from '../../components';
 import { getLocalized } from '../../localization';
 import { formatSpan } from './durations';
 import { totalLength, type Interval } from './overlaps';
@@ -25,37 +18,19 @@ const time = (ts: number) => format(ts, 'HH:mm:ss');
 export function ExplanationPopup({ visible, overlaps, onClose }: ExplanationPopupProps) {
   return (
     <PopupModal visible={visible} onHardwareBackPressed={onClose}>
-      <Box
-        testID="explanation-popup"
-        bg="popup"
-        borderWidth={1}
-        borderColor="borderColor"
-        borderRadius="normal"
-        ml="big"
-        mr="big"
-        p="normal"
-      >
-        <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb={8}>
+      <PopupCard testID="explanation-popup">
+        <PopupHeader onClose={onClose} closeTestID="explanation-close">
           <Box flex={1} mr={8}>
             <Label fontSize={20} color="main_text" accessibilityRole="header">
               {getLocalized('compare.title')}
             </Label>
           </Box>
-          <PressableBox
-            testID="explanation-close"
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={getLocalized('a11y.close')}
-          >
-            <CloseIcon width={32} height={32} color="white" />
-          </PressableBox>
-        </Box>
-        <Box height={2} bg="#7d7d7d" />
+        </PopupHeader>
         <StyledScrollView maxHeight={420} mt="normal">
           <Label color="#dedede">{getLocalized('compare.explain.body')}</Label>
           {overlaps ? <Overlaps overlaps={overlaps} /> : null}
         </StyledScrollView>
-      </Box>
+      </PopupCard>
     </PopupModal>
   );
 }

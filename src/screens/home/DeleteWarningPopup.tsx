@@ -1,5 +1,5 @@
 import React from 'react';
-import { Box, Label, PopupModal, PressableBox, WarningIcon } from '../../components';
+import { Label, PopupButton, PopupCard, PopupModal, WarningIcon } from '../../components';
 import { getLocalized } from '../../localization';
 
 export interface DeleteWarningPopupProps {
@@ -19,52 +19,24 @@ export function DeleteWarningPopup({
 }: DeleteWarningPopupProps) {
   return (
     <PopupModal visible={isVisible} onHardwareBackPressed={onHardwareBackPressed}>
-      <Box
-        testID="delete-warning"
-        bg="popup"
-        borderWidth={1}
-        borderColor="borderColor"
-        borderRadius="normal"
-        ml="big"
-        mr="big"
-        px="normal"
-        pb="normal"
-        pt={40}
-      >
-        <Box position="absolute" top={-32} left={0} right={0} alignItems="center">
-          <WarningIcon width={64} height={64} />
-        </Box>
+      <PopupCard testID="delete-warning" badge={<WarningIcon width={64} height={64} />}>
         <Label fontSize={24} color="main_text" textAlign="center">
           {getLocalized('popup.warning.title')}
         </Label>
         <Label mt={8} color="#dedede" textAlign="center">
           {getLocalized('popup.warning.description')}
         </Label>
-        <PressableBox
-          mt="normal"
-          height={48}
-          bg="red"
-          borderRadius="button"
-          onPress={onPressed}
-          accessibilityRole="button"
-        >
+        <PopupButton mt="normal" bg="red" onPress={onPressed}>
           <Label fontSize={20} fontWeight="bold" color="main_text">
             {getLocalized('button.delete')}
           </Label>
-        </PressableBox>
-        <PressableBox
-          mt={8}
-          height={48}
-          bg="gray"
-          borderRadius="button"
-          onPress={onCancel}
-          accessibilityRole="button"
-        >
+        </PopupButton>
+        <PopupButton mt={8} bg="gray" onPress={onCancel}>
           <Label fontSize={20} fontWeight="bold" color="main_text">
             {getLocalized('button.cancel')}
           </Label>
-        </PressableBox>
-      </Box>
+        </PopupButton>
+      </PopupCard>
     </PopupModal>
   );
 }

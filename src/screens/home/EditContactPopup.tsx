@@ -1,10 +1,11 @@
 import React from 'react';
 import {
   Box,
-  CloseIcon,
   Label,
+  PopupButton,
+  PopupCard,
+  PopupHeader,
   PopupModal,
-  PressableBox,
   ToggleSwitch,
   TrashIcon,
 } from '../../components';
@@ -33,29 +34,12 @@ export function EditContactPopup({
 }: EditContactPopupProps) {
   return (
     <PopupModal visible={isVisible} onHardwareBackPressed={onHardwareBackPressed}>
-      <Box
-        testID="edit-popup"
-        bg="popup"
-        borderWidth={1}
-        borderColor="borderColor"
-        borderRadius="normal"
-        ml="big"
-        mr="big"
-        p="normal"
-      >
-        <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb={8}>
+      <PopupCard testID="edit-popup">
+        <PopupHeader onClose={onHardwareBackPressed}>
           <Label fontSize={24} color="main_text">
             {getLocalized('popup.edit.title')}
           </Label>
-          <PressableBox
-            onPress={onHardwareBackPressed}
-            accessibilityRole="button"
-            accessibilityLabel={getLocalized('a11y.close')}
-          >
-            <CloseIcon width={32} height={32} color="white" />
-          </PressableBox>
-        </Box>
-        <Box height={2} bg="#7d7d7d" />
+        </PopupHeader>
         <Box flexDirection="row" alignItems="center" justifyContent="space-between" mt="normal">
           <Box flex={1}>
             <Label fontSize={18} color="main_text">
@@ -74,20 +58,13 @@ export function EditContactPopup({
         <Label mt="big" color="#dedede" fontWeight="100">
           {getLocalized('popup.edit.warning')}
         </Label>
-        <PressableBox
-          mt="normal"
-          height={48}
-          bg="red"
-          borderRadius="button"
-          onPress={onPressed}
-          accessibilityRole="button"
-        >
+        <PopupButton mt="normal" bg="red" onPress={onPressed}>
           <TrashIcon width={24} height={24} color="white" />
           <Label ml={8} color="main_text" fontWeight="bold">
             {getLocalized('button.delete_number')}
           </Label>
-        </PressableBox>
-      </Box>
+        </PopupButton>
+      </PopupCard>
     </PopupModal>
   );
 }
