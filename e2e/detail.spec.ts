@@ -1,6 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 import { overlapsOf, totalLength } from '../src/screens/compare/overlaps';
-import { expect, expectCleanPage, expectScreen, openHome, screenOf, test } from './fixtures';
+import {
+  expect,
+  expectCleanPage,
+  expectScreen,
+  openHome,
+  pathOf,
+  pickDay,
+  screenOf,
+  test,
+  yesterday,
+} from './fixtures';
 
 const FIRST = { gsmNumber: '905321112233', name: 'Ayla' };
 const SECOND = { gsmNumber: '447700900123', name: 'Bora' };
@@ -10,7 +20,6 @@ interface Session {
   sessionLength?: number | null;
 }
 
-const pathOf = (request: Request) => new URL(request.url()).pathname;
 const isDay = (r: Request) => pathOf(r) === '/api/track/get-contact-activities';
 const isCompare = (r: Request) => pathOf(r) === '/api/track/get-compared-activities';
 
@@ -23,24 +32,6 @@ async function trackTwoNumbers(page: Page, token: string): Promise<void> {
     });
     expect(reply.ok()).toBe(true);
   }
-}
-
-/** The day before today in the browser's zone, as the date input and the day key write it. */
-async function yesterday(page: Page): Promise<{ input: string; key: string }> {
-  return page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() - 1);
-    const two = (n: number) => String(n).padStart(2, '0');
-    return {
-      input: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
-      key: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
-    };
-  });
-}
-
-async function pickDay(page: Page, button: string, input: string): Promise<void> {
-  await page.getByTestId(button).click();
-  await page.getByTestId('date-picker-input').fill(input);
 }
 
 const halfOf = (ts: number) => (new Date(ts).getHours() < 12 ? 'AM' : 'PM');

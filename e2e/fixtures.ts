@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 export { expect } from '@playwright/test';
 
@@ -85,4 +85,26 @@ export async function openHome(page: Page): Promise<void> {
     await acceptButton(page).click();
   }
   await expectScreen(page, 'Home', 30_000);
+}
+
+/** A request's path, without its query. */
+export const pathOf = (request: Request) => new URL(request.url()).pathname;
+
+/** The day before today in the browser's zone, as the date input and the day key write it. */
+export async function yesterday(page: Page): Promise<{ input: string; key: string }> {
+  return page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return {
+      input: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+      key: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
+    };
+  });
+}
+
+/** Opens the date picker behind `button` and enters `input` (a `yyyy-mm-dd` date). */
+export async function pickDay(page: Page, button: string, input: string): Promise<void> {
+  await page.getByTestId(button).click();
+  await page.getByTestId('date-picker-input').fill(input);
 }

@@ -1,25 +1,21 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectCleanPage, expectScreen, openHome, screenOf, test } from './fixtures';
+import {
+  expect,
+  expectCleanPage,
+  expectScreen,
+  openHome,
+  pathOf,
+  pickDay,
+  screenOf,
+  test,
+  yesterday,
+} from './fixtures';
 
 const NUMBER = { gsmNumber: '905321112233', name: 'Ayla' };
 
-const pathOf = (request: Request) => new URL(request.url()).pathname;
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
 const isAllDay = (r: Request) => pathOf(r) === '/api/track/get-activities';
 const isNumberDay = (r: Request) => pathOf(r) === '/api/track/get-contact-activities';
-
-/** The day before today in the browser's zone, as the date input and the day key write it. */
-async function yesterday(page: Page): Promise<{ input: string; key: string }> {
-  return page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() - 1);
-    const two = (n: number) => String(n).padStart(2, '0');
-    return {
-      input: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
-      key: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
-    };
-  });
-}
 
 /** Scrolls the activity list to its end, as a person's swipe would. */
 async function scrollListToEnd(page: Page): Promise<void> {
@@ -79,8 +75,7 @@ test('add a number, read its day page by page, switch its notices on and delete 
   expect(total).toBeGreaterThan(10);
 
   allDay.length = 0;
-  await page.getByTestId('day-button').click();
-  await page.getByTestId('date-picker-input').fill(day.input);
+  await pickDay(page, 'day-button', day.input);
   await expect(page.getByTestId('day-button')).toHaveText(day.key);
   await expect(page.getByTestId('activity-row').first()).toBeVisible();
   expect(queryOf(allDay[0])).toEqual({ page: '0', max: '10', date: day.key });
