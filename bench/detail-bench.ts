@@ -14,14 +14,9 @@
  * The local backend serves the current web build; the day's reply is the only one replaced,
  * so everything else the screen does is what a user's device would do.
  */
-import { chromium, type Page } from '@playwright/test';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { startBackend } from '../scripts/start.backend';
-import { ensureWebBuild, WEB_DIR } from '../scripts/start.build';
+import type { BrowserContext, Page } from '@playwright/test';
 import { installProbe, measureFloor, profileOpenings, type Timing } from './detail-probe';
+import { openHome, runBench, withBenchPage } from './lib';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SESSIONS = 1440;
@@ -45,129 +40,85 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  const privacy = page.getByTestId('screen-Privacy');
-  const home = page.getByTestId('screen-Home');
-  await privacy.or(home).first().waitFor({ timeout: 60_000 });
-  if (await privacy.isVisible()) await page.getByTestId('privacy-accept').click();
-  await home.last().waitFor({ timeout: 60_000 });
-}
-
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  if (!process.env.BENCH_WEB_DIR)
-    ensureWebBuild({ log: (line) => process.stdout.write(`[bench] ${line}\n`) });
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-bench-'));
-  const backend = await startBackend(
-    {
-      HOST: '127.0.0.1',
-      PORT: '0',
-      DATA_DIR: dataDir,
-      SIM: 'off',
-      WEB_DIR: process.env.BENCH_WEB_DIR || WEB_DIR,
-      CORS_ORIGINS: '',
-      INGEST_TOKEN: '',
-      LOG_LEVEL: 'warn',
-    },
-    { echo: () => undefined },
-  );
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  try {
-    const context = await browser.newContext({
-      baseURL: backend.url,
-      viewport: { width: 390, height: 844 },
-    });
-    const page = await context.newPage();
-    let token = '';
-    page.on('response', async (response) => {
-      if (new URL(response.url()).pathname !== '/api/auth/login/anonymous') return;
-      const body = (await response.json().catch(() => ({}))) as {
-        data?: { access_token?: string };
-      };
-      token = body.data?.access_token ?? token;
-    });
-    await installProbe(
-      page,
-      Number(process.env.BENCH_EXPECT_SECTORS ?? SESSIONS),
-      Number(process.env.BENCH_EXPECT_ROWS ?? 10),
-    );
-    await openHome(page);
-    const created = await page.request.post('/api/track/create', {
-      headers: { Authorization: `Bearer ${token}` },
-      data: NUMBER,
-    });
-    if (!created.ok()) throw new Error(`could not add the number: ${created.status()}`);
-    await openHome(page);
-
-    const midnight = await page.evaluate(() => new Date().setHours(0, 0, 0, 0));
-    const body = JSON.stringify({ data: dayOfSessions(midnight) });
-    await page.route(
-      (url) => url.pathname === '/api/track/get-contact-activities',
-      (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
-    );
-
-    /** Opens the detail screen from the slot, waits until it is drawn and goes back to Home. */
-    const openOnce = async (): Promise<Timing> => {
-      await page.evaluate(() => window.__detailBench.arm());
-      await page.getByTestId('slot-1').getByLabel('Show activity details').click();
-      const timing = await page.waitForFunction(() => window.__detailBench.result, undefined, {
-        timeout: 60_000,
-        polling: 100,
-      });
-      const result = (await timing.jsonValue()) as Timing;
-      await page.getByTestId('screen-ActivityDetails').getByTestId('floating-button').click();
-      await page.getByTestId('screen-ActivityDetails').waitFor({ state: 'detached' });
-      return result;
+async function measure(page: Page, context: BrowserContext): Promise<void> {
+  let token = '';
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/api/auth/login/anonymous') return;
+    const body = (await response.json().catch(() => ({}))) as {
+      data?: { access_token?: string };
     };
+    token = body.data?.access_token ?? token;
+  });
+  await installProbe(
+    page,
+    Number(process.env.BENCH_EXPECT_SECTORS ?? SESSIONS),
+    Number(process.env.BENCH_EXPECT_ROWS ?? 10),
+  );
+  await openHome(page);
+  const created = await page.request.post('/api/track/create', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: NUMBER,
+  });
+  if (!created.ok()) throw new Error(`could not add the number: ${created.status()}`);
+  await openHome(page);
 
-    if (process.env.BENCH_PROFILE) {
-      await profileOpenings(page, context, async () => {
-        await openOnce();
-      });
-    }
-    // One opening first, so that the timed ones find the screen's code compiled and cached.
-    await openOnce();
-    // Each opening is followed at once by a floor run, so both see the same load on the machine,
-    // and the ratio is taken per pair.
-    const app: Timing[] = [];
-    const floor: Timing[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      app.push(await openOnce());
-      floor.push(await measureFloor(page, SESSIONS));
-    }
+  const midnight = await page.evaluate(() => new Date().setHours(0, 0, 0, 0));
+  const body = JSON.stringify({ data: dayOfSessions(midnight) });
+  await page.route(
+    (url) => url.pathname === '/api/track/get-contact-activities',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
 
-    const figures = (pick: (t: Timing) => number) => ({
-      app: median(app.map(pick)),
-      floor: median(floor.map(pick)),
-      ratio: median(app.map((t, i) => pick(t) / pick(floor[i]))),
+  /** Opens the detail screen from the slot, waits until it is drawn and goes back to Home. */
+  const openOnce = async (): Promise<Timing> => {
+    await page.evaluate(() => window.__detailBench.arm());
+    await page.getByTestId('slot-1').getByLabel('Show activity details').click();
+    const timing = await page.waitForFunction(() => window.__detailBench.result, undefined, {
+      timeout: 60_000,
+      polling: 100,
     });
-    const layout = figures((t) => t.layout);
-    const frame = figures((t) => t.frame);
-    const line = (name: string, f: { app: number; floor: number; ratio: number }) =>
-      `${name.padEnd(22)} app ${f.app.toFixed(1).padStart(7)} ms   floor ${f.floor
-        .toFixed(1)
-        .padStart(7)} ms   ratio ${f.ratio.toFixed(2)}x`;
-    process.stdout.write(
-      [
-        `detail day of ${SESSIONS} sessions, medians of ${RUNS} openings, each paired with a floor run (Chromium, 390x844)`,
-        line('to layout', layout),
-        line('to next frame', frame),
-        `goal: ratio <= 2x -> ${frame.ratio <= 2 ? 'met' : 'missed'} (next frame)`,
-        '',
-      ].join('\n'),
-    );
-  } finally {
-    await browser.close();
-    await backend.stop();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    const result = (await timing.jsonValue()) as Timing;
+    await page.getByTestId('screen-ActivityDetails').getByTestId('floating-button').click();
+    await page.getByTestId('screen-ActivityDetails').waitFor({ state: 'detached' });
+    return result;
+  };
+
+  if (process.env.BENCH_PROFILE) {
+    await profileOpenings(page, context, async () => {
+      await openOnce();
+    });
   }
+  // One opening first, so that the timed ones find the screen's code compiled and cached.
+  await openOnce();
+  // Each opening is followed at once by a floor run, so both see the same load on the machine,
+  // and the ratio is taken per pair.
+  const app: Timing[] = [];
+  const floor: Timing[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    app.push(await openOnce());
+    floor.push(await measureFloor(page, SESSIONS));
+  }
+
+  const figures = (pick: (t: Timing) => number) => ({
+    app: median(app.map(pick)),
+    floor: median(floor.map(pick)),
+    ratio: median(app.map((t, i) => pick(t) / pick(floor[i]))),
+  });
+  const layout = figures((t) => t.layout);
+  const frame = figures((t) => t.frame);
+  const line = (name: string, f: { app: number; floor: number; ratio: number }) =>
+    `${name.padEnd(22)} app ${f.app.toFixed(1).padStart(7)} ms   floor ${f.floor
+      .toFixed(1)
+      .padStart(7)} ms   ratio ${f.ratio.toFixed(2)}x`;
+  process.stdout.write(
+    [
+      `detail day of ${SESSIONS} sessions, medians of ${RUNS} openings, each paired with a floor run (Chromium, 390x844)`,
+      line('to layout', layout),
+      line('to next frame', frame),
+      `goal: ratio <= 2x -> ${frame.ratio <= 2 ? 'met' : 'missed'} (next frame)`,
+      '',
+    ].join('\n'),
+  );
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(
-    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-  );
-  process.exit(1);
-});
+runBench(() => withBenchPage(measure, { webDir: process.env.BENCH_WEB_DIR }));

@@ -1,0 +1,76 @@
+/**
+ * What the browser benchmarks share: the web build served by a local backend of their own, a
+ * Chromium page at a phone's size on it, the way in to Home, and how a run ends.
+ */
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { startBackend } from '../scripts/start.backend';
+import { ensureWebBuild, WEB_DIR } from '../scripts/start.build';
+
+export interface BenchOptions {
+  /** Serve this export as it stands instead of the current web build (built when stale). */
+  webDir?: string;
+}
+
+/**
+ * Runs `measure` on a fresh page of a headless Chromium (390x844) whose base URL is a local
+ * backend with an empty data folder and the simulator off, so the only sessions are the ones the
+ * benchmark serves. Everything is taken down again afterwards, whether or not `measure` failed.
+ */
+export async function withBenchPage(
+  measure: (page: Page, context: BrowserContext) => Promise<void>,
+  { webDir }: BenchOptions = {},
+): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  if (!webDir) ensureWebBuild({ log: (line) => process.stdout.write(`[bench] ${line}\n`) });
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-bench-'));
+  const backend = await startBackend(
+    {
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DATA_DIR: dataDir,
+      SIM: 'off',
+      WEB_DIR: webDir || WEB_DIR,
+      CORS_ORIGINS: '',
+      INGEST_TOKEN: '',
+      LOG_LEVEL: 'warn',
+    },
+    { echo: () => undefined },
+  );
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    const context = await browser.newContext({
+      baseURL: backend.url,
+      viewport: { width: 390, height: 844 },
+    });
+    await measure(await context.newPage(), context);
+  } finally {
+    await browser.close();
+    await backend.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** Opens the app and accepts the consent screen if it shows, until Home is up. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  const privacy = page.getByTestId('screen-Privacy');
+  const home = page.getByTestId('screen-Home');
+  await privacy.or(home).first().waitFor({ timeout: 60_000 });
+  if (await privacy.isVisible()) await page.getByTestId('privacy-accept').click();
+  await home.last().waitFor({ timeout: 60_000 });
+}
+
+/** Runs a benchmark's `main`; a failure is printed with its stack and ends the process with 1. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    process.stderr.write(
+      `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
+    process.exit(1);
+  });
+}
