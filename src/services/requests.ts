@@ -57,6 +57,13 @@ async function trackingCall<T>(
   }
 }
 
+/** A tracking call that reads: a GET of `path` with the query in the given order. */
+const trackingGet = <T>(
+  path: string,
+  params: [string, QueryValue][],
+  pick: (body: unknown) => T | undefined,
+): Promise<T | undefined> => trackingCall(() => apiClient.get(withQuery(path, params)), pick);
+
 /**
  * Signs the device in under its identifier and completes with the token. It carries whatever
  * `Authorization` header is standing and fails outright on any failure or a reply without a token.
@@ -96,15 +103,13 @@ export const getActivitiesRequest = (
   date: string,
   max?: number,
 ): Promise<Activity[] | undefined> =>
-  trackingCall(
-    () =>
-      apiClient.get(
-        withQuery('track/get-activities', [
-          ['page', page],
-          ['max', pageSize(max)],
-          ['date', date],
-        ]),
-      ),
+  trackingGet(
+    'track/get-activities',
+    [
+      ['page', page],
+      ['max', pageSize(max)],
+      ['date', date],
+    ],
     listOf<Activity>,
   );
 
@@ -114,16 +119,14 @@ export const getContactActivitiesRequest = (
   date: string,
   max?: number,
 ): Promise<Activity[] | undefined> =>
-  trackingCall(
-    () =>
-      apiClient.get(
-        withQuery('track/get-contact-activities', [
-          ['gsmNumber', gsmNumber],
-          ['page', page],
-          ['max', pageSize(max)],
-          ['date', date],
-        ]),
-      ),
+  trackingGet(
+    'track/get-contact-activities',
+    [
+      ['gsmNumber', gsmNumber],
+      ['page', page],
+      ['max', pageSize(max)],
+      ['date', date],
+    ],
     listOf<Activity>,
   );
 
@@ -132,14 +135,12 @@ export const getComparedActivities = (
   secondGsmNumber: string,
   date: string,
 ): Promise<ComparedResult | undefined> =>
-  trackingCall(
-    () =>
-      apiClient.get(
-        withQuery('track/get-compared-activities', [
-          ['firstGsmNumber', firstGsmNumber],
-          ['secondGsmNumber', secondGsmNumber],
-          ['date', date],
-        ]),
-      ),
+  trackingGet(
+    'track/get-compared-activities',
+    [
+      ['firstGsmNumber', firstGsmNumber],
+      ['secondGsmNumber', secondGsmNumber],
+      ['date', date],
+    ],
     comparedOf,
   );
