@@ -43,6 +43,12 @@ export interface TestBackend {
 
 const PREFIX = '/api/';
 
+// Node's listener drops a kept-alive socket after 5 s idle. A test that holds the thread for
+// longer before its next request writes that request into the pooled socket, and the listener's
+// overdue timer then cuts it: ECONNRESET. Idle sockets stay open well past any such pause, and
+// every socket is cut when the listener closes.
+const KEEP_ALIVE_MS = 60_000;
+
 // The app's test runtime resolves axios to its browser build, which has no socket transport.
 // The node build's transport is plugged into the one shared client, so the real client, with
 // its standing header and base address, talks to a real listener.
@@ -102,6 +108,7 @@ export async function startTestBackend(): Promise<TestBackend> {
       })();
     });
   });
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}${PREFIX}`;
@@ -110,6 +117,7 @@ export async function startTestBackend(): Promise<TestBackend> {
   apiClient.defaults.baseURL = base;
   apiClient.defaults.adapter = nodeAxios.getAdapter('http');
 
+  let closing: Promise<void> | undefined;
   const asFn = (reply: Reply | ReplyFn): ReplyFn =>
     typeof reply === 'function' ? reply : () => reply;
   const backend: TestBackend = {
@@ -131,11 +139,16 @@ export async function startTestBackend(): Promise<TestBackend> {
       rules.length = 0;
       requests.length = 0;
     },
-    async close() {
-      apiClient.defaults.baseURL = previous.baseURL;
-      apiClient.defaults.adapter = previous.adapter;
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+    close() {
+      closing ??= (async () => {
+        apiClient.defaults.baseURL = previous.baseURL;
+        apiClient.defaults.adapter = previous.adapter;
+        const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+        // Kept-alive and held sockets would otherwise keep the test process alive for a minute.
+        server.closeAllConnections();
+        await closed;
+      })();
+      return closing;
     },
   };
   return backend;
