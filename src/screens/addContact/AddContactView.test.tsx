@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getName, getPhone } from '../../store';
 import {
-  freshProcess,
   quiet,
   heldReply,
   navigationRef,
   renderHome,
   settle,
   startTestBackend,
+  resetForTest,
+  settleAfterTest,
   type TestBackend,
 } from '../home/testing';
 import { isMobileNumber } from './isMobileNumber';
@@ -24,18 +25,12 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  freshProcess();
-  backend.reset();
+  resetForTest(backend);
   backend.on('GET', 'track/get-all', { body: { data: [] } });
   backend.on('GET', 'track/get-activities', { body: { data: [] } });
   backend.on('POST', 'track/create', { body: {} });
 });
-afterEach(async () => {
-  // Follow-up requests (a new number list, the next page) land inside the test that caused them.
-  await quiet(backend);
-  jest.restoreAllMocks();
-});
+afterEach(() => settleAfterTest(backend));
 
 async function openForm() {
   const view = renderHome();

@@ -2,8 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { getActivities, getContacts, getPage } from '../../store';
 import { makeContact } from '../../testing/records';
 import {
-  freshProcess,
-  quiet,
   heldReply,
   loadNumbers,
   navigationRef,
@@ -12,6 +10,8 @@ import {
   settle,
   startTestBackend,
   theInterstitial,
+  resetForTest,
+  settleAfterTest,
   type Contact,
   type TestBackend,
 } from './testing';
@@ -34,18 +34,12 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  freshProcess();
-  backend.reset();
+  resetForTest(backend);
   backend.on('GET', 'track/get-all', () => ({ body: { data: contacts } }));
   backend.on('GET', 'track/get-activities', { body: { data: page(10) } });
   backend.on('GET', 'track/get-contact-activities', { body: { data: [] } });
 });
-afterEach(async () => {
-  // Follow-up requests (a new number list, the next page) land inside the test that caused them.
-  await quiet(backend);
-  jest.restoreAllMocks();
-});
+afterEach(() => settleAfterTest(backend));
 
 async function homeWith(numbers: Contact[]) {
   contacts = numbers;

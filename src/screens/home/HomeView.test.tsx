@@ -4,8 +4,6 @@ import { getActivities, getCanFetch, getPage } from '../../store';
 import { makeContact } from '../../testing/records';
 import {
   activityRequests,
-  freshProcess,
-  quiet,
   heldReply,
   loadNumbers,
   navigationRef,
@@ -14,6 +12,8 @@ import {
   settle,
   startTestBackend,
   theInterstitial,
+  resetForTest,
+  settleAfterTest,
   type Activity,
   type Contact,
   type TestBackend,
@@ -42,9 +42,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  freshProcess();
-  backend.reset();
+  resetForTest(backend);
   contacts = [];
   pages = [];
   backend.on('GET', 'track/get-all', () => ({ body: { data: contacts } }));
@@ -56,11 +54,7 @@ beforeEach(() => {
   backend.on('POST', 'track/notification-preference/change', { body: {} });
   backend.on('POST', 'track/remove', { body: {} });
 });
-afterEach(async () => {
-  // Follow-up requests (a new number list, the next page) land inside the test that caused them.
-  await quiet(backend);
-  jest.restoreAllMocks();
-});
+afterEach(() => settleAfterTest(backend));
 
 /** Forgets the requests seen so far; the scripted replies stay. */
 const forgetRequests = () => {

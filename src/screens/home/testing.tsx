@@ -61,6 +61,22 @@ export function freshProcess(): void {
 
 export const theInterstitial = () => createdInterstitials[0];
 
+/** Before each test: a fresh process, a silent action log, a backend with no rules or requests. */
+export function resetForTest(backend: TestBackend): void {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  freshProcess();
+  backend.reset();
+}
+
+/**
+ * After each test: the follow-up requests it caused (a new number list, the next page) have
+ * landed inside it, and the spies are undone.
+ */
+export async function settleAfterTest(backend: TestBackend): Promise<void> {
+  await quiet(backend);
+  jest.restoreAllMocks();
+}
+
 /** The activity requests seen so far, read as their query values. */
 export function activityRequests(backend: TestBackend): Record<string, string>[] {
   return backend.requests
