@@ -1,16 +1,19 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
 import type { Activity } from '../../services/records';
-import { getIsFetching, useAppSelector } from '../../store';
+import { getIsFetching } from '../../store';
 import { Box } from '../Box';
 import { StyledList } from '../StyledList';
 import { ActivityRow } from './ActivityRow';
 import { usePaging } from './paging';
+import { useHeldSelector } from './useHeldSelector';
 
 export interface ActivityListProps {
   activities: Activity[];
   /** Asked for when the user scrolls near the end; without it, reaching the end does nothing. */
   onEndReached?: () => void;
+  /** While on, the list keeps its busy state as it is instead of following the store. */
+  frozen?: boolean;
 }
 
 // Keys follow positions, so an appended page leaves the rows already drawn as they are.
@@ -23,8 +26,8 @@ const renderRow = ({ item, index }: ListRenderItemInfo<Activity>) => (
 const Gap = () => <Box height={8} />;
 
 /** A day's sessions, drawn as they scroll into view, with a spinner while a page loads. */
-export function ActivityList({ activities, onEndReached }: ActivityListProps) {
-  const isFetching = useAppSelector(getIsFetching);
+export function ActivityList({ activities, onEndReached, frozen = false }: ActivityListProps) {
+  const isFetching = useHeldSelector(getIsFetching, frozen);
   const endReached = useCallback(() => onEndReached?.(), [onEndReached]);
   const paging = usePaging<Activity>();
 

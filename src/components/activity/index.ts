@@ -1,6 +1,7 @@
 export { ActivityList, type ActivityListProps } from './ActivityList';
 export { ActivityRow, type ActivityRowProps } from './ActivityRow';
 export { EmptyActivityList } from './EmptyActivityList';
+export { useHeldSelector } from './useHeldSelector';
 export {
   formatDayKey,
   formatLength,

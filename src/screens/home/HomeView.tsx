@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdBanner, showInterstitial } from '../../ads';
@@ -11,7 +12,12 @@ import {
   PressableBox,
   TabBar,
 } from '../../components';
-import { ActivityList, EmptyActivityList, formatDayKey } from '../../components/activity';
+import {
+  ActivityList,
+  EmptyActivityList,
+  formatDayKey,
+  useHeldSelector,
+} from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { images } from '../../assets';
 import { getLocalized } from '../../localization';
@@ -34,6 +40,26 @@ import { homeFlags } from './flags';
 
 const PAGE_SIZE = 10;
 
+interface HomeActivitiesProps {
+  /** On while another screen covers Home. */
+  frozen: boolean;
+  onEndReached: () => void;
+}
+
+/**
+ * Home's list of the store's activities. The detail screen fills the same store list while it
+ * covers Home; redrawing Home's rows under it for that would only slow the detail screen down,
+ * so while covered the list keeps what it drew last. Home reloads its own day when it shows again.
+ */
+const HomeActivities = memo(function HomeActivities({ frozen, onEndReached }: HomeActivitiesProps) {
+  const activities = useHeldSelector(getActivities, frozen);
+  return activities.length > 0 ? (
+    <ActivityList activities={activities} onEndReached={onEndReached} frozen={frozen} />
+  ) : (
+    <EmptyActivityList />
+  );
+});
+
 /** Both tracked numbers, all numbers or one of them, a day, and that day's sessions page by page. */
 export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
@@ -41,7 +67,7 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   const contacts = useAppSelector(getContacts);
   const first = useAppSelector((state) => getContactByIndex(state, 0));
   const second = useAppSelector((state) => getContactByIndex(state, 1));
-  const activities = useAppSelector(getActivities);
+  const focused = useIsFocused();
 
   const [tab, setTab] = useState(0);
   const [day, setDay] = useState(() => new Date());
@@ -208,11 +234,7 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
         <Box mt="normal">
           <AdBanner />
         </Box>
-        {activities.length > 0 ? (
-          <ActivityList activities={activities} onEndReached={endReached} />
-        ) : (
-          <EmptyActivityList />
-        )}
+        <HomeActivities frozen={!focused} onEndReached={endReached} />
         {pickerOpen ? <DatePicker value={day} onClose={pickerClosed} /> : null}
       </Box>
     </BackgroundImage>
