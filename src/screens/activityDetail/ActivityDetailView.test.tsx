@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changePage, createAppStore, getPage } from '../../store';
 import {
   dayKeyOf,
-  freshProcess,
   navigationRef,
   renderOver,
   requestsTo,
+  resetForTest,
   settle,
   startTestBackend,
   type Activity,
@@ -40,10 +40,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
-  freshProcess();
-  // The action logger writes every action; these tests read the screen and the wire instead.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetForTest(backend);
   backend.on('GET', 'track/get-all', { body: { data: [AYLA, BORA] } });
   backend.on('GET', CONTACT_DAY, { body: { data: DAY } });
 });

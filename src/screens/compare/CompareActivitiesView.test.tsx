@@ -2,11 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createAppStore, fetchContacts, getContacts, type AppStore } from '../../store';
 import {
   dayKeyOf,
-  freshProcess,
   heldReply,
   navigationRef,
   renderOver,
   requestsTo,
+  resetForTest,
   settle,
   startTestBackend,
   type Activity,
@@ -44,12 +44,7 @@ beforeAll(async () => {
   backend = await startTestBackend();
 });
 afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  freshProcess();
-  // The action logger writes every action; these tests read the screen and the wire instead.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeEach(() => resetForTest(backend));
 
 /** A store already holding the tracked numbers, as it does when Home opens the screen. */
 async function storeWith(contacts: Contact[]): Promise<AppStore> {

@@ -63,6 +63,16 @@ export function freshProcess(): void {
   resetRemoteConfig({ banner: 'false', interstitial: 'false' });
 }
 
+/**
+ * Before each test: a backend with no rules or requests, a fresh process, and a silent action
+ * log (it writes every action; these tests read the screen and the wire instead).
+ */
+export function resetForTest(backend: TestBackend): void {
+  backend.reset();
+  freshProcess();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}
+
 /** The requests to `path` seen so far, read as their query values. */
 export function requestsTo(backend: TestBackend, path: string): Record<string, string>[] {
   return backend.requests
