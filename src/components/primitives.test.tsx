@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { theme, ThemeProvider } from '../theme';
 import { Box, Container, Label, ModalLayer, PressableBox, StyledImage } from '.';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -54,6 +55,29 @@ describe('styled primitives', () => {
   ])('Label with fontFamily %p draws in %p', (fontFamily, face) => {
     render(<Label fontFamily={fontFamily}>hi</Label>);
     expect(StyleSheet.flatten(screen.getByText('hi').props.style).fontFamily).toBe(face);
+  });
+
+  it('shares one style among elements drawn alike, and resolves it again for another theme or value', () => {
+    const dark = {
+      ...theme,
+      colors: { ...theme.colors, lightBlack: '#000000' },
+    } as unknown as typeof theme;
+    const { rerender } = render(
+      <>
+        {[1, 2, 3, 4].map((n) => (
+          <Box key={n} testID={`same-${n}`} bg="lightBlack" p={8} />
+        ))}
+        <ThemeProvider theme={dark}>
+          <Box testID="dark" bg="lightBlack" p={8} />
+        </ThemeProvider>
+      </>,
+    );
+    const shared = screen.getByTestId('same-1').props.style;
+    for (const n of [2, 3, 4]) expect(screen.getByTestId(`same-${n}`).props.style).toBe(shared);
+    expect(flat('same-4')).toEqual({ backgroundColor: '#8d8b8933', padding: 8 });
+    expect(flat('dark')).toEqual({ backgroundColor: '#000000', padding: 8 });
+    rerender(<Box testID="same-1" bg="lightBlack" p="normal" />);
+    expect(flat('same-1')).toEqual({ backgroundColor: '#8d8b8933', padding: 16 });
   });
 
   it('passes attributes outside its groups to the base element, and merges `style` last', () => {
