@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { getLocalized } from '../../localization';
 import type { Activity } from '../../services/records';
 import { getContactNameByPhone, useAppSelector } from '../../store';
@@ -17,14 +17,23 @@ export interface ActivityRowProps {
 
 const ICON = 28;
 
+// The same four icons in every row: made once, so a row re-renders none of them.
+const userIcon = <UserIcon width={ICON} height={ICON} color={getColor('red')} />;
+const availableIcon = <AvailableIcon width={ICON} height={ICON} />;
+const calenderIcon = <CalenderIcon width={ICON} height={ICON} color={getColor('red')} />;
+const busyIcon = <BusyIcon width={ICON} height={ICON} />;
+
 /** One session: who, from when to when and for how long, or that the number is still online. */
-export function ActivityRow({ activity }: ActivityRowProps) {
+export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
   // The lookup follows the store, so a row of a number removed later shows an empty name.
   const name = useAppSelector(
     (state) => getContactNameByPhone(state, activity.gsmNumber)[0]?.name ?? '',
   );
-  const { start, end, day, length } = rowTexts(activity.ts, activity.sessionLength);
-  const red = getColor('red');
+  const { ts, sessionLength } = activity;
+  const { start, end, day, length } = useMemo(
+    () => rowTexts(ts, sessionLength),
+    [ts, sessionLength],
+  );
   const sentence =
     length === null
       ? getLocalized('a11y.row.online', { name, start })
@@ -44,19 +53,8 @@ export function ActivityRow({ activity }: ActivityRowProps) {
       p={8}
     >
       <Box>
-        <IconLabel
-          direction="lr"
-          icon={<UserIcon width={ICON} height={ICON} color={red} />}
-          text={name}
-          color="main_text"
-        />
-        <IconLabel
-          direction="lr"
-          mt={4}
-          icon={<AvailableIcon width={ICON} height={ICON} />}
-          text={start}
-          color="main_text"
-        />
+        <IconLabel direction="lr" icon={userIcon} text={name} color="main_text" />
+        <IconLabel direction="lr" mt={4} icon={availableIcon} text={start} color="main_text" />
       </Box>
       <Box flex={1} alignItems="center" justifyContent="center">
         {length === null ? (
@@ -75,20 +73,9 @@ export function ActivityRow({ activity }: ActivityRowProps) {
         )}
       </Box>
       <Box alignItems="flex-end">
-        <IconLabel
-          direction="rl"
-          icon={<CalenderIcon width={ICON} height={ICON} color={red} />}
-          text={day}
-          color="main_text"
-        />
-        <IconLabel
-          direction="rl"
-          mt={4}
-          icon={<BusyIcon width={ICON} height={ICON} />}
-          text={end}
-          color="main_text"
-        />
+        <IconLabel direction="rl" icon={calenderIcon} text={day} color="main_text" />
+        <IconLabel direction="rl" mt={4} icon={busyIcon} text={end} color="main_text" />
       </Box>
     </Box>
   );
-}
+});
