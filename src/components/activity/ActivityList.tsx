@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
 import type { Activity } from '../../services/records';
 import { getIsFetching } from '../../store';
@@ -25,8 +25,15 @@ const renderRow = ({ item, index }: ListRenderItemInfo<Activity>) => (
 
 const Gap = () => <Box height={8} />;
 
-/** A day's sessions, drawn as they scroll into view, with a spinner while a page loads. */
-export function ActivityList({ activities, onEndReached, frozen = false }: ActivityListProps) {
+/**
+ * A day's sessions, drawn as they scroll into view, with a spinner while a page loads. A screen
+ * redrawn for its own reasons (a tab, a picker) leaves an unchanged list alone.
+ */
+export const ActivityList = memo(function ActivityList({
+  activities,
+  onEndReached,
+  frozen = false,
+}: ActivityListProps) {
   const isFetching = useHeldSelector(getIsFetching, frozen);
   const endReached = useCallback(() => onEndReached?.(), [onEndReached]);
   const paging = usePaging<Activity>();
@@ -62,4 +69,4 @@ export function ActivityList({ activities, onEndReached, frozen = false }: Activ
       ) : null}
     </Box>
   );
-}
+});
