@@ -1,11 +1,10 @@
 import React from 'react';
-import { ClockFace } from './ClockFaceIcon';
+import { clockFace } from './clockFace';
+import type { IconDrawing } from './drawing';
 import { IconSvg, type IconProps } from './IconSvg';
 
+const drawing: IconDrawing = { viewBox: '0 0 42 43.6', shapes: clockFace(21, 20.8, '#5fbb48') };
+
 export function AvailableIcon(props: IconProps) {
-  return (
-    <IconSvg viewBox="0 0 42 43.6" props={props}>
-      <ClockFace cx={21} cy={20.8} fill="#5fbb48" />
-    </IconSvg>
-  );
+  return <IconSvg drawing={drawing} props={props} />;
 }

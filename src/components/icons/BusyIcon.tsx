@@ -1,11 +1,10 @@
 import React from 'react';
-import { ClockFace } from './ClockFaceIcon';
+import { clockFace } from './clockFace';
+import type { IconDrawing } from './drawing';
 import { IconSvg, type IconProps } from './IconSvg';
 
+const drawing: IconDrawing = { viewBox: '0 0 49 50', shapes: clockFace(24, 23.8, '#f83e31') };
+
 export function BusyIcon(props: IconProps) {
-  return (
-    <IconSvg viewBox="0 0 49 50" props={props}>
-      <ClockFace cx={24} cy={23.8} fill="#f83e31" />
-    </IconSvg>
-  );
+  return <IconSvg drawing={drawing} props={props} />;
 }

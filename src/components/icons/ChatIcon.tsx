@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
+import type { IconDrawing } from './drawing';
 import { IconSvg, type IconProps } from './IconSvg';
 
 // The rear bubble is notched clear of the front one so the two read apart in one colour.
@@ -17,11 +17,14 @@ const FRONT =
   line(850, 1128) +
   line(950, 940);
 
+const drawing: IconDrawing = {
+  viewBox: '0 0 1417.3 1417.3',
+  shapes: [
+    { kind: 'path', fill: 'white', d: REAR },
+    { kind: 'path', fill: 'white', fillRule: 'evenodd', d: FRONT },
+  ],
+};
+
 export function ChatIcon(props: IconProps) {
-  return (
-    <IconSvg viewBox="0 0 1417.3 1417.3" props={props}>
-      <Path fill="white" d={REAR} />
-      <Path fill="white" fillRule="evenodd" d={FRONT} />
-    </IconSvg>
-  );
+  return <IconSvg drawing={drawing} props={props} />;
 }

@@ -1,7 +1,9 @@
 import React from 'react';
-import type { IconProps } from './IconSvg';
-import { SwitchImage } from './SwitchImage';
+import { IconSvg, type IconProps } from './IconSvg';
+import { switchDrawing } from './switchImage';
+
+const drawing = switchDrawing('#dcdcdc', 40);
 
 export function CheckboxOffIcon(props: IconProps) {
-  return <SwitchImage props={props} track="#dcdcdc" knobX={40} />;
+  return <IconSvg drawing={drawing} props={props} />;
 }

@@ -1,7 +1,9 @@
 import React from 'react';
-import type { IconProps } from './IconSvg';
-import { SwitchImage } from './SwitchImage';
+import { IconSvg, type IconProps } from './IconSvg';
+import { switchDrawing } from './switchImage';
+
+const drawing = switchDrawing('#2ce24e', 104);
 
 export function CheckboxOnIcon(props: IconProps) {
-  return <SwitchImage props={props} track="#2ce24e" knobX={104} />;
+  return <IconSvg drawing={drawing} props={props} />;
 }

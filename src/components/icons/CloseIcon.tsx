@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
+import type { IconDrawing } from './drawing';
 import { IconSvg, type IconProps } from './IconSvg';
 
 // A disc with an X cut out (even-odd): bars 2 thick reaching 5 from the centre diagonally.
@@ -8,10 +8,11 @@ const D =
   'M12 10.586L14.828 7.757L16.243 9.172L13.414 12L16.243 14.828L14.828 16.243L12 13.414' +
   'L9.172 16.243L7.757 14.828L10.586 12L7.757 9.172L9.172 7.757Z';
 
+const drawing: IconDrawing = {
+  viewBox: '0 0 24 24',
+  shapes: [{ kind: 'path', fill: 'white', fillRule: 'evenodd', d: D }],
+};
+
 export function CloseIcon(props: IconProps) {
-  return (
-    <IconSvg viewBox="0 0 24 24" props={props}>
-      <Path fill="white" fillRule="evenodd" d={D} />
-    </IconSvg>
-  );
+  return <IconSvg drawing={drawing} props={props} />;
 }

@@ -1,27 +1,82 @@
 import React from 'react';
-import Svg, { type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Image, Line, Path, Rect, Text } from 'react-native-svg';
 import { getColor } from '../../theme';
+import type { IconDrawing, IconProps, Shape } from './drawing';
 
-/** What every icon takes: its box size (24 by 24 unless given), colour and placement. */
-export type IconProps = Omit<SvgProps, 'viewBox' | 'children'>;
+export type { IconProps } from './drawing';
 
-interface IconSvgProps {
-  viewBox: string;
+export interface IconSvgProps {
+  drawing: IconDrawing;
   props: IconProps;
-  /** Only icons drawn in the current colour take the caller's `color`; the rest ignore it. */
-  followsColor?: boolean;
-  children: React.ReactNode;
 }
 
-export function IconSvg({ viewBox, props, followsColor = false, children }: IconSvgProps) {
+function element(shape: Shape, key: number): React.ReactElement {
+  switch (shape.kind) {
+    case 'path': {
+      const { kind: _kind, ...attributes } = shape;
+      return <Path key={key} {...attributes} />;
+    }
+    case 'rect': {
+      const { kind: _kind, ...attributes } = shape;
+      return <Rect key={key} {...attributes} />;
+    }
+    case 'circle': {
+      const { kind: _kind, ...attributes } = shape;
+      return <Circle key={key} {...attributes} />;
+    }
+    case 'ellipse': {
+      const { kind: _kind, ...attributes } = shape;
+      return <Ellipse key={key} {...attributes} />;
+    }
+    case 'line': {
+      const { kind: _kind, ...attributes } = shape;
+      return <Line key={key} {...attributes} />;
+    }
+    case 'image': {
+      const { kind: _kind, ...attributes } = shape;
+      return <Image key={key} {...attributes} />;
+    }
+    case 'text': {
+      const { kind: _kind, text, ...attributes } = shape;
+      return (
+        <Text key={key} {...attributes}>
+          {text}
+        </Text>
+      );
+    }
+    case 'group': {
+      const { kind: _kind, shapes, ...attributes } = shape;
+      return (
+        <G key={key} {...attributes}>
+          {shapes.map(element)}
+        </G>
+      );
+    }
+  }
+}
+
+// A drawing's elements never change, so each is built once and shared by every icon drawn with it.
+const built = new WeakMap<IconDrawing, React.ReactElement[]>();
+
+function contentOf(drawing: IconDrawing): React.ReactElement[] {
+  let content = built.get(drawing);
+  if (!content) {
+    content = drawing.shapes.map(element);
+    built.set(drawing, content);
+  }
+  return content;
+}
+
+/** Draws `drawing` with the toolkit's vector drawing, scaled into the box the caller asks for. */
+export function IconSvg({ drawing, props }: IconSvgProps) {
   const { color, ...rest } = props;
   const current =
-    followsColor && color !== undefined
+    drawing.followsColor && color !== undefined
       ? { color: typeof color === 'string' ? getColor(color) : color }
       : undefined;
   return (
-    <Svg width={24} height={24} {...rest} {...current} viewBox={viewBox}>
-      {children}
+    <Svg width={24} height={24} {...rest} {...current} viewBox={drawing.viewBox}>
+      {contentOf(drawing)}
     </Svg>
   );
 }

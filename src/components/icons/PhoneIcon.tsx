@@ -1,15 +1,15 @@
 import React from 'react';
 import { iconPictures } from '../../assets/icons';
-import type { IconProps } from './IconSvg';
-import { PictureIcon } from './PictureIcon';
+import { IconSvg, type IconProps } from './IconSvg';
+import { pictureDrawing } from './picture';
+
+const drawing = pictureDrawing('0 0 80 102', iconPictures.phone, {
+  x: 10,
+  y: 7,
+  width: 61,
+  height: 81,
+});
 
 export function PhoneIcon(props: IconProps) {
-  return (
-    <PictureIcon
-      viewBox="0 0 80 102"
-      picture={iconPictures.phone}
-      at={{ x: 10, y: 7, width: 61, height: 81 }}
-      props={props}
-    />
-  );
+  return <IconSvg drawing={drawing} props={props} />;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
+import type { IconDrawing, Shape } from './drawing';
 import { IconSvg, type IconProps } from './IconSvg';
 
 const slot = (x: number) => `M${x} 29A2 2 0 0 1 ${x + 4} 29V66A2 2 0 0 1 ${x} 66Z`;
@@ -13,12 +13,20 @@ const BODY =
   slot(27.195) +
   slot(37.19);
 
+const ink = { fill: 'currentColor', stroke: 'currentColor', strokeWidth: 1 } as const;
+const part = (d: string, evenOdd = false): Shape => ({
+  kind: 'path',
+  ...ink,
+  ...(evenOdd ? { fillRule: 'evenodd' } : null),
+  d,
+});
+
+const drawing: IconDrawing = {
+  viewBox: '0 0 58.39 77.81',
+  followsColor: true,
+  shapes: [part(LID), part(HANDLE), part(BODY, true)],
+};
+
 export function TrashIcon(props: IconProps) {
-  return (
-    <IconSvg viewBox="0 0 58.39 77.81" props={props} followsColor>
-      <Path fill="currentColor" stroke="currentColor" strokeWidth={1} d={LID} />
-      <Path fill="currentColor" stroke="currentColor" strokeWidth={1} d={HANDLE} />
-      <Path fill="currentColor" stroke="currentColor" strokeWidth={1} fillRule="evenodd" d={BODY} />
-    </IconSvg>
-  );
+  return <IconSvg drawing={drawing} props={props} />;
 }

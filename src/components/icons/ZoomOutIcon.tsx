@@ -1,15 +1,15 @@
 import React from 'react';
 import { iconPictures } from '../../assets/icons';
-import type { IconProps } from './IconSvg';
-import { PictureIcon } from './PictureIcon';
+import { IconSvg, type IconProps } from './IconSvg';
+import { pictureDrawing } from './picture';
+
+const drawing = pictureDrawing('0 0 73 80', iconPictures.zoomOut, {
+  x: 7,
+  y: 8,
+  width: 53,
+  height: 53,
+});
 
 export function ZoomOutIcon(props: IconProps) {
-  return (
-    <PictureIcon
-      viewBox="0 0 73 80"
-      picture={iconPictures.zoomOut}
-      at={{ x: 7, y: 8, width: 53, height: 53 }}
-      props={props}
-    />
-  );
+  return <IconSvg drawing={drawing} props={props} />;
 }
