@@ -1,7 +1,8 @@
 import React from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { render } from '@testing-library/react-native';
-import type { IconProps } from './drawing';
+import type { IconDrawing, IconProps } from './drawing';
+import { svgMarkup } from './svgMarkup';
 
 // The browser twin draws through react-native-web's element factory, as the web build does.
 jest.mock('react-native', () => {
@@ -63,6 +64,12 @@ const FOLLOWS_COLOUR = ['ArrowBackIcon', 'TrashIcon'];
 const markup = (Icon: Icon, props: IconProps = {}) => renderToStaticMarkup(<Icon {...props} />);
 const rootOf = (html: string) => html.slice(0, html.indexOf('>') + 1);
 
+/** The shapes the browser puts into an icon's `<svg>` as it is attached to the page. */
+function shapesOf(Icon: Icon): string {
+  const element = (Icon as (props: IconProps) => React.ReactElement<{ drawing: IconDrawing }>)({});
+  return svgMarkup(element.props.drawing, (asset) => `/assets/pictures/picture-${asset}.png`);
+}
+
 describe('icons in the browser', () => {
   it('draws the same icons as on a device', () => {
     expect(names).toEqual(Object.keys(native).sort());
@@ -87,9 +94,9 @@ describe('icons in the browser', () => {
       const white = markup(web[name], { color: 'white' });
       if (FOLLOWS_COLOUR.includes(name)) {
         expect(rootOf(white)).toContain(' color="white"');
-        expect(white).toContain('currentColor');
+        expect(shapesOf(web[name])).toContain('currentColor');
       } else {
-        expect(white).not.toContain('currentColor');
+        expect(shapesOf(web[name])).not.toContain('currentColor');
         expect(white).toBe(markup(web[name]));
       }
     },
@@ -113,17 +120,15 @@ describe('icons in the browser', () => {
   });
 
   it('writes the shapes with their own colours, and pictures at their place', () => {
-    expect(markup(web.AvailableIcon, { width: 28, height: 28 })).toBe(
-      '<svg width="28" height="28" viewBox="0 0 42 43.6">' +
-        '<ellipse cx="21" cy="20.8" rx="19" ry="17.8" fill="#5fbb48"></ellipse>' +
+    expect(shapesOf(web.AvailableIcon)).toBe(
+      '<ellipse cx="21" cy="20.8" rx="19" ry="17.8" fill="#5fbb48"></ellipse>' +
         '<line x1="21" y1="8.5" x2="21" y2="20.8" stroke="#fff" stroke-width="3" stroke-linecap="round"></line>' +
-        '<line x1="21" y1="20.8" x2="28.794228634059948" y2="25.299999999999997" stroke="#fff" stroke-width="3" stroke-linecap="round"></line>' +
-        '</svg>',
+        '<line x1="21" y1="20.8" x2="28.794228634059948" y2="25.299999999999997" stroke="#fff" stroke-width="3" stroke-linecap="round"></line>',
     );
-    expect(markup(web.UserIcon)).toMatch(
-      /<image href="\/assets\/pictures\/picture-7.png" x="43" y="39" width="145" height="156"><\/image><\/svg>$/,
+    expect(shapesOf(web.UserIcon)).toBe(
+      '<image href="/assets/pictures/picture-7.png" x="43" y="39" width="145" height="156"></image>',
     );
-    expect(markup(web.WarningIcon)).toContain(
+    expect(shapesOf(web.WarningIcon)).toContain(
       '<text x="38.549" y="64.51" fill="#242424" style="font-family: Gilroy-Bold; font-size: 46.703px;">!</text>',
     );
   });
@@ -131,8 +136,8 @@ describe('icons in the browser', () => {
   it('the two switch pictures differ only in the track colour and the side of the knob', () => {
     const normalise = (html: string) =>
       html.replace(/#2ce24e|#dcdcdc/, 'TRACK').replace(/cx="(104|40)"/, 'cx="KNOB"');
-    const on = markup(web.CheckboxOnIcon);
-    const off = markup(web.CheckboxOffIcon);
+    const on = shapesOf(web.CheckboxOnIcon);
+    const off = shapesOf(web.CheckboxOffIcon);
     expect(on).not.toBe(off);
     expect(normalise(on)).toBe(normalise(off));
   });

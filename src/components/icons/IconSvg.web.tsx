@@ -29,22 +29,38 @@ function assetAddress(asset: PictureSource): string {
   return `${entry.httpServerLocation}/${entry.name}${suffix}.${entry.type}`;
 }
 
-// The markup of a drawing never changes: it is written once and set as each icon's content.
-const written = new WeakMap<IconDrawing, { __html: string }>();
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
-function contentOf(drawing: IconDrawing): { __html: string } {
-  let content = written.get(drawing);
-  if (!content) {
-    content = { __html: svgMarkup(drawing, assetAddress) };
-    written.set(drawing, content);
+/**
+ * Fills a drawn icon's empty `<svg>` with copies of the drawing's shapes. The markup is parsed
+ * once per drawing; copying parsed nodes is far cheaper than parsing markup for every icon, and
+ * a list draws several icons a row.
+ */
+type Filler = (node: SVGSVGElement | null) => void;
+const fillers = new WeakMap<IconDrawing, Filler>();
+
+function fillerOf(drawing: IconDrawing): Filler {
+  let fill = fillers.get(drawing);
+  if (!fill) {
+    let template: SVGSVGElement | null = null;
+    fill = (node) => {
+      if (!node || node.firstChild) return;
+      if (!template) {
+        template = node.ownerDocument.createElementNS(SVG_NS, 'svg');
+        template.innerHTML = svgMarkup(drawing, assetAddress);
+      }
+      for (let shape = template.firstChild; shape; shape = shape.nextSibling)
+        node.appendChild(shape.cloneNode(true));
+    };
+    fillers.set(drawing, fill);
   }
-  return content;
+  return fill;
 }
 
 /**
- * Draws `drawing` as one plain `<svg>` with its content as markup. The toolkit's drawing makes a
- * rendered element per shape, which in the browser costs many times what the page needs to draw
- * them, and a list shows several icons a row.
+ * Draws `drawing` as one plain `<svg>` holding its shapes as bare SVG. The toolkit's drawing
+ * makes a rendered element per shape, which in the browser costs many times what the page needs
+ * to draw them.
  */
 export function IconSvg({ drawing, props }: IconSvgProps) {
   const { color, onPress, ...rest } = props;
@@ -59,6 +75,7 @@ export function IconSvg({ drawing, props }: IconSvgProps) {
     ...current,
     ...(onPress ? { onClick: onPress } : null),
     viewBox: drawing.viewBox,
-    dangerouslySetInnerHTML: contentOf(drawing),
+    // The shapes are added as the element is attached, before the frame is painted.
+    ref: fillerOf(drawing),
   });
 }
