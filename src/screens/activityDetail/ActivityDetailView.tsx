@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdBanner } from '../../ads';
 import { images } from '../../assets';
@@ -31,11 +31,36 @@ export const WHOLE_DAY_PAGE_SIZE = 99_999_999;
 
 export type ActivityDetailViewProps = RootScreenProps<'ActivityDetails'>;
 
+type Activity = ReturnType<typeof getActivities>[number];
+
+// The dial and the list each read the day from the store, so a response redraws those two and
+// leaves the screen's controls alone; both ask for the same half, which is kept for the second.
+let lastHalf: { activities: Activity[]; half: Half; sessions: Activity[] } | null = null;
+
+function useHalfSessions(half: Half): Activity[] {
+  const activities = useAppSelector(getActivities);
+  return useMemo(() => {
+    if (lastHalf?.activities !== activities || lastHalf.half !== half) {
+      lastHalf = { activities, half, sessions: sessionsOfHalf(activities, half) };
+    }
+    return lastHalf.sessions;
+  }, [activities, half]);
+}
+
+const HalfDial = memo(function HalfDial({ half }: { half: Half }) {
+  const halfSessions = useHalfSessions(half);
+  const dialSessions = useMemo(() => dialSessionsOf(halfSessions), [halfSessions]);
+  return <ClockDial activities={dialSessions} />;
+});
+
+const HalfList = memo(function HalfList({ half }: { half: Half }) {
+  return <ActivityList activities={useHalfSessions(half)} />;
+});
+
 /** One number's day on a 12-hour dial, one half at a time, above the list of that half's sessions. */
 export function ActivityDetailView({ navigation, route }: ActivityDetailViewProps) {
   const contact = route.params?.contact;
   const dispatch = useAppDispatch();
-  const activities = useAppSelector(getActivities);
 
   const [day, setDay] = useState(() => new Date());
   const [pickerShown, setPickerShown] = useState(false);
@@ -72,8 +97,6 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
     [dispatch, loadDay],
   );
 
-  const halfSessions = useMemo(() => sessionsOfHalf(activities, half), [activities, half]);
-  const dialSessions = useMemo(() => dialSessionsOf(halfSessions), [halfSessions]);
   const dayKey = formatDayKey(day);
 
   return (
@@ -82,7 +105,7 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
         {pickerShown ? <DatePicker value={day} onClose={pickerClosed} /> : null}
         <Container flex={1} mx="normal">
           <Box mt={16}>
-            <ClockDial activities={dialSessions} />
+            <HalfDial half={half} />
           </Box>
           <TabBar
             mt={32}
@@ -109,7 +132,7 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
           <Box flex={1}>
             <Box height={8} />
             <AdBanner />
-            <ActivityList activities={halfSessions} />
+            <HalfList half={half} />
           </Box>
         </Container>
         <FloatingButton onButtonPressed={() => returnHome(navigation)} />
