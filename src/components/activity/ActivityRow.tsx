@@ -4,7 +4,6 @@ import type { Activity } from '../../services/records';
 import { getContactNameByPhone, useAppSelector } from '../../store';
 import { getColor } from '../../theme';
 import { Box } from '../Box';
-import { IconLabel } from '../IconLabel';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import { Label } from '../Label';
 import { rowTexts } from './format';
@@ -22,6 +21,31 @@ const userIcon = <UserIcon width={ICON} height={ICON} color={getColor('red')} />
 const availableIcon = <AvailableIcon width={ICON} height={ICON} />;
 const calenderIcon = <CalenderIcon width={ICON} height={ICON} color={getColor('red')} />;
 const busyIcon = <BusyIcon width={ICON} height={ICON} />;
+
+/**
+ * An icon beside its text, as the kit's icon label lays it out, with the icon placed straight
+ * in the row: ten rows hold forty of these, and a list's first draw pays for every element.
+ */
+function IconText({
+  icon,
+  text,
+  reversed = false,
+  mt,
+}: {
+  icon: React.ReactNode;
+  text: string;
+  reversed?: boolean;
+  mt?: number;
+}) {
+  return (
+    <Box flexDirection={reversed ? 'row-reverse' : 'row'} alignItems="center" mt={mt}>
+      {icon}
+      <Label ml={4} color="main_text">
+        {text}
+      </Label>
+    </Box>
+  );
+}
 
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
@@ -53,8 +77,8 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
       p={8}
     >
       <Box>
-        <IconLabel direction="lr" icon={userIcon} text={name} color="main_text" />
-        <IconLabel direction="lr" mt={4} icon={availableIcon} text={start} color="main_text" />
+        <IconText icon={userIcon} text={name} />
+        <IconText mt={4} icon={availableIcon} text={start} />
       </Box>
       <Box flex={1} alignItems="center" justifyContent="center">
         {length === null ? (
@@ -73,8 +97,8 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
         )}
       </Box>
       <Box alignItems="flex-end">
-        <IconLabel direction="rl" icon={calenderIcon} text={day} color="main_text" />
-        <IconLabel direction="rl" mt={4} icon={busyIcon} text={end} color="main_text" />
+        <IconText reversed icon={calenderIcon} text={day} />
+        <IconText reversed mt={4} icon={busyIcon} text={end} />
       </Box>
     </Box>
   );
