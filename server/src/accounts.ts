@@ -6,7 +6,8 @@ export interface IssuedToken {
   expiresAt: number;
 }
 
-function hashToken(token: string): Buffer {
+/** Tokens are kept and compared only as this digest, of a fixed length whatever was sent. */
+export function hashToken(token: string): Buffer {
   return createHash('sha256').update(token, 'utf8').digest();
 }
 

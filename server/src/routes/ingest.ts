@@ -1,5 +1,6 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, RouteShorthandOptionsWithHandler } from 'fastify';
+import { hashToken } from '../accounts';
 import { bearerToken } from '../auth';
 import type { Context } from '../context';
 import { badRequest, invalidToken } from '../errors';
@@ -18,18 +19,14 @@ interface IngestResult {
   sessions: number;
 }
 
-function digest(text: string): Buffer {
-  return createHash('sha256').update(text, 'utf8').digest();
-}
-
 /** Where a real observer reports numbers coming online and going offline. */
 export function ingestRoutes(app: FastifyInstance, ctx: Context, ingestToken: string): void {
-  const expected = digest(ingestToken);
+  const expected = hashToken(ingestToken);
 
   const route: RouteShorthandOptionsWithHandler = {
     onRequest: async (request) => {
       const token = bearerToken(request);
-      if (token === undefined || !timingSafeEqual(digest(token), expected)) throw invalidToken();
+      if (token === undefined || !timingSafeEqual(hashToken(token), expected)) throw invalidToken();
     },
     handler: async (request): Promise<Envelope<IngestResult>> => {
       const body = fields(request.body, ['gsmNumber', 'status', 'ts'], 'body');
