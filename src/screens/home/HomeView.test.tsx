@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
-import { getActivities, getCanFetch, getPage } from '../../store';
+import { changePage, fetchActivities, getActivities, getCanFetch, getPage } from '../../store';
 import { makeContact } from '../../testing/records';
 import {
   activityRequests,
@@ -216,5 +216,56 @@ describe('Home', () => {
     expect(theInterstitial().shows).toBe(1);
     // A later Home reloads through the visibility step and fetches again through the contacts step.
     expect(activityRequests(backend).map((q) => q.page)).toEqual(['0', '0']);
+  });
+});
+
+// Under another screen Home's steps go on, but its list is not redrawn until it shows again.
+describe('while another screen covers Home', () => {
+  beforeEach(() => {
+    contacts = [ayla];
+  });
+
+  const rows = () => screen.queryAllByTestId('activity-row', { includeHiddenElements: true });
+
+  it('keeps fetching for a replaced number list while covered, and draws the list once shown again', async () => {
+    pages = [page(3), page(4)];
+    const { store } = renderHome();
+    await settle(() => getPage(store.getState()) === 1, 'page 0');
+    act(() => navigationRef.navigate('AddContact'));
+    await settle();
+    forgetRequests();
+
+    await loadNumbers(store);
+    await settle(() => getActivities(store.getState()).length === 7, 'the appended page');
+    expect(activityRequests(backend)).toEqual([
+      { path: 'track/get-activities', page: '1', max: '10', date: today() },
+    ]);
+    expect(rows()).toHaveLength(3);
+    expect(
+      screen.queryByTestId('activity-list-spinner', { includeHiddenElements: true }),
+    ).toBeNull();
+
+    pages = [page(5)];
+    forgetRequests();
+    fireEvent.press(screen.getByTestId('floating-button'));
+    await settle(() => rows().length === 5, 'the reloaded rows');
+    expect(activityRequests(backend)).toEqual([
+      { path: 'track/get-activities', page: '0', max: '10', date: today() },
+    ]);
+  });
+
+  it('leaves its list as drawn when the covering detail screen fills the store', async () => {
+    pages = [page(2)];
+    const { store } = renderHome();
+    await settle(() => rows().length === 2, 'the rows');
+    act(() => navigationRef.navigate('ActivityDetails', { contact: ayla }));
+    await settle();
+    await act(async () => {
+      store.dispatch(changePage(0));
+      await store.dispatch(fetchActivities(today(), 99_999_999, ayla, false));
+    });
+    await settle();
+    expect(getActivities(store.getState())).toHaveLength(3);
+    expect(rows()).toHaveLength(2);
   });
 });

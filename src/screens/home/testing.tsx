@@ -52,7 +52,7 @@ export function renderHome(store: AppStore = createAppStore()) {
 }
 
 /** A fresh process: flags, token, remote values and the interstitial back to their start. */
-export function freshProcess(): void {
+function freshProcess(): void {
   resetHomeFlags();
   resetSecureStore({ '@token': 'tok-home-test' });
   resetRemoteConfig({ banner: 'false', interstitial: 'true' });
