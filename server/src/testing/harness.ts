@@ -31,7 +31,8 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
     port: 0,
     host: '127.0.0.1',
-    dataDir: tempDir(),
+    // Only made when none is given: a folder made and then overridden would never be removed.
+    dataDir: overrides.dataDir ?? tempDir(),
     dayTz: 'Europe/Istanbul',
     tokenTtlHours: 168,
     sim: false,
@@ -109,6 +110,9 @@ export async function startTestServer(
     retentionIntervalMs: 0,
     write: (line) => lines.push(line),
     ...hooks,
+  }).catch((err: unknown) => {
+    rmSync(settings.dataDir, { recursive: true, force: true });
+    throw err;
   });
   const call = (method: string, pathAndQuery: string, options?: CallOptions) =>
     httpCall(server.url, method, pathAndQuery, options);
