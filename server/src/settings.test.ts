@@ -1,7 +1,15 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { readSettings, SettingsError } from './settings';
-import { tempDir } from './testing/harness';
+import { tempDir as makeTempDir } from './testing/harness';
+
+const made: string[] = [];
+const tempDir = () => {
+  const dir = makeTempDir();
+  made.push(dir);
+  return dir;
+};
+afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
 describe('settings from the environment', () => {
   test('defaults', () => {

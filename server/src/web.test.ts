@@ -1,18 +1,22 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { type TestServer, startTestServer, tempDir } from './testing/harness';
 
 describe('the web build and the API on one origin', () => {
   let s: TestServer;
+  let web: string;
   beforeAll(async () => {
-    const web = tempDir();
+    web = tempDir();
     writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Ondrila</title>');
     mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log(1)');
     writeFileSync(path.join(web, '.secret'), 'hidden');
     s = await startTestServer({ webDir: web, corsOrigins: ['http://localhost:8081'] });
   });
-  afterAll(() => s.stop());
+  afterAll(async () => {
+    await s.stop();
+    rmSync(web, { recursive: true, force: true });
+  });
 
   const get = (p: string, headers: Record<string, string> = {}) =>
     fetch(`${s.url}${p}`, { headers });
