@@ -9,7 +9,7 @@ import { createAppStore } from '../../store';
 import { makeActivity, makeContact } from '../../testing/records';
 import { ActivityRow } from './ActivityRow';
 import { format } from 'date-fns';
-import { formatDayKey, formatLength, formatTimeOfDay, rowTexts } from './format';
+import { formatDayKey, formatLength, formatSpan, formatTimeOfDay, rowTexts } from './format';
 
 /**
  * The texts as a separate process computes them under another zone: a test file cannot move
@@ -41,6 +41,15 @@ describe('row texts', () => {
   `('the length of $what reads $shown', ({ length, shown }) => {
     expect(formatLength(length)).toBe(shown);
     expect(rowTexts(local(2026, 12, 20, 9, 5, 7, 450), length).length).toBe(shown);
+  });
+
+  test.each`
+    length        | shown
+    ${125_999}    | ${'00:02:05'}
+    ${90_000_000} | ${'25:00:00'}
+    ${-5_000}     | ${'00:00:00'}
+  `('a span of $length ms reads $shown, hours past a day included', ({ length, shown }) => {
+    expect(formatSpan(length)).toBe(shown);
   });
 
   test.each([0, null, undefined])('a length of %p is a session still open', (length) => {

@@ -41,6 +41,12 @@ export function formatLength(ms: number): string {
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
+/** A length as "HH:MM:SS"; hours do not wrap at a day, and a negative length reads as none. */
+export function formatSpan(ms: number): string {
+  const totalSeconds = Math.max(0, Math.floor(ms / 1000));
+  return `${pad(Math.floor(totalSeconds / 3600))}:${pad(Math.floor(totalSeconds / 60) % 60)}:${pad(totalSeconds % 60)}`;
+}
+
 /** An absent, null or zero length means the number is still online. */
 export function isOnline(sessionLength: number | null | undefined): boolean {
   return sessionLength === undefined || sessionLength === null || sessionLength === 0;

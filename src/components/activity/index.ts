@@ -5,6 +5,7 @@ export { useHeldSelector } from './useHeldSelector';
 export {
   formatDayKey,
   formatLength,
+  formatSpan,
   formatTimeOfDay,
   isOnline,
   rowTexts,

@@ -2,10 +2,10 @@ import React, { useMemo } from 'react';
 import Svg, { G, Image as SvgImage } from 'react-native-svg';
 import { images } from '../../assets';
 import { Box } from '../../components';
+import { formatSpan } from '../../components/activity';
 import { getLocalized } from '../../localization';
 import { DialSectors } from './DialSectors';
 import { DIAL_RADIUS, DIAL_SIZE, sectorOf, type DialSession } from './dialGeometry';
-import { formatLength } from './halves';
 
 export interface ClockDialProps {
   activities: readonly DialSession[];
@@ -26,7 +26,7 @@ export function ClockDial({ activities }: ClockDialProps) {
   );
   const label = getLocalized('a11y.dial.summary', {
     count: paths.length,
-    total: formatLength(total),
+    total: formatSpan(total),
   });
 
   return (

@@ -27,11 +27,3 @@ export function dialSessionsOf(activities: readonly Session[]): DialSession[] {
   }
   return sessions;
 }
-
-/** A length as hours, minutes and seconds, "HH:MM:SS"; hours do not wrap at a day. */
-export function formatLength(ms: number): string {
-  const totalSeconds = Math.max(0, Math.floor(ms / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  const hours = Math.floor(totalSeconds / 3600);
-  return `${two(hours)}:${two(Math.floor(totalSeconds / 60) % 60)}:${two(totalSeconds % 60)}`;
-}

@@ -13,7 +13,7 @@ import {
   ZoomInIcon,
   ZoomOutIcon,
 } from '../../components';
-import { formatDayKey } from '../../components/activity';
+import { formatDayKey, formatSpan } from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
@@ -26,7 +26,6 @@ import {
   useAppSelector,
 } from '../../store';
 import { CompareTimeline } from './CompareTimeline';
-import { formatSpan } from './durations';
 import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength } from './overlaps';
 import { buildTicks, INITIAL_ZOOM, zoomedIn, zoomedOut } from './zoomSteps';

@@ -1,8 +1,7 @@
-import { format } from 'date-fns';
 import React from 'react';
 import { Box, Label, PopupCard, PopupHeader, PopupModal, StyledScrollView } from '../../components';
+import { formatSpan, formatTimeOfDay } from '../../components/activity';
 import { getLocalized } from '../../localization';
-import { formatSpan } from './durations';
 import { totalLength, type Interval } from './overlaps';
 
 export interface ExplanationPopupProps {
@@ -11,8 +10,6 @@ export interface ExplanationPopupProps {
   overlaps: readonly Interval[] | null;
   onClose: () => void;
 }
-
-const time = (ts: number) => format(ts, 'HH:mm:ss');
 
 /** How to read the chart, and the day's spans in which both numbers were online together. */
 export function ExplanationPopup({ visible, overlaps, onClose }: ExplanationPopupProps) {
@@ -53,7 +50,7 @@ function Overlaps({ overlaps }: { overlaps: readonly Interval[] }) {
               py={4}
               testID="overlap-row"
             >
-              <Label color="main_text">{`${time(span.start)} – ${time(span.end)}`}</Label>
+              <Label color="main_text">{`${formatTimeOfDay(span.start)} – ${formatTimeOfDay(span.end)}`}</Label>
               <Label color="#aaaaaa">{formatSpan(span.end - span.start)}</Label>
             </Box>
           ))}
