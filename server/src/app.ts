@@ -129,7 +129,7 @@ export async function buildServer(
   const web = hasWebBuild(settings.webDir) ? settings.webDir : undefined;
   if (web) await registerWeb(app, web);
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
+    const path = pathOf(request.url);
     if (web && isAppRoute(path) && (request.method === 'GET' || request.method === 'HEAD'))
       return sendIndex(reply);
     return reply.code(404).send(errorBody('not_found', `No ${request.method} ${path} here.`));
@@ -176,6 +176,12 @@ export async function buildServer(
   };
 }
 
+/** A request's path without its query: the query holds tracked numbers, which stay out of logs. */
+function pathOf(url: string): string {
+  const end = url.indexOf('?');
+  return end === -1 ? url : url.slice(0, end);
+}
+
 /** A screen's address, not a missing file: a missing bundle must fail, not load the page. */
 function isAppRoute(path: string): boolean {
   const last = path.split('/').pop() ?? '';
@@ -195,7 +201,7 @@ function installErrorHandling(app: FastifyInstance, log: Logger): void {
     if (status >= 400 && status < 500)
       return reply.code(status).send(errorBody('bad_request', error.message));
     log.error(
-      `${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`,
+      `${request.method} ${pathOf(request.url)} failed: ${error.stack ?? error.message}`,
     );
     return reply.code(500).send(errorBody('internal', 'Something went wrong on the server.'));
   });
@@ -206,7 +212,7 @@ function installRequestLog(app: FastifyInstance, log: Logger, level: Settings['l
   // Path, status and time only: the query holds tracked numbers and the headers hold tokens.
   app.addHook('onResponse', async (request, reply) => {
     log.debug(
-      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+      `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
     );
   });
 }
