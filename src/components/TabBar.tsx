@@ -12,7 +12,7 @@ export type TabBarProps = Omit<ContainerProps, 'children'> & {
 const SELECTED_BORDER = '#01ffff';
 
 /** Borders and corners of tab `i` of `n`: neighbours share one edge, the selected tab stands out whole. */
-export function tabEdges(i: number, n: number, selected: boolean) {
+function tabEdges(i: number, n: number, selected: boolean) {
   const first = i === 0;
   const last = i === n - 1;
   const leftRadius = first || selected ? 'normal' : 0;

@@ -17,7 +17,7 @@ export function parseMask(mask: string): MaskToken[] {
   return tokens;
 }
 
-export const slotCount = (tokens: readonly MaskToken[]): number =>
+const slotCount = (tokens: readonly MaskToken[]): number =>
   tokens.reduce((n, t) => (t.kind === 'slot' ? n + 1 : n), 0);
 
 export const digitsOf = (text: string): string => text.replace(/[^0-9]/g, '');

@@ -23,7 +23,7 @@ export interface AppConfig {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Reads the settings from an `extra` record, tolerating missing or mistyped keys. */
-export function readConfig(extra: Record<string, unknown> | undefined): AppConfig {
+function readConfig(extra: Record<string, unknown> | undefined): AppConfig {
   const e = extra ?? {};
   const remote = (e.remoteDefaults ?? {}) as Record<string, unknown>;
   return {

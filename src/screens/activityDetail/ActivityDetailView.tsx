@@ -27,7 +27,7 @@ import { ClockDial } from './ClockDial';
 import { dialSessionsOf, HALVES, sessionsOfHalf, type Half } from './halves';
 
 /** Large enough that one response carries the whole day. */
-export const WHOLE_DAY_PAGE_SIZE = 99_999_999;
+const WHOLE_DAY_PAGE_SIZE = 99_999_999;
 
 export type ActivityDetailViewProps = RootScreenProps<'ActivityDetails'>;
 

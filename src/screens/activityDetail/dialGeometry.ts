@@ -23,14 +23,14 @@ export interface Sector {
  * Milliseconds of `start` since the last 12 o'clock mark in local time. The hour after midnight
  * or noon counts as hour 12, so such a start lands one full turn later, at the same place.
  */
-export function millisOnDial(start: number): number {
+function millisOnDial(start: number): number {
   const at = new Date(start);
   const hour = at.getHours() % 12 || 12;
   return 1000 * (3600 * hour + 60 * at.getMinutes() + at.getSeconds()) + at.getMilliseconds();
 }
 
 /** The rim point at `angle` degrees, relative to the centre, with y growing downwards. */
-export function rimPoint(angle: number, radius = DIAL_RADIUS): [number, number] {
+function rimPoint(angle: number, radius = DIAL_RADIUS): [number, number] {
   const rad = (angle * Math.PI) / 180;
   return [radius * Math.sin(rad), -radius * Math.cos(rad)];
 }

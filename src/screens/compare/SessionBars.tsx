@@ -12,7 +12,7 @@ export interface SessionBarsProps {
   contentHeight: number;
 }
 
-export const BAR_WIDTH = 32;
+const BAR_WIDTH = 32;
 
 /** One blue bar per closed session, ending at its `ts` and reaching up by its length. */
 export function SessionBars({ activities, contentHeight }: SessionBarsProps) {

@@ -11,7 +11,7 @@ export interface Bar {
 }
 
 /** Milliseconds of `ts` since the local midnight of its own day. */
-export function millisSinceMidnight(ts: number): number {
+function millisSinceMidnight(ts: number): number {
   const midnight = new Date(ts);
   midnight.setHours(0, 0, 0, 0);
   return ts - midnight.getTime();

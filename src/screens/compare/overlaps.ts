@@ -23,7 +23,7 @@ export function onlineSpans(sessions: readonly Session[]): Interval[] {
 }
 
 /** Sorted, with overlapping and touching spans joined, so a number counts once however its sessions lie. */
-export function mergeSpans(spans: readonly Interval[]): Interval[] {
+function mergeSpans(spans: readonly Interval[]): Interval[] {
   const sorted = [...spans].sort((a, b) => a.start - b.start);
   const merged: Interval[] = [];
   for (const span of sorted) {

@@ -14,7 +14,7 @@ export type ZoomKey = (typeof ZoomSteps)[number]['key'];
 
 /** Each visit starts at 10-minute steps. */
 export const INITIAL_ZOOM = 1;
-export const MAX_ZOOM = ZoomSteps.length - 1;
+const MAX_ZOOM = ZoomSteps.length - 1;
 
 export function clampZoom(index: number): number {
   return Math.min(MAX_ZOOM, Math.max(0, index));

@@ -6,13 +6,13 @@ import type { AnyAction, RootState } from '../types';
 const REDACTED = '[redacted]';
 
 /** The action as it may be logged: a sign-in result loses its token. */
-export function loggableAction(action: AnyAction): unknown {
+function loggableAction(action: AnyAction): unknown {
   if (action.type === AuthActionTypes.auth_result) return { ...action, token: REDACTED };
   return action;
 }
 
 /** The state as it may be logged: the auth slice loses its token. */
-export function loggableState(state: RootState): unknown {
+function loggableState(state: RootState): unknown {
   return { ...state, auth: { ...state.auth, token: state.auth.token ? REDACTED : '' } };
 }
 

@@ -6,7 +6,7 @@ import { push } from '../../platform/push';
 // The first screens' effects on storage and the push service. They are plain functions, not
 // dispatched operations, so they never become the operation a renewed sign-in runs again.
 
-export const PRIVACY_KEY = '@privacy';
+const PRIVACY_KEY = '@privacy';
 
 /** Tells the push service that this install is the device that signs in. */
 export async function updatePushUser(): Promise<void> {
