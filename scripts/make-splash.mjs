@@ -93,7 +93,7 @@ function frame(index) {
   return svgDoc(WIDTH, HEIGHT, body);
 }
 
-export async function renderFrame(index) {
+async function renderFrame(index) {
   return sharp(Buffer.from(frame(index)))
     .removeAlpha()
     .raw()

@@ -61,7 +61,7 @@ function newestMtime(dir: string): number {
 }
 
 /** The newest modification time among the app's sources (tests excluded). */
-export function newestSource(root = ROOT): number {
+function newestSource(root = ROOT): number {
   let newest = 0;
   for (const file of SOURCE_FILES) {
     const full = path.join(root, file);

@@ -21,7 +21,7 @@ import { createTracking } from './tracking';
 import { hasWebBuild, registerWeb, sendIndex } from './web';
 
 /** Requests of this protocol are a few hundred bytes; anything far larger is refused unread. */
-export const BODY_LIMIT = 4096;
+const BODY_LIMIT = 4096;
 const DAY_MS = 86_400_000;
 
 export interface Built {

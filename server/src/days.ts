@@ -95,7 +95,7 @@ function sameDay(a: CalendarDay, b: CalendarDay): boolean {
  * First instant of a calendar day in a zone. Where a zone skips midnight the day starts at the
  * jump, so the earliest candidate that falls on the day is taken.
  */
-export function startOfDay(day: CalendarDay, zone: string): number {
+function startOfDay(day: CalendarDay, zone: string): number {
   const wall = wallAsUtc(day);
   const hour = 3_600_000;
   let best: number | undefined;

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 export type Db = Database.Database;
 
-export const DB_FILE = 'ondrila.sqlite';
+const DB_FILE = 'ondrila.sqlite';
 
 const MIGRATIONS: string[] = [
   `

@@ -40,7 +40,7 @@ interface SettingDoc {
   about: string;
 }
 
-export const SETTING_DOCS: SettingDoc[] = [
+const SETTING_DOCS: SettingDoc[] = [
   { name: 'PORT', fallback: '4000', about: 'TCP port to listen on (0 picks a free one)' },
   { name: 'HOST', fallback: '127.0.0.1', about: 'address to listen on' },
   {
@@ -127,7 +127,7 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new SettingsError(`${name} must be on or off, got "${raw}"`);
 }
 
-export function isTimeZone(zone: string): boolean {
+function isTimeZone(zone: string): boolean {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
     return true;
@@ -136,7 +136,7 @@ export function isTimeZone(zone: string): boolean {
   }
 }
 
-export function machineTimeZone(): string {
+function machineTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 

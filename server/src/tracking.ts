@@ -4,7 +4,7 @@ import { conflict, notFound } from './errors';
 import { MAX_CACHED_ROWS, type SessionCache, type SessionRow } from './sessionCache';
 import type { Activity, Contact, NotificationPreference } from './wire';
 
-export const MAX_TRACKED_NUMBERS = 2;
+const MAX_TRACKED_NUMBERS = 2;
 
 export interface ContactRow {
   id: number;
@@ -123,7 +123,6 @@ export function createTracking(db: Db, cache: SessionCache) {
 
   return {
     list,
-    find,
     require: requireContact,
     /** Runs inside the caller's transaction, so the count and the insert see the same rows. */
     add(deviceId: number, gsmNumber: string, name: string, now: number): ContactRow {

@@ -86,7 +86,7 @@ function wholeNumber(raw: string, name: string, min: number, max: number): numbe
 
 export const MAX_PAGE_SIZE = 99_999_999;
 /** The app's own page size, used when it leaves the size out. */
-export const DEFAULT_PAGE_SIZE = 10;
+const DEFAULT_PAGE_SIZE = 10;
 
 export interface PageQuery {
   page: number;

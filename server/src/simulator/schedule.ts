@@ -98,7 +98,7 @@ function cachedPlan(seed: string, gsmNumber: string, key: string): PlannedSessio
  * At real speed a simulated day is a calendar day of the zone, so sessions keep to waking
  * hours there. Faster, a day lasts 24 h / speed, counted from the epoch.
  */
-export function simDays(from: number, to: number, zone: string, speed: number): SimDay[] {
+function simDays(from: number, to: number, zone: string, speed: number): SimDay[] {
   const days: SimDay[] = [];
   if (speed === 1) {
     let day: CalendarDay = dayOf(from, zone);
