@@ -40,28 +40,28 @@ export function createPresence(db: Db, log: Logger, cache: SessionCache) {
     );
   }
 
+  /** A session already over, or still open (length null) with an optional planned end. */
+  function record(
+    target: OpenTarget,
+    ts: number,
+    length: number | null,
+    plannedEnd: number | null,
+    comesOnlineNow: boolean,
+  ): void {
+    insertSession.run(target.id, ts, length, plannedEnd);
+    cache.forget(target.id);
+    if (comesOnlineNow) notify(target, ts);
+  }
+
   return {
-    /** A session already over, or still open (length null) with an optional planned end. */
-    record(
-      target: OpenTarget,
-      ts: number,
-      length: number | null,
-      plannedEnd: number | null,
-      comesOnlineNow: boolean,
-    ): void {
-      insertSession.run(target.id, ts, length, plannedEnd);
-      cache.forget(target.id);
-      if (comesOnlineNow) notify(target, ts);
-    },
+    record,
 
     /** An observer saw the number come online: every device tracking it gets an open session. */
     online(gsmNumber: string, ts: number): number {
       let opened = 0;
       for (const target of trackersOf.all(gsmNumber)) {
         if (openSessionOf.get(target.id)) continue;
-        insertSession.run(target.id, ts, null, null);
-        cache.forget(target.id);
-        notify(target, ts);
+        record(target, ts, null, null, true);
         opened++;
       }
       return opened;
