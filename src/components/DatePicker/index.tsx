@@ -3,6 +3,7 @@ import DateTimePicker, {
 } from '@react-native-community/datetimepicker';
 import React, { useCallback } from 'react';
 import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { theme } from '../../theme';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps, DatePickerResult } from './types';
@@ -51,6 +52,11 @@ export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePicke
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, justifyContent: 'center', backgroundColor: '#00000088' },
-  card: { marginHorizontal: 16, borderRadius: 8, backgroundColor: '#393938', padding: 8 },
+  dim: { flex: 1, justifyContent: 'center', backgroundColor: theme.colors.fadeBlack },
+  card: {
+    marginHorizontal: theme.space.normal,
+    borderRadius: theme.radii.button,
+    backgroundColor: theme.colors.popup,
+    padding: 8,
+  },
 });

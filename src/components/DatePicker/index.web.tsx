@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLocalized } from '../../localization';
+import { theme } from '../../theme';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps, DatePickerResult } from './types';
@@ -111,27 +112,43 @@ export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePicke
 const inputStyle: React.CSSProperties = {
   fontSize: 20,
   padding: 8,
-  borderRadius: 4,
-  border: '1px solid #ffffffb3',
-  background: '#8d8b8933',
-  color: 'white',
+  borderRadius: theme.radii.normal,
+  border: `1px solid ${theme.colors.borderColor}`,
+  background: theme.colors.lightBlack,
+  color: theme.colors.white,
   colorScheme: 'dark',
-  fontFamily: 'Gilroy-Medium',
+  fontFamily: theme.fonts.Gilroy,
 };
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#00000088' },
+  layer: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: theme.colors.fadeBlack,
+  },
   card: {
     minWidth: 280,
-    padding: 16,
-    borderRadius: 4,
+    padding: theme.space.normal,
+    borderRadius: theme.radii.normal,
     borderWidth: 1,
-    borderColor: '#ffffffb3',
-    backgroundColor: '#393938',
+    borderColor: theme.colors.borderColor,
+    backgroundColor: theme.colors.popup,
   },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: 'gray', marginRight: 8 },
+  buttons: { flexDirection: 'row', marginTop: theme.space.normal },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: theme.radii.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: theme.colors.gray, marginRight: 8 },
   ok: { backgroundColor: '#25b924' },
-  buttonText: { color: 'white', fontSize: 18, fontWeight: 'bold', fontFamily: 'Gilroy-Medium' },
+  buttonText: {
+    color: theme.colors.white,
+    fontSize: 18,
+    fontWeight: 'bold',
+    fontFamily: theme.fonts.Gilroy,
+  },
 });
