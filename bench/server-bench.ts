@@ -10,6 +10,8 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { startBackend } from '../scripts/start.backend';
+import { dayOf, formatDayKey } from '../server/src/days';
 
 const ROOT = path.resolve(__dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -55,18 +57,6 @@ async function json(url: string, init: RequestInit = {}): Promise<unknown> {
   return res.json();
 }
 
-function dayKey(instant: number): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: ZONE,
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  })
-    .formatToParts(instant)
-    .reduce<Record<string, string>>((acc, p) => ({ ...acc, [p.type]: p.value }), {});
-  return `${parts.day}-${parts.month}-${parts.year}`;
-}
-
 async function load(name: string, url: string, headers: Record<string, string>): Promise<Figures> {
   const run = (duration: number) =>
     autocannon({ url, headers, connections: CONNECTIONS, duration, workers: WORKERS });
@@ -85,21 +75,25 @@ async function load(name: string, url: string, headers: Record<string, string>):
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ondrila-bench-'));
   const children: ChildProcess[] = [];
+  const server = await startBackend(
+    {
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DATA_DIR: dataDir,
+      DAY_TZ: ZONE,
+      SIM: 'on',
+      SIM_SEED: 'bench',
+      LOG_LEVEL: 'warn',
+      WEB_DIR: '',
+      CORS_ORIGINS: '',
+      INGEST_TOKEN: '',
+    },
+    { echo: (chunk) => process.stderr.write(chunk) },
+  ).catch((err: unknown) => {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw err;
+  });
   try {
-    const server = await launch(
-      'server/src/main.ts',
-      {
-        PORT: '0',
-        DATA_DIR: dataDir,
-        DAY_TZ: ZONE,
-        SIM: 'on',
-        SIM_SEED: 'bench',
-        LOG_LEVEL: 'warn',
-        WEB_DIR: '',
-      },
-      /Ondrila backend at (http:\/\/[^/\s]+)\//,
-    );
-    children.push(server.child);
     const api = `${server.url}/api`;
     const signIn = (await json(`${api}/auth/login/anonymous`, {
       method: 'POST',
@@ -118,7 +112,7 @@ async function main(): Promise<void> {
       });
     }
     // Yesterday is a whole simulated day, so the page is a full page of 10.
-    const activitiesUrl = `${api}/track/get-activities?page=0&max=10&date=${dayKey(Date.now() - 86_400_000)}`;
+    const activitiesUrl = `${api}/track/get-activities?page=0&max=10&date=${formatDayKey(dayOf(Date.now() - 86_400_000, ZONE))}`;
     const sample = (await json(activitiesUrl, { headers: auth })) as { data: unknown[] };
 
     const bare = await launch(
@@ -151,7 +145,7 @@ async function main(): Promise<void> {
     );
   } finally {
     for (const child of children) child.kill('SIGTERM');
-    await new Promise((r) => setTimeout(r, 300));
+    await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
