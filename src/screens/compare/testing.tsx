@@ -3,6 +3,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { format } from 'date-fns';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -58,7 +59,7 @@ export function renderOver(opened: Opened, store: AppStore = createAppStore()) {
 }
 
 /** A fresh process: a stored token, no banner. */
-export function freshProcess(): void {
+function freshProcess(): void {
   resetSecureStore({ '@token': 'tok-screens-test' });
   resetRemoteConfig({ banner: 'false', interstitial: 'false' });
 }
@@ -90,6 +91,5 @@ export async function settle(check: () => boolean = () => true, what?: string): 
 
 /** Today's day key, as the screens write it. */
 export function dayKeyOf(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+  return format(date, 'dd-MM-yyyy');
 }
