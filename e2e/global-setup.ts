@@ -27,7 +27,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       LOG_LEVEL: 'warn',
     },
     { echo: (chunk) => backendLog.push(chunk) },
-  );
+  ).catch((error: unknown) => {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    process.stdout.write(backendLog.join(''));
+    throw error;
+  });
   process.env.E2E_BASE_URL = backend.url;
   process.env.E2E_DATA_DIR = dataDir;
   return async () => {
