@@ -1,21 +1,9 @@
 import type { ImageBackgroundProps } from 'react-native';
 import { ImageBackground } from 'react-native';
 import { styled, type StyledBaseProps } from './styled';
-import type {
-  ColorProps,
-  FlexProps,
-  LayoutProps,
-  PositionProps,
-  RadiusProps,
-  SpacingProps,
-} from './styleProps';
+import { frameGroups, type FrameStyleProps } from './styleProps';
 
-export type BackgroundImageStyleProps = PositionProps &
-  FlexProps &
-  SpacingProps &
-  ColorProps &
-  LayoutProps &
-  RadiusProps;
+export type BackgroundImageStyleProps = FrameStyleProps;
 export type BackgroundImageProps = BackgroundImageStyleProps &
   Omit<ImageBackgroundProps, keyof BackgroundImageStyleProps | 'style'> &
   StyledBaseProps;
@@ -23,7 +11,7 @@ export type BackgroundImageProps = BackgroundImageStyleProps &
 /** A picture filling the box behind its children; takes all the room it is given. */
 export const BackgroundImage = styled<BackgroundImageProps>(
   ImageBackground,
-  ['position', 'flex', 'spacing', 'color', 'size', 'layout', 'radius'],
+  frameGroups,
   'BackgroundImage',
   { flex: 1 },
 );

@@ -1,27 +1,11 @@
 import type { ImageProps } from 'react-native';
 import { Image } from 'react-native';
 import { styled, type StyledBaseProps } from './styled';
-import type {
-  ColorProps,
-  FlexProps,
-  LayoutProps,
-  PositionProps,
-  RadiusProps,
-  SpacingProps,
-} from './styleProps';
+import { frameGroups, type FrameStyleProps } from './styleProps';
 
-export type StyledImageStyleProps = PositionProps &
-  FlexProps &
-  SpacingProps &
-  ColorProps &
-  LayoutProps &
-  RadiusProps;
+export type StyledImageStyleProps = FrameStyleProps;
 export type StyledImageProps = StyledImageStyleProps &
   Omit<ImageProps, keyof StyledImageStyleProps | 'style'> &
   StyledBaseProps;
 
-export const StyledImage = styled<StyledImageProps>(
-  Image,
-  ['position', 'flex', 'spacing', 'color', 'size', 'layout', 'radius'],
-  'StyledImage',
-);
+export const StyledImage = styled<StyledImageProps>(Image, frameGroups, 'StyledImage');

@@ -2,21 +2,9 @@ import type React from 'react';
 import type { FlatListProps } from 'react-native';
 import { FlatList } from 'react-native';
 import { styled, type StyledBaseProps } from './styled';
-import type {
-  ColorProps,
-  FlexProps,
-  LayoutProps,
-  PositionProps,
-  RadiusProps,
-  SpacingProps,
-} from './styleProps';
+import { frameGroups, type FrameStyleProps } from './styleProps';
 
-export type StyledListStyleProps = PositionProps &
-  FlexProps &
-  SpacingProps &
-  ColorProps &
-  LayoutProps &
-  RadiusProps;
+export type StyledListStyleProps = FrameStyleProps;
 export type StyledListProps<T> = StyledListStyleProps &
   Omit<FlatListProps<T>, keyof StyledListStyleProps | 'style'> &
   StyledBaseProps & { ref?: React.Ref<FlatList<T>> };
@@ -25,8 +13,8 @@ export type StyledListProps<T> = StyledListStyleProps &
  * The virtualised list. Its platform list can also hold the visible rows in place when items
  * arrive above them (`maintainVisibleContentPosition`); it is off unless a caller asks for it.
  */
-export const StyledList = styled<StyledListProps<unknown>>(
-  FlatList,
-  ['position', 'flex', 'spacing', 'color', 'size', 'layout', 'radius'],
-  'StyledList',
-) as <T>(props: StyledListProps<T>) => React.ReactElement;
+export const StyledList = styled<StyledListProps<unknown>>(FlatList, frameGroups, 'StyledList') as <
+  T,
+>(
+  props: StyledListProps<T>,
+) => React.ReactElement;

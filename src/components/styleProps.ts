@@ -135,3 +135,23 @@ export const styleGroups = {
 } as const satisfies Record<string, readonly string[]>;
 
 export type StyleGroupName = keyof typeof styleGroups;
+
+/**
+ * What the borderless frames (pictures, scroll views, lists) accept; one list so the four of
+ * them cannot drift apart.
+ */
+export type FrameStyleProps = PositionProps &
+  FlexProps &
+  SpacingProps &
+  ColorProps &
+  LayoutProps &
+  RadiusProps;
+export const frameGroups = [
+  'position',
+  'flex',
+  'spacing',
+  'color',
+  'size',
+  'layout',
+  'radius',
+] as const satisfies readonly StyleGroupName[];
