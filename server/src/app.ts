@@ -30,6 +30,8 @@ export interface Built {
   simulator: Simulator | undefined;
   retention: Retention;
   log: Logger;
+  /** The web build served at `/`, or undefined when none is. */
+  webDir: string | undefined;
   /** Stops the timers, drains the listener and closes the database. */
   close(): Promise<void>;
 }
@@ -166,6 +168,7 @@ export async function buildServer(
     simulator,
     retention,
     log,
+    webDir: web,
     async close() {
       if (closed) return;
       closed = true;

@@ -1,5 +1,4 @@
 import { startServer } from './app';
-import { hasWebBuild } from './web';
 import { helpText, readSettings, SettingsError } from './settings';
 
 async function main(): Promise<void> {
@@ -16,7 +15,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const server = await startServer(settings);
-  const web = hasWebBuild(settings.webDir) ? `web build from ${settings.webDir}` : 'no web build';
+  const web = server.webDir ? `web build from ${server.webDir}` : 'no web build';
   const sim = settings.sim ? `simulator on (speed ${settings.simSpeed})` : 'simulator off';
   const ingest = settings.ingestToken ? 'ingest on' : 'ingest off';
   process.stdout.write(
