@@ -28,6 +28,7 @@ export {
   type PopupHeaderProps,
 } from './PopupCard';
 export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
+export { DayButton, type DayButtonProps } from './DayButton';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 export * from './icons';
 export { CheckboxOffIcon } from './icons/CheckboxOffIcon';

@@ -6,14 +6,12 @@ import {
   BackgroundImage,
   Box,
   Container,
+  DayButton,
   FloatingButton,
-  Label,
-  PressableBox,
   TabBar,
 } from '../../components';
 import { formatDayKey, ActivityList } from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
-import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
 import {
@@ -114,21 +112,12 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
             index={half === 'AM' ? 0 : 1}
             onTabSelected={(index) => setHalf(index === 0 ? 'AM' : 'PM')}
           />
-          <PressableBox
+          <DayButton
             testID="detail-day-button"
-            accessibilityRole="button"
-            accessibilityLabel={getLocalized('a11y.pickDate', { date: dayKey })}
+            dayKey={dayKey}
             mt={16}
-            bg="lightBlack"
-            borderRadius="normal"
-            borderWidth={1}
-            borderColor="borderColor"
             onPress={() => setPickerShown(true)}
-          >
-            <Label fontSize="header" color="main_text">
-              {dayKey}
-            </Label>
-          </PressableBox>
+          />
           <Box flex={1}>
             <Box height={8} />
             <AdBanner />

@@ -7,6 +7,7 @@ import {
   BackgroundImage,
   Box,
   CompareIcon,
+  DayButton,
   IconLabel,
   Label,
   PressableBox,
@@ -213,23 +214,14 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
         </Box>
         <TabBar mx="normal" mt={8} options={options} index={tab} onTabSelected={tabSelected} />
         {dayShown ? (
-          <PressableBox
+          <DayButton
             testID="day-button"
+            dayKey={dayKey}
             mx="normal"
             mt={8}
             py={8}
-            borderWidth={1}
-            borderColor="borderColor"
-            borderRadius="normal"
-            bg="lightBlack"
             onPress={() => setPickerOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={getLocalized('a11y.pickDate', { date: dayKey })}
-          >
-            <Label fontSize="header" color="main_text">
-              {dayKey}
-            </Label>
-          </PressableBox>
+          />
         ) : null}
         <Box mt="normal">
           <AdBanner />
