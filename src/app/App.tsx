@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { DirectionRoot } from '../components';
 import { MainNavigator } from '../navigation';
 import { store } from '../store';
 import { ThemeProvider, useAppFonts } from '../theme';
@@ -20,7 +21,9 @@ export default function App() {
   return (
     <Provider store={store as unknown as Store}>
       <ThemeProvider>
-        <SafeAreaProvider>{fontsReady ? <MainNavigator /> : null}</SafeAreaProvider>
+        <SafeAreaProvider>
+          <DirectionRoot>{fontsReady ? <MainNavigator /> : null}</DirectionRoot>
+        </SafeAreaProvider>
       </ThemeProvider>
     </Provider>
   );
