@@ -92,7 +92,7 @@ describe('TabBar', () => {
 describe('PopupModal', () => {
   it('is shown when `visible` is left out, fading over a dimmed layer', () => {
     render(
-      <PopupModal>
+      <PopupModal title="Edit">
         <Label>card</Label>
       </PopupModal>,
     );
@@ -106,18 +106,20 @@ describe('PopupModal', () => {
       visible: true,
       transparent: true,
       animationType: 'fade',
+      // The browser's dialog takes its name from the popup's title.
+      'aria-label': 'Edit',
     });
   });
 
   it('lets the caller override its layer settings', () => {
-    render(<PopupModal animationType="slide" />);
+    render(<PopupModal title="Edit" animationType="slide" />);
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('slide');
   });
 
   it('routes the back button to its handler and stays shown', () => {
     const onBack = jest.fn();
     render(
-      <PopupModal onHardwareBackPressed={onBack}>
+      <PopupModal title="Edit" onHardwareBackPressed={onBack}>
         <Label>card</Label>
       </PopupModal>,
     );
@@ -130,7 +132,7 @@ describe('PopupModal', () => {
     const log = captureLog();
     try {
       render(
-        <PopupModal>
+        <PopupModal title="Edit">
           <Label>card</Label>
         </PopupModal>,
       );
@@ -144,7 +146,7 @@ describe('PopupModal', () => {
 
   it('is hidden by its caller', () => {
     render(
-      <PopupModal visible={false}>
+      <PopupModal title="Edit" visible={false}>
         <Label>card</Label>
       </PopupModal>,
     );

@@ -105,6 +105,8 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
       {shown ? (
         <StyledScrollView
           testID="compare-scroll"
+          // Reachable by keyboard, so the timeline can be scrolled without a pointer.
+          focusable
           flex={1}
           mt="normal"
           onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
@@ -167,8 +169,8 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
       </Box>
       <PressableBox
         testID="explanation-button"
+        // Named by its visible text, so a spoken command that reads it finds it.
         accessibilityRole="button"
-        accessibilityLabel={getLocalized('a11y.explain')}
         alignSelf="center"
         mt={16}
         mb={32}
