@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const ar: StringTable = {
@@ -84,12 +85,20 @@ export const ar: StringTable = {
       online: '{{name}}، متصل منذ {{start}}',
       session: '{{name}}، متصل من {{start}} إلى {{end}}، لمدة {{length}}',
     },
+    sessions: plural({
+      zero: 'لا جلسات',
+      one: 'جلسة واحدة',
+      two: 'جلستان',
+      few: '{{count}} جلسات',
+      many: '{{count}} جلسة',
+      other: '{{count}} جلسة',
+    }),
     dial: {
-      summary: 'قرص الساعة: عدد الجلسات {{count}}، ومدة الاتصال في هذا النصف من اليوم {{total}}',
+      summary: 'قرص الساعة: {{sessions}}، ومدة الاتصال في هذا النصف من اليوم {{total}}',
     },
     timeline: {
       summary:
-        'المخطط الزمني: {{first}} عدد الجلسات {{firstCount}}، {{second}} عدد الجلسات {{secondCount}}، ومدة الاتصال المشترك {{together}}',
+        'المخطط الزمني: {{first}} {{firstSessions}}، {{second}} {{secondSessions}}، ومدة الاتصال المشترك {{together}}',
     },
   },
   recovery: {

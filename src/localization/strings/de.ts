@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const de: StringTable = {
@@ -88,12 +89,13 @@ export const de: StringTable = {
       online: '{{name}}, online seit {{start}}',
       session: '{{name}}, online von {{start}} bis {{end}}, {{length}} lang',
     },
+    sessions: plural({ one: '{{count}} Sitzung', other: '{{count}} Sitzungen' }),
     dial: {
-      summary: 'Zifferblatt: {{count}} Sitzungen, {{total}} online in dieser Tageshälfte',
+      summary: 'Zifferblatt: {{sessions}}, {{total}} online in dieser Tageshälfte',
     },
     timeline: {
       summary:
-        'Zeitachse: {{first}} {{firstCount}} Sitzungen, {{second}} {{secondCount}} Sitzungen, {{together}} gleichzeitig online',
+        'Zeitachse: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, {{together}} gleichzeitig online',
     },
   },
   recovery: {

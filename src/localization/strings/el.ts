@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const el: StringTable = {
@@ -88,12 +89,13 @@ export const el: StringTable = {
       online: '{{name}}, online από {{start}}',
       session: '{{name}}, online από {{start}} έως {{end}}, για {{length}}',
     },
+    sessions: plural({ one: '{{count}} σύνδεση', other: '{{count}} συνδέσεις' }),
     dial: {
-      summary: 'Καντράν ρολογιού: {{count}} συνδέσεις, {{total}} online σε αυτό το μισό της ημέρας',
+      summary: 'Καντράν ρολογιού: {{sessions}}, {{total}} online σε αυτό το μισό της ημέρας',
     },
     timeline: {
       summary:
-        'Χρονολόγιο: {{first}} {{firstCount}} συνδέσεις, {{second}} {{secondCount}} συνδέσεις, online ταυτόχρονα για {{together}}',
+        'Χρονολόγιο: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online ταυτόχρονα για {{together}}',
     },
   },
   recovery: {

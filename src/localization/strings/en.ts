@@ -1,3 +1,5 @@
+import { plural, type Plural, type PluralTexts } from '../plural';
+
 // The app's vocabulary. Every other table is typed by this one, so a key missing from or
 // added to a translation fails to compile.
 export const en = {
@@ -89,12 +91,13 @@ export const en = {
       online: '{{name}}, online since {{start}}',
       session: '{{name}}, online from {{start}} to {{end}}, for {{length}}',
     },
+    sessions: plural({ one: '{{count}} session', other: '{{count}} sessions' }),
     dial: {
-      summary: 'Clock dial: {{count}} sessions, {{total}} online in this half of the day',
+      summary: 'Clock dial: {{sessions}}, {{total}} online in this half of the day',
     },
     timeline: {
       summary:
-        'Timeline: {{first}} {{firstCount}} sessions, {{second}} {{secondCount}} sessions, online together for {{together}}',
+        'Timeline: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online together for {{together}}',
     },
   },
   recovery: {
@@ -118,7 +121,16 @@ export const en = {
   },
 } as const;
 
-type Widened<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widened<T[K]> };
+type Widened<T> = {
+  readonly [K in keyof T]: T[K] extends string
+    ? string
+    : T[K] extends Plural
+      ? PluralTexts
+      : Widened<T[K]>;
+};
 
-/** The shape every table has: English's groups and keys, with any text as leaf. */
+/**
+ * The shape every table has: English's groups and keys, with any text as leaf, and for each
+ * plural entry (`plural({ one, other })` in English) the forms the table's language tells apart.
+ */
 export type StringTable = Widened<typeof en>;

@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const es: StringTable = {
@@ -88,12 +89,17 @@ export const es: StringTable = {
       online: '{{name}}, en línea desde {{start}}',
       session: '{{name}}, en línea de {{start}} a {{end}}, durante {{length}}',
     },
+    sessions: plural({
+      one: '{{count}} sesión',
+      many: '{{count}} de sesiones',
+      other: '{{count}} sesiones',
+    }),
     dial: {
-      summary: 'Esfera del reloj: {{count}} sesiones, {{total}} en línea en esta mitad del día',
+      summary: 'Esfera del reloj: {{sessions}}, {{total}} en línea en esta mitad del día',
     },
     timeline: {
       summary:
-        'Línea de tiempo: {{first}} {{firstCount}} sesiones, {{second}} {{secondCount}} sesiones, en línea a la vez durante {{together}}',
+        'Línea de tiempo: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, en línea a la vez durante {{together}}',
     },
   },
   recovery: {

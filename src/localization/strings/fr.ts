@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const fr: StringTable = {
@@ -88,13 +89,17 @@ export const fr: StringTable = {
       online: '{{name}}, en ligne depuis {{start}}',
       session: '{{name}}, en ligne de {{start}} à {{end}}, pendant {{length}}',
     },
+    sessions: plural({
+      one: '{{count}} session',
+      many: '{{count}} de sessions',
+      other: '{{count}} sessions',
+    }),
     dial: {
-      summary:
-        'Cadran horaire : {{count}} sessions, {{total}} en ligne sur cette moitié de la journée',
+      summary: 'Cadran horaire : {{sessions}}, {{total}} en ligne sur cette moitié de la journée',
     },
     timeline: {
       summary:
-        'Chronologie : {{first}} {{firstCount}} sessions, {{second}} {{secondCount}} sessions, en ligne ensemble pendant {{together}}',
+        'Chronologie : {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, en ligne ensemble pendant {{together}}',
     },
   },
   recovery: {

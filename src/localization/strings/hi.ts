@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const hi: StringTable = {
@@ -84,12 +85,13 @@ export const hi: StringTable = {
       online: '{{name}}, {{start}} से ऑनलाइन',
       session: '{{name}}, {{start}} से {{end}} तक ऑनलाइन, कुल {{length}}',
     },
+    sessions: plural({ one: '{{count}} सत्र', other: '{{count}} सत्र' }),
     dial: {
-      summary: 'घड़ी डायल: {{count}} सत्र, दिन के इस आधे हिस्से में {{total}} ऑनलाइन',
+      summary: 'घड़ी डायल: {{sessions}}, दिन के इस आधे हिस्से में {{total}} ऑनलाइन',
     },
     timeline: {
       summary:
-        'टाइमलाइन: {{first}} के {{firstCount}} सत्र, {{second}} के {{secondCount}} सत्र, {{together}} तक एक साथ ऑनलाइन',
+        'टाइमलाइन: {{first}} के {{firstSessions}}, {{second}} के {{secondSessions}}, {{together}} तक एक साथ ऑनलाइन',
     },
   },
   recovery: {

@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const id: StringTable = {
@@ -86,12 +87,13 @@ export const id: StringTable = {
       online: '{{name}}, online sejak {{start}}',
       session: '{{name}}, online dari {{start}} sampai {{end}}, selama {{length}}',
     },
+    sessions: plural({ other: '{{count}} sesi' }),
     dial: {
-      summary: 'Dial jam: {{count}} sesi, online {{total}} pada paruh hari ini',
+      summary: 'Dial jam: {{sessions}}, online {{total}} pada paruh hari ini',
     },
     timeline: {
       summary:
-        'Linimasa: {{first}} {{firstCount}} sesi, {{second}} {{secondCount}} sesi, online bersamaan selama {{together}}',
+        'Linimasa: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online bersamaan selama {{together}}',
     },
   },
   recovery: {

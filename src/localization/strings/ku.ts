@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 // Kurmanji, Latin script.
@@ -89,12 +90,13 @@ export const ku: StringTable = {
       online: '{{name}}, ji {{start}} ve online',
       session: '{{name}}, ji {{start}} heta {{end}} online, bi qasî {{length}}',
     },
+    sessions: plural({ one: '{{count}} danişîn', other: '{{count}} danişîn' }),
     dial: {
-      summary: 'Rûyê saetê: {{count}} danişîn, di vê nîvê rojê de {{total}} online',
+      summary: 'Rûyê saetê: {{sessions}}, di vê nîvê rojê de {{total}} online',
     },
     timeline: {
       summary:
-        'Demrêz: {{first}} {{firstCount}} danişîn, {{second}} {{secondCount}} danişîn, bi hev re online {{together}}',
+        'Demrêz: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, bi hev re online {{together}}',
     },
   },
   recovery: {

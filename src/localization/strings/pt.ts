@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const pt: StringTable = {
@@ -88,12 +89,17 @@ export const pt: StringTable = {
       online: '{{name}}, online desde {{start}}',
       session: '{{name}}, online de {{start}} até {{end}}, por {{length}}',
     },
+    sessions: plural({
+      one: '{{count}} sessão',
+      many: '{{count}} de sessões',
+      other: '{{count}} sessões',
+    }),
     dial: {
-      summary: 'Mostrador do relógio: {{count}} sessões, {{total}} online nesta metade do dia',
+      summary: 'Mostrador do relógio: {{sessions}}, {{total}} online nesta metade do dia',
     },
     timeline: {
       summary:
-        'Linha do tempo: {{first}} {{firstCount}} sessões, {{second}} {{secondCount}} sessões, online juntos por {{together}}',
+        'Linha do tempo: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online juntos por {{together}}',
     },
   },
   recovery: {

@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const ru: StringTable = {
@@ -85,12 +86,18 @@ export const ru: StringTable = {
       online: '{{name}}, в сети с {{start}}',
       session: '{{name}}, в сети с {{start}} до {{end}}, в течение {{length}}',
     },
+    sessions: plural({
+      one: '{{count}} сеанс',
+      few: '{{count}} сеанса',
+      many: '{{count}} сеансов',
+      other: '{{count}} сеанса',
+    }),
     dial: {
-      summary: 'Циферблат: сеансов — {{count}}, в сети {{total}} в этой половине дня',
+      summary: 'Циферблат: {{sessions}}, в сети {{total}} в этой половине дня',
     },
     timeline: {
       summary:
-        'Шкала времени: {{first}} — сеансов: {{firstCount}}, {{second}} — сеансов: {{secondCount}}, одновременно в сети: {{together}}',
+        'Шкала времени: {{first}} — {{firstSessions}}, {{second}} — {{secondSessions}}, одновременно в сети: {{together}}',
     },
   },
   recovery: {

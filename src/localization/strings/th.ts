@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const th: StringTable = {
@@ -84,12 +85,13 @@ export const th: StringTable = {
       online: '{{name}} ออนไลน์ตั้งแต่ {{start}}',
       session: '{{name}} ออนไลน์ตั้งแต่ {{start}} ถึง {{end}} เป็นเวลา {{length}}',
     },
+    sessions: plural({ other: '{{count}} เซสชัน' }),
     dial: {
-      summary: 'หน้าปัดนาฬิกา: {{count}} เซสชัน ออนไลน์ {{total}} ในครึ่งวันนี้',
+      summary: 'หน้าปัดนาฬิกา: {{sessions}} ออนไลน์ {{total}} ในครึ่งวันนี้',
     },
     timeline: {
       summary:
-        'ไทม์ไลน์: {{first}} {{firstCount}} เซสชัน, {{second}} {{secondCount}} เซสชัน, ออนไลน์พร้อมกันเป็นเวลา {{together}}',
+        'ไทม์ไลน์: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, ออนไลน์พร้อมกันเป็นเวลา {{together}}',
     },
   },
   recovery: {

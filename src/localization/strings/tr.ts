@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const tr: StringTable = {
@@ -87,12 +88,13 @@ export const tr: StringTable = {
       online: '{{name}}, {{start}} itibarıyla çevrimiçi',
       session: '{{name}}, {{start}} – {{end}} arası çevrimiçi, süre: {{length}}',
     },
+    sessions: plural({ one: '{{count}} oturum', other: '{{count}} oturum' }),
     dial: {
-      summary: 'Saat kadranı: {{count}} oturum, günün bu yarısında {{total}} çevrimiçi',
+      summary: 'Saat kadranı: {{sessions}}, günün bu yarısında {{total}} çevrimiçi',
     },
     timeline: {
       summary:
-        'Zaman çizelgesi: {{first}} {{firstCount}} oturum, {{second}} {{secondCount}} oturum, birlikte çevrimiçi süre: {{together}}',
+        'Zaman çizelgesi: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, birlikte çevrimiçi süre: {{together}}',
     },
   },
   recovery: {

@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 // Traditional characters: the one table for every Chinese locale.
@@ -84,12 +85,13 @@ export const zh: StringTable = {
       online: '{{name}}，自 {{start}} 起在線上',
       session: '{{name}}，{{start}} 至 {{end}} 在線上，共 {{length}}',
     },
+    sessions: plural({ other: '{{count}} 次連線' }),
     dial: {
-      summary: '時鐘錶盤：{{count}} 次連線，這半天共在線上 {{total}}',
+      summary: '時鐘錶盤：{{sessions}}，這半天共在線上 {{total}}',
     },
     timeline: {
       summary:
-        '時間軸：{{first}} {{firstCount}} 次連線，{{second}} {{secondCount}} 次連線，同時在線上 {{together}}',
+        '時間軸：{{first}} {{firstSessions}}，{{second}} {{secondSessions}}，同時在線上 {{together}}',
     },
   },
   recovery: {
