@@ -8,10 +8,11 @@ import { DirectionRoot } from '../components';
 import { MainNavigator } from '../navigation';
 import { store } from '../store';
 import { ThemeProvider, useAppFonts } from '../theme';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { startOnce } from './startup';
 
 /**
- * The root: store, theme, safe area, then the navigation. The outside services start on its
+ * The root: store, theme, safe area, the error boundary, then the navigation. The outside services start on its
  * first show and never again in this process, however often it redraws.
  */
 export default function App() {
@@ -22,7 +23,9 @@ export default function App() {
     <Provider store={store as unknown as Store}>
       <ThemeProvider>
         <SafeAreaProvider>
-          <DirectionRoot>{fontsReady ? <MainNavigator /> : null}</DirectionRoot>
+          <DirectionRoot>
+            <RootErrorBoundary>{fontsReady ? <MainNavigator /> : null}</RootErrorBoundary>
+          </DirectionRoot>
         </SafeAreaProvider>
       </ThemeProvider>
     </Provider>

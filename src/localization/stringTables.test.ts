@@ -56,8 +56,9 @@ describe('string tables', () => {
       'activity.status.time',
     ]);
     expect(keys.indexOf('compare.title')).toBe(29);
+    const extraGroups = ['compare.explain.', 'a11y.', 'recovery.', 'addContactForm.'];
     expect(
-      keys.slice(30).every((key) => key.startsWith('compare.explain.') || key.startsWith('a11y.')),
+      keys.slice(30).every((key) => extraGroups.some((group) => key.startsWith(group))),
     ).toBe(true);
   });
 

@@ -100,4 +100,22 @@ export const ar: StringTable = {
         'المخطط الزمني: {{first}} {{firstSessions}}، {{second}} {{secondSessions}}، ومدة الاتصال المشترك {{together}}',
     },
   },
+  recovery: {
+    title: 'حدث خطأ ما',
+    description: 'واجه التطبيق مشكلة ولم يتمكن من عرض هذه الشاشة. أعد تشغيله للمتابعة.',
+    restart: 'إعادة التشغيل',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'هذا الرقم متتبَّع بالفعل.',
+      limit_reached: 'أنت تتتبّع رقمين بالفعل. احذف أحدهما لإضافة رقم آخر.',
+      invalid_number: 'هذا ليس رقم جوال صالحًا.',
+      offline: 'لا يوجد اتصال. تحقّق من اتصالك بالإنترنت وحاول مرة أخرى.',
+      failed: 'تعذّرت إضافة الرقم. يرجى المحاولة مرة أخرى.',
+    },
+    hint: {
+      name: 'أدخل اسمًا.',
+      number: 'أدخل رقم جوال صالحًا.',
+    },
+  },
 };

@@ -97,4 +97,23 @@ export const de: StringTable = {
         'Zeitachse: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, {{together}} gleichzeitig online',
     },
   },
+  recovery: {
+    title: 'Etwas ist schiefgelaufen',
+    description:
+      'Die App ist auf ein Problem gestoßen und konnte diese Ansicht nicht anzeigen. Starte sie neu, um weiterzumachen.',
+    restart: 'Neu starten',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Diese Nummer wird bereits verfolgt.',
+      limit_reached: 'Du verfolgst bereits zwei Nummern. Lösche eine, um eine andere hinzuzufügen.',
+      invalid_number: 'Das ist keine gültige Mobilnummer.',
+      offline: 'Keine Verbindung. Prüfe deine Internetverbindung und versuche es erneut.',
+      failed: 'Die Nummer konnte nicht hinzugefügt werden. Bitte versuche es erneut.',
+    },
+    hint: {
+      name: 'Gib einen Namen ein.',
+      number: 'Gib eine gültige Mobilnummer ein.',
+    },
+  },
 };

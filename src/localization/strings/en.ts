@@ -99,6 +99,25 @@ export const en = {
         'Timeline: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online together for {{together}}',
     },
   },
+  recovery: {
+    title: 'Something went wrong',
+    description:
+      'The app ran into a problem and could not show this screen. Start it again to carry on.',
+    restart: 'Start again',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'This number is already tracked.',
+      limit_reached: 'You already track two numbers. Delete one to add another.',
+      invalid_number: 'This is not a valid mobile number.',
+      offline: 'No connection. Check your internet connection and try again.',
+      failed: 'The number could not be added. Please try again.',
+    },
+    hint: {
+      name: 'Enter a name.',
+      number: 'Enter a valid mobile number.',
+    },
+  },
 } as const;
 
 type Widened<T> = {

@@ -101,4 +101,23 @@ export const es: StringTable = {
         'Línea de tiempo: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, en línea a la vez durante {{together}}',
     },
   },
+  recovery: {
+    title: 'Algo salió mal',
+    description:
+      'La aplicación tuvo un problema y no pudo mostrar esta pantalla. Iníciala de nuevo para continuar.',
+    restart: 'Iniciar de nuevo',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Este número ya está en seguimiento.',
+      limit_reached: 'Ya sigues dos números. Elimina uno para añadir otro.',
+      invalid_number: 'Este no es un número de móvil válido.',
+      offline: 'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.',
+      failed: 'No se pudo añadir el número. Inténtalo de nuevo.',
+    },
+    hint: {
+      name: 'Introduce un nombre.',
+      number: 'Introduce un número de móvil válido.',
+    },
+  },
 };

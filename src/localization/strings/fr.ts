@@ -101,4 +101,23 @@ export const fr: StringTable = {
         'Chronologie : {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, en ligne ensemble pendant {{together}}',
     },
   },
+  recovery: {
+    title: 'Un problème est survenu',
+    description:
+      "L'application a rencontré un problème et n'a pas pu afficher cet écran. Relancez-la pour continuer.",
+    restart: 'Relancer',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Ce numéro est déjà suivi.',
+      limit_reached: 'Vous suivez déjà deux numéros. Supprimez-en un pour en ajouter un autre.',
+      invalid_number: "Ce n'est pas un numéro de mobile valide.",
+      offline: 'Pas de connexion. Vérifiez votre connexion Internet et réessayez.',
+      failed: "Le numéro n'a pas pu être ajouté. Veuillez réessayer.",
+    },
+    hint: {
+      name: 'Saisissez un nom.',
+      number: 'Saisissez un numéro de mobile valide.',
+    },
+  },
 };

@@ -95,4 +95,23 @@ export const id: StringTable = {
         'Linimasa: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online bersamaan selama {{together}}',
     },
   },
+  recovery: {
+    title: 'Terjadi kesalahan',
+    description:
+      'Aplikasi mengalami masalah dan tidak dapat menampilkan layar ini. Mulai ulang untuk melanjutkan.',
+    restart: 'Mulai ulang',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Nomor ini sudah dilacak.',
+      limit_reached: 'Anda sudah melacak dua nomor. Hapus salah satu untuk menambahkan yang lain.',
+      invalid_number: 'Ini bukan nomor ponsel yang valid.',
+      offline: 'Tidak ada koneksi. Periksa koneksi internet Anda dan coba lagi.',
+      failed: 'Nomor tidak dapat ditambahkan. Silakan coba lagi.',
+    },
+    hint: {
+      name: 'Masukkan nama.',
+      number: 'Masukkan nomor ponsel yang valid.',
+    },
+  },
 };

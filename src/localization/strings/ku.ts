@@ -98,4 +98,23 @@ export const ku: StringTable = {
         'Demrêz: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, bi hev re online {{together}}',
     },
   },
+  recovery: {
+    title: 'Tiştek xelet çû',
+    description:
+      'Sepanê pirsgirêkek dît û nikarî vê ekranê nîşan bide. Ji bo berdewamkirinê wê ji nû ve dest pê bike.',
+    restart: 'Ji nû ve dest pê bike',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Ev hejmar jixwe tê şopandin.',
+      limit_reached: 'Tu jixwe du hejmaran dişopînî. Ji bo yekê din zêde bikî, yekê jê bibe.',
+      invalid_number: 'Ev ne hejmareke mobîl a derbasdar e.',
+      offline: 'Girêdan tune. Girêdana xwe ya înternetê kontrol bike û dîsa biceribîne.',
+      failed: 'Hejmar nehat zêdekirin. Ji kerema xwe dîsa biceribîne.',
+    },
+    hint: {
+      name: 'Navekî binivîse.',
+      number: 'Hejmareke mobîl a derbasdar binivîse.',
+    },
+  },
 };

@@ -101,4 +101,23 @@ export const pt: StringTable = {
         'Linha do tempo: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online juntos por {{together}}',
     },
   },
+  recovery: {
+    title: 'Algo deu errado',
+    description:
+      'O aplicativo encontrou um problema e não conseguiu mostrar esta tela. Inicie-o novamente para continuar.',
+    restart: 'Iniciar novamente',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Este número já está sendo acompanhado.',
+      limit_reached: 'Você já acompanha dois números. Exclua um para adicionar outro.',
+      invalid_number: 'Este não é um número de celular válido.',
+      offline: 'Sem conexão. Verifique sua conexão com a internet e tente novamente.',
+      failed: 'Não foi possível adicionar o número. Tente novamente.',
+    },
+    hint: {
+      name: 'Digite um nome.',
+      number: 'Digite um número de celular válido.',
+    },
+  },
 };

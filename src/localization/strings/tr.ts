@@ -96,4 +96,24 @@ export const tr: StringTable = {
         'Zaman çizelgesi: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, birlikte çevrimiçi süre: {{together}}',
     },
   },
+  recovery: {
+    title: 'Bir şeyler ters gitti',
+    description:
+      'Uygulama bir sorunla karşılaştı ve bu ekranı gösteremedi. Devam etmek için yeniden başlatın.',
+    restart: 'Yeniden başlat',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Bu numara zaten takip ediliyor.',
+      limit_reached:
+        'Zaten iki numarayı takip ediyorsunuz. Başka bir numara eklemek için birini silin.',
+      invalid_number: 'Bu geçerli bir cep telefonu numarası değil.',
+      offline: 'Bağlantı yok. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+      failed: 'Numara eklenemedi. Lütfen tekrar deneyin.',
+    },
+    hint: {
+      name: 'Bir ad girin.',
+      number: 'Geçerli bir cep telefonu numarası girin.',
+    },
+  },
 };

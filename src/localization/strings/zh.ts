@@ -93,4 +93,22 @@ export const zh: StringTable = {
         '時間軸：{{first}} {{firstSessions}}，{{second}} {{secondSessions}}，同時在線上 {{together}}',
     },
   },
+  recovery: {
+    title: '發生錯誤',
+    description: '應用程式遇到問題，無法顯示此畫面。請重新啟動以繼續。',
+    restart: '重新啟動',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: '此號碼已在追蹤中。',
+      limit_reached: '你已在追蹤兩個號碼。請先刪除一個再新增。',
+      invalid_number: '這不是有效的手機號碼。',
+      offline: '沒有網路連線。請檢查網路連線後再試一次。',
+      failed: '無法新增號碼。請再試一次。',
+    },
+    hint: {
+      name: '請輸入名稱。',
+      number: '請輸入有效的手機號碼。',
+    },
+  },
 };
