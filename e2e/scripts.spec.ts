@@ -45,6 +45,12 @@ const languages = [
   ['ru', 'Manrope'],
   ['hi', 'Poppins'],
   ['tr', 'Poppins'],
+  ['ku', 'Poppins'],
+  ['de', 'Poppins'],
+  ['fr', 'Poppins'],
+  ['es', 'Poppins'],
+  ['pt-BR', 'Poppins'],
+  ['id', 'Poppins'],
   ['en-US', 'Poppins'],
 ] as const;
 
