@@ -73,6 +73,7 @@ export function TabBar({ options, index, onTabSelected, ...containerProps }: Tab
   return (
     <Container
       flexDirection="row"
+      accessibilityRole="tablist"
       {...containerProps}
       borderWidth={0.2}
       borderColor="white"
