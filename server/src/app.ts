@@ -203,6 +203,9 @@ export async function buildServer(
       closed = true;
       await background.stop();
       await app.close();
+      await syncClock(store, clock).catch((err: Error) =>
+        log.warn(`could not keep the clock's high-water mark: ${err.message}`),
+      );
       await store.close();
     },
   };
