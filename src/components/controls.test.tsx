@@ -34,6 +34,33 @@ describe('TabBar', () => {
     expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('settles for a caller that feeds each report back into its index', () => {
+    const calls: [number, string][] = [];
+    function Caller({ start }: { start: number }) {
+      const [index, setIndex] = React.useState(start);
+      return (
+        <TabBar
+          options={['All', 'Ann', 'Bob']}
+          index={index}
+          onTabSelected={(i, option) => {
+            calls.push([i, option]);
+            // Enough to see a loop without running one for ever.
+            if (calls.length < 20) setIndex(i);
+          }}
+        />
+      );
+    }
+    render(<Caller start={2} />);
+    expect(calls).toEqual([
+      [0, 'All'],
+      [2, 'Bob'],
+    ]);
+    expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByText('Ann'));
+    expect(calls.slice(2)).toEqual([[1, 'Ann']]);
+    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
+  });
+
   const plain = { borderColor: '#8d8b8933', backgroundColor: '#8d8b8933' };
   const selected = { borderColor: '#01ffff', backgroundColor: '#01ffff33' };
   const corners = (left: number, right: number) => ({
