@@ -11,6 +11,7 @@ jest.mock('../config', () => ({
   config: {
     attributionDevKey: 'A1b2C3d4E5f6G7h8I9j0K1',
     attributionAppStoreId: '1234567890',
+    pushPlatforms: [],
     remoteDefaults: { banner: '', interstitial: '' },
   },
 }));
