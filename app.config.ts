@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import type { ExpoConfig } from 'expo/config';
+import { trackingUsage } from './plugins/trackingUsage';
 
 // Build-time settings come from the environment. Nothing secret is committed: a key that is
 // not given stays empty and the service that needs it stays off.
@@ -15,8 +16,7 @@ export const TEST_AD_APP_IDS = {
 const DARK_BACKGROUND = '#0F0F1B';
 
 /** Shown by iOS when the app asks for permission to track (the attribution start-up asks). */
-const TRACKING_USAGE =
-  'Ondrila uses this to learn which campaign brought you to the app and to show ads that fit you.';
+const TRACKING_USAGE = trackingUsage.en;
 
 /** Permissions of the template and the libraries that the app never uses. */
 const BLOCKED_PERMISSIONS = [
@@ -72,6 +72,11 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
   const appEnv = env('APP_ENV') || 'development';
   const apiBase = env('API_BASE');
   releaseApiBase(appEnv, apiBase);
+  if (RELEASE_ENVIRONMENTS.has(appEnv) && (!env('AD_APP_ID_ANDROID') || !env('AD_APP_ID_IOS'))) {
+    console.warn(
+      `APP_ENV=${appEnv} without AD_APP_ID_ANDROID / AD_APP_ID_IOS shows test ads only.`,
+    );
+  }
 
   const firebase = firebaseFiles(env, root);
   const pushKey = env('NETMERA_SDK_KEY');
@@ -159,6 +164,12 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
       favicon: './src/assets/app/favicon.png',
     },
     plugins,
+    // The tracking prompt in the device's language; the other texts live in the string tables.
+    locales: Object.fromEntries(
+      Object.entries(trackingUsage)
+        .filter(([lang]) => lang !== 'en')
+        .map(([lang, text]) => [lang, { ios: { NSUserTrackingUsageDescription: text } }]),
+    ),
     extra: {
       appName: 'ondrila',
       appEnv,

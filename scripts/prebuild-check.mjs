@@ -156,6 +156,12 @@ function checkRun(dir, run) {
     'Info.plist carries the tracking usage string',
   );
   check(
+    /NSUserTrackingUsageDescription = "[^"]+"/.test(
+      read('ios/Ondrila/Supporting/ar.lproj/InfoPlist.strings'),
+    ),
+    'the tracking usage string is translated (Arabic checked)',
+  );
+  check(
     Array.isArray(info.SKAdNetworkItems) &&
       info.SKAdNetworkItems.some((item) => item.SKAdNetworkIdentifier === 'cstr6suwn9.skadnetwork'),
     "Info.plist lists the ad network's SKAdNetwork id",
