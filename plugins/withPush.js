@@ -1,8 +1,8 @@
 // @ts-check
 /**
  * Sets up the push SDK in the native projects, which its package does not do by itself:
- * - Android: the SDK's repositories, its key in the string resources, and its initialisation in
- *   MainApplication (with the SDK's own logging off);
+ * - Android: the SDK's repositories, its key in the string resources, its initialisation in
+ *   MainApplication (with the SDK's own logging off) and the notification permission;
  * - iOS: its key in Info.plist, its initialisation in AppDelegate, the device token passed on to
  *   the SDK's event emitter (the app's `onPushRegister` listeners), the push entitlement and the
  *   remote-notification background mode.
@@ -220,6 +220,10 @@ module.exports = function withPush(config, props = {}) {
     android: props.android ?? false,
     apsEnvironment: props.apsEnvironment ?? 'development',
   };
+  // Android 13 and later show notifications only once the user allowed them; start-up asks.
+  config = AndroidConfig.Permissions.withPermissions(config, [
+    'android.permission.POST_NOTIFICATIONS',
+  ]);
   for (const plugin of [
     withAndroidRepositories,
     withAndroidKeys,
