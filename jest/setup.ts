@@ -15,4 +15,4 @@ jest.mock('expo-tracking-transparency', () => require('./sdk/trackingTransparenc
 jest.mock('@react-native-firebase/app', () => require('./sdk/firebaseApp'));
 jest.mock('@react-native-firebase/remote-config', () => require('./sdk/firebaseRemoteConfig'));
 jest.mock('react-native-google-mobile-ads', () => require('./sdk/googleMobileAds'));
-jest.mock('../src/platform/native', () => require('./sdk/nativeModules'));
+jest.mock('../src/platform/nativeModules', () => require('./sdk/nativeModules'));

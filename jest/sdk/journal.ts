@@ -22,6 +22,6 @@ export function clearJournal(): void {
 
 /**
  * The native modules a test pretends the build linked; the adapters' presence checks read it
- * through the mock of src/platform/native.
+ * through the mock of src/platform/nativeModules.
  */
 export const linkedModules = new Set<string>();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { log } from '../../platform/log';
-import { hasNativeModule } from '../../platform/native';
+import { hasNativeModule } from '../../platform/nativeModules';
 import { inertAdSdk } from './inert';
 import type { AdEvent, AdSdk, BannerProps, InterstitialAd } from './types';
 

@@ -1,7 +1,7 @@
 import { AppState, Platform } from 'react-native';
 import { config } from '../../config';
 import { log } from '../log';
-import { hasExpoModule, hasNativeModule } from '../native';
+import { hasExpoModule, hasNativeModule } from '../nativeModules';
 import { createInertAttribution } from './inert';
 import type { Attribution } from './types';
 

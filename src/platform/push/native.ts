@@ -1,7 +1,7 @@
 import { NativeModules, Platform } from 'react-native';
 import { config } from '../../config';
 import { log } from '../log';
-import { hasNativeModule } from '../native';
+import { hasNativeModule } from '../nativeModules';
 import { createInertPush } from './inert';
 import type { Push } from './types';
 

@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { log } from '../log';
-import { hasNativeModule } from '../native';
+import { hasNativeModule } from '../nativeModules';
 import { createLocalRemoteConfig } from './local';
 import { readFlag, withOverrides } from './parse';
 import type { RemoteConfig, RemoteValues } from './types';
