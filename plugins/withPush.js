@@ -4,8 +4,8 @@
  * - Android: the SDK's repositories, its key in the string resources, its initialisation in
  *   MainApplication (with the SDK's own logging off) and the notification permission;
  * - iOS: its key in Info.plist, its initialisation in AppDelegate, the device token passed on to
- *   the SDK's event emitter (the app's `onPushRegister` listeners), the push entitlement and the
- *   remote-notification background mode.
+ *   the SDK's event emitter (the app's `onPushRegister` listeners), notices shown while the app is
+ *   open, the push entitlement and the remote-notification background mode.
  * The initialisation runs only when the key is not empty, so a build without it starts without
  * push. Every edit is marked and applied once, so running prebuild again changes nothing.
  */
@@ -143,7 +143,36 @@ const withIosEntitlement = (config, props) =>
 const IOS_INIT = `    if let pushKey = Bundle.main.object(forInfoDictionaryKey: "${INFO_PLIST_KEY}") as? String, !pushKey.isEmpty {
       RNNetmera.logging(false)
       RNNetmera.initNetmera(pushKey)
+      UNUserNotificationCenter.current().delegate = self
     }`;
+
+// Notices that arrive while the app is open are shown too, and every notice is passed on to the
+// SDK's event emitter, as its integration guide describes.
+const IOS_NOTIFICATION_DELEGATE = `
+extension AppDelegate: UNUserNotificationCenterDelegate {
+  func userNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    willPresent notification: UNNotification,
+    withCompletionHandler completionHandler: @escaping (UNNotificationPresentationOptions) -> Void
+  ) {
+    completionHandler([.banner, .list, .sound])
+    RNNetmeraRCTEventEmitter.onPushReceive(["userInfo": notification.request.content.userInfo])
+  }
+
+  func userNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    didReceive response: UNNotificationResponse,
+    withCompletionHandler completionHandler: @escaping () -> Void
+  ) {
+    let userInfo = response.notification.request.content.userInfo
+    if response.actionIdentifier == UNNotificationDismissActionIdentifier {
+      RNNetmeraRCTEventEmitter.onPushDismiss(["userInfo": userInfo])
+    } else if response.actionIdentifier == UNNotificationDefaultActionIdentifier {
+      RNNetmeraRCTEventEmitter.onPushOpen(["userInfo": userInfo])
+    }
+    completionHandler()
+  }
+}`;
 
 const IOS_TOKEN = `
   public override func application(
@@ -167,6 +196,18 @@ const withIosInit = (config) =>
       anchor: /didFinishLaunchingWithOptions[^{]*\{/,
       block: IOS_INIT,
       tag: 'init',
+      file,
+    });
+    source = insertAfter(source, {
+      anchor: /^import React$/m,
+      block: 'import UserNotifications',
+      tag: 'import',
+      file,
+    });
+    source = insertAfter(source, {
+      anchor: /$/,
+      block: IOS_NOTIFICATION_DELEGATE,
+      tag: 'notifications',
       file,
     });
     source = insertAfter(source, {

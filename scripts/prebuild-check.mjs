@@ -217,6 +217,10 @@ function checkRun(dir, run) {
     'AppDelegate passes the push token on',
   );
   check(
+    appDelegate.includes('extension AppDelegate: UNUserNotificationCenterDelegate'),
+    'AppDelegate shows notices while the app is open',
+  );
+  check(
     bridging.includes('#import <RNNetmera/RNNetmera.h>'),
     'the bridging header imports the push SDK',
   );
