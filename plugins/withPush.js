@@ -141,9 +141,9 @@ const withIosEntitlement = (config, props) =>
   });
 
 const IOS_INIT = `    if let pushKey = Bundle.main.object(forInfoDictionaryKey: "${INFO_PLIST_KEY}") as? String, !pushKey.isEmpty {
+      UNUserNotificationCenter.current().delegate = self
       RNNetmera.logging(false)
       RNNetmera.initNetmera(pushKey)
-      UNUserNotificationCenter.current().delegate = self
     }`;
 
 // Notices that arrive while the app is open are shown too, and every notice is passed on to the
