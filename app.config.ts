@@ -86,7 +86,8 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
 
   const plugins: ExpoConfig['plugins'] = [
     ['expo-secure-store', { faceIDPermission: false }],
-    'expo-localization',
+    // Arabic is laid out right to left from the first start on a phone set to it.
+    ['expo-localization', { supportsRTL: true }],
     'expo-video',
     'expo-font',
     'expo-system-ui',

@@ -5,13 +5,15 @@ import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { DirectionRoot } from '../components';
 import { MainNavigator } from '../navigation';
 import { store } from '../store';
 import { ThemeProvider, useAppFonts } from '../theme';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { startOnce } from './startup';
 
 /**
- * The root: store, theme, safe area, then the navigation. The outside services start on its
+ * The root: store, theme, safe area, the error boundary, then the navigation. The outside services start on its
  * first show and never again in this process, however often it redraws.
  */
 export default function App() {
@@ -22,7 +24,9 @@ export default function App() {
     <Provider store={store as unknown as Store}>
       <ThemeProvider>
         <SafeAreaProvider>
-          {fontsReady ? <MainNavigator /> : null}
+          <DirectionRoot>
+            <RootErrorBoundary>{fontsReady ? <MainNavigator /> : null}</RootErrorBoundary>
+          </DirectionRoot>
           {/* Every screen is dark, so the bar's text and icons are light throughout. */}
           <StatusBar style="light" />
         </SafeAreaProvider>
