@@ -19,9 +19,9 @@ test.describe("the backend's security headers", () => {
         window.__violations.push(`${e.violatedDirective} ${e.blockedURI}`),
       );
     });
-    const document = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
+    const documentReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
     await openHome(page);
-    const headers = (await document).headers();
+    const headers = (await documentReply).headers();
     expect(headers['content-security-policy']).toContain("default-src 'self'");
     expect(headers['x-content-type-options']).toBe('nosniff');
 
