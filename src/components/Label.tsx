@@ -5,13 +5,15 @@ import { lineHeightFor } from '../assets/fonts';
 import { getCurrentLanguage } from '../localization';
 import { resolveAttribute, useTheme } from '../theme';
 import { styled, type StyledBaseProps } from './styled';
-import type { ColorProps, SizeProps, SpacingProps, TypographyProps } from './styleProps';
+import type { ColorProps, FlexProps, SizeProps, SpacingProps, TypographyProps } from './styleProps';
 
-export type LabelStyleProps = TypographyProps & SpacingProps & ColorProps & SizeProps;
+// The flex group lets a one-line label give way in a row, ending in an ellipsis.
+export type LabelStyleProps = TypographyProps & SpacingProps & ColorProps & SizeProps & FlexProps;
 export type LabelProps = LabelStyleProps &
   Omit<TextProps, keyof LabelStyleProps | 'style'> &
   StyledBaseProps;
 
+<<<<<<< HEAD
 const StyledLabel = styled<LabelProps>(Text, ['typography', 'spacing', 'color', 'size'], 'Label', {
   fontFamily: 'Gilroy',
 });
@@ -47,3 +49,14 @@ export function Label(props: LabelProps) {
   );
   return <StyledLabel {...props} style={props.style ? [line, props.style] : line} />;
 }
+=======
+/** Text in the app's face ("Gilroy" resolves to the medium weight) unless given another. */
+export const Label = styled<LabelProps>(
+  Text,
+  ['typography', 'spacing', 'color', 'size', 'flex'],
+  'Label',
+  {
+    fontFamily: 'Gilroy',
+  },
+);
+>>>>>>> issue-12
