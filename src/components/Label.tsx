@@ -13,10 +13,12 @@ export type LabelProps = LabelStyleProps &
   Omit<TextProps, keyof LabelStyleProps | 'style'> &
   StyledBaseProps;
 
-<<<<<<< HEAD
-const StyledLabel = styled<LabelProps>(Text, ['typography', 'spacing', 'color', 'size'], 'Label', {
-  fontFamily: 'Gilroy',
-});
+const StyledLabel = styled<LabelProps>(
+  Text,
+  ['typography', 'spacing', 'color', 'size', 'flex'],
+  'Label',
+  { fontFamily: 'Gilroy' },
+);
 
 // The platform's text size when none is given.
 const DEFAULT_FONT_SIZE = 14;
@@ -49,14 +51,3 @@ export function Label(props: LabelProps) {
   );
   return <StyledLabel {...props} style={props.style ? [line, props.style] : line} />;
 }
-=======
-/** Text in the app's face ("Gilroy" resolves to the medium weight) unless given another. */
-export const Label = styled<LabelProps>(
-  Text,
-  ['typography', 'spacing', 'color', 'size', 'flex'],
-  'Label',
-  {
-    fontFamily: 'Gilroy',
-  },
-);
->>>>>>> issue-12
