@@ -172,6 +172,8 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
         .map(([lang, text]) => [lang, { ios: { NSUserTrackingUsageDescription: text } }]),
     ),
     extra: {
+      // The cloud build service finds its project by this id (printed by `eas init`).
+      ...(env('EAS_PROJECT_ID') ? { eas: { projectId: env('EAS_PROJECT_ID') } } : {}),
       appName: 'ondrila',
       appEnv,
       apiBase,

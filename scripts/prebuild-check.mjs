@@ -47,6 +47,7 @@ const KEYS = [
   'GOOGLE_SERVICE_INFO_PLIST',
   'REMOTE_BANNER',
   'REMOTE_INTERSTITIAL',
+  'EAS_PROJECT_ID',
 ];
 // The files the push plugin edits in place; a second prebuild over them must leave them as they are.
 const EDITED_IN_PLACE = [
