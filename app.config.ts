@@ -175,7 +175,6 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
       // The cloud build service finds its project by this id (printed by `eas init`).
       ...(env('EAS_PROJECT_ID') ? { eas: { projectId: env('EAS_PROJECT_ID') } } : {}),
       appName: 'ondrila',
-      appEnv,
       apiBase,
       netmeraSdkKey: pushKey,
       fcmSenderId: env('FCM_SENDER_ID'),
