@@ -120,7 +120,8 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
         sdkKey: pushKey,
         senderId: env('FCM_SENDER_ID'),
         android: firebase !== null,
-        apsEnvironment: appEnv === 'production' ? 'production' : 'development',
+        // Ad hoc (preview) and store builds are signed for the production push environment.
+        apsEnvironment: RELEASE_ENVIRONMENTS.has(appEnv) ? 'production' : 'development',
       },
     ],
   ];
