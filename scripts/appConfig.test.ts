@@ -89,3 +89,13 @@ test('the trimmed permissions and the Face ID string are off', () => {
   );
   expect(options(config, 'expo-secure-store')).toEqual({ faceIDPermission: false });
 });
+
+test.each([
+  [{}, 'development'],
+  [{ APP_ENV: 'preview', API_BASE: 'https://api.example.com/api/' }, 'production'],
+  [{ APP_ENV: 'production', API_BASE: 'https://api.example.com/api/' }, 'production'],
+])('%p signs for the %s push environment', (env, aps) => {
+  expect(options(makeConfig(env, ROOT), './plugins/withPush')).toMatchObject({
+    apsEnvironment: aps,
+  });
+});
