@@ -23,6 +23,12 @@ const rawToolkitParts = {
   message: 'Screens use the primitives of src/components (Box, Label, PressableBox, ...).',
 };
 
+// The library's index pulls every function into a bundle (Metro does not drop unused exports).
+const wholeDateFns = {
+  name: 'date-fns',
+  message: "Import each function from its own path ('date-fns/format').",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,6 +41,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'src/assets/',
+      // The start-up benchmark's yardstick: a separate app, built only by bench:start.
+      'bench/blank-app/',
     ],
   },
   js.configs.recommended,
@@ -54,12 +62,16 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [wholeDateFns] }] },
+  },
+  {
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [rawToolkitParts],
+          paths: [rawToolkitParts, wholeDateFns],
           patterns: [
             { group: ['**/services', '**/services/*', '**/platform', '**/platform/*'], message: 'Screens reach services and platform adapters through the store and the kit.' },
           ],
