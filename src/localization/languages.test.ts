@@ -1,11 +1,10 @@
 import { getLocales } from 'expo-localization';
-
-import { getPrivacyPolicy } from './getPrivacyPolicy';
-import { setCurrentLanguage } from './i18n';
+import { getLocalized, setCurrentLanguage } from './i18n';
+import { loadPrivacyPolicy, loadStringTable, peekPrivacyPolicy } from './languages';
 import { privacyPolicies } from './policies';
+import { stringTables } from './stringTables';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-
 const mockedGetLocales = getLocales as jest.MockedFunction<typeof getLocales>;
 
 function deviceLanguage(languageTag: string) {
@@ -14,7 +13,7 @@ function deviceLanguage(languageTag: string) {
   ] as unknown as ReturnType<typeof getLocales>);
 }
 
-describe('getPrivacyPolicy', () => {
+describe('loadPrivacyPolicy', () => {
   test.each([
     ['tr-TR', privacyPolicies.tr],
     ['el-GR', privacyPolicies.el],
@@ -24,16 +23,39 @@ describe('getPrivacyPolicy', () => {
     ['ja-JP', privacyPolicies.en],
     ['no', privacyPolicies.en],
     ['constructor', privacyPolicies.en],
-  ])('%s', (tag, policy) => {
+  ])('%s', async (tag, policy) => {
     deviceLanguage(tag);
-    expect(getPrivacyPolicy()).toBe(policy);
+    await expect(loadPrivacyPolicy()).resolves.toBe(policy);
+    expect(peekPrivacyPolicy()).toBe(policy);
   });
 
-  test('follows the device, not the language chosen at start', () => {
-    setCurrentLanguage('de');
+  test('follows the device, not the language chosen at start', async () => {
+    await setCurrentLanguage('de');
     deviceLanguage('ru-RU');
-    expect(getPrivacyPolicy()).toBe(privacyPolicies.ru);
+    await expect(loadPrivacyPolicy()).resolves.toBe(privacyPolicies.ru);
     deviceLanguage('fr-FR');
-    expect(getPrivacyPolicy()).toBe(privacyPolicies.fr);
+    expect(peekPrivacyPolicy()).toBeUndefined();
+    await expect(loadPrivacyPolicy()).resolves.toBe(privacyPolicies.fr);
+  });
+});
+
+describe('loadStringTable', () => {
+  test.each([
+    ['de', stringTables.de],
+    ['gr', stringTables.el],
+    ['en', undefined],
+    ['ja', undefined],
+    ['constructor', undefined],
+  ])('%s', async (code, table) => {
+    await expect(loadStringTable(code)).resolves.toBe(table);
+  });
+
+  test('a language change fetches the new table and the lookup follows it', async () => {
+    await setCurrentLanguage('th');
+    expect(getLocalized('home.compare')).toBe(stringTables.th.home.compare);
+    await setCurrentLanguage('ar');
+    expect(getLocalized('home.compare')).toBe(stringTables.ar.home.compare);
+    await setCurrentLanguage('en');
+    expect(getLocalized('home.compare')).toBe('Compare');
   });
 });
