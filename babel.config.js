@@ -2,7 +2,10 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Metro splits `import()` into chunks; under jest the same calls become deferred requires.
-    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+    env: {
+      // The bundler splits code at `import()`; jest runs modules as CommonJS, so there the
+      // import becomes a deferred require.
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+    },
   };
 };

@@ -4,10 +4,12 @@ import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { DirectionRoot } from '../components';
 import { currentLanguageReady, isCurrentLanguageReady } from '../localization';
 import { MainNavigator } from '../navigation';
 import { store } from '../store';
 import { ThemeProvider, useAppFonts } from '../theme';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { startOnce } from './startup';
 
 /**
@@ -29,7 +31,7 @@ function useFirstShow(): boolean {
 }
 
 /**
- * The root: store, theme, safe area, then the navigation. The outside services start on its
+ * The root: store, theme, safe area, the error boundary, then the navigation. The outside services start on its
  * first show and never again in this process, however often it redraws.
  */
 export default function App() {
@@ -40,7 +42,11 @@ export default function App() {
     <Provider store={store as unknown as Store}>
       <ThemeProvider>
         <SafeAreaProvider>
-          {fontsReady && languageReady ? <MainNavigator /> : null}
+          <DirectionRoot>
+            <RootErrorBoundary>
+              {fontsReady && languageReady ? <MainNavigator /> : null}
+            </RootErrorBoundary>
+          </DirectionRoot>
         </SafeAreaProvider>
       </ThemeProvider>
     </Provider>

@@ -11,3 +11,5 @@ export { languageCodes, FALLBACK_LANGUAGE, type LanguageCode } from './languageC
 export { en, type StringTable } from './strings/en';
 export type { LocalizationKey, LocalizationParams, PlaceholderName } from './keys';
 export { loadStringTable, loadPrivacyPolicy, peekPrivacyPolicy } from './languages';
+export { applyLayoutDirection, isLayoutRTL } from './direction';
+export { isRightToLeftLanguage } from './rightToLeft';
