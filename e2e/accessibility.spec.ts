@@ -15,7 +15,8 @@ async function check(page: Page, where: string) {
 
 for (const locale of ['en-US', 'ar'] as const) {
   test.describe(`in ${locale}`, () => {
-    test.use({ locale });
+    // The checker's script is injected into the page, which the backend's script policy refuses.
+    test.use({ locale, bypassCSP: true });
 
     test('every screen and popup passes the accessibility check', async ({ page, watch }) => {
       const at = (name: string) => `${locale}-${name}`;

@@ -96,8 +96,9 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
       <FloatingButton onButtonPressed={() => returnHome(navigation)} />
       {pickerShown ? <DatePicker value={chosen.day} onClose={pickerClosed} /> : null}
       {/* Above their columns of the timeline, which keeps its geometry in every direction. */}
-      <LeftToRight>
-        <Box mt={112} mx="normal" flexDirection="row" justifyContent="space-between">
+      {/* The margin sits on the wrapper: inside it, it would lay the wrapper over the back arrow. */}
+      <LeftToRight style={{ marginTop: 112 }}>
+        <Box mx="normal" flexDirection="row" justifyContent="space-between">
           {first ? <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" /> : <Box />}
           {second ? <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" /> : <Box />}
         </Box>
