@@ -1,5 +1,6 @@
 // Load-time set-up runs before the rest of the tree's modules.
 import './load';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -47,6 +48,8 @@ export default function App() {
               {fontsReady && languageReady ? <MainNavigator /> : null}
             </RootErrorBoundary>
           </DirectionRoot>
+          {/* Every screen is dark, so the bar's text and icons are light throughout. */}
+          <StatusBar style="light" />
         </SafeAreaProvider>
       </ThemeProvider>
     </Provider>

@@ -12,4 +12,4 @@ export { en, type StringTable } from './strings/en';
 export type { LocalizationKey, LocalizationParams, PlaceholderName } from './keys';
 export { loadStringTable, loadPrivacyPolicy, peekPrivacyPolicy } from './languages';
 export { applyLayoutDirection, isLayoutRTL } from './direction';
-export { isRightToLeftLanguage } from './rightToLeft';
+export { isRightToLeftLanguage, shownLanguageOf } from './writing';
