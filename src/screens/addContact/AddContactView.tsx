@@ -20,6 +20,7 @@ import { updateName, updatePhone } from '../../store/contacts/actions';
 import { wp } from '../../theme';
 import { AddSuccessPopup } from './AddSuccessPopup';
 import { isMobileNumber } from './isMobileNumber';
+import { TextWidth } from './TextWidth';
 
 const nonDigits = /[^0-9]/g;
 
@@ -34,6 +35,13 @@ const fieldLook = {
   fontSize: 18,
 } as const;
 
+// The code field is 15 % of the window wide, or wider when its placeholder needs it ("Indicatif",
+// "Vorwahl", and "Code" itself on a narrow phone); the number field takes what the row has left.
+const CODE_PX = 4;
+const codeFieldWidth = (placeholderWidth: number) =>
+  Math.max(wp(15), Math.ceil(placeholderWidth) + 2 * CODE_PX + 2 * fieldLook.borderWidth + 4);
+const numberFieldWidth = (codeWidth: number) => wp(80) - wp(4) - codeWidth;
+
 /** The form that registers a number to track: name, country code and number. */
 export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
   const dispatch = useAppDispatch();
@@ -42,6 +50,8 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
   const [code, setCode] = useState('');
   const [number, setNumber] = useState('');
   const [successShown, setSuccessShown] = useState(false);
+  const [codePlaceholderWidth, setCodePlaceholderWidth] = useState(0);
+  const codeWidth = codeFieldWidth(codePlaceholderWidth);
 
   const codeChanged = (_formatted: string, slots: string) => {
     if (slots.length >= 5) return;
@@ -97,11 +107,16 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
             onChangeText={(text) => dispatch(updateName(text))}
           />
           <Box width={wp(80)} mt={8} flexDirection="row" justifyContent="space-between">
+            <TextWidth
+              text={getLocalized('input.placeholder.country')}
+              fontSize={fieldLook.fontSize}
+              onWidth={setCodePlaceholderWidth}
+            />
             <MaskedTextField
               {...fieldLook}
               testID="code-field"
-              width={wp(15)}
-              px={4}
+              width={codeWidth}
+              px={CODE_PX}
               textAlign="center"
               mask="[0000]"
               keyboardType="phone-pad"
@@ -113,7 +128,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
             <MaskedTextField
               {...fieldLook}
               testID="number-field"
-              width={wp(61)}
+              width={numberFieldWidth(codeWidth)}
               mask="[000] [000] [00] [00]"
               keyboardType="phone-pad"
               placeholder={getLocalized('input.placeholder.phone')}
