@@ -7,11 +7,11 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 
 describe('TimeTick', () => {
   test.each([
-    ['left', 'row', { marginRight: 8, textAlign: 'right' }, [{ rotate: '180deg' }]],
+    ['left', 'row', { marginEnd: 8, textAlign: 'right' }, [{ rotate: '180deg' }]],
     [
       'right',
       'row-reverse',
-      { marginLeft: 8, textAlign: 'left' },
+      { marginStart: 8, textAlign: 'left' },
       [{ rotate: '360deg' }, { scaleY: -1 }],
     ],
   ] as const)(
