@@ -57,9 +57,9 @@ describe('string tables', () => {
     ]);
     expect(keys.indexOf('compare.title')).toBe(29);
     const extraGroups = ['compare.explain.', 'a11y.', 'recovery.', 'addContactForm.'];
-    expect(
-      keys.slice(30).every((key) => extraGroups.some((group) => key.startsWith(group))),
-    ).toBe(true);
+    expect(keys.slice(30).every((key) => extraGroups.some((group) => key.startsWith(group)))).toBe(
+      true,
+    );
   });
 
   describe.each(languageCodes.filter((code) => code !== 'en'))('%s', (code) => {
