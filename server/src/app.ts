@@ -234,10 +234,14 @@ export async function buildServer(
  * another instance with a clock set back brings an expired token back.
  */
 async function syncClock(store: Store, clock: ServerClock): Promise<void> {
-  await store.run(
-    `INSERT INTO meta (key, value) VALUES ('clock_high', ?) ON CONFLICT (key) DO UPDATE
-        SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
-    [String(clock.high())],
+  await store.transaction(
+    (tx) =>
+      tx.run(
+        `INSERT INTO meta (key, value) VALUES ('clock_high', ?) ON CONFLICT (key) DO UPDATE
+            SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
+        [String(clock.high())],
+      ),
+    { background: true },
   );
   const kept = Number(await readMeta(store, 'clock_high'));
   if (Number.isFinite(kept)) clock.raise(kept);

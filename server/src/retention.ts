@@ -24,10 +24,13 @@ export function createRetention(
   tracking: Tracking,
   cache: SessionCache | undefined,
 ) {
+  const batch = (text: string, params: number[]) =>
+    store.transaction((tx) => tx.run(text, params), { background: true });
+
   async function inBatches(table: string, where: string, params: number[]): Promise<number> {
     let total = 0;
     for (;;) {
-      const n = await store.run(
+      const n = await batch(
         `DELETE FROM ${table} WHERE id IN (SELECT id FROM ${table} WHERE ${where} LIMIT ${BATCH_ROWS})`,
         params,
       );
@@ -46,7 +49,7 @@ export function createRetention(
       const notices = await inBatches('notices', 'ts < ?', [cutoff]);
       let tokens = 0;
       for (;;) {
-        const n = await store.run(
+        const n = await batch(
           `DELETE FROM tokens WHERE hash IN (SELECT hash FROM tokens WHERE expires_at <= ? LIMIT ${BATCH_ROWS})`,
           [now],
         );

@@ -170,7 +170,9 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
     },
     async remove(deviceId: number, gsmNumber: string): Promise<ContactRow> {
       const row = await requireContact(deviceId, gsmNumber);
-      const removed = await store.run('DELETE FROM contacts WHERE id = ?', [row.id]);
+      const removed = await store.transaction((tx) =>
+        tx.run('DELETE FROM contacts WHERE id = ?', [row.id]),
+      );
       lists?.delete(deviceId);
       cache?.forget(row.id);
       // Another instance may have removed it a moment ago.
@@ -183,9 +185,11 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
       preference: NotificationPreference,
     ): Promise<ContactRow> {
       const row = await requireContact(deviceId, gsmNumber);
-      const changed = await store.run(
-        'UPDATE contacts SET notification_preference = ? WHERE id = ?',
-        [preference, row.id],
+      const changed = await store.transaction((tx) =>
+        tx.run('UPDATE contacts SET notification_preference = ? WHERE id = ?', [
+          preference,
+          row.id,
+        ]),
       );
       lists?.delete(deviceId);
       if (changed === 0) throw notFound('This number is not tracked on this device.');
