@@ -78,7 +78,7 @@ const PAGE = `SELECT ts, session_length AS length FROM sessions
  * and recently read days are kept in memory, and every write here drops the copies it touches.
  */
 export function createTracking(store: Store, cache: SessionCache | undefined) {
-  const lists = cache ? new Lru<number, ContactRow[]>(20_000) : undefined;
+  const lists = cache ? new Lru<number, ContactRow[]>(25_000) : undefined;
 
   async function list(deviceId: number): Promise<ContactRow[]> {
     let rows = lists?.get(deviceId);
@@ -205,6 +205,16 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
       const w = window(page, max);
       if (!w) return [];
       const upTo = w.offset + w.limit;
+      // Without copies in memory one statement does it all: one round trip instead of three.
+      if (!cache) {
+        return store.all<Activity>(
+          `SELECT c.gsm_number AS "gsmNumber", s.ts, s.session_length AS "sessionLength"
+             FROM contacts c JOIN sessions s ON s.contact_id = c.id
+            WHERE c.device_id = ? AND s.ts >= ? AND s.ts < ? AND s.ts <= ?
+            ORDER BY s.ts DESC, c.id LIMIT ? OFFSET ?`,
+          [deviceId, range.start, range.end, now, w.limit, w.offset],
+        );
+      }
       const contacts = await list(deviceId);
       if (contacts.length === 1 && contacts[0]) {
         const { id, gsmNumber } = contacts[0];

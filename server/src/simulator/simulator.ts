@@ -164,11 +164,13 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
      * Catches up with the clock: closes the sessions due to end, then writes what is due.
      * Resolves with the number of sessions written.
      */
-    async tick(now: number): Promise<number> {
+    async tick(now: number, signal?: AbortSignal): Promise<number> {
       await replan(now);
       await closeDue(now);
       let total = 0;
-      for (let n = await catchUpBatch(now); n !== undefined; n = await catchUpBatch(now)) {
+      while (!signal?.aborted) {
+        const n = await catchUpBatch(now);
+        if (n === undefined) break;
         total += n;
         await yieldToRequests();
       }
