@@ -10,6 +10,8 @@ const server = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  // Each server test starts real servers and databases; on a busy machine that takes a while.
+  testTimeout: 30_000,
 };
 
 // The server tests run once per database engine. PostgreSQL's run needs its binaries (or a
