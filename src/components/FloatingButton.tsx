@@ -1,6 +1,7 @@
 import React from 'react';
-import { getLocalized } from '../localization';
-import { getColor, wp } from '../theme';
+import { getLocalized, isLayoutRTL } from '../localization';
+import { getColor } from '../theme';
+import { Box } from './Box';
 import { Container, type ContainerProps } from './Container';
 import { ArrowBackIcon } from './icons/ArrowBackIcon';
 import { PressableBox } from './PressableBox';
@@ -9,19 +10,29 @@ export type FloatingButtonProps = Omit<ContainerProps, 'children'> & {
   onButtonPressed?: () => void;
 };
 
-/** The back arrow floating in the top left corner, over whatever the screen draws. */
+// Back points where a line starts: to the right in a right-to-left layout.
+const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
+
+/**
+ * The back arrow floating in the top corner where a line starts (left, or right in a
+ * right-to-left layout), over whatever the screen draws.
+ */
 export function FloatingButton({ onButtonPressed, ...containerProps }: FloatingButtonProps) {
   return (
     <Container
       {...containerProps}
-      // The placement is the button's own: it overrides whatever the caller passed for it.
-      width={wp(100)}
+      // The placement is the button's own: it overrides whatever the caller passed for it. The
+      // side insets set the width: a window-wide box 16 points in from the left would reach past
+      // the right edge and widen the page in the browser.
+      width="auto"
       alignSelf="center"
       position="absolute"
       top={48}
       left="normal"
       right="normal"
       alignItems="flex-start"
+      // Only the arrow takes touches; the rest of the strip lets them through to the screen.
+      pointerEvents="box-none"
     >
       <Container>
         <PressableBox
@@ -30,7 +41,9 @@ export function FloatingButton({ onButtonPressed, ...containerProps }: FloatingB
           accessibilityLabel={getLocalized('a11y.back')}
           onPress={() => onButtonPressed?.()}
         >
-          <ArrowBackIcon width={40} height={40} color={getColor('white')} />
+          <Box style={isLayoutRTL() ? MIRRORED : undefined}>
+            <ArrowBackIcon width={40} height={40} color={getColor('white')} />
+          </Box>
         </PressableBox>
       </Container>
     </Container>

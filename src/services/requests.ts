@@ -1,7 +1,8 @@
-import type { AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosResponse } from 'axios';
 import { getDeviceId } from '../platform/device';
 import { apiClient } from './client';
 import { handleServiceError } from './handleServiceError';
+import { validActivities, validCompared, validContacts } from './recordChecks';
 import type { Activity, ComparedResult, Contact, NotificationPreference } from './records';
 import { readStoredToken } from './token';
 
@@ -23,28 +24,31 @@ const pageSize = (max: number | undefined): number | undefined => (max ? max : u
 const bodyData = (body: unknown): unknown =>
   body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
 
-const listOf = <T>(body: unknown): T[] | undefined => {
-  const data = bodyData(body);
-  return Array.isArray(data) ? (data as T[]) : undefined;
-};
+// Inside a list, each item is checked on its own (see recordChecks).
+const listOf =
+  <T>(keep: (items: unknown[], what: string) => T[], what: string) =>
+  (body: unknown): T[] | undefined => {
+    const data = bodyData(body);
+    return Array.isArray(data) ? keep(data, what) : undefined;
+  };
 
-const comparedOf = (body: unknown): ComparedResult | undefined => {
-  const data = bodyData(body) as Partial<ComparedResult> | undefined;
-  if (data === null || typeof data !== 'object') return undefined;
-  const { firstContactActivities: first, secondContactActivities: second } = data;
-  return Array.isArray(first) && Array.isArray(second) ? (data as ComparedResult) : undefined;
-};
+const contactsOf = listOf(validContacts, 'track/get-all');
+
+const comparedOf = (body: unknown): ComparedResult | undefined =>
+  validCompared(bodyData(body), 'track/get-compared-activities');
 
 const wholeBody = (body: unknown): unknown => body;
 
 /**
  * Every call but the sign-in: the header is set from the stored token just before sending, so
  * calls overlapping a renewed sign-in send whichever token storage held when they started. Any
- * failure is handed to `handleServiceError` and the call completes with no value.
+ * failure is handed to `handleServiceError` and the call completes with no value, or with what
+ * `failed` makes of the failure.
  */
 async function trackingCall<T>(
   send: () => Promise<AxiosResponse<unknown>>,
   pick: (body: unknown) => T | undefined,
+  failed: (error: unknown) => T | undefined = () => undefined,
 ): Promise<T | undefined> {
   try {
     const token = await readStoredToken();
@@ -53,7 +57,7 @@ async function trackingCall<T>(
     return pick(response.data);
   } catch (error) {
     handleServiceError(error);
-    return undefined;
+    return failed(error);
   }
 }
 
@@ -80,10 +84,48 @@ export async function authRequest(): Promise<string> {
 }
 
 export const getContactRequest = (): Promise<Contact[] | undefined> =>
-  trackingCall(() => apiClient.get('track/get-all'), listOf<Contact>);
+  trackingCall(() => apiClient.get('track/get-all'), contactsOf);
 
-export const addContactRequest = (gsmNumber: string, name: string): Promise<unknown> =>
-  trackingCall(() => apiClient.post('track/create', { gsmNumber, name }), wholeBody);
+/**
+ * How a registration ended: the number was added; the backend refused it (already tracked,
+ * two numbers tracked already, not a valid number); no reply came; it failed otherwise; or the
+ * token was refused, in which case a renewed sign-in runs the registration again.
+ */
+export type AddOutcome =
+  | 'added'
+  | 'alreadyTracked'
+  | 'limitReached'
+  | 'invalidNumber'
+  | 'offline'
+  | 'failed'
+  | 'tokenRefused';
+
+const refusalCodes: Record<string, AddOutcome> = {
+  already_tracked: 'alreadyTracked',
+  limit_reached: 'limitReached',
+  invalid_number: 'invalidNumber',
+};
+
+/** The backend names a refusal in `error.code`; without a name, the status tells. */
+function addFailure(error: unknown): AddOutcome {
+  if (!isAxiosError(error)) return 'failed';
+  const { response } = error;
+  if (!response) return 'offline';
+  if (response.status === 403) return 'tokenRefused';
+  const body = response.data as { error?: { code?: unknown } | null } | null | undefined;
+  const code = typeof body === 'object' && body !== null ? body.error?.code : undefined;
+  if (typeof code === 'string') return refusalCodes[code] ?? 'failed';
+  if (response.status === 409) return 'alreadyTracked';
+  if (response.status === 400) return 'invalidNumber';
+  return 'failed';
+}
+
+export const addContactRequest = (gsmNumber: string, name: string): Promise<AddOutcome> =>
+  trackingCall(
+    () => apiClient.post('track/create', { gsmNumber, name }),
+    (): AddOutcome => 'added',
+    addFailure,
+  ).then((outcome) => outcome ?? 'failed');
 
 export const deleteContactRequest = (gsmNumber: string): Promise<unknown> =>
   trackingCall(() => apiClient.post('track/remove', { gsmNumber }), wholeBody);
@@ -110,7 +152,7 @@ export const getActivitiesRequest = (
       ['max', pageSize(max)],
       ['date', date],
     ],
-    listOf<Activity>,
+    listOf(validActivities, 'track/get-activities'),
   );
 
 export const getContactActivitiesRequest = (
@@ -127,7 +169,7 @@ export const getContactActivitiesRequest = (
       ['max', pageSize(max)],
       ['date', date],
     ],
-    listOf<Activity>,
+    listOf(validActivities, 'track/get-contact-activities'),
   );
 
 export const getComparedActivities = (

@@ -1,12 +1,11 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo } from 'react';
 import { getLocalized } from '../../localization';
 import type { Activity } from '../../services/records';
-import { getContactNameByPhone, useAppSelector } from '../../store';
 import { getColor } from '../../theme';
 import { Box } from '../Box';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import { Label } from '../Label';
-import { rowTexts } from './format';
+import { useRowContent } from './rowContent';
 
 export interface ActivityRowProps {
   activity: Activity;
@@ -40,7 +39,7 @@ function IconText({
   return (
     <Box flexDirection={reversed ? 'row-reverse' : 'row'} alignItems="center" mt={mt}>
       {icon}
-      <Label ml={4} color="main_text">
+      <Label ml={4} color="main_text" numberOfLines={1} flexShrink={1}>
         {text}
       </Label>
     </Box>
@@ -49,19 +48,7 @@ function IconText({
 
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
-  // The lookup follows the store, so a row of a number removed later shows an empty name.
-  const name = useAppSelector(
-    (state) => getContactNameByPhone(state, activity.gsmNumber)[0]?.name ?? '',
-  );
-  const { ts, sessionLength } = activity;
-  const { start, end, day, length } = useMemo(
-    () => rowTexts(ts, sessionLength),
-    [ts, sessionLength],
-  );
-  const sentence =
-    length === null
-      ? getLocalized('a11y.row.online', { name, start })
-      : getLocalized('a11y.row.session', { name, start, end, length });
+  const { name, start, end, day, length, sentence } = useRowContent(activity);
 
   return (
     <Box
@@ -76,11 +63,12 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
       borderRadius="normal"
       p={8}
     >
-      <Box>
+      {/* A long name ends in an ellipsis; the times beside it keep their room. */}
+      <Box flexShrink={1}>
         <IconText icon={userIcon} text={name} />
         <IconText mt={4} icon={availableIcon} text={start} />
       </Box>
-      <Box flex={1} alignItems="center" justifyContent="center">
+      <Box flexGrow={1} flexShrink={0} alignItems="center" justifyContent="center">
         {length === null ? (
           <Label fontSize={24} color="#30d51f">
             {getLocalized('activity.status.online')}
@@ -96,7 +84,7 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
           </>
         )}
       </Box>
-      <Box alignItems="flex-end">
+      <Box flexShrink={0} alignItems="flex-end">
         <IconText reversed icon={calenderIcon} text={day} />
         <IconText reversed mt={4} icon={busyIcon} text={end} />
       </Box>

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdBanner } from '../../ads';
@@ -8,6 +8,7 @@ import {
   Container,
   FloatingButton,
   Label,
+  LeftToRight,
   PressableBox,
   StyledScrollView,
   ZoomInIcon,
@@ -78,9 +79,13 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
   const summary = shown
     ? getLocalized('a11y.timeline.summary', {
         first: first.name,
-        firstCount: onlineSpans(shown.firstContactActivities ?? []).length,
+        firstSessions: getLocalized('a11y.sessions', {
+          count: onlineSpans(shown.firstContactActivities ?? []).length,
+        }),
         second: second.name,
-        secondCount: onlineSpans(shown.secondContactActivities ?? []).length,
+        secondSessions: getLocalized('a11y.sessions', {
+          count: onlineSpans(shown.secondContactActivities ?? []).length,
+        }),
         together: formatSpan(totalLength(overlaps ?? [])),
       })
     : undefined;
@@ -90,15 +95,24 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     <Container as={SafeAreaView} flex={1} bg="#242424">
       <FloatingButton onButtonPressed={() => returnHome(navigation)} />
       {pickerShown ? <DatePicker value={chosen.day} onClose={pickerClosed} /> : null}
-      <Box mt={112} mx="normal" flexDirection="row" justifyContent="space-between">
-        {first ? <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" /> : <Box />}
-        {second ? <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" /> : <Box />}
-      </Box>
+      {/* Above their columns of the timeline, which keeps its geometry in every direction. */}
+      {/* The margin sits on the wrapper: inside it, it would lay the wrapper over the back arrow. */}
+      <LeftToRight style={{ marginTop: 112 }}>
+        <Box mx="normal" flexDirection="row" justifyContent="space-between">
+          {first ? <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" /> : <Box />}
+          {second ? <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" /> : <Box />}
+        </Box>
+      </LeftToRight>
       {shown ? (
         <StyledScrollView
           testID="compare-scroll"
+          // Reachable by keyboard, so the timeline can be scrolled without a pointer.
+          focusable
           flex={1}
           mt="normal"
+          // The same side margins as the rows above and below: the outer labels keep clear of
+          // the screen's edges.
+          mx="normal"
           onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
         >
           <CompareTimeline
@@ -159,8 +173,8 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
       </Box>
       <PressableBox
         testID="explanation-button"
+        // Named by its visible text, so a spoken command that reads it finds it.
         accessibilityRole="button"
-        accessibilityLabel={getLocalized('a11y.explain')}
         alignSelf="center"
         mt={16}
         mb={32}

@@ -1,9 +1,10 @@
 import type { Contact } from '../../services/records';
 import { resetSecureStore } from '../../platform/secureStore/testing';
-import { until } from '../../services/testing/backend';
+import { heldReply, until } from '../../services/testing/backend';
 import { makeActivity, makeCompared, makeContact } from '../../testing/records';
 import { authResult } from '../auth/actions';
 import { setPage } from '../common/actions';
+import { changePage } from './common';
 import { getContactsResult } from '../contacts/actions';
 import { pushActivities } from '../activities/actions';
 import { clearAllActivities, fetchActivities, fetchComparedActivities } from './activities';
@@ -75,46 +76,78 @@ describe('tracked numbers', () => {
     expect(state().contacts.contacts).toEqual([]);
   });
 
+  test('addContact runs all its follow-ups, in order, once the backend took the number', async () => {
+    h.store.dispatch({ type: 'UPDATE_PHONE_CONTACT', phone: '905321112233' });
+    h.store.dispatch({ type: 'UPDATE_NAME_CONTACT', name: 'Ayla' });
+    h.store.dispatch(setPage(0));
+    h.timeline.length = 0;
+    h.backend
+      .on('POST', 'track/create', { status: 201, body: { data: ayla } })
+      .on('GET', 'track/get-all', { body: { data: [ayla] } });
+
+    expect(await h.store.dispatch(addContact('905321112233', 'Ayla'))).toBe('added');
+    await until(() => state().contacts.contacts.length === 1, 'the reload');
+
+    expect(h.timeline).toEqual([
+      OPERATION,
+      'POST_CONTACT',
+      'POST track/create',
+      'POST_CONTACT_RESULT',
+      'SET_TAB_INDEX',
+      OPERATION,
+      'FETCH_CONTACTS',
+      OPERATION,
+      'SET_FETCHING',
+      'CLEAR_ACTIVITIES',
+      'FETCH_ACTIVITIES',
+      'UPDATE_PHONE_CONTACT',
+      'UPDATE_NAME_CONTACT',
+      'GET track/get-all',
+      'FETCH_CONTACTS_RESULT',
+    ]);
+    expect(h.backend.requests[0].json).toEqual({ gsmNumber: '905321112233', name: 'Ayla' });
+    expect(state().contacts).toMatchObject({ phone: '', name: '' });
+    expect(state().common.tabIndex).toBe(0);
+    expect(state().activities.isFetching).toBe(true);
+  });
+
+  const refusal = (status: number, code?: string) => ({
+    status,
+    body: code ? { error: { code, message: 'no' } } : {},
+  });
   test.each([
-    ['succeeds', { body: { data: {} } }],
-    ['fails', { status: 500, body: {} }],
-  ] as const)(
-    'addContact runs all its follow-ups, in order, when the request %s',
-    async (_n, reply) => {
-      h.store.dispatch({ type: 'UPDATE_PHONE_CONTACT', phone: '905321112233' });
-      h.store.dispatch({ type: 'UPDATE_NAME_CONTACT', name: 'Ayla' });
-      h.store.dispatch(setPage(0));
-      h.timeline.length = 0;
-      h.backend
-        .on('POST', 'track/create', reply)
-        .on('GET', 'track/get-all', { body: { data: [ayla] } });
+    ['a number already tracked', refusal(409, 'already_tracked'), 'alreadyTracked', true],
+    ['two numbers tracked already', refusal(409, 'limit_reached'), 'limitReached', true],
+    ['a number that is not valid', refusal(400, 'invalid_number'), 'invalidNumber', false],
+    ['a 409 that names no reason', refusal(409), 'alreadyTracked', true],
+    ['a 400 that names no reason', refusal(400), 'invalidNumber', false],
+    ['a 400 for another field', refusal(400, 'invalid_field'), 'failed', false],
+    ['a server error', refusal(500), 'failed', false],
+    ['no reply at all', 'drop', 'offline', false],
+  ] as const)('addContact refused for %s keeps the form', async (_n, reply, outcome, reload) => {
+    h.store.dispatch({ type: 'UPDATE_PHONE_CONTACT', phone: '905321112233' });
+    h.store.dispatch({ type: 'UPDATE_NAME_CONTACT', name: 'Ayla' });
+    h.store.dispatch({ type: 'SET_TAB_INDEX', tabIndex: 2 });
+    h.timeline.length = 0;
+    h.backend
+      .on('POST', 'track/create', reply)
+      .on('GET', 'track/get-all', { body: { data: [ayla, bora] } });
 
-      await h.store.dispatch(addContact('905321112233', 'Ayla'));
-      await until(() => state().contacts.contacts.length === 1, 'the reload');
+    expect(await h.store.dispatch(addContact('905321112233', 'Ayla'))).toBe(outcome);
+    await h.allDone();
 
-      expect(h.timeline).toEqual([
-        OPERATION,
-        'POST_CONTACT',
-        'POST track/create',
-        'POST_CONTACT_RESULT',
-        'SET_TAB_INDEX',
-        OPERATION,
-        'FETCH_CONTACTS',
-        OPERATION,
-        'SET_FETCHING',
-        'CLEAR_ACTIVITIES',
-        'FETCH_ACTIVITIES',
-        'UPDATE_PHONE_CONTACT',
-        'UPDATE_NAME_CONTACT',
-        'GET track/get-all',
-        'FETCH_CONTACTS_RESULT',
-      ]);
-      expect(h.backend.requests[0].json).toEqual({ gsmNumber: '905321112233', name: 'Ayla' });
-      expect(state().contacts).toMatchObject({ phone: '', name: '' });
-      expect(state().common.tabIndex).toBe(0);
-      expect(state().activities.isFetching).toBe(true);
-    },
-  );
+    expect(h.timeline).toEqual([
+      OPERATION,
+      'POST_CONTACT',
+      'POST track/create',
+      'POST_CONTACT_RESULT',
+      ...(reload
+        ? [OPERATION, 'FETCH_CONTACTS', 'GET track/get-all', 'FETCH_CONTACTS_RESULT']
+        : []),
+    ]);
+    expect(state().contacts).toMatchObject({ phone: '905321112233', name: 'Ayla' });
+    expect(state().common.tabIndex).toBe(2);
+  });
 
   test('addContact at a later page keeps the shown list', async () => {
     h.store.dispatch(setPage(2));
@@ -333,5 +366,99 @@ describe('comparison', () => {
     h.backend.on('GET', 'track/get-compared-activities', { body: {} });
     await h.store.dispatch(fetchComparedActivities('1', '2', DAY));
     expect(state().activities.compared).toBeNull();
+  });
+});
+
+describe('late replies', () => {
+  const ALL = 'track/get-activities';
+  const ONE = 'track/get-contact-activities';
+
+  // What a dropped reply must leave exactly as it was.
+  const shown = () => ({
+    activities: state().activities.activities,
+    isFetching: state().activities.isFetching,
+    canFetch: state().activities.canFetch,
+    page: state().common.page,
+  });
+
+  test("a number's day answered after Home reloaded is dropped; Home's page stays", async () => {
+    const detail = heldReply({ body: { data: page(3, 7) } });
+    h.backend.once('GET', ONE, detail.reply).on('GET', ALL, { body: { data: page(10, 1) } });
+
+    h.store.dispatch(changePage(0));
+    h.store.dispatch(fetchActivities(DAY, 99999999, bora, false));
+    await detail.arrived;
+    // Back on Home before the detail reply came.
+    h.store.dispatch(changePage(0));
+    h.store.dispatch(fetchActivities(DAY, 10, null, true));
+    await until(() => state().common.page === 1, "Home's page");
+    const before = shown();
+    const reached = h.reduced.length;
+
+    detail.release();
+    await h.allDone();
+    expect(shown()).toEqual(before);
+    expect(h.reduced.slice(reached)).toEqual([]);
+    expect(state().activities.activities).toHaveLength(10);
+  });
+
+  test("a Home page in flight when the detail screen opens does not reach the detail's list", async () => {
+    const home = heldReply({ body: { data: page(10, 1) } });
+    h.store.dispatch(setPage(1));
+    h.store.dispatch(pushActivities(page(10)));
+    h.backend.once('GET', ALL, home.reply).on('GET', ONE, { body: { data: page(2, 7) } });
+    h.store.dispatch(fetchActivities(DAY, 10, null, true));
+    await home.arrived;
+
+    // The slot's details control, then the detail screen's load.
+    h.store.dispatch(changePage(0));
+    h.store.dispatch(clearAllActivities());
+    h.store.dispatch(changePage(0));
+    h.store.dispatch(fetchActivities(DAY, 99999999, bora, false));
+    await until(() => !state().activities.isFetching, "the detail's day");
+    const before = shown();
+
+    home.release();
+    await h.allDone();
+    expect(shown()).toEqual(before);
+    expect(before).toMatchObject({ page: 1, isFetching: false });
+    expect(before.activities).toHaveLength(2);
+  });
+
+  test('a dropped reply leaves the fetching flag of the request that replaced it', async () => {
+    const first = heldReply({ body: { data: page(4) } });
+    const second = heldReply({ body: { data: page(2) } });
+    const replies = [first.reply, second.reply];
+    h.backend.on('GET', ALL, (r) => replies.shift()!(r));
+    h.store.dispatch(fetchActivities(DAY, 10, null, true));
+    await first.arrived;
+    h.store.dispatch(fetchActivities('06-03-2021', 10, null, true));
+    await second.arrived;
+
+    first.release();
+    await h.runs[0];
+    expect(shown()).toMatchObject({ activities: [], isFetching: true, page: 0 });
+
+    second.release();
+    await h.allDone();
+    expect(shown()).toMatchObject({ isFetching: false, page: 1 });
+    expect(state().activities.activities).toHaveLength(2);
+  });
+
+  test("the comparison keeps the later day's result when the earlier day answers last", async () => {
+    const earlier = makeCompared({ firstContactActivities: [makeActivity({ ts: 1 })] });
+    const later = makeCompared({ secondContactActivities: [makeActivity({ ts: 2 })] });
+    const slow = heldReply({ body: { data: earlier } });
+    const replies = [slow.reply, () => ({ body: { data: later } })];
+    h.backend.on('GET', 'track/get-compared-activities', (r) => replies.shift()!(r));
+
+    const first = h.store.dispatch(fetchComparedActivities('1', '2', DAY));
+    await slow.arrived;
+    await h.store.dispatch(fetchComparedActivities('1', '2', '06-03-2021'));
+    expect(state().activities.compared).toEqual(later);
+    slow.release();
+    await first;
+    expect(state().activities.compared).toEqual(later);
+    expect(h.timeline.filter((t) => t === 'SET_COMPARED_RESULT')).toHaveLength(1);
   });
 });
