@@ -14,8 +14,7 @@ const server = {
   modulePathIgnorePatterns,
   testMatch: ['<rootDir>/server/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-  // Each server test starts real servers and databases; on a busy machine that takes a while.
-  testTimeout: 30_000,
+  setupFilesAfterEnv: ['<rootDir>/jest/server.setup.js'],
 };
 
 // The server tests run once per database engine. PostgreSQL's run needs its binaries (or a
