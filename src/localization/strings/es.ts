@@ -77,6 +77,7 @@ export const es: StringTable = {
   },
   a11y: {
     back: 'Volver',
+    loading: 'Cargando',
     close: 'Cerrar',
     details: 'Ver detalles de la actividad',
     edit: 'Editar número',
