@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { getLocalized } from '../../localization';
 import type { Activity } from '../../services/records';
 import { getContactNameByPhone, useAppSelector } from '../../store';
-import { getColor } from '../../theme';
+import { getColor, width } from '../../theme';
 import { Box } from '../Box';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import { Label } from '../Label';
@@ -15,6 +15,13 @@ export interface ActivityRowProps {
 }
 
 const ICON = 28;
+
+// The caption under the length wraps rather than widen the middle column past what the row has
+// beside its two side columns, which keep their times whole: on a 360-point phone a long caption
+// ("Χρόνος δραστηριότητας") would otherwise push the start time into an ellipsis.
+const LIST_AND_ROW_INSETS = 2 * 16 + 2 * (8 + 1) + 2 * 4;
+const SIDE_COLUMNS = 2 * (ICON + 4) + 60 + 80;
+const CAPTION = { maxWidth: Math.max(80, width - LIST_AND_ROW_INSETS - SIDE_COLUMNS) } as const;
 
 // The same four icons in every row: made once, so a row re-renders none of them.
 const userIcon = <UserIcon width={ICON} height={ICON} color={getColor('red')} />;
@@ -81,7 +88,7 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
         <IconText icon={userIcon} text={name} />
         <IconText mt={4} icon={availableIcon} text={start} />
       </Box>
-      <Box flexGrow={1} flexShrink={0} alignItems="center" justifyContent="center">
+      <Box flexGrow={1} flexShrink={0} mx={4} alignItems="center" justifyContent="center">
         {length === null ? (
           <Label fontSize={24} color="#30d51f">
             {getLocalized('activity.status.online')}
@@ -91,7 +98,7 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
             <Label fontSize={24} color="main_text">
               {length}
             </Label>
-            <Label fontSize={14} color="#aaaaaa">
+            <Label fontSize={14} color="#aaaaaa" textAlign="center" style={CAPTION}>
               {getLocalized('activity.status.time')}
             </Label>
           </>
