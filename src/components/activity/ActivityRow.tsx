@@ -1,12 +1,12 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo } from 'react';
 import { getLocalized } from '../../localization';
 import type { Activity } from '../../services/records';
-import { getContactNameByPhone, useAppSelector } from '../../store';
-import { getColor, width } from '../../theme';
+import { getColor } from '../../theme';
 import { Box } from '../Box';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import { Label } from '../Label';
-import { rowTexts } from './format';
+import { useRowContent } from './rowContent';
+import { CAPTION_WIDTH, MIDDLE_GAP } from './rowSizes';
 
 export interface ActivityRowProps {
   activity: Activity;
@@ -16,12 +16,7 @@ export interface ActivityRowProps {
 
 const ICON = 28;
 
-// The caption under the length wraps rather than widen the middle column past what the row has
-// beside its two side columns, which keep their times whole: on a 360-point phone a long caption
-// ("Χρόνος δραστηριότητας") would otherwise push the start time into an ellipsis.
-const LIST_AND_ROW_INSETS = 2 * 16 + 2 * (8 + 1) + 2 * 4;
-const SIDE_COLUMNS = 2 * (ICON + 4) + 60 + 80;
-const CAPTION = { maxWidth: Math.max(80, width - LIST_AND_ROW_INSETS - SIDE_COLUMNS) } as const;
+const CAPTION = { maxWidth: CAPTION_WIDTH } as const;
 
 // The same four icons in every row: made once, so a row re-renders none of them.
 const userIcon = <UserIcon width={ICON} height={ICON} color={getColor('red')} />;
@@ -56,19 +51,7 @@ function IconText({
 
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
-  // The lookup follows the store, so a row of a number removed later shows an empty name.
-  const name = useAppSelector(
-    (state) => getContactNameByPhone(state, activity.gsmNumber)[0]?.name ?? '',
-  );
-  const { ts, sessionLength } = activity;
-  const { start, end, day, length } = useMemo(
-    () => rowTexts(ts, sessionLength),
-    [ts, sessionLength],
-  );
-  const sentence =
-    length === null
-      ? getLocalized('a11y.row.online', { name, start })
-      : getLocalized('a11y.row.session', { name, start, end, length });
+  const { name, start, end, day, length, sentence } = useRowContent(activity);
 
   return (
     <Box
@@ -88,7 +71,7 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
         <IconText icon={userIcon} text={name} />
         <IconText mt={4} icon={availableIcon} text={start} />
       </Box>
-      <Box flexGrow={1} flexShrink={0} mx={4} alignItems="center" justifyContent="center">
+      <Box flexGrow={1} flexShrink={0} mx={MIDDLE_GAP} alignItems="center" justifyContent="center">
         {length === null ? (
           <Label fontSize={24} color="#30d51f">
             {getLocalized('activity.status.online')}
