@@ -4,6 +4,7 @@ import { getColor, theme } from '../../theme';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import type { ActivityRowProps } from './ActivityRow';
 import { useRowContent } from './rowContent';
+import { CAPTION_WIDTH, MIDDLE_GAP } from './rowSizes';
 
 export type { ActivityRowProps } from './ActivityRow';
 
@@ -69,6 +70,8 @@ const styles = {
   middle: {
     ...view,
     flexGrow: 1,
+    marginLeft: MIDDLE_GAP,
+    marginRight: MIDDLE_GAP,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -93,7 +96,7 @@ const styles = {
     whiteSpace: 'nowrap',
   },
   length: { ...label, fontSize: 24 },
-  lengthCaption: { ...label, color: '#aaaaaa' },
+  lengthCaption: { ...label, color: '#aaaaaa', textAlign: 'center', maxWidth: CAPTION_WIDTH },
   online: { ...label, fontSize: 24, color: '#30d51f' },
 } satisfies Record<string, CSSProperties>;
 
