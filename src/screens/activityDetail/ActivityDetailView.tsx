@@ -101,23 +101,27 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
     <BackgroundImage source={images.background} resizeMode="cover">
       <Container as={SafeAreaView} flex={1}>
         {pickerShown ? <DatePicker value={day} onClose={pickerClosed} /> : null}
-        <Container flex={1} mx="normal">
-          <Box mt={16}>
-            <HalfDial half={half} />
+        <Container flex={1}>
+          <Box mx="normal">
+            <Box mt={16}>
+              <HalfDial half={half} />
+            </Box>
+            <TabBar
+              mt={32}
+              mx={16}
+              options={HALVES}
+              index={half === 'AM' ? 0 : 1}
+              onTabSelected={(index) => setHalf(index === 0 ? 'AM' : 'PM')}
+            />
+            <DayButton
+              testID="detail-day-button"
+              dayKey={dayKey}
+              mt={16}
+              onPress={() => setPickerShown(true)}
+            />
           </Box>
-          <TabBar
-            mt={32}
-            mx={16}
-            options={HALVES}
-            index={half === 'AM' ? 0 : 1}
-            onTabSelected={(index) => setHalf(index === 0 ? 'AM' : 'PM')}
-          />
-          <DayButton
-            testID="detail-day-button"
-            dayKey={dayKey}
-            mt={16}
-            onPress={() => setPickerShown(true)}
-          />
+          {/* The list keeps its own side margins, as on Home: its rows are as wide as the day
+              button above them, not inset a second time. */}
           <Box flex={1}>
             <Box height={8} />
             <AdBanner />

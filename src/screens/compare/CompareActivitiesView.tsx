@@ -110,6 +110,9 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
           focusable
           flex={1}
           mt="normal"
+          // The same side margins as the rows above and below: the outer labels keep clear of
+          // the screen's edges.
+          mx="normal"
           onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
         >
           <CompareTimeline
