@@ -64,10 +64,15 @@ const styles = {
     borderRadius: theme.radii.normal,
     padding: 8,
   },
-  // A long name ends in an ellipsis; the times beside it keep their room.
+  // A long name ends in an ellipsis; the length and the times beside it keep their room.
   column: { ...view, flexShrink: 1 },
-  middle: { ...view, flexGrow: 1, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
-  end: { ...view, flexShrink: 0, alignItems: 'flex-end' },
+  middle: {
+    ...view,
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  end: { ...view, alignItems: 'flex-end' },
   iconText: { ...view, flexDirection: 'row', alignItems: 'center' },
   iconTextBelow: { ...view, flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   iconTextReversed: { ...view, flexDirection: 'row-reverse', alignItems: 'center' },
@@ -77,16 +82,15 @@ const styles = {
     alignItems: 'center',
     marginTop: 4,
   },
-  // One line, cut with an ellipsis, as the kit's one-line label is drawn.
   iconLabel: {
     ...label,
-    marginInlineStart: 4,
+    display: 'block',
     flexShrink: 1,
-    maxWidth: '100%',
+    minWidth: 0,
+    marginInlineStart: 4,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
-    overflowWrap: 'normal',
   },
   length: { ...label, fontSize: 24 },
   lengthCaption: { ...label, color: '#aaaaaa' },
