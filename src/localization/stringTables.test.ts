@@ -33,9 +33,9 @@ describe('string tables', () => {
       'activity.status.time',
     ]);
     expect(keys.indexOf('compare.title')).toBe(29);
-    expect(
-      keys.slice(30).every((key) => key.startsWith('compare.explain.') || key.startsWith('a11y.')),
-    ).toBe(true);
+    expect(keys.slice(30).every((key) => /^(compare\.explain|a11y|insights)\./.test(key))).toBe(
+      true,
+    );
   });
 
   describe.each(languageCodes.filter((code) => code !== 'en'))('%s', (code) => {
@@ -66,6 +66,12 @@ describe('string tables', () => {
         'button.ok',
         'compare.explain.total',
         'input.placeholder.name',
+        // Unit abbreviations and a pure layout of placeholders.
+        'insights.length.hours',
+        'insights.length.minutes',
+        'insights.sessions.one',
+        'insights.sessions.other',
+        'insights.summary.half',
       ]);
       expect(same.filter((key) => !borrowable.has(key))).toEqual([]);
     });

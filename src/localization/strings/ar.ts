@@ -70,6 +70,49 @@ export const ar: StringTable = {
       total: 'المجموع: {{length}}',
     },
   },
+  insights: {
+    sessions: {
+      one: '{{count}} جلسة',
+      other: '{{count}} جلسات',
+    },
+    length: {
+      hours: '{{hours}} س {{minutes}} د',
+      minutes: '{{minutes}} د',
+      underMinute: 'أقل من دقيقة',
+    },
+    summary: {
+      half: '{{half}}: {{sessions}} · {{length}}',
+      day: 'اليوم كله: {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'الساعات المعتادة',
+      openA11y: 'عرض ساعات الاتصال المعتادة لـ {{name}}',
+      title: 'الساعات المعتادة',
+      subtitle: 'دقائق الاتصال في كل ساعة خلال الأيام العشرة الأخيرة',
+      loading: 'جارٍ تحميل اليوم {{done}} من {{total}}',
+      empty: 'لم تُسجَّل أي جلسات خلال الأيام العشرة الأخيرة.',
+      failed: 'تعذّر تحميل بعض الأيام، وهي مظلّلة بخطوط.',
+      retry: 'إعادة المحاولة',
+      busiest: 'الأكثر اتصالًا: {{hours}}',
+      totals: 'مدة الاتصال في كل يوم',
+      legend: 'الأغمق: {{length}} في ساعة واحدة',
+      a11y: {
+        grid: 'ساعات الاتصال خلال الأيام العشرة الأخيرة',
+        day: '{{day}}: {{length}} متصل، أنشط ساعة {{hour}}',
+        dayEmpty: '{{day}}: لا توجد جلسات',
+        dayFailed: '{{day}}: تعذّر التحميل',
+        dayLoading: '{{day}}: جارٍ التحميل',
+      },
+    },
+    export: {
+      button: 'تصدير اليوم كملف CSV',
+      empty: 'لا توجد جلسات لتصديرها في هذا اليوم.',
+      failed: 'تعذّر تصدير الملف. يرجى المحاولة مرة أخرى.',
+    },
+    refresh: {
+      button: 'إعادة تحميل اليوم',
+    },
+  },
   a11y: {
     back: 'رجوع',
     close: 'إغلاق',

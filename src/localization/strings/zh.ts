@@ -70,6 +70,49 @@ export const zh: StringTable = {
       total: '總計：{{length}}',
     },
   },
+  insights: {
+    sessions: {
+      one: '{{count}} 次会话',
+      other: '{{count}} 次会话',
+    },
+    length: {
+      hours: '{{hours}} 小时 {{minutes}} 分钟',
+      minutes: '{{minutes}} 分钟',
+      underMinute: '不到 1 分钟',
+    },
+    summary: {
+      half: '{{half}}：{{sessions}} · {{length}}',
+      day: '全天：{{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: '常用时段',
+      openA11y: '显示 {{name}} 常在线的时段',
+      title: '常用时段',
+      subtitle: '最近十天每小时的在线分钟数',
+      loading: '正在加载第 {{done}} 天，共 {{total}} 天',
+      empty: '最近十天没有记录到会话。',
+      failed: '部分日期无法加载，已用斜线标出。',
+      retry: '重试',
+      busiest: '最常在线：{{hours}}',
+      totals: '每天在线时长',
+      legend: '最深：一小时内 {{length}}',
+      a11y: {
+        grid: '最近十天的在线时段',
+        day: '{{day}}：在线 {{length}}，最活跃时段 {{hour}}',
+        dayEmpty: '{{day}}：没有会话',
+        dayFailed: '{{day}}：无法加载',
+        dayLoading: '{{day}}：正在加载',
+      },
+    },
+    export: {
+      button: '将当天导出为 CSV 文件',
+      empty: '这一天没有可导出的会话。',
+      failed: '无法导出文件，请重试。',
+    },
+    refresh: {
+      button: '重新加载当天',
+    },
+  },
   a11y: {
     back: '返回',
     close: '關閉',
