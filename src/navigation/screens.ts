@@ -4,6 +4,7 @@ import { AddContactView } from '../screens/addContact';
 import { AuthView } from '../screens/auth';
 import { CompareActivitiesView } from '../screens/compare';
 import { HomeView } from '../screens/home';
+import { PatternView } from '../screens/pattern';
 import { PrivacyView } from '../screens/privacy';
 import { SplashView } from '../screens/splash';
 import type { RootScreenProps, RootStackParamList } from './types';
@@ -21,4 +22,5 @@ export const screens: RootScreens & { Auth: React.ComponentType } = {
   AddContact: AddContactView,
   ActivityDetails: ActivityDetailView,
   Compare: CompareActivitiesView,
+  Pattern: PatternView,
 };

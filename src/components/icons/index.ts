@@ -16,6 +16,3 @@ export { ZoomInIcon } from './ZoomInIcon';
 export { ZoomOutIcon } from './ZoomOutIcon';
 export { CloseIcon } from './CloseIcon';
 export type { IconProps } from './IconSvg';
-export { ExportIcon } from './ExportIcon';
-export { RefreshIcon } from './RefreshIcon';
-export { UsualHoursIcon } from './UsualHoursIcon';

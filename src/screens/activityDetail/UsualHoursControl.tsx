@@ -1,0 +1,33 @@
+import React from 'react';
+import { Label, PressableBox, type PressableBoxProps } from '../../components';
+import { UsualHoursIcon } from '../../components/icons/UsualHoursIcon';
+import { getLocalized } from '../../localization';
+
+export type UsualHoursControlProps = Omit<PressableBoxProps, 'children'> & {
+  /** The number's name, for the control's accessible name. */
+  name: string;
+};
+
+/** Opens the number's usual hours; it sits beside the day button. */
+export function UsualHoursControl({ name, ...boxProps }: UsualHoursControlProps) {
+  return (
+    <PressableBox
+      testID="usual-hours-control"
+      accessibilityRole="button"
+      accessibilityLabel={getLocalized('insights.pattern.openA11y', { name })}
+      flexDirection="row"
+      alignItems="center"
+      px={8}
+      bg="lightBlack"
+      borderWidth={1}
+      borderColor="borderColor"
+      borderRadius="normal"
+      {...boxProps}
+    >
+      <UsualHoursIcon width={24} height={24} color="white" />
+      <Label ml={4} color="main_text" numberOfLines={2} style={{ maxWidth: 88 }}>
+        {getLocalized('insights.pattern.open')}
+      </Label>
+    </PressableBox>
+  );
+}
