@@ -7,10 +7,11 @@ import type { Store } from 'redux';
 import { MainNavigator } from '../navigation';
 import { store } from '../store';
 import { ThemeProvider, useAppFonts } from '../theme';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { startOnce } from './startup';
 
 /**
- * The root: store, theme, safe area, then the navigation. The outside services start on its
+ * The root: store, theme, safe area, the error boundary, then the navigation. The outside services start on its
  * first show and never again in this process, however often it redraws.
  */
 export default function App() {
@@ -20,7 +21,9 @@ export default function App() {
   return (
     <Provider store={store as unknown as Store}>
       <ThemeProvider>
-        <SafeAreaProvider>{fontsReady ? <MainNavigator /> : null}</SafeAreaProvider>
+        <SafeAreaProvider>
+          <RootErrorBoundary>{fontsReady ? <MainNavigator /> : null}</RootErrorBoundary>
+        </SafeAreaProvider>
       </ThemeProvider>
     </Provider>
   );

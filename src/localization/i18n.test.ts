@@ -99,3 +99,40 @@ describe('fallback for a key a translation lacks', () => {
     });
   });
 });
+
+describe('plural forms', () => {
+  test.each([
+    ['en', 1, '1 session'],
+    ['en', 0, '0 sessions'],
+    ['en', 2, '2 sessions'],
+    ['ru', 1, '1 сеанс'],
+    ['ru', 3, '3 сеанса'],
+    ['ru', 5, '5 сеансов'],
+    ['ru', 21, '21 сеанс'],
+    ['ar', 0, 'لا جلسات'],
+    ['ar', 1, 'جلسة واحدة'],
+    ['ar', 2, 'جلستان'],
+    ['ar', 3, '3 جلسات'],
+    ['ar', 11, '11 جلسة'],
+    ['ar', 100, '100 جلسة'],
+    ['fr', 0, '0 session'],
+    ['pt', 1, '1 sessão'],
+    ['gr', 1, '1 σύνδεση'],
+    ['el', 4, '4 συνδέσεις'],
+    ['zh', 1, '1 次連線'],
+    ['th', 2, '2 เซสชัน'],
+    // No table of its own: English texts by English rules.
+    ['ja', 1, '1 session'],
+  ])('%s with %i', (code, count, text) => {
+    setCurrentLanguage(code);
+    expect(getLocalized('a11y.sessions', { count })).toBe(text);
+  });
+
+  test('a plural text inside a sentence', () => {
+    setCurrentLanguage('en');
+    const sessions = getLocalized('a11y.sessions', { count: 1 });
+    expect(getLocalized('a11y.dial.summary', { sessions, total: '00:10:00' })).toBe(
+      'Clock dial: 1 session, 00:10:00 online in this half of the day',
+    );
+  });
+});

@@ -1,7 +1,8 @@
 import { I18n } from 'i18n-js';
 
 import type { LocalizationKey, ParamsFor } from './keys';
-import { FALLBACK_LANGUAGE, stringTables } from './stringTables';
+import { pluralizerFor } from './plural';
+import { FALLBACK_LANGUAGE, languageCodes, stringTables } from './stringTables';
 
 const i18n = new I18n();
 
@@ -21,6 +22,17 @@ export function setupTranslations(): void {
   // its own (Norwegian is not shipped) and goes straight to English.
   i18n.locales.register('no', [FALLBACK_LANGUAGE]);
   i18n.store(stringTables);
+  registerPluralRules();
+}
+
+// Plural entries pick their form by the rules of the table's own language. A language without a
+// table is shown English and so counts by English rules ("default"). "gr" is not a language code
+// the platform knows; its table is the Greek one, so it counts as Greek.
+function registerPluralRules(): void {
+  i18n.pluralization.register('default', pluralizerFor(FALLBACK_LANGUAGE));
+  for (const code of languageCodes) {
+    i18n.pluralization.register(code, pluralizerFor(code === 'gr' ? 'el' : code));
+  }
 }
 
 /** Chosen once per process, when the root first shows; later device changes apply at next start. */

@@ -3,6 +3,5 @@ export { getLocalized, setupTranslations, setCurrentLanguage, getCurrentLanguage
 export { stringTables, languageCodes, FALLBACK_LANGUAGE, type LanguageCode } from './stringTables';
 export { en, type StringTable } from './strings/en';
 export type { LocalizationKey, LocalizationParams, PlaceholderName } from './keys';
-export { getLocalizedCount, type CountedKey } from './counted';
 export { getPrivacyPolicy } from './getPrivacyPolicy';
 export { privacyPolicies } from './policies';

@@ -1,12 +1,15 @@
+import type { Plural, PluralCategory } from './plural';
 import type { en } from './strings/en';
 
 type English = typeof en;
 
 type Paths<T, Prefix extends string = ''> = {
-  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : Paths<T[K], `${Prefix}${K}.`>;
+  [K in keyof T & string]: T[K] extends string | Plural
+    ? `${Prefix}${K}`
+    : Paths<T[K], `${Prefix}${K}.`>;
 }[keyof T & string];
 
-/** A dotted path from the root of the English table to one of its texts. */
+/** A dotted path from the root of the English table to one of its texts or plural entries. */
 export type LocalizationKey = Paths<English>;
 
 type TextAt<T, Key extends string> = Key extends `${infer Head}.${infer Rest}`
@@ -17,12 +20,20 @@ type TextAt<T, Key extends string> = Key extends `${infer Head}.${infer Rest}`
     ? T[Key]
     : never;
 
+// A plural entry's placeholders are those of all its forms.
+type TextsOf<Entry> = Entry extends string ? Entry : Entry[keyof Entry & PluralCategory];
+
 type NamesIn<Text> = Text extends `${string}{{${infer Name}}}${infer Rest}`
   ? Name | NamesIn<Rest>
   : never;
 
 /** The placeholder names the English text of a key holds. */
-export type PlaceholderName<Key extends LocalizationKey> = NamesIn<TextAt<English, Key>>;
+export type PlaceholderName<Key extends LocalizationKey> = NamesIn<TextsOf<TextAt<English, Key>>>;
+
+/** The keys of plural entries: looked up with a numeric `count` that picks the form. */
+export type PluralKey = {
+  [Key in LocalizationKey]: TextAt<English, Key> extends Plural ? Key : never;
+}[LocalizationKey];
 
 export type LocalizationParams = Readonly<Record<string, string | number>>;
 
@@ -33,6 +44,12 @@ type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true
 export type ParamsFor<Key extends LocalizationKey> =
   true extends IsUnion<Key>
     ? [params?: LocalizationParams]
-    : [PlaceholderName<Key>] extends [never]
-      ? [params?: LocalizationParams]
-      : [params: Readonly<Record<PlaceholderName<Key>, string | number>> & LocalizationParams];
+    : Key extends PluralKey
+      ? [
+          params: Readonly<Record<Exclude<PlaceholderName<Key>, 'count'>, string | number>> & {
+            readonly count: number;
+          } & LocalizationParams,
+        ]
+      : [PlaceholderName<Key>] extends [never]
+        ? [params?: LocalizationParams]
+        : [params: Readonly<Record<PlaceholderName<Key>, string | number>> & LocalizationParams];

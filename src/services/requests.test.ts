@@ -211,6 +211,65 @@ describe('what each call completes with', () => {
   });
 });
 
+describe('records are checked one by one', () => {
+  const good = { gsmNumber: '905321112233', ts: 1_766_000_000_000, sessionLength: 60_000 };
+  const open = { gsmNumber: 905321112233, ts: 1_766_000_000_000, sessionLength: null };
+
+  test.each([
+    ['a start sent as text', { ...good, ts: '1766000000000' }],
+    ['a length sent as text', { ...good, sessionLength: '60000' }],
+    ['a start no date can hold', { ...good, ts: 1e20 }],
+    ['a negative length', { ...good, sessionLength: -1 }],
+    ['a number that is an object', { ...good, gsmNumber: { digits: '90' } }],
+    ['a number with blanks', { ...good, gsmNumber: '90 532' }],
+    ['no number', { ts: good.ts }],
+    ['null', null],
+    ['a list', [good]],
+  ])('a page item with %s is left out, the rest kept, and logged once', async (_n, bad) => {
+    backend.on('GET', 'track/get-activities', { body: { data: [good, bad, open, bad] } });
+    expect(await getActivitiesRequest(0, '05-03-2021', 10)).toEqual([good, open]);
+    expect(logged.lines).toHaveLength(1);
+    expect(logged.lines[0].args.slice(0, 3)).toEqual([
+      'left out records that are not valid',
+      'track/get-activities',
+      2,
+    ]);
+  });
+
+  test.each([
+    ['a number that is an object', { gsmNumber: { a: 1 }, name: 'x' }],
+    ['a number in words', { gsmNumber: 'nine', name: 'x' }],
+    ['no name', { gsmNumber: '4915112345678' }],
+    ['a name that is no text', { gsmNumber: '4915112345678', name: 7 }],
+    ['an unknown preference', { gsmNumber: '4915112345678', name: 'x', notificationPreference: 1 }],
+  ])('a tracked number with %s is left out', async (_n, bad) => {
+    const kept = [
+      { gsmNumber: '905321112233', name: 'Ayla', notificationPreference: 'EVERYTIME' },
+      { gsmNumber: 4915112345678, name: 'Bora' },
+    ];
+    backend.on('GET', 'track/get-all', { body: { data: [kept[0], bad, kept[1]] } });
+    expect(await getContactRequest()).toEqual(kept);
+    expect(logged.lines).toHaveLength(1);
+  });
+
+  test("a comparison keeps each side's valid sessions", async () => {
+    backend.on('GET', 'track/get-compared-activities', {
+      body: {
+        data: {
+          firstContactActivities: [{ ts: 5, sessionLength: 1 }, { ts: 'x' }],
+          secondContactActivities: [{ ts: 6 }, { ts: 7, sessionLength: '9' }],
+        },
+      },
+    });
+    expect(await getComparedActivities('1', '2', '05-03-2021')).toEqual({
+      firstContactActivities: [{ ts: 5, sessionLength: 1 }],
+      secondContactActivities: [{ ts: 6 }],
+    });
+    expect(logged.lines).toHaveLength(1);
+    expect(logged.lines[0].args[2]).toBe(2);
+  });
+});
+
 describe('failures', () => {
   test.each([
     ['getContactRequest', () => getContactRequest(), 'GET', 'track/get-all'],

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { getDeviceId } from '../platform/device';
 import { apiClient } from './client';
 import { handleServiceError } from './handleServiceError';
+import { validActivities, validCompared, validContacts } from './recordChecks';
 import type { Activity, ComparedResult, Contact, NotificationPreference } from './records';
 import { readStoredToken } from './token';
 
@@ -23,17 +24,18 @@ const pageSize = (max: number | undefined): number | undefined => (max ? max : u
 const bodyData = (body: unknown): unknown =>
   body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
 
-const listOf = <T>(body: unknown): T[] | undefined => {
-  const data = bodyData(body);
-  return Array.isArray(data) ? (data as T[]) : undefined;
-};
+// Inside a list, each item is checked on its own (see recordChecks).
+const listOf =
+  <T>(keep: (items: unknown[], what: string) => T[], what: string) =>
+  (body: unknown): T[] | undefined => {
+    const data = bodyData(body);
+    return Array.isArray(data) ? keep(data, what) : undefined;
+  };
 
-const comparedOf = (body: unknown): ComparedResult | undefined => {
-  const data = bodyData(body) as Partial<ComparedResult> | undefined;
-  if (data === null || typeof data !== 'object') return undefined;
-  const { firstContactActivities: first, secondContactActivities: second } = data;
-  return Array.isArray(first) && Array.isArray(second) ? (data as ComparedResult) : undefined;
-};
+const contactsOf = listOf(validContacts, 'track/get-all');
+
+const comparedOf = (body: unknown): ComparedResult | undefined =>
+  validCompared(bodyData(body), 'track/get-compared-activities');
 
 const wholeBody = (body: unknown): unknown => body;
 
@@ -80,7 +82,7 @@ export async function authRequest(): Promise<string> {
 }
 
 export const getContactRequest = (): Promise<Contact[] | undefined> =>
-  trackingCall(() => apiClient.get('track/get-all'), listOf<Contact>);
+  trackingCall(() => apiClient.get('track/get-all'), contactsOf);
 
 export const addContactRequest = (gsmNumber: string, name: string): Promise<unknown> =>
   trackingCall(() => apiClient.post('track/create', { gsmNumber, name }), wholeBody);
@@ -110,7 +112,7 @@ export const getActivitiesRequest = (
       ['max', pageSize(max)],
       ['date', date],
     ],
-    listOf<Activity>,
+    listOf(validActivities, 'track/get-activities'),
   );
 
 export const getContactActivitiesRequest = (
@@ -127,7 +129,7 @@ export const getContactActivitiesRequest = (
       ['max', pageSize(max)],
       ['date', date],
     ],
-    listOf<Activity>,
+    listOf(validActivities, 'track/get-contact-activities'),
   );
 
 export const getComparedActivities = (

@@ -155,10 +155,22 @@ describe('activities reducer', () => {
       { ...base, canFetch: true, isFetching: false },
     ],
     [
-      'CLEAR_ACTIVITIES keeps the flags',
+      'CLEAR_ACTIVITIES keeps the flags and counts as a new list request',
       base,
       activityActions.clearActivities(),
-      { ...base, activities: [] },
+      { ...base, activities: [], listRequest: 1 },
+    ],
+    [
+      'FETCH_ACTIVITIES counts a list request and leaves the list',
+      base,
+      activityActions.getActivities(),
+      { ...base, listRequest: 1 },
+    ],
+    [
+      'FETCH_COMPARED counts a comparison request and leaves the result',
+      { ...base, compared },
+      activityActions.fetchCompared(),
+      { ...base, compared, comparedRequest: 1 },
     ],
     ['SET_CAN_FETCH', base, activityActions.setCanFetch(true), { ...base, canFetch: true }],
     ['SET_FETCHING', base, activityActions.setIsFetching(false), { ...base, isFetching: false }],
@@ -197,6 +209,8 @@ describe('slices an action does not concern', () => {
     ['AUTH_RESULT', authResult(null, 't')],
     ['FETCH_CONTACTS_RESULT', contactActions.getContactsResult(null, [])],
     ['CLEAR_ACTIVITIES', activityActions.clearActivities()],
+    ['FETCH_ACTIVITIES', activityActions.getActivities()],
+    ['FETCH_COMPARED', activityActions.fetchCompared()],
   ])('%s leaves the other slices as the same records', (_name, action) => {
     const next = rootReducer(state, action);
     const changed = (Object.keys(state) as (keyof typeof state)[]).filter(
@@ -209,8 +223,6 @@ describe('slices an action does not concern', () => {
     ['FETCH_CONTACTS', contactActions.getContacts()],
     ['POST_CONTACT', contactActions.postContact()],
     ['POST_CONTACT_RESULT', contactActions.postContactResult()],
-    ['FETCH_ACTIVITIES', activityActions.getActivities()],
-    ['FETCH_COMPARED', activityActions.fetchCompared()],
     ['RESEND', { type: 'RESEND', action: undefined }],
     ['an unknown type', { type: 'SOMETHING_ELSE' } as unknown as AnyAction],
   ])('%s returns the very same state', (_name, action) => {

@@ -37,3 +37,9 @@ export const getCanFetch = (state: RootState): boolean => state.activities.canFe
 export const getIsFetching = (state: RootState): boolean => state.activities.isFetching;
 
 export const getCompared = (state: RootState): ComparedResult | null => state.activities.compared;
+
+/** The list's request count: a page reply is stored only while it is still the one it saw. */
+export const getListRequest = (state: RootState): number => state.activities.listRequest;
+
+/** The comparison's request count: only the latest request's reply is stored. */
+export const getComparedRequest = (state: RootState): number => state.activities.comparedRequest;

@@ -1,4 +1,4 @@
-import { getLocalized, getLocalizedCount } from '../../localization';
+import { getLocalized } from '../../localization';
 
 interface Session {
   ts: number;
@@ -40,5 +40,4 @@ export function formatOnlineTime(ms: number): string {
 }
 
 /** "14 sessions", in the plural form the current language uses for the count. */
-export const sessionsText = (count: number): string =>
-  getLocalizedCount('insights.sessions', count);
+export const sessionsText = (count: number): string => getLocalized('insights.sessions', { count });

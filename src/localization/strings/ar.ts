@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const ar: StringTable = {
@@ -71,10 +72,14 @@ export const ar: StringTable = {
     },
   },
   insights: {
-    sessions: {
-      one: '{{count}} جلسة',
-      other: '{{count}} جلسات',
-    },
+    sessions: plural({
+      zero: 'لا جلسات',
+      one: 'جلسة واحدة',
+      two: 'جلستان',
+      few: '{{count}} جلسات',
+      many: '{{count}} جلسة',
+      other: '{{count}} جلسة',
+    }),
     length: {
       hours: '{{hours}} س {{minutes}} د',
       minutes: '{{minutes}} د',
@@ -127,12 +132,38 @@ export const ar: StringTable = {
       online: '{{name}}، متصل منذ {{start}}',
       session: '{{name}}، متصل من {{start}} إلى {{end}}، لمدة {{length}}',
     },
+    sessions: plural({
+      zero: 'لا جلسات',
+      one: 'جلسة واحدة',
+      two: 'جلستان',
+      few: '{{count}} جلسات',
+      many: '{{count}} جلسة',
+      other: '{{count}} جلسة',
+    }),
     dial: {
-      summary: 'قرص الساعة: عدد الجلسات {{count}}، ومدة الاتصال في هذا النصف من اليوم {{total}}',
+      summary: 'قرص الساعة: {{sessions}}، ومدة الاتصال في هذا النصف من اليوم {{total}}',
     },
     timeline: {
       summary:
-        'المخطط الزمني: {{first}} عدد الجلسات {{firstCount}}، {{second}} عدد الجلسات {{secondCount}}، ومدة الاتصال المشترك {{together}}',
+        'المخطط الزمني: {{first}} {{firstSessions}}، {{second}} {{secondSessions}}، ومدة الاتصال المشترك {{together}}',
+    },
+  },
+  recovery: {
+    title: 'حدث خطأ ما',
+    description: 'واجه التطبيق مشكلة ولم يتمكن من عرض هذه الشاشة. أعد تشغيله للمتابعة.',
+    restart: 'إعادة التشغيل',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'هذا الرقم متتبَّع بالفعل.',
+      limit_reached: 'أنت تتتبّع رقمين بالفعل. احذف أحدهما لإضافة رقم آخر.',
+      invalid_number: 'هذا ليس رقم جوال صالحًا.',
+      offline: 'لا يوجد اتصال. تحقّق من اتصالك بالإنترنت وحاول مرة أخرى.',
+      failed: 'تعذّرت إضافة الرقم. يرجى المحاولة مرة أخرى.',
+    },
+    hint: {
+      name: 'أدخل اسمًا.',
+      number: 'أدخل رقم جوال صالحًا.',
     },
   },
 };

@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const de: StringTable = {
@@ -75,10 +76,7 @@ export const de: StringTable = {
     },
   },
   insights: {
-    sessions: {
-      one: '{{count}} Sitzung',
-      other: '{{count}} Sitzungen',
-    },
+    sessions: plural({ one: '{{count}} Sitzung', other: '{{count}} Sitzungen' }),
     length: {
       hours: '{{hours}} Std. {{minutes}} Min.',
       minutes: '{{minutes}} Min.',
@@ -131,12 +129,32 @@ export const de: StringTable = {
       online: '{{name}}, online seit {{start}}',
       session: '{{name}}, online von {{start}} bis {{end}}, {{length}} lang',
     },
+    sessions: plural({ one: '{{count}} Sitzung', other: '{{count}} Sitzungen' }),
     dial: {
-      summary: 'Zifferblatt: {{count}} Sitzungen, {{total}} online in dieser Tageshälfte',
+      summary: 'Zifferblatt: {{sessions}}, {{total}} online in dieser Tageshälfte',
     },
     timeline: {
       summary:
-        'Zeitachse: {{first}} {{firstCount}} Sitzungen, {{second}} {{secondCount}} Sitzungen, {{together}} gleichzeitig online',
+        'Zeitachse: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, {{together}} gleichzeitig online',
+    },
+  },
+  recovery: {
+    title: 'Etwas ist schiefgelaufen',
+    description:
+      'Die App ist auf ein Problem gestoßen und konnte diese Ansicht nicht anzeigen. Starte sie neu, um weiterzumachen.',
+    restart: 'Neu starten',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Diese Nummer wird bereits verfolgt.',
+      limit_reached: 'Du verfolgst bereits zwei Nummern. Lösche eine, um eine andere hinzuzufügen.',
+      invalid_number: 'Das ist keine gültige Mobilnummer.',
+      offline: 'Keine Verbindung. Prüfe deine Internetverbindung und versuche es erneut.',
+      failed: 'Die Nummer konnte nicht hinzugefügt werden. Bitte versuche es erneut.',
+    },
+    hint: {
+      name: 'Gib einen Namen ein.',
+      number: 'Gib eine gültige Mobilnummer ein.',
     },
   },
 };

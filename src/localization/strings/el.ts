@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const el: StringTable = {
@@ -75,10 +76,7 @@ export const el: StringTable = {
     },
   },
   insights: {
-    sessions: {
-      one: '{{count}} σύνδεση',
-      other: '{{count}} συνδέσεις',
-    },
+    sessions: plural({ one: '{{count}} σύνδεση', other: '{{count}} συνδέσεις' }),
     length: {
       hours: '{{hours}} ώ {{minutes}} λ',
       minutes: '{{minutes}} λ',
@@ -131,12 +129,32 @@ export const el: StringTable = {
       online: '{{name}}, online από {{start}}',
       session: '{{name}}, online από {{start}} έως {{end}}, για {{length}}',
     },
+    sessions: plural({ one: '{{count}} σύνδεση', other: '{{count}} συνδέσεις' }),
     dial: {
-      summary: 'Καντράν ρολογιού: {{count}} συνδέσεις, {{total}} online σε αυτό το μισό της ημέρας',
+      summary: 'Καντράν ρολογιού: {{sessions}}, {{total}} online σε αυτό το μισό της ημέρας',
     },
     timeline: {
       summary:
-        'Χρονολόγιο: {{first}} {{firstCount}} συνδέσεις, {{second}} {{secondCount}} συνδέσεις, online ταυτόχρονα για {{together}}',
+        'Χρονολόγιο: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online ταυτόχρονα για {{together}}',
+    },
+  },
+  recovery: {
+    title: 'Κάτι πήγε στραβά',
+    description:
+      'Η εφαρμογή αντιμετώπισε πρόβλημα και δεν μπόρεσε να εμφανίσει αυτή την οθόνη. Ξεκινήστε την ξανά για να συνεχίσετε.',
+    restart: 'Επανεκκίνηση',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Αυτός ο αριθμός παρακολουθείται ήδη.',
+      limit_reached: 'Παρακολουθείτε ήδη δύο αριθμούς. Διαγράψτε έναν για να προσθέσετε άλλον.',
+      invalid_number: 'Αυτός δεν είναι έγκυρος αριθμός κινητού.',
+      offline: 'Δεν υπάρχει σύνδεση. Ελέγξτε τη σύνδεσή σας στο διαδίκτυο και δοκιμάστε ξανά.',
+      failed: 'Δεν ήταν δυνατή η προσθήκη του αριθμού. Δοκιμάστε ξανά.',
+    },
+    hint: {
+      name: 'Εισαγάγετε ένα όνομα.',
+      number: 'Εισαγάγετε έναν έγκυρο αριθμό κινητού.',
     },
   },
 };

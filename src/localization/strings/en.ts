@@ -1,3 +1,5 @@
+import { plural, type Plural, type PluralTexts } from '../plural';
+
 // The app's vocabulary. Every other table is typed by this one, so a key missing from or
 // added to a translation fails to compile.
 export const en = {
@@ -76,10 +78,7 @@ export const en = {
     },
   },
   insights: {
-    sessions: {
-      one: '{{count}} session',
-      other: '{{count}} sessions',
-    },
+    sessions: plural({ one: '{{count}} session', other: '{{count}} sessions' }),
     length: {
       hours: '{{hours}} h {{minutes}} min',
       minutes: '{{minutes}} min',
@@ -132,17 +131,46 @@ export const en = {
       online: '{{name}}, online since {{start}}',
       session: '{{name}}, online from {{start}} to {{end}}, for {{length}}',
     },
+    sessions: plural({ one: '{{count}} session', other: '{{count}} sessions' }),
     dial: {
-      summary: 'Clock dial: {{count}} sessions, {{total}} online in this half of the day',
+      summary: 'Clock dial: {{sessions}}, {{total}} online in this half of the day',
     },
     timeline: {
       summary:
-        'Timeline: {{first}} {{firstCount}} sessions, {{second}} {{secondCount}} sessions, online together for {{together}}',
+        'Timeline: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online together for {{together}}',
+    },
+  },
+  recovery: {
+    title: 'Something went wrong',
+    description:
+      'The app ran into a problem and could not show this screen. Start it again to carry on.',
+    restart: 'Start again',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'This number is already tracked.',
+      limit_reached: 'You already track two numbers. Delete one to add another.',
+      invalid_number: 'This is not a valid mobile number.',
+      offline: 'No connection. Check your internet connection and try again.',
+      failed: 'The number could not be added. Please try again.',
+    },
+    hint: {
+      name: 'Enter a name.',
+      number: 'Enter a valid mobile number.',
     },
   },
 } as const;
 
-type Widened<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widened<T[K]> };
+type Widened<T> = {
+  readonly [K in keyof T]: T[K] extends string
+    ? string
+    : T[K] extends Plural
+      ? PluralTexts
+      : Widened<T[K]>;
+};
 
-/** The shape every table has: English's groups and keys, with any text as leaf. */
+/**
+ * The shape every table has: English's groups and keys, with any text as leaf, and for each
+ * plural entry (`plural({ one, other })` in English) the forms the table's language tells apart.
+ */
 export type StringTable = Widened<typeof en>;

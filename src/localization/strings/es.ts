@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const es: StringTable = {
@@ -75,10 +76,11 @@ export const es: StringTable = {
     },
   },
   insights: {
-    sessions: {
+    sessions: plural({
       one: '{{count}} sesión',
+      many: '{{count}} de sesiones',
       other: '{{count}} sesiones',
-    },
+    }),
     length: {
       hours: '{{hours}} h {{minutes}} min',
       minutes: '{{minutes}} min',
@@ -131,12 +133,36 @@ export const es: StringTable = {
       online: '{{name}}, en línea desde {{start}}',
       session: '{{name}}, en línea de {{start}} a {{end}}, durante {{length}}',
     },
+    sessions: plural({
+      one: '{{count}} sesión',
+      many: '{{count}} de sesiones',
+      other: '{{count}} sesiones',
+    }),
     dial: {
-      summary: 'Esfera del reloj: {{count}} sesiones, {{total}} en línea en esta mitad del día',
+      summary: 'Esfera del reloj: {{sessions}}, {{total}} en línea en esta mitad del día',
     },
     timeline: {
       summary:
-        'Línea de tiempo: {{first}} {{firstCount}} sesiones, {{second}} {{secondCount}} sesiones, en línea a la vez durante {{together}}',
+        'Línea de tiempo: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, en línea a la vez durante {{together}}',
+    },
+  },
+  recovery: {
+    title: 'Algo salió mal',
+    description:
+      'La aplicación tuvo un problema y no pudo mostrar esta pantalla. Iníciala de nuevo para continuar.',
+    restart: 'Iniciar de nuevo',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Este número ya está en seguimiento.',
+      limit_reached: 'Ya sigues dos números. Elimina uno para añadir otro.',
+      invalid_number: 'Este no es un número de móvil válido.',
+      offline: 'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.',
+      failed: 'No se pudo añadir el número. Inténtalo de nuevo.',
+    },
+    hint: {
+      name: 'Introduce un nombre.',
+      number: 'Introduce un número de móvil válido.',
     },
   },
 };

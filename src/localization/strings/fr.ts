@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const fr: StringTable = {
@@ -75,10 +76,11 @@ export const fr: StringTable = {
     },
   },
   insights: {
-    sessions: {
+    sessions: plural({
       one: '{{count}} session',
+      many: '{{count}} de sessions',
       other: '{{count}} sessions',
-    },
+    }),
     length: {
       hours: '{{hours}} h {{minutes}} min',
       minutes: '{{minutes}} min',
@@ -131,13 +133,36 @@ export const fr: StringTable = {
       online: '{{name}}, en ligne depuis {{start}}',
       session: '{{name}}, en ligne de {{start}} à {{end}}, pendant {{length}}',
     },
+    sessions: plural({
+      one: '{{count}} session',
+      many: '{{count}} de sessions',
+      other: '{{count}} sessions',
+    }),
     dial: {
-      summary:
-        'Cadran horaire : {{count}} sessions, {{total}} en ligne sur cette moitié de la journée',
+      summary: 'Cadran horaire : {{sessions}}, {{total}} en ligne sur cette moitié de la journée',
     },
     timeline: {
       summary:
-        'Chronologie : {{first}} {{firstCount}} sessions, {{second}} {{secondCount}} sessions, en ligne ensemble pendant {{together}}',
+        'Chronologie : {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, en ligne ensemble pendant {{together}}',
+    },
+  },
+  recovery: {
+    title: 'Un problème est survenu',
+    description:
+      "L'application a rencontré un problème et n'a pas pu afficher cet écran. Relancez-la pour continuer.",
+    restart: 'Relancer',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Ce numéro est déjà suivi.',
+      limit_reached: 'Vous suivez déjà deux numéros. Supprimez-en un pour en ajouter un autre.',
+      invalid_number: "Ce n'est pas un numéro de mobile valide.",
+      offline: 'Pas de connexion. Vérifiez votre connexion Internet et réessayez.',
+      failed: "Le numéro n'a pas pu être ajouté. Veuillez réessayer.",
+    },
+    hint: {
+      name: 'Saisissez un nom.',
+      number: 'Saisissez un numéro de mobile valide.',
     },
   },
 };

@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const hi: StringTable = {
@@ -71,10 +72,7 @@ export const hi: StringTable = {
     },
   },
   insights: {
-    sessions: {
-      one: '{{count}} सत्र',
-      other: '{{count}} सत्र',
-    },
+    sessions: plural({ one: '{{count}} सत्र', other: '{{count}} सत्र' }),
     length: {
       hours: '{{hours}} घं {{minutes}} मि',
       minutes: '{{minutes}} मि',
@@ -127,12 +125,31 @@ export const hi: StringTable = {
       online: '{{name}}, {{start}} से ऑनलाइन',
       session: '{{name}}, {{start}} से {{end}} तक ऑनलाइन, कुल {{length}}',
     },
+    sessions: plural({ one: '{{count}} सत्र', other: '{{count}} सत्र' }),
     dial: {
-      summary: 'घड़ी डायल: {{count}} सत्र, दिन के इस आधे हिस्से में {{total}} ऑनलाइन',
+      summary: 'घड़ी डायल: {{sessions}}, दिन के इस आधे हिस्से में {{total}} ऑनलाइन',
     },
     timeline: {
       summary:
-        'टाइमलाइन: {{first}} के {{firstCount}} सत्र, {{second}} के {{secondCount}} सत्र, {{together}} तक एक साथ ऑनलाइन',
+        'टाइमलाइन: {{first}} के {{firstSessions}}, {{second}} के {{secondSessions}}, {{together}} तक एक साथ ऑनलाइन',
+    },
+  },
+  recovery: {
+    title: 'कुछ गलत हो गया',
+    description: 'ऐप में कोई समस्या आई और यह स्क्रीन नहीं दिखा सका। जारी रखने के लिए इसे फिर से शुरू करें।',
+    restart: 'फिर से शुरू करें',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'यह नंबर पहले से ट्रैक किया जा रहा है।',
+      limit_reached: 'आप पहले से दो नंबर ट्रैक कर रहे हैं। दूसरा जोड़ने के लिए एक हटाएँ।',
+      invalid_number: 'यह एक मान्य मोबाइल नंबर नहीं है।',
+      offline: 'कोई कनेक्शन नहीं। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
+      failed: 'नंबर नहीं जोड़ा जा सका। कृपया फिर से कोशिश करें।',
+    },
+    hint: {
+      name: 'एक नाम दर्ज करें।',
+      number: 'एक मान्य मोबाइल नंबर दर्ज करें।',
     },
   },
 };

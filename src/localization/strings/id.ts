@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const id: StringTable = {
@@ -73,10 +74,7 @@ export const id: StringTable = {
     },
   },
   insights: {
-    sessions: {
-      one: '{{count}} sesi',
-      other: '{{count}} sesi',
-    },
+    sessions: plural({ other: '{{count}} sesi' }),
     length: {
       hours: '{{hours}} j {{minutes}} mnt',
       minutes: '{{minutes}} mnt',
@@ -129,12 +127,32 @@ export const id: StringTable = {
       online: '{{name}}, online sejak {{start}}',
       session: '{{name}}, online dari {{start}} sampai {{end}}, selama {{length}}',
     },
+    sessions: plural({ other: '{{count}} sesi' }),
     dial: {
-      summary: 'Dial jam: {{count}} sesi, online {{total}} pada paruh hari ini',
+      summary: 'Dial jam: {{sessions}}, online {{total}} pada paruh hari ini',
     },
     timeline: {
       summary:
-        'Linimasa: {{first}} {{firstCount}} sesi, {{second}} {{secondCount}} sesi, online bersamaan selama {{together}}',
+        'Linimasa: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online bersamaan selama {{together}}',
+    },
+  },
+  recovery: {
+    title: 'Terjadi kesalahan',
+    description:
+      'Aplikasi mengalami masalah dan tidak dapat menampilkan layar ini. Mulai ulang untuk melanjutkan.',
+    restart: 'Mulai ulang',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Nomor ini sudah dilacak.',
+      limit_reached: 'Anda sudah melacak dua nomor. Hapus salah satu untuk menambahkan yang lain.',
+      invalid_number: 'Ini bukan nomor ponsel yang valid.',
+      offline: 'Tidak ada koneksi. Periksa koneksi internet Anda dan coba lagi.',
+      failed: 'Nomor tidak dapat ditambahkan. Silakan coba lagi.',
+    },
+    hint: {
+      name: 'Masukkan nama.',
+      number: 'Masukkan nomor ponsel yang valid.',
     },
   },
 };

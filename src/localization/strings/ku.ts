@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 // Kurmanji, Latin script.
@@ -76,10 +77,7 @@ export const ku: StringTable = {
     },
   },
   insights: {
-    sessions: {
-      one: '{{count}} danişîn',
-      other: '{{count}} danişîn',
-    },
+    sessions: plural({ one: '{{count}} danişîn', other: '{{count}} danişîn' }),
     length: {
       hours: '{{hours}} s {{minutes}} deq',
       minutes: '{{minutes}} deq',
@@ -132,12 +130,32 @@ export const ku: StringTable = {
       online: '{{name}}, ji {{start}} ve online',
       session: '{{name}}, ji {{start}} heta {{end}} online, bi qasî {{length}}',
     },
+    sessions: plural({ one: '{{count}} danişîn', other: '{{count}} danişîn' }),
     dial: {
-      summary: 'Rûyê saetê: {{count}} danişîn, di vê nîvê rojê de {{total}} online',
+      summary: 'Rûyê saetê: {{sessions}}, di vê nîvê rojê de {{total}} online',
     },
     timeline: {
       summary:
-        'Demrêz: {{first}} {{firstCount}} danişîn, {{second}} {{secondCount}} danişîn, bi hev re online {{together}}',
+        'Demrêz: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, bi hev re online {{together}}',
+    },
+  },
+  recovery: {
+    title: 'Tiştek xelet çû',
+    description:
+      'Sepanê pirsgirêkek dît û nikarî vê ekranê nîşan bide. Ji bo berdewamkirinê wê ji nû ve dest pê bike.',
+    restart: 'Ji nû ve dest pê bike',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Ev hejmar jixwe tê şopandin.',
+      limit_reached: 'Tu jixwe du hejmaran dişopînî. Ji bo yekê din zêde bikî, yekê jê bibe.',
+      invalid_number: 'Ev ne hejmareke mobîl a derbasdar e.',
+      offline: 'Girêdan tune. Girêdana xwe ya înternetê kontrol bike û dîsa biceribîne.',
+      failed: 'Hejmar nehat zêdekirin. Ji kerema xwe dîsa biceribîne.',
+    },
+    hint: {
+      name: 'Navekî binivîse.',
+      number: 'Hejmareke mobîl a derbasdar binivîse.',
     },
   },
 };

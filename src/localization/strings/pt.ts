@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const pt: StringTable = {
@@ -75,10 +76,11 @@ export const pt: StringTable = {
     },
   },
   insights: {
-    sessions: {
+    sessions: plural({
       one: '{{count}} sessão',
+      many: '{{count}} de sessões',
       other: '{{count}} sessões',
-    },
+    }),
     length: {
       hours: '{{hours}} h {{minutes}} min',
       minutes: '{{minutes}} min',
@@ -131,12 +133,36 @@ export const pt: StringTable = {
       online: '{{name}}, online desde {{start}}',
       session: '{{name}}, online de {{start}} até {{end}}, por {{length}}',
     },
+    sessions: plural({
+      one: '{{count}} sessão',
+      many: '{{count}} de sessões',
+      other: '{{count}} sessões',
+    }),
     dial: {
-      summary: 'Mostrador do relógio: {{count}} sessões, {{total}} online nesta metade do dia',
+      summary: 'Mostrador do relógio: {{sessions}}, {{total}} online nesta metade do dia',
     },
     timeline: {
       summary:
-        'Linha do tempo: {{first}} {{firstCount}} sessões, {{second}} {{secondCount}} sessões, online juntos por {{together}}',
+        'Linha do tempo: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online juntos por {{together}}',
+    },
+  },
+  recovery: {
+    title: 'Algo deu errado',
+    description:
+      'O aplicativo encontrou um problema e não conseguiu mostrar esta tela. Inicie-o novamente para continuar.',
+    restart: 'Iniciar novamente',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Este número já está sendo acompanhado.',
+      limit_reached: 'Você já acompanha dois números. Exclua um para adicionar outro.',
+      invalid_number: 'Este não é um número de celular válido.',
+      offline: 'Sem conexão. Verifique sua conexão com a internet e tente novamente.',
+      failed: 'Não foi possível adicionar o número. Tente novamente.',
+    },
+    hint: {
+      name: 'Digite um nome.',
+      number: 'Digite um número de celular válido.',
     },
   },
 };

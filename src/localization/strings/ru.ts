@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const ru: StringTable = {
@@ -72,10 +73,12 @@ export const ru: StringTable = {
     },
   },
   insights: {
-    sessions: {
+    sessions: plural({
       one: '{{count}} сеанс',
-      other: '{{count}} сеансов',
-    },
+      few: '{{count}} сеанса',
+      many: '{{count}} сеансов',
+      other: '{{count}} сеанса',
+    }),
     length: {
       hours: '{{hours}} ч {{minutes}} мин',
       minutes: '{{minutes}} мин',
@@ -128,12 +131,37 @@ export const ru: StringTable = {
       online: '{{name}}, в сети с {{start}}',
       session: '{{name}}, в сети с {{start}} до {{end}}, в течение {{length}}',
     },
+    sessions: plural({
+      one: '{{count}} сеанс',
+      few: '{{count}} сеанса',
+      many: '{{count}} сеансов',
+      other: '{{count}} сеанса',
+    }),
     dial: {
-      summary: 'Циферблат: сеансов — {{count}}, в сети {{total}} в этой половине дня',
+      summary: 'Циферблат: {{sessions}}, в сети {{total}} в этой половине дня',
     },
     timeline: {
       summary:
-        'Шкала времени: {{first}} — сеансов: {{firstCount}}, {{second}} — сеансов: {{secondCount}}, одновременно в сети: {{together}}',
+        'Шкала времени: {{first}} — {{firstSessions}}, {{second}} — {{secondSessions}}, одновременно в сети: {{together}}',
+    },
+  },
+  recovery: {
+    title: 'Что-то пошло не так',
+    description:
+      'В приложении произошла ошибка, и этот экран не удалось показать. Запустите его снова, чтобы продолжить.',
+    restart: 'Запустить снова',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Этот номер уже отслеживается.',
+      limit_reached: 'Вы уже отслеживаете два номера. Удалите один, чтобы добавить другой.',
+      invalid_number: 'Это недействительный номер мобильного телефона.',
+      offline: 'Нет подключения. Проверьте подключение к интернету и повторите попытку.',
+      failed: 'Не удалось добавить номер. Повторите попытку.',
+    },
+    hint: {
+      name: 'Введите имя.',
+      number: 'Введите действительный номер мобильного телефона.',
     },
   },
 };

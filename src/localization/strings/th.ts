@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const th: StringTable = {
@@ -71,10 +72,7 @@ export const th: StringTable = {
     },
   },
   insights: {
-    sessions: {
-      one: '{{count}} ครั้ง',
-      other: '{{count}} ครั้ง',
-    },
+    sessions: plural({ other: '{{count}} เซสชัน' }),
     length: {
       hours: '{{hours}} ชม. {{minutes}} นาที',
       minutes: '{{minutes}} นาที',
@@ -127,12 +125,31 @@ export const th: StringTable = {
       online: '{{name}} ออนไลน์ตั้งแต่ {{start}}',
       session: '{{name}} ออนไลน์ตั้งแต่ {{start}} ถึง {{end}} เป็นเวลา {{length}}',
     },
+    sessions: plural({ other: '{{count}} เซสชัน' }),
     dial: {
-      summary: 'หน้าปัดนาฬิกา: {{count}} เซสชัน ออนไลน์ {{total}} ในครึ่งวันนี้',
+      summary: 'หน้าปัดนาฬิกา: {{sessions}} ออนไลน์ {{total}} ในครึ่งวันนี้',
     },
     timeline: {
       summary:
-        'ไทม์ไลน์: {{first}} {{firstCount}} เซสชัน, {{second}} {{secondCount}} เซสชัน, ออนไลน์พร้อมกันเป็นเวลา {{together}}',
+        'ไทม์ไลน์: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, ออนไลน์พร้อมกันเป็นเวลา {{together}}',
+    },
+  },
+  recovery: {
+    title: 'เกิดข้อผิดพลาด',
+    description: 'แอปพบปัญหาและไม่สามารถแสดงหน้าจอนี้ได้ เริ่มแอปใหม่เพื่อใช้งานต่อ',
+    restart: 'เริ่มใหม่',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'หมายเลขนี้ถูกติดตามอยู่แล้ว',
+      limit_reached: 'คุณติดตามสองหมายเลขอยู่แล้ว ลบหนึ่งหมายเลขเพื่อเพิ่มหมายเลขอื่น',
+      invalid_number: 'นี่ไม่ใช่หมายเลขโทรศัพท์มือถือที่ถูกต้อง',
+      offline: 'ไม่มีการเชื่อมต่อ ตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง',
+      failed: 'ไม่สามารถเพิ่มหมายเลขได้ โปรดลองอีกครั้ง',
+    },
+    hint: {
+      name: 'ป้อนชื่อ',
+      number: 'ป้อนหมายเลขโทรศัพท์มือถือที่ถูกต้อง',
     },
   },
 };

@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 export const tr: StringTable = {
@@ -74,10 +75,7 @@ export const tr: StringTable = {
     },
   },
   insights: {
-    sessions: {
-      one: '{{count}} oturum',
-      other: '{{count}} oturum',
-    },
+    sessions: plural({ one: '{{count}} oturum', other: '{{count}} oturum' }),
     length: {
       hours: '{{hours}} sa {{minutes}} dk',
       minutes: '{{minutes}} dk',
@@ -130,12 +128,33 @@ export const tr: StringTable = {
       online: '{{name}}, {{start}} itibarıyla çevrimiçi',
       session: '{{name}}, {{start}} – {{end}} arası çevrimiçi, süre: {{length}}',
     },
+    sessions: plural({ one: '{{count}} oturum', other: '{{count}} oturum' }),
     dial: {
-      summary: 'Saat kadranı: {{count}} oturum, günün bu yarısında {{total}} çevrimiçi',
+      summary: 'Saat kadranı: {{sessions}}, günün bu yarısında {{total}} çevrimiçi',
     },
     timeline: {
       summary:
-        'Zaman çizelgesi: {{first}} {{firstCount}} oturum, {{second}} {{secondCount}} oturum, birlikte çevrimiçi süre: {{together}}',
+        'Zaman çizelgesi: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, birlikte çevrimiçi süre: {{together}}',
+    },
+  },
+  recovery: {
+    title: 'Bir şeyler ters gitti',
+    description:
+      'Uygulama bir sorunla karşılaştı ve bu ekranı gösteremedi. Devam etmek için yeniden başlatın.',
+    restart: 'Yeniden başlat',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: 'Bu numara zaten takip ediliyor.',
+      limit_reached:
+        'Zaten iki numarayı takip ediyorsunuz. Başka bir numara eklemek için birini silin.',
+      invalid_number: 'Bu geçerli bir cep telefonu numarası değil.',
+      offline: 'Bağlantı yok. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+      failed: 'Numara eklenemedi. Lütfen tekrar deneyin.',
+    },
+    hint: {
+      name: 'Bir ad girin.',
+      number: 'Geçerli bir cep telefonu numarası girin.',
     },
   },
 };

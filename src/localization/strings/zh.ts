@@ -1,3 +1,4 @@
+import { plural } from '../plural';
 import type { StringTable } from './en';
 
 // Traditional characters: the one table for every Chinese locale.
@@ -71,10 +72,7 @@ export const zh: StringTable = {
     },
   },
   insights: {
-    sessions: {
-      one: '{{count}} 次会话',
-      other: '{{count}} 次会话',
-    },
+    sessions: plural({ other: '{{count}} 次連線' }),
     length: {
       hours: '{{hours}} 小时 {{minutes}} 分钟',
       minutes: '{{minutes}} 分钟',
@@ -127,12 +125,31 @@ export const zh: StringTable = {
       online: '{{name}}，自 {{start}} 起在線上',
       session: '{{name}}，{{start}} 至 {{end}} 在線上，共 {{length}}',
     },
+    sessions: plural({ other: '{{count}} 次連線' }),
     dial: {
-      summary: '時鐘錶盤：{{count}} 次連線，這半天共在線上 {{total}}',
+      summary: '時鐘錶盤：{{sessions}}，這半天共在線上 {{total}}',
     },
     timeline: {
       summary:
-        '時間軸：{{first}} {{firstCount}} 次連線，{{second}} {{secondCount}} 次連線，同時在線上 {{together}}',
+        '時間軸：{{first}} {{firstSessions}}，{{second}} {{secondSessions}}，同時在線上 {{together}}',
+    },
+  },
+  recovery: {
+    title: '發生錯誤',
+    description: '應用程式遇到問題，無法顯示此畫面。請重新啟動以繼續。',
+    restart: '重新啟動',
+  },
+  addContactForm: {
+    failure: {
+      already_tracked: '此號碼已在追蹤中。',
+      limit_reached: '你已在追蹤兩個號碼。請先刪除一個再新增。',
+      invalid_number: '這不是有效的手機號碼。',
+      offline: '沒有網路連線。請檢查網路連線後再試一次。',
+      failed: '無法新增號碼。請再試一次。',
+    },
+    hint: {
+      name: '請輸入名稱。',
+      number: '請輸入有效的手機號碼。',
     },
   },
 };

@@ -26,6 +26,13 @@ describe('ClockDial', () => {
     expect(SECTOR_FILL).toBe('#0bbebeb3');
   });
 
+  test('one session is counted in the singular', () => {
+    render(<ClockDial activities={[{ start: at(9, 0), sessionLength: 5 * MIN }]} />);
+    expect(
+      screen.getByLabelText('Clock dial: 1 session, 00:05:00 online in this half of the day'),
+    ).toBeTruthy();
+  });
+
   test('an empty day shows only the face', () => {
     render(<ClockDial activities={[]} />);
     expect(screen.queryAllByTestId('dial-sector')).toHaveLength(0);

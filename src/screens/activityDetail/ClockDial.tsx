@@ -25,7 +25,7 @@ export function ClockDial({ activities }: ClockDialProps) {
     [activities],
   );
   const label = getLocalized('a11y.dial.summary', {
-    count: paths.length,
+    sessions: getLocalized('a11y.sessions', { count: paths.length }),
     total: formatSpan(total),
   });
 

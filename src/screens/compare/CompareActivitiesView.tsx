@@ -84,9 +84,13 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
   const summary = shown
     ? getLocalized('a11y.timeline.summary', {
         first: first.name,
-        firstCount: onlineSpans(shown.firstContactActivities ?? []).length,
+        firstSessions: getLocalized('a11y.sessions', {
+          count: onlineSpans(shown.firstContactActivities ?? []).length,
+        }),
         second: second.name,
-        secondCount: onlineSpans(shown.secondContactActivities ?? []).length,
+        secondSessions: getLocalized('a11y.sessions', {
+          count: onlineSpans(shown.secondContactActivities ?? []).length,
+        }),
         together: formatSpan(totalLength(overlaps ?? [])),
       })
     : undefined;

@@ -203,6 +203,17 @@ describe('Home', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Compare');
   });
 
+  it('draws the valid rows of a page that holds a record of the wrong shape', async () => {
+    const [first, second] = page(2);
+    pages = [[first, { ...second, ts: String(second.ts) } as unknown as Activity, second]];
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderHome();
+    await settle(() => screen.queryAllByTestId('activity-row').length === 2, 'the rows');
+    expect(errors.mock.calls.map((call) => call[0])).toEqual([
+      'left out records that are not valid',
+    ]);
+  });
+
   it('asks for an interstitial only when the first Home of the process is created', async () => {
     theInterstitial().emit({ type: 'loaded' });
     const first = renderHome();

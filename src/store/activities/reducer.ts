@@ -11,6 +11,13 @@ export interface ActivitiesState {
   isFetching: boolean;
   /** The last comparison that returned data; null until then. */
   compared: ComparedResult | null;
+  /**
+   * Counts the list's requests and clearings. A page reply is stored only while the count is
+   * the one its request saw; a later request or a clearing owns the list from then on.
+   */
+  listRequest: number;
+  /** Counts the comparison's requests; only the latest one's reply is stored. */
+  comparedRequest: number;
 }
 
 export const initialActivitiesState: ActivitiesState = {
@@ -18,6 +25,8 @@ export const initialActivitiesState: ActivitiesState = {
   canFetch: true,
   isFetching: false,
   compared: null,
+  listRequest: 0,
+  comparedRequest: 0,
 };
 
 const pageArrived = (state: ActivitiesState, activities: Activity[]): ActivitiesState => ({
@@ -36,8 +45,12 @@ export function activitiesReducer(
       return pageArrived(state, action.activities);
     case T.push_activities:
       return pageArrived(state, [...state.activities, ...action.activities]);
+    case T.fetch_activities:
+      return { ...state, listRequest: state.listRequest + 1 };
     case T.clear_activities:
-      return { ...state, activities: [] };
+      return { ...state, activities: [], listRequest: state.listRequest + 1 };
+    case T.fetch_compared:
+      return { ...state, comparedRequest: state.comparedRequest + 1 };
     case T.set_can_fetch:
       return { ...state, canFetch: action.canFetch };
     case T.set_fetching:
@@ -45,7 +58,6 @@ export function activitiesReducer(
     case T.set_compared_result:
       return { ...state, compared: action.result };
     default:
-      // FETCH_ACTIVITIES and FETCH_COMPARED only mark a request in the log.
       return state;
   }
 }

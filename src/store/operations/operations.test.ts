@@ -1,9 +1,10 @@
 import type { Contact } from '../../services/records';
 import { resetSecureStore } from '../../platform/secureStore/testing';
-import { until } from '../../services/testing/backend';
+import { heldReply, until } from '../../services/testing/backend';
 import { makeActivity, makeCompared, makeContact } from '../../testing/records';
 import { authResult } from '../auth/actions';
 import { setPage } from '../common/actions';
+import { changePage } from './common';
 import { getContactsResult } from '../contacts/actions';
 import { pushActivities } from '../activities/actions';
 import { clearAllActivities, fetchActivities, fetchComparedActivities } from './activities';
@@ -333,5 +334,99 @@ describe('comparison', () => {
     h.backend.on('GET', 'track/get-compared-activities', { body: {} });
     await h.store.dispatch(fetchComparedActivities('1', '2', DAY));
     expect(state().activities.compared).toBeNull();
+  });
+});
+
+describe('late replies', () => {
+  const ALL = 'track/get-activities';
+  const ONE = 'track/get-contact-activities';
+
+  // What a dropped reply must leave exactly as it was.
+  const shown = () => ({
+    activities: state().activities.activities,
+    isFetching: state().activities.isFetching,
+    canFetch: state().activities.canFetch,
+    page: state().common.page,
+  });
+
+  test("a number's day answered after Home reloaded is dropped; Home's page stays", async () => {
+    const detail = heldReply({ body: { data: page(3, 7) } });
+    h.backend.once('GET', ONE, detail.reply).on('GET', ALL, { body: { data: page(10, 1) } });
+
+    h.store.dispatch(changePage(0));
+    h.store.dispatch(fetchActivities(DAY, 99999999, bora, false));
+    await detail.arrived;
+    // Back on Home before the detail reply came.
+    h.store.dispatch(changePage(0));
+    h.store.dispatch(fetchActivities(DAY, 10, null, true));
+    await until(() => state().common.page === 1, "Home's page");
+    const before = shown();
+    const reached = h.reduced.length;
+
+    detail.release();
+    await h.allDone();
+    expect(shown()).toEqual(before);
+    expect(h.reduced.slice(reached)).toEqual([]);
+    expect(state().activities.activities).toHaveLength(10);
+  });
+
+  test("a Home page in flight when the detail screen opens does not reach the detail's list", async () => {
+    const home = heldReply({ body: { data: page(10, 1) } });
+    h.store.dispatch(setPage(1));
+    h.store.dispatch(pushActivities(page(10)));
+    h.backend.once('GET', ALL, home.reply).on('GET', ONE, { body: { data: page(2, 7) } });
+    h.store.dispatch(fetchActivities(DAY, 10, null, true));
+    await home.arrived;
+
+    // The slot's details control, then the detail screen's load.
+    h.store.dispatch(changePage(0));
+    h.store.dispatch(clearAllActivities());
+    h.store.dispatch(changePage(0));
+    h.store.dispatch(fetchActivities(DAY, 99999999, bora, false));
+    await until(() => !state().activities.isFetching, "the detail's day");
+    const before = shown();
+
+    home.release();
+    await h.allDone();
+    expect(shown()).toEqual(before);
+    expect(before).toMatchObject({ page: 1, isFetching: false });
+    expect(before.activities).toHaveLength(2);
+  });
+
+  test('a dropped reply leaves the fetching flag of the request that replaced it', async () => {
+    const first = heldReply({ body: { data: page(4) } });
+    const second = heldReply({ body: { data: page(2) } });
+    const replies = [first.reply, second.reply];
+    h.backend.on('GET', ALL, (r) => replies.shift()!(r));
+    h.store.dispatch(fetchActivities(DAY, 10, null, true));
+    await first.arrived;
+    h.store.dispatch(fetchActivities('06-03-2021', 10, null, true));
+    await second.arrived;
+
+    first.release();
+    await h.runs[0];
+    expect(shown()).toMatchObject({ activities: [], isFetching: true, page: 0 });
+
+    second.release();
+    await h.allDone();
+    expect(shown()).toMatchObject({ isFetching: false, page: 1 });
+    expect(state().activities.activities).toHaveLength(2);
+  });
+
+  test("the comparison keeps the later day's result when the earlier day answers last", async () => {
+    const earlier = makeCompared({ firstContactActivities: [makeActivity({ ts: 1 })] });
+    const later = makeCompared({ secondContactActivities: [makeActivity({ ts: 2 })] });
+    const slow = heldReply({ body: { data: earlier } });
+    const replies = [slow.reply, () => ({ body: { data: later } })];
+    h.backend.on('GET', 'track/get-compared-activities', (r) => replies.shift()!(r));
+
+    const first = h.store.dispatch(fetchComparedActivities('1', '2', DAY));
+    await slow.arrived;
+    await h.store.dispatch(fetchComparedActivities('1', '2', '06-03-2021'));
+    expect(state().activities.compared).toEqual(later);
+    slow.release();
+    await first;
+    expect(state().activities.compared).toEqual(later);
+    expect(h.timeline.filter((t) => t === 'SET_COMPARED_RESULT')).toHaveLength(1);
   });
 });

@@ -24,6 +24,10 @@ export interface Harness {
   reduced: string[];
   /** The sign-in middleware's history. */
   history: unknown[];
+  /** The completion of each operation dispatched so far that returned one, in order. */
+  runs: Promise<unknown>[];
+  /** Resolves once every operation dispatched so far, and each one those dispatched, is done. */
+  allDone(): Promise<void>;
   log: ReturnType<typeof captureLog>;
   /** A fresh store and timeline on the same listener. */
   renew(): void;
@@ -45,7 +49,15 @@ export async function startHarness(): Promise<Harness> {
   const incoming: Middleware<object, RootState> = () => (next) => (item) => {
     h.timeline.push(label(item));
     h.dispatched.push(item);
-    return next(item);
+    const result = next(item);
+    if (result instanceof Promise) h.runs.push(result.catch(() => undefined));
+    return result;
+  };
+  h.allDone = async () => {
+    for (let seen = -1; seen !== h.runs.length; ) {
+      seen = h.runs.length;
+      await Promise.all(h.runs);
+    }
   };
   const reaching: Middleware<object, RootState> = () => (next) => (item) => {
     h.reduced.push(label(item));
@@ -59,6 +71,7 @@ export async function startHarness(): Promise<Harness> {
     h.dispatched.length = 0;
     h.reduced.length = 0;
     h.history = [];
+    h.runs = [];
     backend.reset();
     h.log = captureLog();
     h.store = createAppStore([
