@@ -105,7 +105,7 @@ test.describe('beyond one day', () => {
     // Ten simulated days are never empty.
     expect(rows.some((row) => row.total > 0)).toBe(true);
 
-    const hours = busiestHours(rows).map((h) => `${two(h)}:00–${two((h + 1) % 24)}:00`);
+    const hours = busiestHours(rows).map((h) => `\u2066${two(h)}:00–${two((h + 1) % 24)}:00\u2069`);
     await expect(page.getByTestId('pattern-busiest')).toHaveText(
       `Most often online: ${hours.join(', ')}`,
     );

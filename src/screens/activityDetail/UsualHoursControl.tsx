@@ -25,7 +25,8 @@ export function UsualHoursControl({ name, ...boxProps }: UsualHoursControlProps)
       {...boxProps}
     >
       <UsualHoursIcon width={24} height={24} color="white" />
-      <Label ml={4} color="main_text" numberOfLines={2} style={{ maxWidth: 88 }}>
+      {/* Two short lines at most, so the day beside it keeps its one line on narrow phones. */}
+      <Label ml={4} fontSize={12} color="main_text" numberOfLines={2} style={{ maxWidth: 64 }}>
         {getLocalized('insights.pattern.open')}
       </Label>
     </PressableBox>

@@ -42,6 +42,8 @@ afterAll(() => backend.close());
 beforeEach(() => resetForTest(backend));
 afterEach(() => jest.restoreAllMocks());
 
+/** An hour span as the screen writes it: kept left to right inside any sentence. */
+const span = (text: string) => `\u2066${text}\u2069`;
 const dateOf = (path: string) => new URLSearchParams(path.split('?')[1]).get('date') ?? '';
 /** Answers each day with its sessions, or with the given status for the days listed. */
 function serveDays(failing: Record<string, number> = {}) {
@@ -72,7 +74,7 @@ describe('PatternView', () => {
       })),
     );
     expect(screen.getByTestId('pattern-busiest')).toHaveTextContent(
-      'Most often online: 20:00–21:00, 21:00–22:00, 08:00–09:00',
+      `Most often online: ${['20:00–21:00', '21:00–22:00', '08:00–09:00'].map(span).join(', ')}`,
     );
     expect(screen.queryByTestId('pattern-progress')).toBeNull();
   });
@@ -85,9 +87,9 @@ describe('PatternView', () => {
     const sentences = gridText().split('. ');
     expect(sentences[0]).toBe('Online hours over the last ten days');
     expect(sentences.slice(1, 5)).toEqual([
-      `${keyOf(0)}: 30 min online, busiest hour 20:00–21:00`,
-      `${keyOf(1)}: 1 h 0 min online, busiest hour 20:00–21:00`,
-      `${keyOf(2)}: 15 min online, busiest hour 08:00–09:00`,
+      `${keyOf(0)}: 30 min online, busiest hour ${span('20:00–21:00')}`,
+      `${keyOf(1)}: 1 h 0 min online, busiest hour ${span('20:00–21:00')}`,
+      `${keyOf(2)}: 15 min online, busiest hour ${span('08:00–09:00')}`,
       `${keyOf(3)}: no sessions`,
     ]);
     expect(screen.getAllByTestId('pattern-total')).toHaveLength(10);
@@ -104,7 +106,7 @@ describe('PatternView', () => {
     expect(gridText()).toContain(`${keyOf(1)}: could not be loaded`);
     // Without the failed day, 20:00 holds only today's half hour.
     expect(screen.getByTestId('pattern-busiest')).toHaveTextContent(
-      'Most often online: 20:00–21:00, 08:00–09:00',
+      `Most often online: ${['20:00–21:00', '08:00–09:00'].map(span).join(', ')}`,
     );
 
     backend.reset();
