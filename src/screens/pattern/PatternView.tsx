@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../assets';
@@ -39,18 +39,8 @@ export function PatternView({ navigation, route }: PatternViewProps) {
     <BackgroundImage source={images.background} resizeMode="cover">
       <Container as={SafeAreaView} flex={1}>
         <StyledScrollView flex={1} contentContainerStyle={{ paddingBottom: 32 }}>
-          <Box mt={48} ml={72} mr="normal" style={{ minHeight: 40 }} justifyContent="center">
-            <Label fontSize="header" color="main_text" accessibilityRole="header">
-              {getLocalized('insights.pattern.title')}
-            </Label>
-            {contact ? (
-              <Label color="#cfcfcf" numberOfLines={1} testID="pattern-name">
-                {contact.name}
-              </Label>
-            ) : null}
-          </Box>
+          <PatternHeader name={contact?.name} />
           <Box mx="normal" mt="normal">
-            <Label color="#dedede">{getLocalized('insights.pattern.subtitle')}</Label>
             <Box mt={8} style={{ minHeight: 24 }} flexDirection="row" alignItems="center">
               {loading ? (
                 <>
@@ -143,3 +133,24 @@ export function PatternView({ navigation, route }: PatternViewProps) {
     </BackgroundImage>
   );
 }
+
+/** The title, the number's name and what the grid shows; they stay as drawn while days arrive. */
+const PatternHeader = memo(function PatternHeader({ name }: { name?: string }) {
+  return (
+    <>
+      <Box mt={48} ml={72} mr="normal" style={{ minHeight: 40 }} justifyContent="center">
+        <Label fontSize="header" color="main_text" accessibilityRole="header">
+          {getLocalized('insights.pattern.title')}
+        </Label>
+        {name !== undefined ? (
+          <Label color="#cfcfcf" numberOfLines={1} testID="pattern-name">
+            {name}
+          </Label>
+        ) : null}
+      </Box>
+      <Label mx="normal" mt="normal" color="#dedede">
+        {getLocalized('insights.pattern.subtitle')}
+      </Label>
+    </>
+  );
+});

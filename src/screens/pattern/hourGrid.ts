@@ -55,14 +55,25 @@ export function sessionEnd({ ts, sessionLength }: Session, now: number): number 
   return Math.max(ts, now);
 }
 
+/** The last index whose bound is at or before `instant` (0 when none is). */
+function lastBoundAtOrBefore(bounds: readonly number[], instant: number): number {
+  let low = 0;
+  let high = bounds.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (bounds[mid] <= instant) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
 /** Adds the part of [from, to) that falls in each hour of one day to `online`. */
 function addToHours(online: number[], bounds: readonly number[], from: number, to: number): void {
-  if (to <= bounds[0] || from >= bounds[HOURS_PER_DAY]) return;
-  for (let hour = 0; hour < HOURS_PER_DAY; hour += 1) {
+  for (let hour = lastBoundAtOrBefore(bounds, from); hour < HOURS_PER_DAY; hour += 1) {
+    if (bounds[hour] >= to) return;
     const start = Math.max(from, bounds[hour]);
     const end = Math.min(to, bounds[hour + 1]);
     if (end > start) online[hour] += end - start;
-    if (bounds[hour + 1] >= to) return;
   }
 }
 
@@ -73,21 +84,34 @@ function addToHours(online: number[], bounds: readonly number[], from: number, t
  * reading as days without a session.
  */
 export function buildGrid(days: readonly DayLoad[], now: number): GridRow[] {
-  const rows = days.map((day) => ({
+  const rows: GridRow[] = days.map((day) => ({
     start: day.start,
     state: day.state,
     online: new Array<number>(HOURS_PER_DAY).fill(0),
     total: 0,
   }));
+  // The loaded days, oldest first, so the days a session touches can be found by search.
   const loaded = rows
-    .map((row, i) => ({ row, bounds: hourBounds(row.start), i }))
-    .filter(({ i }) => days[i].state === 'loaded');
+    .map((row, i) => ({ row, bounds: hourBounds(row.start), state: days[i].state }))
+    .filter((day) => day.state === 'loaded')
+    .sort((a, b) => a.row.start - b.row.start);
+  const ends = loaded.map((day) => day.bounds[HOURS_PER_DAY]);
   for (const day of days) {
     if (day.state !== 'loaded') continue;
     for (const session of day.sessions) {
       const end = sessionEnd(session, now);
       if (end <= session.ts) continue;
-      for (const { row, bounds } of loaded) addToHours(row.online, bounds, session.ts, end);
+      // The first loaded day that ends after the session starts, then on while they overlap.
+      let low = 0;
+      let high = loaded.length;
+      while (low < high) {
+        const mid = (low + high) >> 1;
+        if (ends[mid] > session.ts) high = mid;
+        else low = mid + 1;
+      }
+      for (let i = low; i < loaded.length && loaded[i].bounds[0] < end; i += 1) {
+        addToHours(loaded[i].row.online, loaded[i].bounds, session.ts, end);
+      }
     }
   }
   for (const row of rows) row.total = row.online.reduce((sum, ms) => sum + ms, 0);
