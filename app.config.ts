@@ -25,7 +25,13 @@ const config: ExpoConfig = {
     name: 'Ondrila',
     favicon: './src/assets/app/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-video', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    // Arabic is laid out right to left from the first start on a phone set to it.
+    ['expo-localization', { supportsRTL: true }],
+    'expo-video',
+    'expo-font',
+  ],
   extra: {
     appName: 'ondrila',
     apiBase: env('API_BASE'),

@@ -150,7 +150,7 @@ test.describe('one number on the dial, two side by side', () => {
       day.key,
     ]);
 
-    await page.getByLabel('How to read the chart').click();
+    await page.getByRole('button', { name: 'How is the chart interpreted?' }).click();
     const popup = page.getByTestId('explanation-popup');
     await expect(popup).toBeVisible();
     await expect(popup).toContainText('Each column is one number');

@@ -1,10 +1,15 @@
-import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from './db';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+import type { ServerClock } from './clock';
+import { Lru } from './lru';
+import type { Store } from './store';
 
 export interface IssuedToken {
   token: string;
   expiresAt: number;
 }
+
+/** A device keeps this many live tokens at most; signing in again drops the oldest. */
+export const MAX_TOKENS_PER_DEVICE = 5;
 
 /** Tokens are kept and compared only as this digest, of a fixed length whatever was sent. */
 export function hashToken(token: string): Buffer {
@@ -12,52 +17,82 @@ export function hashToken(token: string): Buffer {
 }
 
 /**
+ * A user name is the device's only credential, so it is kept as a keyed hash: a copy of the
+ * database without the key names no device and lets nobody sign in as one.
+ */
+export function hashUserName(key: Buffer, userName: string): Buffer {
+  return createHmac('sha256', key).update(userName, 'utf8').digest();
+}
+
+interface TokenEntry {
+  deviceId: number;
+  expiresAt: number;
+}
+
+/**
  * Devices sign in with their identifier and get a fresh random token; only its hash is kept,
  * so a copy of the database lets nobody call as a device.
  */
-export function createAccounts(db: Db, ttlMs: number) {
-  const findDevice = db.prepare<[string], { id: number }>(
-    'SELECT id FROM devices WHERE user_name = ?',
-  );
-  const insertDevice = db.prepare<[string, number]>(
-    'INSERT INTO devices (user_name, created_at) VALUES (?, ?)',
-  );
-  const insertToken = db.prepare<[Buffer, number, number]>(
-    'INSERT INTO tokens (hash, device_id, expires_at) VALUES (?, ?, ?)',
-  );
-  const lookup = db.prepare<[Buffer], { device_id: number; expires_at: number }>(
-    'SELECT device_id, expires_at FROM tokens WHERE hash = ?',
-  );
-  // Every call checks its token: the live ones are remembered in this process, which spares the
-  // hash and the lookup. A token is never withdrawn before it expires, so the copy cannot go stale.
-  const known = new Map<string, { deviceId: number; expiresAt: number }>();
-  const purge = db.prepare<[number]>('DELETE FROM tokens WHERE expires_at <= ?');
-
-  const signIn = db.transaction((userName: string, now: number): IssuedToken => {
-    const deviceId =
-      findDevice.get(userName)?.id ?? Number(insertDevice.run(userName, now).lastInsertRowid);
-    const token = randomBytes(32).toString('base64url');
-    const expiresAt = now + ttlMs;
-    insertToken.run(hashToken(token), deviceId, expiresAt);
-    return { token, expiresAt };
-  });
+export function createAccounts(
+  store: Store,
+  o: { ttlMs: number; userKey: Buffer; clock: ServerClock },
+) {
+  // Every call checks its token. Where this process is the database's only user, live tokens
+  // are remembered here; every statement that withdraws a token goes through this module.
+  const known = store.exclusive ? new Lru<string, TokenEntry>(20_000) : undefined;
 
   return {
-    signIn,
-    /** The device a token belongs to, or undefined when it is unknown or expired. */
-    deviceFor(token: string, now: number): number | undefined {
-      let entry = known.get(token);
+    async signIn(userName: string, now: number): Promise<IssuedToken> {
+      const userHash = hashUserName(o.userKey, userName);
+      const token = randomBytes(32).toString('base64url');
+      const hash = hashToken(token);
+      const expiresAt = now + o.ttlMs;
+      const dropped = await store.transaction(async (tx) => {
+        const device = await tx.get<{ id: number }>(
+          `INSERT INTO devices (user_hash, created_at, last_seen) VALUES (?, ?, ?)
+             ON CONFLICT (user_hash) DO UPDATE SET last_seen = excluded.last_seen RETURNING id`,
+          [userHash, now, now],
+        );
+        if (!device) throw new Error('the device row was not returned');
+        await tx.run('INSERT INTO tokens (hash, device_id, expires_at) VALUES (?, ?, ?)', [
+          hash,
+          device.id,
+          expiresAt,
+        ]);
+        return tx.all<{ hash: Buffer }>(
+          `DELETE FROM tokens WHERE device_id = ? AND hash <> ? AND hash NOT IN (
+             SELECT hash FROM tokens WHERE device_id = ? AND hash <> ?
+              ORDER BY expires_at DESC LIMIT ?) RETURNING hash`,
+          [device.id, hash, device.id, hash, MAX_TOKENS_PER_DEVICE - 1],
+        );
+      });
+      for (const row of dropped) known?.delete(Buffer.from(row.hash).toString('base64'));
+      return { token, expiresAt };
+    },
+
+    /**
+     * The device a token belongs to, or undefined when it is unknown or expired. Expiry is
+     * judged by the clock's high-water mark: setting the clock back revives no token.
+     */
+    async deviceFor(token: string): Promise<number | undefined> {
+      const hash = hashToken(token);
+      const key = hash.toString('base64');
+      let entry = known?.get(key);
       if (!entry) {
-        const row = lookup.get(hashToken(token));
+        const row = await store.get<{ device_id: number; expires_at: number }>(
+          'SELECT device_id, expires_at FROM tokens WHERE hash = ?',
+          [hash],
+        );
         if (!row) return undefined;
         entry = { deviceId: row.device_id, expiresAt: row.expires_at };
-        if (known.size >= 10_000) known.clear();
-        known.set(token, entry);
+        known?.set(key, entry);
       }
-      return entry.expiresAt > now ? entry.deviceId : undefined;
+      return entry.expiresAt > o.clock.high() ? entry.deviceId : undefined;
     },
-    purgeExpired(now: number): number {
-      return purge.run(now).changes;
+
+    /** Drops what the retention job deleted under the cache's feet. */
+    forgetAll(): void {
+      known?.clear();
     },
   };
 }

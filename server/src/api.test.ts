@@ -147,7 +147,7 @@ describe('the protocol as the app speaks it', () => {
     ).toBe('EVERYTIME');
 
     await ingest(N1, 'online', at('2026-03-05T08:59:30Z'));
-    const notices = s.db.prepare('SELECT gsm_number AS n FROM notices').all();
+    const notices = await s.sql('SELECT gsm_number AS n FROM notices');
     expect(notices).toEqual([{ n: N1 }]);
     expect(s.lines.some((l) => l.includes('came online'))).toBe(true);
     expect((await change(N1, 'NONE')).status).toBe(200);

@@ -2,22 +2,27 @@ import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import { createAccounts } from './accounts';
+import { type Accounts, createAccounts } from './accounts';
 import { requireDevice } from './auth';
+import { type Background, createBackground } from './background';
+import { type ServerClock, serverClock } from './clock';
 import type { Context } from './context';
-import { type Db, openDatabase, readMeta, writeMeta } from './db';
 import { ApiError, errorBody } from './errors';
 import { createLogger, type Logger } from './log';
 import { createPresence } from './presence';
 import { createRetention, type Retention } from './retention';
+import { rateLimits, securityHeaders, trustedProxies } from './security';
 import { createSessionCache } from './sessionCache';
 import { activityRoutes } from './routes/activities';
 import { contactRoutes } from './routes/contacts';
+import { healthRoutes } from './routes/health';
 import { ingestRoutes } from './routes/ingest';
 import { signInRoutes } from './routes/signIn';
 import type { Hooks, Settings } from './settings';
 import { createSimulator, type Simulator } from './simulator/simulator';
+import { keepMeta, openStore, readMeta, type Store } from './store';
 import { createTracking } from './tracking';
+import { checkUserKey, hashStoredUserNames, loadUserKey } from './userKey';
 import { hasWebBuild, registerWeb, sendIndex } from './web';
 
 /** Requests of this protocol are a few hundred bytes; anything far larger is refused unread. */
@@ -26,13 +31,16 @@ const DAY_MS = 86_400_000;
 
 export interface Built {
   app: FastifyInstance;
-  db: Db;
+  store: Store;
+  accounts: Accounts;
   simulator: Simulator | undefined;
   retention: Retention;
+  background: Background;
+  clock: ServerClock;
   log: Logger;
   /** The web build served at `/`, or undefined when none is. */
   webDir: string | undefined;
-  /** Stops the timers, drains the listener and closes the database. */
+  /** Stops the background work, drains the listener and closes the database. */
   close(): Promise<void>;
 }
 
@@ -48,14 +56,10 @@ const FASTIFY_ERRORS: Record<string, [number, string]> = {
   FST_ERR_CTP_INVALID_JSON_BODY: [400, 'invalid_json'],
 };
 
-function simulationSeed(db: Db, settings: Settings): string {
-  if (settings.simSeed !== undefined) return settings.simSeed;
-  let seed = readMeta(db, 'sim_seed');
-  if (seed === undefined) {
-    seed = randomBytes(8).toString('hex');
-    writeMeta(db, 'sim_seed', seed);
-  }
-  return seed;
+/** The first instance to start keeps its seed; every later one reads the same. */
+function simulationSeed(store: Store, settings: Settings): Promise<string> {
+  if (settings.simSeed !== undefined) return Promise.resolve(settings.simSeed);
+  return keepMeta(store, 'sim_seed', randomBytes(8).toString('hex'));
 }
 
 function defaultHooks(overrides: Partial<Hooks>): Hooks {
@@ -63,9 +67,28 @@ function defaultHooks(overrides: Partial<Hooks>): Hooks {
     now: Date.now,
     simTickMs: 1000,
     retentionIntervalMs: DAY_MS,
+    clockSyncMs: 5000,
     write: (line) => process.stdout.write(`${line}\n`),
     ...overrides,
   };
+}
+
+/** Opens the database, migrates it and hashes user names kept from before, before serving. */
+async function openData(
+  settings: Settings,
+  log: Logger,
+): Promise<{ store: Store; userKey: Buffer }> {
+  const store = await openStore(settings);
+  try {
+    const userKey = loadUserKey(settings);
+    await checkUserKey(store, userKey);
+    const hashed = await hashStoredUserNames(store, userKey);
+    if (hashed > 0) log.info(`hashed the user names of ${hashed} devices`);
+    return { store, userKey };
+  } catch (err) {
+    await store.close();
+    throw err;
+  }
 }
 
 export async function buildServer(
@@ -74,42 +97,46 @@ export async function buildServer(
 ): Promise<Built> {
   const hooks = defaultHooks(hookOverrides);
   const log = createLogger(settings.logLevel, hooks.write);
-  const db = openDatabase(settings.dataDir);
-  const accounts = createAccounts(db, settings.tokenTtlHours * 3_600_000);
-  const cache = createSessionCache();
-  const presence = createPresence(db, log, cache);
+  const clock = serverClock(hooks.now);
+  const { store, userKey } = await openData(settings, log);
+  const high = Number(await readMeta(store, 'clock_high'));
+  if (Number.isFinite(high)) clock.raise(high);
+
+  const cache = store.exclusive ? createSessionCache() : undefined;
+  const accounts = createAccounts(store, {
+    ttlMs: settings.tokenTtlHours * 3_600_000,
+    userKey,
+    clock,
+  });
+  const presence = createPresence(store, log, cache);
   const simulator = settings.sim
     ? createSimulator({
-        db,
+        store,
         presence,
-        seed: simulationSeed(db, settings),
+        seed: await simulationSeed(store, settings),
         zone: settings.dayTz,
         speed: settings.simSpeed,
         cache,
       })
     : undefined;
-  const ctx: Context = {
-    settings,
-    db,
-    accounts,
-    tracking: createTracking(db, cache),
-    presence,
-    simulator,
-    now: hooks.now,
-    log,
-  };
-  const retention = createRetention(db, accounts, cache);
+  const tracking = createTracking(store, cache);
+  const ctx: Context = { settings, store, accounts, tracking, presence, simulator, clock, log };
+  const retention = createRetention(store, accounts, tracking, cache);
 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    trustProxy: trustedProxies(settings.trustProxy),
     routerOptions: { ignoreTrailingSlash: true },
   });
   // Every body of this protocol is JSON; anything else is refused as an unsupported type.
   app.removeContentTypeParser('text/plain');
   installErrorHandling(app, log);
   installRequestLog(app, log, settings.logLevel);
+  await securityHeaders(app);
+  healthRoutes(app, store);
+  await rateLimits(app, settings);
 
   if (settings.corsOrigins.length > 0) {
     await app.register(fastifyCors, {
@@ -137,46 +164,65 @@ export async function buildServer(
     return reply.code(404).send(errorBody('not_found', `No ${request.method} ${path} here.`));
   });
 
-  const timers: NodeJS.Timeout[] = [];
-  const every = (ms: number, run: () => void) => {
-    if (ms > 0) timers.push(setInterval(run, ms).unref());
-  };
-  const guarded = (what: string, run: () => void) => () => {
-    try {
-      run();
-    } catch (err) {
-      log.error(`${what} failed: ${(err as Error).message}`);
-    }
-  };
-  const purge = guarded('retention', () => {
-    const removed = retention.purge(hooks.now());
-    if (removed.sessions > 0)
-      log.info(`retention: deleted ${removed.sessions} sessions older than 10 days`);
-  });
-  purge();
-  every(hooks.retentionIntervalMs, purge);
-  if (simulator) {
-    const tick = guarded('simulator', () => simulator.tick(hooks.now()));
-    tick();
-    every(hooks.simTickMs, tick);
-  }
+  const background = createBackground(store, log, [
+    {
+      name: 'clock',
+      everyMs: hooks.clockSyncMs,
+      everyInstance: true,
+      run: () => syncClock(store, clock),
+    },
+    {
+      name: 'retention',
+      everyMs: hooks.retentionIntervalMs,
+      run: async () => {
+        const removed = await retention.purge(clock.high());
+        if (removed.sessions > 0)
+          log.info(`retention: deleted ${removed.sessions} sessions older than 10 days`);
+        if (removed.devices > 0)
+          log.info(`retention: deleted ${removed.devices} idle devices without numbers`);
+      },
+    },
+    ...(simulator
+      ? [{ name: 'simulator', everyMs: hooks.simTickMs, run: () => simulator.tick(clock.now()) }]
+      : []),
+  ]);
 
   let closed = false;
   return {
     app,
-    db,
+    store,
+    accounts,
     simulator,
     retention,
+    background,
+    clock,
     log,
     webDir: web,
     async close() {
       if (closed) return;
       closed = true;
-      timers.forEach(clearInterval);
+      await background.stop();
       await app.close();
-      db.close();
+      await syncClock(store, clock).catch((err: Error) =>
+        log.warn(`could not keep the clock's high-water mark: ${err.message}`),
+      );
+      await store.close();
     },
   };
+}
+
+/**
+ * Shares the clock's high-water mark through the database, so that neither a restart nor
+ * another instance with a clock set back brings an expired token back.
+ */
+async function syncClock(store: Store, clock: ServerClock): Promise<void> {
+  await store.run(
+    `INSERT INTO meta (key, value) VALUES ('clock_high', ?) ON CONFLICT (key) DO UPDATE
+        SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
+    [String(clock.high())],
+  );
+  const kept = Number(await readMeta(store, 'clock_high'));
+  if (Number.isFinite(kept)) clock.raise(kept);
 }
 
 /** A request's path without its query: the query holds tracked numbers, which stay out of logs. */
@@ -203,9 +249,7 @@ function installErrorHandling(app: FastifyInstance, log: Logger): void {
       'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500)
       return reply.code(status).send(errorBody('bad_request', error.message));
-    log.error(
-      `${request.method} ${pathOf(request.url)} failed: ${error.stack ?? error.message}`,
-    );
+    log.error(`${request.method} ${pathOf(request.url)} failed: ${error.stack ?? error.message}`);
     return reply.code(500).send(errorBody('internal', 'Something went wrong on the server.'));
   });
 }
@@ -231,6 +275,8 @@ export async function startServer(
     await built.close();
     throw err;
   }
+  // Catch-up and clean-up start once the server answers: they work in batches between requests.
+  built.background.start();
   const { port } = built.app.server.address() as AddressInfo;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   return { ...built, port, url: `http://${host}:${port}` };

@@ -18,14 +18,19 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 
 /**
  * Refuses any call without a live token with 403, the status the app treats as "sign in again",
- * before the body is even read.
+ * before the body is even read. The check joins each route's own request hooks, after the rate
+ * limit's, so that guessed tokens count against the limit too.
  */
 export function requireDevice(scope: FastifyInstance, ctx: Context): void {
   scope.decorateRequest('deviceId', 0);
-  scope.addHook('onRequest', async (request) => {
+  const check = async (request: FastifyRequest) => {
     const token = bearerToken(request);
-    const deviceId = token === undefined ? undefined : ctx.accounts.deviceFor(token, ctx.now());
+    const deviceId = token === undefined ? undefined : await ctx.accounts.deviceFor(token);
     if (deviceId === undefined) throw invalidToken();
     request.deviceId = deviceId;
+  };
+  scope.addHook('onRoute', (route) => {
+    const own = route.onRequest;
+    route.onRequest = [...(own === undefined ? [] : Array.isArray(own) ? own : [own]), check];
   });
 }

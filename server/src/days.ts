@@ -1,4 +1,5 @@
 import { badRequest } from './errors';
+import { Lru } from './lru';
 
 const DAY_KEY = /^(\d{2})-(\d{2})-(\d{4})$/;
 
@@ -129,18 +130,15 @@ export interface DayRange {
   end: number;
 }
 
-const ranges = new Map<string, Map<number, DayRange>>();
+const ranges = new Lru<string, DayRange>(5000);
 
 /** The instants [start, end) of a day in a zone; cached since every list call asks for one. */
 export function dayRange(day: CalendarDay, zone: string): DayRange {
-  let zoneRanges = ranges.get(zone);
-  if (!zoneRanges) ranges.set(zone, (zoneRanges = new Map()));
-  const key = day.year * 10_000 + day.month * 100 + day.day;
-  let range = zoneRanges.get(key);
+  const key = `${zone}|${day.year * 10_000 + day.month * 100 + day.day}`;
+  let range = ranges.get(key);
   if (!range) {
     range = { start: startOfDay(day, zone), end: startOfDay(nextDay(day), zone) };
-    if (zoneRanges.size > 5000) zoneRanges.clear();
-    zoneRanges.set(key, range);
+    ranges.set(key, range);
   }
   return range;
 }

@@ -1,7 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
-import { dataOf, httpCall, tempDir } from './testing/harness';
+import { dataOf, httpCall, TEST_ENGINE, tempDir } from './testing/harness';
+import { makeTestDatabase } from './testing/postgres';
 import type { Contact } from './wire';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -13,7 +14,7 @@ interface Child {
 }
 
 /** The server as `npm run server` starts it, in its own process, on a free port. */
-function spawnServer(dataDir: string): Promise<Child> {
+function spawnServer(dataDir: string, databaseUrl: string | undefined): Promise<Child> {
   // One process, so that the signal reaches the server itself (the tsx command forks a child).
   const child = spawn(
     process.execPath,
@@ -27,6 +28,7 @@ function spawnServer(dataDir: string): Promise<Child> {
         SIM: 'off',
         WEB_DIR: '',
         LOG_LEVEL: 'info',
+        DATABASE_URL: databaseUrl ?? '',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
@@ -51,9 +53,13 @@ const numberOf = (i: number) => `9055500${String(i).padStart(5, '0')}`;
 
 describe('a killed server', () => {
   const dataDir = tempDir();
+  let database: Awaited<ReturnType<typeof makeTestDatabase>> | undefined;
+  beforeAll(async () => {
+    if (TEST_ENGINE === 'postgres') database = await makeTestDatabase();
+  });
   const children: Child[] = [];
   const launch = async () => {
-    const started = await spawnServer(dataDir);
+    const started = await spawnServer(dataDir, database?.url);
     children.push(started);
     return started;
   };
@@ -63,6 +69,7 @@ describe('a killed server', () => {
       await c.exited;
     }
     rmSync(dataDir, { recursive: true, force: true });
+    await database?.drop();
   });
 
   test('loses nothing it answered, even when killed in the middle of writes', async () => {
@@ -134,7 +141,9 @@ describe('a killed server', () => {
 
   test('keeps a second server off its folder, and shuts down cleanly on SIGTERM', async () => {
     const running = children.at(-1) ?? (await launch());
-    await expect(spawnServer(dataDir)).rejects.toThrow('in use by another server');
+    // On PostgreSQL any number of servers may share the database.
+    if (TEST_ENGINE === 'sqlite')
+      await expect(spawnServer(dataDir, undefined)).rejects.toThrow('in use by another server');
     running.process.kill('SIGTERM');
     expect(await running.exited).toEqual({ code: 0, signal: null });
   }, 30_000);

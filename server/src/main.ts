@@ -1,5 +1,24 @@
+import path from 'node:path';
 import { startServer } from './app';
-import { helpText, readSettings, SettingsError } from './settings';
+import { helpText, readSettings, type Settings, SettingsError } from './settings';
+import { backupSqlite } from './store/sqlite';
+
+/** `backup FILE`: a consistent copy of the embedded database, whether or not a server runs on it. */
+async function backup(settings: Settings, file: string | undefined): Promise<void> {
+  if (file === undefined) {
+    process.stderr.write('Usage: npm run server -- backup FILE\n');
+    process.exit(2);
+  }
+  if (settings.databaseUrl !== undefined) {
+    process.stderr.write(
+      'The database is PostgreSQL: take its backup with pg_dump (see the README).\n',
+    );
+    process.exit(2);
+  }
+  const target = path.resolve(file);
+  await backupSqlite(settings.dataDir, target);
+  process.stdout.write(`Backup of ${settings.dataDir} written to ${target}\n`);
+}
 
 async function main(): Promise<void> {
   if (process.argv.includes('--help') || process.argv.includes('-h')) {
@@ -14,12 +33,19 @@ async function main(): Promise<void> {
     process.stderr.write(`${err.message}\nRun with --help to see the settings.\n`);
     process.exit(2);
   }
+  const [command, argument] = process.argv.slice(2);
+  if (command === 'backup') return backup(settings, argument);
+  if (command !== undefined) {
+    process.stderr.write(`Unknown command "${command}". Run with --help to see the commands.\n`);
+    process.exit(2);
+  }
   const server = await startServer(settings);
   const web = server.webDir ? `web build from ${server.webDir}` : 'no web build';
   const sim = settings.sim ? `simulator on (speed ${settings.simSpeed})` : 'simulator off';
   const ingest = settings.ingestToken ? 'ingest on' : 'ingest off';
+  const engine = server.store.engine === 'postgres' ? 'PostgreSQL' : 'SQLite';
   process.stdout.write(
-    `Ondrila backend at ${server.url}/ (API under /api/; ${web}; ${sim}; ${ingest}; days in ${settings.dayTz})\n`,
+    `Ondrila backend at ${server.url}/ (API under /api/; ${engine}; ${web}; ${sim}; ${ingest}; days in ${settings.dayTz})\n`,
   );
 
   let stopping = false;

@@ -8,31 +8,38 @@ const DAY = 86_400_000;
 
 describe('sessions older than ten days', () => {
   let s: TestServer | undefined;
+  // Servers whose folder and database a later server took over: removed once that one stops.
+  const earlier: TestServer[] = [];
   afterEach(async () => {
     await s?.stop();
+    for (const e of earlier.splice(0)) await e.stop();
   });
 
   test('are deleted at start and by the daily purge, and nothing younger is', async () => {
     s = await startTestServer({}, NOW);
     const token = await s.signIn('device-old');
     await s.call('POST', 'track/create', { token, body: { gsmNumber: N, name: 'Old' } });
-    const contact = s.db.prepare('SELECT id FROM contacts').get() as { id: number };
-    const insert = s.db.prepare(
-      'INSERT INTO sessions (contact_id, ts, session_length) VALUES (?, ?, 1000)',
-    );
+    const [contact] = await s.sql<{ id: number }>('SELECT id FROM contacts');
     for (const age of [RETENTION_MS + DAY, RETENTION_MS + 1, RETENTION_MS - 60_000, 2 * DAY])
-      insert.run(contact.id, NOW - age);
-    const count = (db: TestServer['db']) =>
-      (db.prepare('SELECT count(*) AS n FROM sessions').get() as { n: number }).n;
+      await s.sql('INSERT INTO sessions (contact_id, ts, session_length) VALUES (?, ?, 1000)', [
+        contact?.id ?? 0,
+        NOW - age,
+      ]);
+    const count = async (server: TestServer) =>
+      (await server.sql<{ n: number }>('SELECT count(*) AS n FROM sessions'))[0]?.n;
 
-    const dataDir = s.settings.dataDir;
+    const { dataDir, databaseUrl } = s.settings;
     await s.close();
-    s = await startTestServer({ dataDir }, NOW);
-    expect(count(s.db)).toBe(2);
+    const again = await startTestServer({ dataDir, databaseUrl }, NOW);
+    earlier.push(s);
+    s = again;
+    // The clean-up runs once the server listens, in the background.
+    await s.background.run('retention');
+    expect(await count(s)).toBe(2);
 
     s.clock.advance(3 * DAY);
-    s.retention.purge(s.clock.now());
-    expect(count(s.db)).toBe(1);
+    await s.retention.purge(s.clock.now());
+    expect(await count(s)).toBe(1);
     const fresh = await s.signIn('device-old');
     const left = await s.call('GET', 'track/get-activities?page=0&max=10&date=13-03-2026', {
       token: fresh,
@@ -45,7 +52,7 @@ describe('sessions older than ten days', () => {
     await s.signIn('device-a');
     s.clock.advance(2 * 3_600_000);
     await s.signIn('device-a');
-    expect(s.retention.purge(s.clock.now()).tokens).toBe(1);
-    expect((s.db.prepare('SELECT count(*) AS n FROM tokens').get() as { n: number }).n).toBe(1);
+    expect((await s.retention.purge(s.clock.now())).tokens).toBe(1);
+    expect(await s.sql('SELECT count(*) AS n FROM tokens')).toEqual([{ n: 1 }]);
   });
 });

@@ -1,24 +1,71 @@
 import type { Accounts } from './accounts';
-import type { Db } from './db';
+import { BATCH_ROWS, yieldToRequests } from './background';
 import type { SessionCache } from './sessionCache';
+import type { Store } from './store';
+import type { Tracking } from './tracking';
 
 /** Activity older than this is deleted, as the privacy policy promises. */
 export const RETENTION_MS = 10 * 86_400_000;
 
-export function createRetention(db: Db, accounts: Accounts, cache: SessionCache) {
-  const purgeSessions = db.prepare<[number]>('DELETE FROM sessions WHERE ts < ?');
-  const purgeNotices = db.prepare<[number]>('DELETE FROM notices WHERE ts < ?');
+export interface Purged {
+  sessions: number;
+  notices: number;
+  tokens: number;
+  devices: number;
+}
+
+/**
+ * The daily clean-up, in batches of bounded size with requests let through between them, so a
+ * day or more of downtime is worked off while the server answers.
+ */
+export function createRetention(
+  store: Store,
+  accounts: Accounts,
+  tracking: Tracking,
+  cache: SessionCache | undefined,
+) {
+  async function inBatches(table: string, where: string, params: number[]): Promise<number> {
+    let total = 0;
+    for (;;) {
+      const n = await store.run(
+        `DELETE FROM ${table} WHERE id IN (SELECT id FROM ${table} WHERE ${where} LIMIT ${BATCH_ROWS})`,
+        params,
+      );
+      total += n;
+      if (n < BATCH_ROWS) return total;
+      await yieldToRequests();
+    }
+  }
+
   return {
-    purge: db.transaction((now: number) => {
+    /** `now` is the clock's high-water mark: a clock set back keeps nothing that was due to go. */
+    async purge(now: number): Promise<Purged> {
       const cutoff = now - RETENTION_MS;
-      const sessions = purgeSessions.run(cutoff).changes;
-      if (sessions > 0) cache.forgetAll();
-      return {
-        sessions,
-        notices: purgeNotices.run(cutoff).changes,
-        tokens: accounts.purgeExpired(now),
-      };
-    }),
+      const sessions = await inBatches('sessions', 'ts < ?', [cutoff]);
+      if (sessions > 0) cache?.forgetAll();
+      const notices = await inBatches('notices', 'ts < ?', [cutoff]);
+      let tokens = 0;
+      for (;;) {
+        const n = await store.run(
+          `DELETE FROM tokens WHERE hash IN (SELECT hash FROM tokens WHERE expires_at <= ? LIMIT ${BATCH_ROWS})`,
+          [now],
+        );
+        tokens += n;
+        if (n < BATCH_ROWS) break;
+        await yieldToRequests();
+      }
+      // A device that tracks nothing and has not signed in for as long is forgotten, tokens and all.
+      const devices = await inBatches(
+        'devices',
+        'last_seen < ? AND NOT EXISTS (SELECT 1 FROM contacts c WHERE c.device_id = devices.id)',
+        [cutoff],
+      );
+      if (devices > 0) {
+        accounts.forgetAll();
+        tracking.forgetAll();
+      }
+      return { sessions, notices, tokens, devices };
+    },
   };
 }
 

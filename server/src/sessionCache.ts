@@ -1,42 +1,39 @@
-/** ts, session_length: plain rows, the cheapest shape the driver hands over. */
+import { Lru } from './lru';
+
+/** ts, session_length: plain rows, the cheapest shape to keep and to page. */
 export type SessionRow = [ts: number, sessionLength: number | null];
 
 /** Days longer than this are paged from the database on every call instead of kept. */
 export const MAX_CACHED_ROWS = 2000;
-const MAX_CACHED_DAYS = 5000;
+const MAX_CACHED_NUMBERS = 10_000;
+/** Most reads are of today and the days just before it. */
+const DAYS_PER_NUMBER = 3;
 
 /**
  * The sessions of recently read days, newest first, per tracked number. Lists are read far more
  * often than sessions change, and every write of a session goes through `forget` for its number
- * (or `forgetAll`), in the same synchronous step as the write, so no read sees a stale day.
+ * (or `forgetAll`) right after the statement, so no read sees a stale day. Only kept where this
+ * process is the database's one user.
  */
 export function createSessionCache() {
-  const byContact = new Map<number, Map<number, SessionRow[]>>();
-  let days = 0;
+  const numbers = new Lru<number, Map<number, SessionRow[]>>(MAX_CACHED_NUMBERS);
 
   return {
     get(contactId: number, dayStart: number): SessionRow[] | undefined {
-      return byContact.get(contactId)?.get(dayStart);
+      return numbers.get(contactId)?.get(dayStart);
     },
     put(contactId: number, dayStart: number, rows: SessionRow[]): void {
-      if (days >= MAX_CACHED_DAYS) {
-        byContact.clear();
-        days = 0;
-      }
-      let contact = byContact.get(contactId);
-      if (!contact) byContact.set(contactId, (contact = new Map()));
-      if (!contact.has(dayStart)) days++;
-      contact.set(dayStart, rows);
+      let days = numbers.get(contactId);
+      if (!days) numbers.set(contactId, (days = new Map()));
+      days.delete(dayStart);
+      days.set(dayStart, rows);
+      if (days.size > DAYS_PER_NUMBER) days.delete(days.keys().next().value as number);
     },
     forget(contactId: number): void {
-      const contact = byContact.get(contactId);
-      if (!contact) return;
-      days -= contact.size;
-      byContact.delete(contactId);
+      numbers.delete(contactId);
     },
     forgetAll(): void {
-      byContact.clear();
-      days = 0;
+      numbers.clear();
     },
   };
 }

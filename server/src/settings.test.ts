@@ -27,6 +27,12 @@ describe('settings from the environment', () => {
       webDir: undefined,
       corsOrigins: [],
       logLevel: 'info',
+      databaseUrl: undefined,
+      userHashKey: undefined,
+      rateLimit: 6000,
+      signInRateLimit: 600,
+      trustProxy: false,
+      ingestSkewSeconds: 60,
     });
   });
 
@@ -47,6 +53,10 @@ describe('settings from the environment', () => {
       TOKEN_TTL_HOURS: '0.5',
       CORS_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081',
       INGEST_TOKEN: 'abc',
+      DATABASE_URL: 'postgres://u:p@db.internal:5432/ondrila',
+      RATE_LIMIT: '0',
+      TRUST_PROXY: '10.0.0.0/8, 192.168.1.7',
+      INGEST_SKEW_SECONDS: '86400',
     });
     expect(s).toMatchObject({
       port: 0,
@@ -54,7 +64,13 @@ describe('settings from the environment', () => {
       simSpeed: 60,
       tokenTtlHours: 0.5,
       ingestToken: 'abc',
+      databaseUrl: 'postgres://u:p@db.internal:5432/ondrila',
+      rateLimit: 0,
+      trustProxy: ['10.0.0.0/8', '192.168.1.7'],
+      ingestSkewSeconds: 86400,
     });
+    expect(readSettings({ TRUST_PROXY: '2' }).trustProxy).toBe(2);
+    expect(readSettings({ TRUST_PROXY: 'on' }).trustProxy).toBe(true);
     expect(s.corsOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:8081']);
   });
 
@@ -66,6 +82,9 @@ describe('settings from the environment', () => {
     ['TOKEN_TTL_HOURS', '-1'],
     ['DAY_TZ', 'Mars/Olympus'],
     ['LOG_LEVEL', 'loud'],
+    ['DATABASE_URL', 'mysql://x'],
+    ['TRUST_PROXY', 'proxy.internal'],
+    ['RATE_LIMIT', '1.5'],
   ])('%s=%s is refused with a clear message', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => readSettings({ [name]: value })).toThrow(name);

@@ -20,6 +20,18 @@ export interface Settings {
   webDir: string | undefined;
   corsOrigins: string[];
   logLevel: LogLevel;
+  /** Unset: the embedded database in `dataDir`. */
+  databaseUrl: string | undefined;
+  /** Key of the user names' hashes; unset: made once and kept in `dataDir`. */
+  userHashKey: string | undefined;
+  /** Calls per minute from one client address; 0 turns the limit off. */
+  rateLimit: number;
+  /** Sign-ins per minute from one client address; 0 turns the limit off. */
+  signInRateLimit: number;
+  /** Which proxies' X-Forwarded-For names the client: false, true, a hop count or addresses. */
+  trustProxy: boolean | number | string[];
+  /** How far an observer's clock may differ from ours, in seconds. */
+  ingestSkewSeconds: number;
 }
 
 /** Run-time hooks that tests and embedders set; never read from the environment. */
@@ -30,6 +42,8 @@ export interface Hooks {
   simTickMs: number;
   /** How often old sessions are purged; 0 turns the timer off. */
   retentionIntervalMs: number;
+  /** How often the clock's high-water mark is shared through the database; 0 turns it off. */
+  clockSyncMs: number;
   /** Where log lines go. */
   write: (line: string) => void;
 }
@@ -73,6 +87,37 @@ const SETTING_DOCS: SettingDoc[] = [
     about: 'comma-separated origins allowed to call /api/ (dev server)',
   },
   {
+    name: 'DATABASE_URL',
+    fallback: 'unset = SQLite in DATA_DIR',
+    about: 'postgres://user:password@host:5432/db selects PostgreSQL, for several instances',
+  },
+  {
+    name: 'USER_HASH_KEY',
+    fallback: 'made once in DATA_DIR/user-hash.key',
+    about: 'secret key of the stored user-name hashes; the same on every instance',
+  },
+  {
+    name: 'RATE_LIMIT',
+    fallback: '6000',
+    about: 'API calls per minute from one client address (0 = no limit)',
+  },
+  {
+    name: 'SIGN_IN_RATE_LIMIT',
+    fallback: '600',
+    about: 'sign-ins per minute from one client address (0 = no limit)',
+  },
+  {
+    name: 'TRUST_PROXY',
+    fallback: 'off',
+    about:
+      'load balancers whose X-Forwarded-For is believed: comma-separated addresses/CIDRs, a hop count, or on',
+  },
+  {
+    name: 'INGEST_SKEW_SECONDS',
+    fallback: '60',
+    about: "how far an observer's clock may run ahead of or behind the server's",
+  },
+  {
     name: 'LOG_LEVEL',
     fallback: 'info',
     about: 'debug (one line per request), info, warn or silent',
@@ -88,6 +133,7 @@ export function helpText(): string {
     'Ondrila local backend',
     '',
     'Usage: npm run server            (or: tsx server/src/main.ts [--help])',
+    '       npm run server -- backup FILE   (a consistent copy of the SQLite database, also while serving)',
     '',
     'Settings, read from the environment:',
     ...lines,
@@ -125,6 +171,35 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   if (['on', 'true', '1', 'yes'].includes(raw)) return true;
   if (['off', 'false', '0', 'no'].includes(raw)) return false;
   throw new SettingsError(`${name} must be on or off, got "${raw}"`);
+}
+
+function trustProxy(env: Env): boolean | number | string[] {
+  const raw = text(env, 'TRUST_PROXY');
+  if (raw === undefined) return false;
+  const lower = raw.toLowerCase();
+  if (['on', 'true', 'yes'].includes(lower)) return true;
+  if (['off', 'false', 'no', '0'].includes(lower)) return false;
+  if (/^[0-9]+$/.test(raw)) return Number(raw);
+  const list = raw
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
+  if (!list.every((p) => /^[0-9a-fA-F.:]+(\/[0-9]{1,3})?$/.test(p))) {
+    throw new SettingsError(
+      `TRUST_PROXY must be on, off, a hop count or addresses/CIDRs, got "${raw}"`,
+    );
+  }
+  return list;
+}
+
+function databaseUrl(env: Env): string | undefined {
+  const raw = text(env, 'DATABASE_URL');
+  if (raw === undefined) return undefined;
+  if (!/^postgres(ql)?:\/\//.test(raw)) {
+    // The address may hold a password: it is not repeated in the message.
+    throw new SettingsError('DATABASE_URL must start with postgres:// or postgresql://');
+  }
+  return raw;
 }
 
 function isTimeZone(zone: string): boolean {
@@ -176,5 +251,17 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
       .map((o) => o.trim())
       .filter((o) => o !== ''),
     logLevel: logLevel as LogLevel,
+    databaseUrl: databaseUrl(env),
+    userHashKey: text(env, 'USER_HASH_KEY'),
+    rateLimit: number(env, 'RATE_LIMIT', 6000, Number.isInteger, 'a whole number'),
+    signInRateLimit: number(env, 'SIGN_IN_RATE_LIMIT', 600, Number.isInteger, 'a whole number'),
+    trustProxy: trustProxy(env),
+    ingestSkewSeconds: number(
+      env,
+      'INGEST_SKEW_SECONDS',
+      60,
+      (n) => n <= 10 * 86_400,
+      'a number of seconds, at most ten days',
+    ),
   };
 }

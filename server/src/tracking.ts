@@ -1,7 +1,8 @@
-import type { Db } from './db';
 import type { DayRange } from './days';
 import { conflict, notFound } from './errors';
+import { Lru } from './lru';
 import { MAX_CACHED_ROWS, type SessionCache, type SessionRow } from './sessionCache';
+import type { Sql, Store } from './store';
 import type { Activity, Contact, NotificationPreference } from './wire';
 
 const MAX_TRACKED_NUMBERS = 2;
@@ -22,8 +23,8 @@ export function toContact(row: ContactRow): Contact {
   };
 }
 
-const CONTACT_COLUMNS = `id, device_id AS deviceId, gsm_number AS gsmNumber, name,
-  notification_preference AS notificationPreference`;
+const CONTACT_COLUMNS = `id, device_id AS "deviceId", gsm_number AS "gsmNumber", name,
+  notification_preference AS "notificationPreference"`;
 
 const activity = (gsmNumber: string, r: SessionRow): Activity => ({
   gsmNumber,
@@ -51,129 +52,180 @@ function newerFirst(lists: { gsmNumber: string; rows: SessionRow[] }[], take: nu
   return out;
 }
 
-/** Everything a device reads or changes goes through here, always scoped by its device id. */
-export function createTracking(db: Db, cache: SessionCache) {
-  const listStmt = db.prepare<[number], ContactRow>(
-    `SELECT ${CONTACT_COLUMNS} FROM contacts WHERE device_id = ? ORDER BY id`,
-  );
-  const findStmt = db.prepare<[number, string], ContactRow>(
-    `SELECT ${CONTACT_COLUMNS} FROM contacts WHERE device_id = ? AND gsm_number = ?`,
-  );
-  const countStmt = db.prepare<[number], { n: number }>(
-    'SELECT count(*) AS n FROM contacts WHERE device_id = ?',
-  );
-  const insertStmt = db.prepare<[number, string, string, number]>(
-    'INSERT INTO contacts (device_id, gsm_number, name, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const deleteStmt = db.prepare<[number]>('DELETE FROM contacts WHERE id = ?');
-  const preferenceStmt = db.prepare<[NotificationPreference, number]>(
-    'UPDATE contacts SET notification_preference = ? WHERE id = ?',
-  );
-  // Per number, so the index hands the rows over in order; a device's numbers are merged below.
-  const pageStmt = db
-    .prepare<[number, number, number, number, number], SessionRow>(
-      `SELECT ts, session_length FROM sessions
-        WHERE contact_id = ? AND ts >= ? AND ts < ? ORDER BY ts DESC LIMIT ? OFFSET ?`,
-    )
-    .raw();
+/** Past the last session no page has anything; also keeps OFFSET inside what the engines take. */
+function window(page: number, max: number): { limit: number; offset: number } | undefined {
+  const offset = page * max;
+  return Number.isSafeInteger(offset) && Number.isSafeInteger(offset + max)
+    ? { limit: max, offset }
+    : undefined;
+}
 
-  // Every call reads its device's numbers; the three writes below drop the device's copy.
-  const lists = new Map<number, ContactRow[]>();
-  function list(deviceId: number): ContactRow[] {
-    let rows = lists.get(deviceId);
+/** Sessions written while the clock stood later than it does now are not served. */
+function upToNow(rows: SessionRow[], now: number): SessionRow[] {
+  if (rows.length === 0 || (rows[0] as SessionRow)[0] <= now) return rows;
+  return rows.filter((r) => r[0] <= now);
+}
+
+type Row = { ts: number; length: number | null };
+const toRows = (rows: Row[]): SessionRow[] => rows.map((r) => [r.ts, r.length]);
+
+const PAGE = `SELECT ts, session_length AS length FROM sessions
+   WHERE contact_id = ? AND ts >= ? AND ts < ? AND ts <= ? ORDER BY ts DESC LIMIT ? OFFSET ?`;
+
+/**
+ * Everything a device reads or changes goes through here, always scoped by its device id.
+ * `cache` is given only where this process is the database's one user; then a device's numbers
+ * and recently read days are kept in memory, and every write here drops the copies it touches.
+ */
+export function createTracking(store: Store, cache: SessionCache | undefined) {
+  const lists = cache ? new Lru<number, ContactRow[]>(20_000) : undefined;
+
+  async function list(deviceId: number): Promise<ContactRow[]> {
+    let rows = lists?.get(deviceId);
     if (!rows) {
-      rows = listStmt.all(deviceId);
-      if (lists.size >= 10_000) lists.clear();
-      lists.set(deviceId, rows);
+      rows = await store.all<ContactRow>(
+        `SELECT ${CONTACT_COLUMNS} FROM contacts WHERE device_id = ? ORDER BY id`,
+        [deviceId],
+      );
+      lists?.set(deviceId, rows);
     }
     return rows;
   }
 
-  function find(deviceId: number, gsmNumber: string): ContactRow | undefined {
-    return findStmt.get(deviceId, gsmNumber);
-  }
-
-  function requireContact(deviceId: number, gsmNumber: string): ContactRow {
-    const row = list(deviceId).find((c) => c.gsmNumber === gsmNumber);
+  async function requireContact(deviceId: number, gsmNumber: string): Promise<ContactRow> {
+    const row = (await list(deviceId)).find((c) => c.gsmNumber === gsmNumber);
     if (!row) throw notFound('This number is not tracked on this device.');
     return row;
   }
 
-  /** Past the last session no page has anything; also keeps OFFSET inside what SQLite takes. */
-  function window(page: number, max: number): { limit: number; offset: number } | undefined {
-    const offset = page * max;
-    return Number.isSafeInteger(offset) && Number.isSafeInteger(offset + max)
-      ? { limit: max, offset }
-      : undefined;
-  }
-
   /** The day's first `upTo` sessions of one number, newest first (the whole day when kept). */
-  function dayOf(contactId: number, range: DayRange, upTo: number): SessionRow[] {
-    const kept = cache.get(contactId, range.start);
-    if (kept) return kept;
-    const rows = pageStmt.all(contactId, range.start, range.end, MAX_CACHED_ROWS + 1, 0);
+  async function dayOf(
+    contactId: number,
+    range: DayRange,
+    upTo: number,
+    now: number,
+  ): Promise<SessionRow[]> {
+    const kept = cache?.get(contactId, range.start);
+    if (kept) return upToNow(kept, now);
+    if (!cache) {
+      return toRows(await store.all<Row>(PAGE, [contactId, range.start, range.end, now, upTo, 0]));
+    }
+    const rows = toRows(
+      await store.all<Row>(PAGE, [
+        contactId,
+        range.start,
+        range.end,
+        Number.MAX_SAFE_INTEGER,
+        MAX_CACHED_ROWS + 1,
+        0,
+      ]),
+    );
     if (rows.length <= MAX_CACHED_ROWS) {
       cache.put(contactId, range.start, rows);
-      return rows;
+      return upToNow(rows, now);
     }
-    return upTo <= MAX_CACHED_ROWS
-      ? rows
-      : pageStmt.all(contactId, range.start, range.end, upTo, 0);
+    return toRows(await store.all<Row>(PAGE, [contactId, range.start, range.end, now, upTo, 0]));
   }
 
   return {
     list,
     require: requireContact,
-    /** Runs inside the caller's transaction, so the count and the insert see the same rows. */
-    add(deviceId: number, gsmNumber: string, name: string, now: number): ContactRow {
-      if (find(deviceId, gsmNumber)) {
+    /**
+     * Runs inside the caller's transaction; the device's row is locked first, so two calls of
+     * one device on two instances cannot both pass the count.
+     */
+    async add(tx: Sql, deviceId: number, gsmNumber: string, name: string, now: number) {
+      await tx.get(`SELECT id FROM devices WHERE id = ?${store.forUpdate}`, [deviceId]);
+      const existing = await tx.all<{ gsmNumber: string }>(
+        'SELECT gsm_number AS "gsmNumber" FROM contacts WHERE device_id = ?',
+        [deviceId],
+      );
+      if (existing.some((c) => c.gsmNumber === gsmNumber)) {
         throw conflict('already_tracked', 'This number is already tracked.');
       }
-      if ((countStmt.get(deviceId)?.n ?? 0) >= MAX_TRACKED_NUMBERS) {
+      if (existing.length >= MAX_TRACKED_NUMBERS) {
         throw conflict('limit_reached', `At most ${MAX_TRACKED_NUMBERS} numbers can be tracked.`);
       }
-      lists.delete(deviceId);
-      const id = Number(insertStmt.run(deviceId, gsmNumber, name, now).lastInsertRowid);
-      return { id, deviceId, gsmNumber, name, notificationPreference: 'NONE' };
-    },
-    remove(deviceId: number, gsmNumber: string): ContactRow {
-      const row = requireContact(deviceId, gsmNumber);
-      lists.delete(deviceId);
-      cache.forget(row.id);
-      deleteStmt.run(row.id);
+      lists?.delete(deviceId);
+      const inserted = await tx.get<{ id: number }>(
+        'INSERT INTO contacts (device_id, gsm_number, name, created_at) VALUES (?, ?, ?, ?) RETURNING id',
+        [deviceId, gsmNumber, name, now],
+      );
+      if (!inserted) throw new Error('the contact row was not returned');
+      const row: ContactRow = {
+        id: inserted.id,
+        deviceId,
+        gsmNumber,
+        name,
+        notificationPreference: 'NONE',
+      };
       return row;
     },
-    setPreference(
+    /** Forgets the device's kept numbers: for writes that happen elsewhere. */
+    forgetDevice(deviceId: number): void {
+      lists?.delete(deviceId);
+    },
+    forgetAll(): void {
+      lists?.clear();
+    },
+    async remove(deviceId: number, gsmNumber: string): Promise<ContactRow> {
+      const row = await requireContact(deviceId, gsmNumber);
+      const removed = await store.run('DELETE FROM contacts WHERE id = ?', [row.id]);
+      lists?.delete(deviceId);
+      cache?.forget(row.id);
+      // Another instance may have removed it a moment ago.
+      if (removed === 0) throw notFound('This number is not tracked on this device.');
+      return row;
+    },
+    async setPreference(
       deviceId: number,
       gsmNumber: string,
       preference: NotificationPreference,
-    ): ContactRow {
-      const row = requireContact(deviceId, gsmNumber);
-      lists.delete(deviceId);
-      preferenceStmt.run(preference, row.id);
+    ): Promise<ContactRow> {
+      const row = await requireContact(deviceId, gsmNumber);
+      const changed = await store.run(
+        'UPDATE contacts SET notification_preference = ? WHERE id = ?',
+        [preference, row.id],
+      );
+      lists?.delete(deviceId);
+      if (changed === 0) throw notFound('This number is not tracked on this device.');
       return { ...row, notificationPreference: preference };
     },
-    deviceActivities(deviceId: number, range: DayRange, page: number, max: number): Activity[] {
+    async deviceActivities(
+      deviceId: number,
+      range: DayRange,
+      page: number,
+      max: number,
+      now: number,
+    ): Promise<Activity[]> {
       const w = window(page, max);
       if (!w) return [];
       const upTo = w.offset + w.limit;
-      const contacts = list(deviceId);
+      const contacts = await list(deviceId);
       if (contacts.length === 1 && contacts[0]) {
         const { id, gsmNumber } = contacts[0];
-        return dayOf(id, range, upTo)
+        return (await dayOf(id, range, upTo, now))
           .slice(w.offset, upTo)
           .map((r) => activity(gsmNumber, r));
       }
-      const days = contacts.map((c) => ({
-        gsmNumber: c.gsmNumber,
-        rows: dayOf(c.id, range, upTo),
-      }));
+      const days = await Promise.all(
+        contacts.map(async (c) => ({
+          gsmNumber: c.gsmNumber,
+          rows: await dayOf(c.id, range, upTo, now),
+        })),
+      );
       return newerFirst(days, upTo).slice(w.offset);
     },
-    contactActivities(contact: ContactRow, range: DayRange, page: number, max: number): Activity[] {
+    async contactActivities(
+      contact: ContactRow,
+      range: DayRange,
+      page: number,
+      max: number,
+      now: number,
+    ): Promise<Activity[]> {
       const w = window(page, max);
       if (!w) return [];
-      return dayOf(contact.id, range, w.offset + w.limit)
+      return (await dayOf(contact.id, range, w.offset + w.limit, now))
         .slice(w.offset, w.offset + w.limit)
         .map((r) => activity(contact.gsmNumber, r));
     },

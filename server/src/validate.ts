@@ -17,6 +17,9 @@ export function fields(input: unknown, allowed: readonly string[], what: 'body' 
   return record;
 }
 
+/** In a `u` pattern a proper pair reads as one code point: only a lone half matches. */
+const LONE_SURROGATE = /\p{Surrogate}/u;
+
 function characters(value: string): number {
   return [...value].length;
 }
@@ -24,6 +27,9 @@ function characters(value: string): number {
 export function requireText(record: Fields, name: string, min: number, max: number): string {
   const value = record[name];
   if (typeof value !== 'string') throw badRequest('invalid_field', `${name} must be a text.`);
+  // Such a text cannot be stored or sent back as it came: it would return with U+FFFD in it.
+  if (LONE_SURROGATE.test(value))
+    throw badRequest('invalid_field', `${name} must be well-formed Unicode.`);
   const length = characters(value);
   if (length < min || length > max) {
     throw badRequest('invalid_field', `${name} must have ${min} to ${max} characters.`);

@@ -107,6 +107,22 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
       400,
     ],
     ['an empty user name', ...post('auth/login/anonymous', { userName: '' }), 400],
+    // A lone half of a surrogate pair would be stored as U+FFFD and come back changed.
+    [
+      'a name with a lone surrogate',
+      ...post('track/create', { gsmNumber: '12025550123', name: 'x\ud800y' }),
+      400,
+    ],
+    [
+      'a name ending in half a pair',
+      ...post('track/create', { gsmNumber: '12025550123', name: 'x\ud83d' }),
+      400,
+    ],
+    [
+      'a user name with a lone surrogate',
+      ...post('auth/login/anonymous', { userName: '\udc00' }),
+      400,
+    ],
     ['a user name that is a number', ...post('auth/login/anonymous', { userName: 123456 }), 400],
     ['31 February', ...get(`track/get-activities?page=0&max=10&date=31-02-2026`), 400],
     [
@@ -173,6 +189,10 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
   test.each([
     ['a 100-character name', { gsmNumber: '12025550123', name: 'ü'.repeat(100) }],
     ['a 6-digit number', { gsmNumber: '123456', name: 'x' }],
+    [
+      'a name with a pair that makes one emoji',
+      { gsmNumber: '12025550123', name: 'A \ud83d\ude00' },
+    ],
   ])('the edges are accepted: %s', async (_name, body) => {
     const reply = await s.call('POST', 'track/create', { token, body });
     expect(reply.status).toBe(201);
@@ -201,6 +221,16 @@ describe('the ingest endpoint refuses bad events', () => {
     expect(reply.body).toEqual({
       error: { code: expect.any(String), message: expect.any(String) },
     });
+  });
+
+  test('accepts times within the configured skew of a clock that runs a day slow', async () => {
+    const slow = await startTestServer({ ingestSkewSeconds: 86_400 }, now - 86_000_000);
+    const reply = await slow.call('POST', 'ingest/presence', {
+      token: slow.settings.ingestToken,
+      body: { gsmNumber: N, status: 'online', ts: now },
+    });
+    expect(reply.status).toBe(200);
+    await slow.stop();
   });
 
   test('is off without a token setting', async () => {

@@ -43,6 +43,19 @@ describe('the web build and the API on one origin', () => {
     },
   );
 
+  test.each(['/', '/home/detail', '/api/track/get-all', '/api/nothing'])(
+    '%s carries the security headers',
+    async (p) => {
+      const res = await get(p);
+      const csp = res.headers.get('content-security-policy') ?? '';
+      expect(csp).toContain("default-src 'self'");
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).not.toContain('upgrade-insecure-requests');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    },
+  );
+
   test('hidden files and paths out of the build are not served', async () => {
     expect(await (await get('/.secret')).text()).not.toContain('hidden');
     const res = await get('/..%2f..%2fetc%2fpasswd');

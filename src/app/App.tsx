@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { DirectionRoot } from '../components';
 import { MainNavigator } from '../navigation';
 import { store } from '../store';
 import { ThemeProvider, useAppFonts } from '../theme';
@@ -22,7 +23,9 @@ export default function App() {
     <Provider store={store as unknown as Store}>
       <ThemeProvider>
         <SafeAreaProvider>
-          <RootErrorBoundary>{fontsReady ? <MainNavigator /> : null}</RootErrorBoundary>
+          <DirectionRoot>
+            <RootErrorBoundary>{fontsReady ? <MainNavigator /> : null}</RootErrorBoundary>
+          </DirectionRoot>
         </SafeAreaProvider>
       </ThemeProvider>
     </Provider>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { getLocalized } from '../localization';
+import { getLocalized, isLayoutRTL } from '../localization';
 import { getColor, wp } from '../theme';
+import { Box } from './Box';
 import { Container, type ContainerProps } from './Container';
 import { ArrowBackIcon } from './icons/ArrowBackIcon';
 import { PressableBox } from './PressableBox';
@@ -9,7 +10,13 @@ export type FloatingButtonProps = Omit<ContainerProps, 'children'> & {
   onButtonPressed?: () => void;
 };
 
-/** The back arrow floating in the top left corner, over whatever the screen draws. */
+// Back points where a line starts: to the right in a right-to-left layout.
+const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
+
+/**
+ * The back arrow floating in the top corner where a line starts (left, or right in a
+ * right-to-left layout), over whatever the screen draws.
+ */
 export function FloatingButton({ onButtonPressed, ...containerProps }: FloatingButtonProps) {
   return (
     <Container
@@ -30,7 +37,9 @@ export function FloatingButton({ onButtonPressed, ...containerProps }: FloatingB
           accessibilityLabel={getLocalized('a11y.back')}
           onPress={() => onButtonPressed?.()}
         >
-          <ArrowBackIcon width={40} height={40} color={getColor('white')} />
+          <Box style={isLayoutRTL() ? MIRRORED : undefined}>
+            <ArrowBackIcon width={40} height={40} color={getColor('white')} />
+          </Box>
         </PressableBox>
       </Container>
     </Container>

@@ -20,7 +20,7 @@ export function IconLabel({ icon, text, direction, color, size, ...boxProps }: I
       {...boxProps}
     >
       <Box>{icon}</Box>
-      {/* The gap stays on the label's left in both directions. */}
+      {/* The gap stays on the label's start side in both directions. */}
       <Label ml={4} fontSize={size} color={color}>
         {text}
       </Label>

@@ -20,7 +20,10 @@ export type ModalLayerStyleProps = FlexProps &
   RadiusProps;
 export type ModalLayerProps = ModalLayerStyleProps &
   Omit<ModalProps, keyof ModalLayerStyleProps | 'style'> &
-  StyledBaseProps;
+  StyledBaseProps & {
+    /** The layer's name for a screen reader: the title of the popup it shows. */
+    title?: string;
+  };
 
 const accepted = acceptedAttributes(['flex', 'spacing', 'border', 'color', 'size', 'radius']);
 
@@ -30,12 +33,17 @@ const accepted = acceptedAttributes(['flex', 'spacing', 'border', 'color', 'size
  */
 export function ModalLayer(props: ModalLayerProps) {
   const theme = useTheme();
-  const { as, style: extraStyle, children, ...others } = props;
+  const { as, style: extraStyle, children, title, ...others } = props;
   const { style, rest } = splitStyleProps(theme, others, accepted);
   const Layer = as ?? Modal;
+  // In the browser the modal itself is the dialog, so the name goes on it; on the phones the
+  // layer keeps the screen reader inside it while it shows.
+  const name = title ? { 'aria-label': title } : {};
   return (
-    <Layer {...rest}>
-      <View style={[styles.fill, style, extraStyle]}>{children}</View>
+    <Layer {...rest} {...name}>
+      <View style={[styles.fill, style, extraStyle]} accessibilityViewIsModal>
+        {children}
+      </View>
     </Layer>
   );
 }

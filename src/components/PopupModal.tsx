@@ -4,6 +4,8 @@ import { Box } from './Box';
 import { ModalLayer, type ModalLayerProps } from './ModalLayer';
 
 export type PopupModalProps = ModalLayerProps & {
+  /** The popup's title, which names it for a screen reader. */
+  title: string;
   visible?: boolean;
   onHardwareBackPressed?: () => void;
 };

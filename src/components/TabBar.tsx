@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Container, type ContainerProps } from './Container';
 import { Label } from './Label';
 import { PressableBox } from './PressableBox';
@@ -31,26 +31,49 @@ function tabEdges(i: number, n: number, selected: boolean) {
   } as const;
 }
 
+/**
+ * A row of equal tabs showing `index`. On first show it reports the first option and then, when
+ * `index` is another, that one; later it reports each new selection once, whether a press or a
+ * new `index` made it. A caller that feeds every report back into `index` therefore settles: the
+ * index it passes back is the selection already shown, which reports nothing.
+ */
 export function TabBar({ options, index, onTabSelected, ...containerProps }: TabBarProps) {
-  const [selection, setSelection] = useState(0);
-  // The latest handler, so a caller's new function each render does not count as a change.
-  const report = useRef(onTabSelected);
-  report.current = onTabSelected;
+  const [selection, setSelection] = useState(index);
+  // What the bar shows and last reported, read by the steps below without waiting for a redraw.
+  const shown = useRef(index);
+  // The latest handler and options, so a caller's new function each render is no change.
+  const latest = useRef({ onTabSelected, options });
+  latest.current = { onTabSelected, options };
 
-  useEffect(() => {
-    setSelection(index);
-  }, [index]);
+  const select = useCallback((next: number) => {
+    if (next === shown.current) return;
+    shown.current = next;
+    setSelection(next);
+    const { onTabSelected: report, options: shownOptions } = latest.current;
+    if (next >= 0 && next < shownOptions.length) report?.(next, shownOptions[next]);
+  }, []);
 
+  const started = useRef(false);
   useEffect(() => {
-    if (selection >= 0 && selection < options.length)
-      report.current?.(selection, options[selection]);
-    // Reporting follows the selection only; a new options list alone reports nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selection]);
+    if (!started.current) {
+      started.current = true;
+      // First show: the first option, then the given index.
+      const { onTabSelected: report, options: shownOptions } = latest.current;
+      if (shownOptions.length > 0) report?.(0, shownOptions[0]);
+      if (shown.current !== 0) {
+        const first = shown.current;
+        shown.current = 0;
+        select(first);
+      }
+      return;
+    }
+    select(index);
+  }, [index, select]);
 
   return (
     <Container
       flexDirection="row"
+      accessibilityRole="tablist"
       {...containerProps}
       borderWidth={0.2}
       borderColor="white"
@@ -66,7 +89,7 @@ export function TabBar({ options, index, onTabSelected, ...containerProps }: Tab
           px={4}
           py={4}
           {...tabEdges(i, options.length, i === selection)}
-          onPress={() => setSelection(i)}
+          onPress={() => select(i)}
         >
           <Label fontSize="tab" color="main_text" textAlign="center">
             {option}

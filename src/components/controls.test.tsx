@@ -34,22 +34,49 @@ describe('TabBar', () => {
     expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('settles for a caller that feeds each report back into its index', () => {
+    const calls: [number, string][] = [];
+    function Caller({ start }: { start: number }) {
+      const [index, setIndex] = React.useState(start);
+      return (
+        <TabBar
+          options={['All', 'Ann', 'Bob']}
+          index={index}
+          onTabSelected={(i, option) => {
+            calls.push([i, option]);
+            // Enough to see a loop without running one for ever.
+            if (calls.length < 20) setIndex(i);
+          }}
+        />
+      );
+    }
+    render(<Caller start={2} />);
+    expect(calls).toEqual([
+      [0, 'All'],
+      [2, 'Bob'],
+    ]);
+    expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByText('Ann'));
+    expect(calls.slice(2)).toEqual([[1, 'Ann']]);
+    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
+  });
+
   const plain = { borderColor: '#8d8b8933', backgroundColor: '#8d8b8933' };
   const selected = { borderColor: '#01ffff', backgroundColor: '#01ffff33' };
   const corners = (left: number, right: number) => ({
-    borderTopLeftRadius: left,
-    borderBottomLeftRadius: left,
-    borderTopRightRadius: right,
-    borderBottomRightRadius: right,
+    borderTopStartRadius: left,
+    borderBottomStartRadius: left,
+    borderTopEndRadius: right,
+    borderBottomEndRadius: right,
   });
   it.each([
-    ['first of three, not selected', 3, 2, 0, { ...plain, borderLeftWidth: 1, ...corners(4, 0) }],
-    ['middle of three, not selected', 3, 0, 1, { ...plain, borderLeftWidth: 0, ...corners(0, 0) }],
-    ['middle of three, selected', 3, 1, 1, { ...selected, borderLeftWidth: 1, ...corners(4, 4) }],
-    ['last of three, not selected', 3, 0, 2, { ...plain, borderLeftWidth: 1, ...corners(0, 4) }],
-    ['first of two, selected', 2, 0, 0, { ...selected, borderLeftWidth: 1, ...corners(4, 4) }],
-    ['last of two, selected', 2, 1, 1, { ...selected, borderLeftWidth: 1, ...corners(4, 4) }],
-    ['last of two, not selected', 2, 0, 1, { ...plain, borderLeftWidth: 1, ...corners(0, 4) }],
+    ['first of three, not selected', 3, 2, 0, { ...plain, borderStartWidth: 1, ...corners(4, 0) }],
+    ['middle of three, not selected', 3, 0, 1, { ...plain, borderStartWidth: 0, ...corners(0, 0) }],
+    ['middle of three, selected', 3, 1, 1, { ...selected, borderStartWidth: 1, ...corners(4, 4) }],
+    ['last of three, not selected', 3, 0, 2, { ...plain, borderStartWidth: 1, ...corners(0, 4) }],
+    ['first of two, selected', 2, 0, 0, { ...selected, borderStartWidth: 1, ...corners(4, 4) }],
+    ['last of two, selected', 2, 1, 1, { ...selected, borderStartWidth: 1, ...corners(4, 4) }],
+    ['last of two, not selected', 2, 0, 1, { ...plain, borderStartWidth: 1, ...corners(0, 4) }],
   ])('%s', (_case, n, index, tab, expected) => {
     const options = ['A', 'B', 'C'].slice(0, n);
     render(<TabBar options={options} index={index} />);
@@ -59,7 +86,7 @@ describe('TabBar', () => {
       paddingVertical: 4,
       borderTopWidth: 1,
       borderBottomWidth: 1,
-      borderRightWidth: 1,
+      borderEndWidth: 1,
       ...expected,
     });
   });
@@ -92,7 +119,7 @@ describe('TabBar', () => {
 describe('PopupModal', () => {
   it('is shown when `visible` is left out, fading over a dimmed layer', () => {
     render(
-      <PopupModal>
+      <PopupModal title="Edit">
         <Label>card</Label>
       </PopupModal>,
     );
@@ -106,18 +133,20 @@ describe('PopupModal', () => {
       visible: true,
       transparent: true,
       animationType: 'fade',
+      // The browser's dialog takes its name from the popup's title.
+      'aria-label': 'Edit',
     });
   });
 
   it('lets the caller override its layer settings', () => {
-    render(<PopupModal animationType="slide" />);
+    render(<PopupModal title="Edit" animationType="slide" />);
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('slide');
   });
 
   it('routes the back button to its handler and stays shown', () => {
     const onBack = jest.fn();
     render(
-      <PopupModal onHardwareBackPressed={onBack}>
+      <PopupModal title="Edit" onHardwareBackPressed={onBack}>
         <Label>card</Label>
       </PopupModal>,
     );
@@ -130,7 +159,7 @@ describe('PopupModal', () => {
     const log = captureLog();
     try {
       render(
-        <PopupModal>
+        <PopupModal title="Edit">
           <Label>card</Label>
         </PopupModal>,
       );
@@ -144,7 +173,7 @@ describe('PopupModal', () => {
 
   it('is hidden by its caller', () => {
     render(
-      <PopupModal visible={false}>
+      <PopupModal title="Edit" visible={false}>
         <Label>card</Label>
       </PopupModal>,
     );
@@ -161,8 +190,8 @@ describe('FloatingButton', () => {
       alignSelf: 'center',
       position: 'absolute',
       top: 48,
-      left: 16,
-      right: 16,
+      start: 16,
+      end: 16,
       alignItems: 'flex-start',
     });
   });
@@ -197,7 +226,7 @@ describe('IconLabel', () => {
       );
       expect(styleOf('row')).toEqual({ flexDirection, alignItems: 'center' });
       expect(StyleSheet.flatten(screen.getByText('03:15').props.style)).toMatchObject({
-        marginLeft: 4,
+        marginStart: 4,
         color: '#f83e31',
         fontSize: 16,
       });
@@ -237,6 +266,6 @@ describe('ToggleSwitch', () => {
     act(() => fireEvent.press(screen.getByTestId('sw')));
     expect(onTogglePressed).toHaveBeenCalledWith();
     expect(screen.UNSAFE_queryByType(CheckboxOnIcon)).toBeNull();
-    expect(styleOf('sw')).toMatchObject({ marginRight: 16, flexDirection: 'row' });
+    expect(styleOf('sw')).toMatchObject({ marginEnd: 16, flexDirection: 'row' });
   });
 });

@@ -33,3 +33,4 @@ export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 export * from './icons';
 export { CheckboxOffIcon } from './icons/CheckboxOffIcon';
 export { TrashIcon } from './icons/TrashIcon';
+export { DirectionRoot, LeftToRight, type LeftToRightProps } from './LayoutDirection';

@@ -39,7 +39,7 @@ describe('styled primitives', () => {
       flexDirection: 'column',
       alignItems: 'center',
       justifyContent: 'center',
-      marginLeft: 16,
+      marginStart: 16,
       marginTop: -4,
       paddingVertical: 32,
       backgroundColor: '#8d8b8933',

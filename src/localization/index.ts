@@ -5,3 +5,5 @@ export { en, type StringTable } from './strings/en';
 export type { LocalizationKey, LocalizationParams, PlaceholderName } from './keys';
 export { getPrivacyPolicy } from './getPrivacyPolicy';
 export { privacyPolicies } from './policies';
+export { applyLayoutDirection, isLayoutRTL } from './direction';
+export { isRightToLeftLanguage } from './rightToLeft';

@@ -206,8 +206,25 @@ describe('what each call completes with', () => {
   });
 
   test('a write completes with the whole reply body', async () => {
-    backend.on('POST', 'track/create', { body: { data: { id: 7 }, message: 'created' } });
-    expect(await addContactRequest('1', 'a')).toEqual({ data: { id: 7 }, message: 'created' });
+    backend.on('POST', 'track/remove', { body: { data: { id: 7 }, message: 'removed' } });
+    expect(await deleteContactRequest('1')).toEqual({ data: { id: 7 }, message: 'removed' });
+  });
+
+  test.each([
+    ['a number taken', { status: 201, body: { data: {} } }, 'added'],
+    ['a refused token', { status: 403, body: {} }, 'tokenRefused'],
+    [
+      'a duplicate',
+      { status: 409, body: { error: { code: 'already_tracked' } } },
+      'alreadyTracked',
+    ],
+    ['a third number', { status: 409, body: { error: { code: 'limit_reached' } } }, 'limitReached'],
+    ['a bad number', { status: 400, body: { error: { code: 'invalid_number' } } }, 'invalidNumber'],
+    ['an unknown refusal', { status: 422, body: { error: { code: 'x' } } }, 'failed'],
+    ['a closed socket', 'drop', 'offline'],
+  ] as const)('a registration tells how it ended: %s', async (_n, reply, outcome) => {
+    backend.on('POST', 'track/create', reply);
+    expect(await addContactRequest('905321112233', 'Ayla')).toBe(outcome);
   });
 });
 
@@ -273,7 +290,7 @@ describe('records are checked one by one', () => {
 describe('failures', () => {
   test.each([
     ['getContactRequest', () => getContactRequest(), 'GET', 'track/get-all'],
-    ['addContactRequest', () => addContactRequest('1', 'a'), 'POST', 'track/create'],
+    ['deleteContactRequest', () => deleteContactRequest('1'), 'POST', 'track/remove'],
     [
       'getComparedActivities',
       () => getComparedActivities('1', '2', '05-03-2021'),

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosResponse } from 'axios';
 import { getDeviceId } from '../platform/device';
 import { apiClient } from './client';
 import { handleServiceError } from './handleServiceError';
@@ -42,11 +42,13 @@ const wholeBody = (body: unknown): unknown => body;
 /**
  * Every call but the sign-in: the header is set from the stored token just before sending, so
  * calls overlapping a renewed sign-in send whichever token storage held when they started. Any
- * failure is handed to `handleServiceError` and the call completes with no value.
+ * failure is handed to `handleServiceError` and the call completes with no value, or with what
+ * `failed` makes of the failure.
  */
 async function trackingCall<T>(
   send: () => Promise<AxiosResponse<unknown>>,
   pick: (body: unknown) => T | undefined,
+  failed: (error: unknown) => T | undefined = () => undefined,
 ): Promise<T | undefined> {
   try {
     const token = await readStoredToken();
@@ -55,7 +57,7 @@ async function trackingCall<T>(
     return pick(response.data);
   } catch (error) {
     handleServiceError(error);
-    return undefined;
+    return failed(error);
   }
 }
 
@@ -84,8 +86,46 @@ export async function authRequest(): Promise<string> {
 export const getContactRequest = (): Promise<Contact[] | undefined> =>
   trackingCall(() => apiClient.get('track/get-all'), contactsOf);
 
-export const addContactRequest = (gsmNumber: string, name: string): Promise<unknown> =>
-  trackingCall(() => apiClient.post('track/create', { gsmNumber, name }), wholeBody);
+/**
+ * How a registration ended: the number was added; the backend refused it (already tracked,
+ * two numbers tracked already, not a valid number); no reply came; it failed otherwise; or the
+ * token was refused, in which case a renewed sign-in runs the registration again.
+ */
+export type AddOutcome =
+  | 'added'
+  | 'alreadyTracked'
+  | 'limitReached'
+  | 'invalidNumber'
+  | 'offline'
+  | 'failed'
+  | 'tokenRefused';
+
+const refusalCodes: Record<string, AddOutcome> = {
+  already_tracked: 'alreadyTracked',
+  limit_reached: 'limitReached',
+  invalid_number: 'invalidNumber',
+};
+
+/** The backend names a refusal in `error.code`; without a name, the status tells. */
+function addFailure(error: unknown): AddOutcome {
+  if (!isAxiosError(error)) return 'failed';
+  const { response } = error;
+  if (!response) return 'offline';
+  if (response.status === 403) return 'tokenRefused';
+  const body = response.data as { error?: { code?: unknown } | null } | null | undefined;
+  const code = typeof body === 'object' && body !== null ? body.error?.code : undefined;
+  if (typeof code === 'string') return refusalCodes[code] ?? 'failed';
+  if (response.status === 409) return 'alreadyTracked';
+  if (response.status === 400) return 'invalidNumber';
+  return 'failed';
+}
+
+export const addContactRequest = (gsmNumber: string, name: string): Promise<AddOutcome> =>
+  trackingCall(
+    () => apiClient.post('track/create', { gsmNumber, name }),
+    (): AddOutcome => 'added',
+    addFailure,
+  ).then((outcome) => outcome ?? 'failed');
 
 export const deleteContactRequest = (gsmNumber: string): Promise<unknown> =>
   trackingCall(() => apiClient.post('track/remove', { gsmNumber }), wholeBody);

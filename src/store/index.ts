@@ -6,4 +6,6 @@ export * from './operations/activities';
 export { store, createAppStore, type AppStore } from './store';
 export type { AnyAction, AppDispatch, GetState, Operation, RootState } from './types';
 export { useAppDispatch, useAppSelector } from './hooks';
+export type { AddOutcome } from '../services';
+export { sameNumber } from '../services/records';
 export * from './operations/usualHours';

@@ -37,22 +37,35 @@ export const attributeGroups: Readonly<Record<string, ThemeGroup>> = {
   height: 'sizes',
 };
 
-/** Short attribute names and the style properties they stand for. */
+/**
+ * Short attribute names and the style properties they stand for. A side named "left" or
+ * "right" is the side where a line starts or ends: a right-to-left layout mirrors it as the
+ * platform mirrors rows, on the phones and in the browser alike. A part that must keep its
+ * geometry (a clock face, a time axis) sits in a left-to-right island instead.
+ */
 export const styleKeyOf: Readonly<Record<string, string>> = {
   m: 'margin',
   mt: 'marginTop',
-  mr: 'marginRight',
+  mr: 'marginEnd',
   mb: 'marginBottom',
-  ml: 'marginLeft',
+  ml: 'marginStart',
   mx: 'marginHorizontal',
   my: 'marginVertical',
   p: 'padding',
   pt: 'paddingTop',
-  pr: 'paddingRight',
+  pr: 'paddingEnd',
   pb: 'paddingBottom',
-  pl: 'paddingLeft',
+  pl: 'paddingStart',
   px: 'paddingHorizontal',
   py: 'paddingVertical',
+  left: 'start',
+  right: 'end',
+  borderLeftWidth: 'borderStartWidth',
+  borderRightWidth: 'borderEndWidth',
+  borderTopLeftRadius: 'borderTopStartRadius',
+  borderTopRightRadius: 'borderTopEndRadius',
+  borderBottomLeftRadius: 'borderBottomStartRadius',
+  borderBottomRightRadius: 'borderBottomEndRadius',
   bg: 'backgroundColor',
 };
 

@@ -20,7 +20,15 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
     async (request): Promise<Envelope<Activity[]>> => {
       const query = requirePageQuery(fields(request.query, ['page', 'max', 'date'], 'query'));
       const range = dayRange(query.day, settings.dayTz);
-      return { data: tracking.deviceActivities(request.deviceId, range, query.page, query.max) };
+      return {
+        data: await tracking.deviceActivities(
+          request.deviceId,
+          range,
+          query.page,
+          query.max,
+          ctx.clock.now(),
+        ),
+      };
     },
   );
 
@@ -31,9 +39,17 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
       const record = fields(request.query, ['gsmNumber', 'page', 'max', 'date'], 'query');
       const gsmNumber = requireQueryNumber(record, 'gsmNumber');
       const query = requirePageQuery(record);
-      const contact = tracking.require(request.deviceId, gsmNumber);
+      const contact = await tracking.require(request.deviceId, gsmNumber);
       const range = dayRange(query.day, settings.dayTz);
-      return { data: tracking.contactActivities(contact, range, query.page, query.max) };
+      return {
+        data: await tracking.contactActivities(
+          contact,
+          range,
+          query.page,
+          query.max,
+          ctx.clock.now(),
+        ),
+      };
     },
   );
 
@@ -42,21 +58,21 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: comparedReply },
     async (request): Promise<Envelope<ComparedResult>> => {
       const record = fields(request.query, ['firstGsmNumber', 'secondGsmNumber', 'date'], 'query');
-      const first = tracking.require(
+      const first = await tracking.require(
         request.deviceId,
         requireQueryNumber(record, 'firstGsmNumber'),
       );
-      const second = tracking.require(
+      const second = await tracking.require(
         request.deviceId,
         requireQueryNumber(record, 'secondGsmNumber'),
       );
       const range = dayRange(requireDayKey(requireQueryText(record, 'date')), settings.dayTz);
-      return {
-        data: {
-          firstContactActivities: tracking.contactActivities(first, range, 0, MAX_PAGE_SIZE),
-          secondContactActivities: tracking.contactActivities(second, range, 0, MAX_PAGE_SIZE),
-        },
-      };
+      const now = ctx.clock.now();
+      const [firstContactActivities, secondContactActivities] = await Promise.all([
+        tracking.contactActivities(first, range, 0, MAX_PAGE_SIZE, now),
+        tracking.contactActivities(second, range, 0, MAX_PAGE_SIZE, now),
+      ]);
+      return { data: { firstContactActivities, secondContactActivities } };
     },
   );
 }

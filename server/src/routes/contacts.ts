@@ -6,24 +6,25 @@ import { fields, requireGsmNumber, requirePreference, requireText } from '../val
 import type { Contact, Envelope } from '../wire';
 
 export function contactRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db, tracking } = ctx;
+  const { store, tracking } = ctx;
 
   app.get(
     '/api/track/get-all',
     { schema: contactsReply },
     async (request): Promise<Envelope<Contact[]>> => {
       fields(request.query, [], 'query');
-      return { data: tracking.list(request.deviceId).map(toContact) };
+      return { data: (await tracking.list(request.deviceId)).map(toContact) };
     },
   );
 
-  // The number, its first ten days and the reply's record are one transaction: nothing is
-  // answered that a crash could still take back.
-  const add = db.transaction((deviceId: number, gsmNumber: string, name: string, now: number) => {
-    const row = tracking.add(deviceId, gsmNumber, name, now);
-    ctx.simulator?.backfill({ ...row, preference: row.notificationPreference }, now);
-    return row;
-  });
+  // The number, its first step of history and the reply's record are one transaction: nothing
+  // is answered that a crash could still take back.
+  const add = (deviceId: number, gsmNumber: string, name: string, now: number) =>
+    store.transaction(async (tx) => {
+      const row = await tracking.add(tx, deviceId, gsmNumber, name, now);
+      await ctx.simulator?.backfill(tx, { ...row, preference: row.notificationPreference }, now);
+      return row;
+    });
 
   app.post(
     '/api/track/create',
@@ -32,7 +33,8 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
       const body = fields(request.body, ['gsmNumber', 'name'], 'body');
       const gsmNumber = requireGsmNumber(body, 'gsmNumber');
       const name = requireText(body, 'name', 1, 100);
-      const row = add(request.deviceId, gsmNumber, name, ctx.now());
+      const row = await add(request.deviceId, gsmNumber, name, ctx.clock.now());
+      tracking.forgetDevice(request.deviceId);
       reply.code(201);
       return { data: toContact(row) };
     },
@@ -44,7 +46,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     async (request): Promise<Envelope<Contact>> => {
       const body = fields(request.body, ['gsmNumber'], 'body');
       const gsmNumber = requireGsmNumber(body, 'gsmNumber');
-      return { data: toContact(tracking.remove(request.deviceId, gsmNumber)) };
+      return { data: toContact(await tracking.remove(request.deviceId, gsmNumber)) };
     },
   );
 
@@ -55,7 +57,9 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
       const body = fields(request.body, ['gsmNumber', 'notificationPreference'], 'body');
       const gsmNumber = requireGsmNumber(body, 'gsmNumber');
       const preference = requirePreference(body, 'notificationPreference');
-      return { data: toContact(tracking.setPreference(request.deviceId, gsmNumber, preference)) };
+      return {
+        data: toContact(await tracking.setPreference(request.deviceId, gsmNumber, preference)),
+      };
     },
   );
 }

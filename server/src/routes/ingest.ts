@@ -8,9 +8,6 @@ import { RETENTION_MS } from '../retention';
 import { fields, requireGsmNumber } from '../validate';
 import type { Envelope } from '../wire';
 
-/** An observer's clock may run a little ahead of ours. */
-const FUTURE_SLACK_MS = 60_000;
-
 interface IngestResult {
   gsmNumber: string;
   status: 'online' | 'offline';
@@ -35,24 +32,24 @@ export function ingestRoutes(app: FastifyInstance, ctx: Context, ingestToken: st
       if (status !== 'online' && status !== 'offline') {
         throw badRequest('invalid_field', 'status must be "online" or "offline".');
       }
-      const now = ctx.now();
+      const now = ctx.clock.now();
+      const skew = ctx.settings.ingestSkewSeconds * 1000;
       const ts = body.ts === undefined ? now : body.ts;
       if (
         typeof ts !== 'number' ||
         !Number.isSafeInteger(ts) ||
-        ts < now - RETENTION_MS ||
-        ts > now + FUTURE_SLACK_MS
+        ts < now - RETENTION_MS - skew ||
+        ts > now + skew
       ) {
         throw badRequest(
           'invalid_field',
           'ts must be milliseconds since the epoch within the last 10 days.',
         );
       }
-      const sessions = ctx.db.transaction(() =>
+      const sessions =
         status === 'online'
-          ? ctx.presence.online(gsmNumber, ts)
-          : ctx.presence.offline(gsmNumber, ts),
-      )();
+          ? await ctx.presence.online(gsmNumber, ts)
+          : await ctx.presence.offline(gsmNumber, ts);
       return { data: { gsmNumber, status, ts, sessions } };
     },
   };

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { type CalendarDay, dayOf, dayRange, formatDayKey } from '../days';
+import { Lru } from '../lru';
 
 export const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -81,14 +82,13 @@ function dayPlan(seed: string, gsmNumber: string, key: string): PlannedSession[]
   return placed.sort((a, b) => a.start - b.start);
 }
 
-const plans = new Map<string, PlannedSession[]>();
+const plans = new Lru<string, PlannedSession[]>(20_000);
 
 function cachedPlan(seed: string, gsmNumber: string, key: string): PlannedSession[] {
   const cacheKey = `${seed}|${gsmNumber}|${key}`;
   let plan = plans.get(cacheKey);
   if (!plan) {
     plan = dayPlan(seed, gsmNumber, key);
-    if (plans.size > 20_000) plans.clear();
     plans.set(cacheKey, plan);
   }
   return plan;

@@ -92,7 +92,7 @@ describe('the presence simulator', () => {
     let sawOpen = false;
     for (let t = START; t <= START + 30 * HOUR; t += 60_000) {
       live.s.clock.set(t);
-      live.s.simulator?.tick(t);
+      await live.s.simulator?.tick(t);
       if (t % (10 * 60_000) === 0) {
         const today = await day(live.s, live.token, formatDayKey(dayOf(t, ZONE)));
         const open = today.filter((a) => a.sessionLength === null);
@@ -112,8 +112,8 @@ describe('the presence simulator', () => {
     const begun = (await Promise.all(lastDays(later, 3).map((k) => day(live.s, live.token, k))))
       .flat()
       .filter((a) => a.ts > START && a.ts <= later);
-    const notices = (live.s.db.prepare('SELECT count(*) AS n FROM notices').get() as { n: number })
-      .n;
+    const notices =
+      (await live.s.sql<{ n: number }>('SELECT count(*) AS n FROM notices'))[0]?.n ?? 0;
     expect(notices).toBeLessThanOrEqual(begun.length);
     expect(notices).toBeGreaterThanOrEqual(
       begun.filter((a) => (a.sessionLength ?? Infinity) >= 60_000).length,
@@ -122,11 +122,13 @@ describe('the presence simulator', () => {
   });
 
   test('a seed made on first start is kept, so a restart continues the same lives', async () => {
-    const first = await trackedServer(undefined);
-    const dataDir = first.s.settings.dataDir;
+    const first = keep(await trackedServer(undefined));
+    const { dataDir, databaseUrl } = first.s.settings;
     const before = await day(first.s, first.token, '04-03-2026');
     await first.s.close();
-    const again = keep({ s: await startTestServer({ sim: true, dataDir }, START + HOUR) });
+    const again = keep({
+      s: await startTestServer({ sim: true, dataDir, databaseUrl }, START + HOUR),
+    });
     const token = await again.s.signIn('device-sim');
     await again.s.call('POST', 'track/create', { token, body: { gsmNumber: N2, name: 'Two' } });
     expect(await day(again.s, token, '04-03-2026')).toEqual(before);
@@ -135,18 +137,26 @@ describe('the presence simulator', () => {
     expect(await day(other.s, other.token, '04-03-2026')).not.toEqual(before);
   });
 
-  test('a faster simulation packs a day of sessions into 24 h / speed', async () => {
+  test('a faster simulation packs a day of sessions into 24 h / speed, back-filled in steps', async () => {
     const s = keep({
       s: await startTestServer({ sim: true, simSeed: 'fast', simSpeed: 24 }, START),
     }).s;
     const token = await s.signIn('device-fast');
     await s.call('POST', 'track/create', { token, body: { gsmNumber: N1, name: 'Fast' } });
     const { start, end } = dayRange({ year: 2026, month: 3, day: 4 }, ZONE);
-    const count = s.db
-      .prepare('SELECT count(*) AS n FROM sessions WHERE ts >= ? AND ts < ?')
-      .get(start, start + HOUR) as { n: number };
-    expect(count.n).toBeGreaterThanOrEqual(10);
-    expect(count.n).toBeLessThanOrEqual(40 + 2);
+    const hourOf = async () =>
+      (
+        await s.sql<{ n: number }>('SELECT count(*) AS n FROM sessions WHERE ts >= ? AND ts < ?', [
+          start,
+          start + HOUR,
+        ])
+      )[0]?.n ?? 0;
+    // The reply came after the first ten simulated days; the background work writes the rest.
+    expect(await hourOf()).toBe(0);
+    await s.simulator?.tick(START);
+    const n = await hourOf();
+    expect(n).toBeGreaterThanOrEqual(10);
+    expect(n).toBeLessThanOrEqual(40 + 2);
     expect((await day(s, token, '04-03-2026')).length).toBeGreaterThan(24 * 10 - 1);
     expect(end - start).toBe(24 * HOUR);
   });

@@ -1,40 +1,37 @@
-import type { Db } from '../db';
+import { BATCH_ROWS, yieldToRequests } from '../background';
 import type { Presence, PresenceTarget } from '../presence';
 import { RETENTION_MS } from '../retention';
 import type { SessionCache } from '../sessionCache';
+import type { Sql, Store } from '../store';
 import { DAY_MS, plannedSessions } from './schedule';
 
 export interface SimulatorOptions {
-  db: Db;
+  store: Store;
   presence: Presence;
   seed: string;
   zone: string;
   speed: number;
-  cache: SessionCache;
+  cache: SessionCache | undefined;
 }
 
 interface SimContact extends PresenceTarget {
   simulatedUntil: number | null;
 }
 
+const CONTACTS_PER_BATCH = 100;
+
 /**
  * Writes each tracked number's planned life into the database as the clock reaches it. The plan
  * depends only on the seed and the number, so a restart, a second device tracking the same
  * number, or a second server with the same seed all see the same sessions.
+ *
+ * All of it works in steps of at most ten simulated days of one number and a few hundred rows
+ * per transaction, with requests let through between transactions: a back-fill at a high speed
+ * or a catch-up after downtime never holds the server for long.
  */
-export function createSimulator({ db, presence, seed, zone, speed, cache }: SimulatorOptions) {
-  const closeDue = db.prepare<[number], { contactId: number }>(
-    `UPDATE sessions SET session_length = planned_end - ts, planned_end = NULL
-      WHERE planned_end IS NOT NULL AND planned_end <= ? RETURNING contact_id AS contactId`,
-  );
-  const behind = db.prepare<[number], SimContact>(
-    `SELECT id, device_id AS deviceId, gsm_number AS gsmNumber, notification_preference AS preference,
-            simulated_until AS simulatedUntil
-       FROM contacts WHERE simulated_next IS NULL OR simulated_next <= ?`,
-  );
-  const advance = db.prepare<[number, number, number]>(
-    'UPDATE contacts SET simulated_until = ?, simulated_next = ? WHERE id = ?',
-  );
+export function createSimulator({ store, presence, seed, zone, speed, cache }: SimulatorOptions) {
+  /** The most real time one step writes: ten simulated days, some four hundred sessions. */
+  const step = (10 * DAY_MS) / speed;
 
   /** The start of the number's next session at or after `now`; a day holds at least ten. */
   function nextStart(gsmNumber: string, now: number): number {
@@ -43,13 +40,23 @@ export function createSimulator({ db, presence, seed, zone, speed, cache }: Simu
   }
 
   /**
-   * Sessions starting in [from, now). Only a session still open at `now` is a fresh arrival
-   * worth a notice; one that began and ended while the server was down is history.
+   * Sessions starting in [from, to), to at most `now`. Only a session still open at `now` is a
+   * fresh arrival worth a notice; one that began and ended while the server was down is history.
+   * Resolves with the number of sessions written.
    */
-  function write(contact: PresenceTarget, from: number, now: number, live: boolean): void {
-    for (const s of plannedSessions(seed, contact.gsmNumber, from, now, zone, speed)) {
+  async function write(
+    tx: Sql,
+    contact: PresenceTarget,
+    from: number,
+    now: number,
+    live: boolean,
+  ): Promise<number> {
+    const to = Math.min(now, from + step);
+    const sessions = plannedSessions(seed, contact.gsmNumber, from, to, zone, speed);
+    for (const s of sessions) {
       const open = s.end > now;
-      presence.record(
+      await presence.record(
+        tx,
         contact,
         s.start,
         open ? null : s.end - s.start,
@@ -57,23 +64,95 @@ export function createSimulator({ db, presence, seed, zone, speed, cache }: Simu
         live && open,
       );
     }
-    advance.run(now, nextStart(contact.gsmNumber, now), contact.id);
+    // Short of `now` the number is still due, and the next step carries on from `to`.
+    const next = to < now ? to : nextStart(contact.gsmNumber, now);
+    await tx.run('UPDATE contacts SET simulated_until = ?, simulated_next = ? WHERE id = ?', [
+      to,
+      next,
+      contact.id,
+    ]);
+    return sessions.length;
+  }
+
+  /** After the clock was set back, what was written for the time not yet come again is undone. */
+  async function replan(now: number): Promise<void> {
+    const ahead = await store.get('SELECT id FROM contacts WHERE simulated_until > ? LIMIT 1', [
+      now,
+    ]);
+    if (!ahead) return;
+    for (;;) {
+      const n = await store.run(
+        `DELETE FROM sessions WHERE id IN (SELECT s.id FROM sessions s JOIN contacts c ON c.id = s.contact_id
+           WHERE c.simulated_until > ? AND s.ts >= ? LIMIT ${BATCH_ROWS})`,
+        [now, now],
+      );
+      if (n < BATCH_ROWS) break;
+      await yieldToRequests();
+    }
+    await store.run(
+      'UPDATE contacts SET simulated_until = ?, simulated_next = NULL WHERE simulated_until > ?',
+      [now, now],
+    );
+    cache?.forgetAll();
+  }
+
+  async function closeDue(now: number): Promise<void> {
+    for (;;) {
+      const closed = await store.all<{ contactId: number }>(
+        `UPDATE sessions SET session_length = planned_end - ts, planned_end = NULL
+          WHERE id IN (SELECT id FROM sessions WHERE planned_end IS NOT NULL AND planned_end <= ?
+                        LIMIT ${BATCH_ROWS})
+          RETURNING contact_id AS "contactId"`,
+        [now],
+      );
+      for (const { contactId } of closed) cache?.forget(contactId);
+      if (closed.length < BATCH_ROWS) return;
+      await yieldToRequests();
+    }
+  }
+
+  /** One transaction: numbers that are due, until a few hundred sessions are written. */
+  async function catchUpBatch(now: number): Promise<boolean> {
+    const due = await store.all<SimContact>(
+      `SELECT id, device_id AS "deviceId", gsm_number AS "gsmNumber",
+              notification_preference AS preference, simulated_until AS "simulatedUntil"
+         FROM contacts WHERE simulated_next IS NULL OR simulated_next <= ? ORDER BY id LIMIT ?`,
+      [now, CONTACTS_PER_BATCH],
+    );
+    if (due.length === 0) return false;
+    await store.transaction(async (tx) => {
+      let written = 0;
+      for (const contact of due) {
+        if (written >= BATCH_ROWS) break;
+        // Read again under a lock: the number may have gone, or another step moved it on.
+        const fresh = await tx.get<{ until: number | null; next: number | null }>(
+          `SELECT simulated_until AS until, simulated_next AS next FROM contacts WHERE id = ?${store.forUpdate}`,
+          [contact.id],
+        );
+        if (!fresh || (fresh.next !== null && fresh.next > now)) continue;
+        const from = Math.max(fresh.until ?? -Infinity, now - RETENTION_MS);
+        written += await write(tx, contact, from, now, fresh.until !== null);
+      }
+    });
+    return true;
   }
 
   return {
-    /** The last ten days of a newly tracked number; runs in the caller's transaction. */
-    backfill(contact: PresenceTarget, now: number): void {
-      write(contact, now - RETENTION_MS, now, false);
+    /**
+     * The first step of a newly tracked number's last ten days, in the caller's transaction:
+     * at real speed that is all of them, so the reply comes with the history in place. Faster,
+     * the background work writes the rest.
+     */
+    async backfill(tx: Sql, contact: PresenceTarget, now: number): Promise<void> {
+      await write(tx, contact, now - RETENTION_MS, now, false);
     },
 
-    /** Catches up the numbers that have a session due, in one transaction. */
-    tick: db.transaction((now: number) => {
-      for (const { contactId } of closeDue.all(now)) cache.forget(contactId);
-      for (const contact of behind.all(now)) {
-        const from = Math.max(contact.simulatedUntil ?? -Infinity, now - RETENTION_MS);
-        write(contact, from, now, contact.simulatedUntil !== null);
-      }
-    }),
+    /** Catches up with the clock: closes the sessions due to end, then writes what is due. */
+    async tick(now: number): Promise<void> {
+      await replan(now);
+      await closeDue(now);
+      while (await catchUpBatch(now)) await yieldToRequests();
+    },
   };
 }
 

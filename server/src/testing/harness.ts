@@ -3,6 +3,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { type Started, startServer } from '../app';
 import type { Hooks, Settings } from '../settings';
+import type { Param } from '../store';
+import { makeTestDatabase, TEST_ENGINE } from './postgres';
+
+export { TEST_ENGINE } from './postgres';
 
 export interface Clock {
   now: () => number;
@@ -42,6 +46,12 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     webDir: undefined,
     corsOrigins: [],
     logLevel: 'debug',
+    databaseUrl: undefined,
+    userHashKey: undefined,
+    rateLimit: 0,
+    signInRateLimit: 0,
+    trustProxy: false,
+    ingestSkewSeconds: 60,
     ...overrides,
   };
 }
@@ -53,13 +63,17 @@ export interface Reply {
   headers: Headers;
 }
 
-export interface TestServer extends Started {
+export interface TestServer extends Omit<Started, 'clock'> {
+  /** The clock the server reads, set by the test. */
   clock: Clock;
   lines: string[];
   settings: Settings;
   call(method: string, pathAndQuery: string, options?: CallOptions): Promise<Reply>;
   /** Signs a device in and returns its token. */
   signIn(userName: string): Promise<string>;
+  /** Rows of a statement against the server's database, for checks the protocol cannot make. */
+  sql<T>(text: string, params?: Param[]): Promise<T[]>;
+  /** Closes the server and removes its data folder and database. */
   stop(): Promise<void>;
 }
 
@@ -96,22 +110,39 @@ export async function httpCall(
   return { status: res.status, body: parsed, text, headers: res.headers };
 }
 
+/**
+ * A server on a free loopback port with a fresh data folder and, when the tests run against
+ * PostgreSQL, a fresh database of its own. Give `databaseUrl` (and `dataDir`) of another test
+ * server to run a second instance on the same database; the first one's `stop` drops it.
+ */
 export async function startTestServer(
   overrides: Partial<Settings> = {},
   start = Date.UTC(2026, 2, 5, 9, 0, 0),
   hooks: Partial<Hooks> = {},
 ): Promise<TestServer> {
-  const settings = testSettings(overrides);
+  const database =
+    TEST_ENGINE === 'postgres' && overrides.databaseUrl === undefined
+      ? await makeTestDatabase()
+      : undefined;
+  const settings = testSettings({
+    ...(database ? { databaseUrl: database.url } : {}),
+    ...overrides,
+  });
   const clock = manualClock(start);
   const lines: string[] = [];
+  const cleanUp = async () => {
+    rmSync(settings.dataDir, { recursive: true, force: true });
+    await database?.drop();
+  };
   const server = await startServer(settings, {
     now: clock.now,
     simTickMs: 0,
     retentionIntervalMs: 0,
+    clockSyncMs: 0,
     write: (line) => lines.push(line),
     ...hooks,
-  }).catch((err: unknown) => {
-    rmSync(settings.dataDir, { recursive: true, force: true });
+  }).catch(async (err: unknown) => {
+    await cleanUp();
     throw err;
   });
   const call = (method: string, pathAndQuery: string, options?: CallOptions) =>
@@ -127,9 +158,10 @@ export async function startTestServer(
       if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.status} ${reply.text}`);
       return (reply.body as { data: { access_token: string } }).data.access_token;
     },
+    sql: (text, params) => server.store.all(text, params),
     async stop() {
       await server.close();
-      rmSync(settings.dataDir, { recursive: true, force: true });
+      await cleanUp();
     },
   };
 }

@@ -70,7 +70,13 @@ export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePicke
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close(null)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => close(null)}
+      aria-label={getLocalized('a11y.pickDate', { date: text })}
+    >
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => close(null)} accessible={false} />
         <View style={styles.card} testID={testID}>
@@ -143,8 +149,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: theme.colors.gray, marginRight: 8 },
-  ok: { backgroundColor: '#25b924' },
+  // Darker than the app's grey and green, so the white labels stay readable (at least 4.5:1).
+  cancel: { backgroundColor: '#616161', marginRight: 8 },
+  ok: { backgroundColor: '#1a7f1a' },
   buttonText: {
     color: theme.colors.white,
     fontSize: 18,

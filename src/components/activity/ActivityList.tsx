@@ -49,6 +49,8 @@ export const ActivityList = memo(function ActivityList({
     <Box flex={1} mx="normal">
       <StyledList<Activity>
         testID="activity-list"
+        // Reachable by keyboard, so the day's rows can be scrolled without a pointer.
+        focusable
         flex={1}
         data={activities}
         renderItem={renderRow}

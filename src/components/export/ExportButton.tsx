@@ -72,7 +72,11 @@ export function ExportButton({ sources, dayKey, ...boxProps }: ExportButtonProps
       >
         <ExportIcon width={28} height={28} color="white" />
       </PressableBox>
-      <PopupModal visible={notice !== null} onHardwareBackPressed={close}>
+      <PopupModal
+        title={getLocalized('insights.export.button')}
+        visible={notice !== null}
+        onHardwareBackPressed={close}
+      >
         <PopupCard testID="export-notice">
           <Label color="main_text" textAlign="center" accessibilityLiveRegion="polite">
             {notice ? getLocalized(notice) : ''}

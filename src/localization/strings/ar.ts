@@ -127,7 +127,6 @@ export const ar: StringTable = {
     pickDate: 'اختيار اليوم، المحدد حاليًا {{date}}',
     zoomIn: 'تكبير',
     zoomOut: 'تصغير',
-    explain: 'كيفية قراءة الرسم البياني',
     row: {
       online: '{{name}}، متصل منذ {{start}}',
       session: '{{name}}، متصل من {{start}} إلى {{end}}، لمدة {{length}}',

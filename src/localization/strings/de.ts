@@ -124,7 +124,6 @@ export const de: StringTable = {
     pickDate: 'Tag auswählen, derzeit {{date}}',
     zoomIn: 'Vergrößern',
     zoomOut: 'Verkleinern',
-    explain: 'So liest du das Diagramm',
     row: {
       online: '{{name}}, online seit {{start}}',
       session: '{{name}}, online von {{start}} bis {{end}}, {{length}} lang',

@@ -124,7 +124,6 @@ export const el: StringTable = {
     pickDate: 'Επιλογή ημέρας, τώρα {{date}}',
     zoomIn: 'Μεγέθυνση',
     zoomOut: 'Σμίκρυνση',
-    explain: 'Πώς διαβάζεται το διάγραμμα',
     row: {
       online: '{{name}}, online από {{start}}',
       session: '{{name}}, online από {{start}} έως {{end}}, για {{length}}',

@@ -126,7 +126,6 @@ export const en = {
     pickDate: 'Choose the day, now {{date}}',
     zoomIn: 'Zoom in',
     zoomOut: 'Zoom out',
-    explain: 'How to read the chart',
     row: {
       online: '{{name}}, online since {{start}}',
       session: '{{name}}, online from {{start}} to {{end}}, for {{length}}',

@@ -128,7 +128,6 @@ export const es: StringTable = {
     pickDate: 'Elegir el día, ahora {{date}}',
     zoomIn: 'Acercar',
     zoomOut: 'Alejar',
-    explain: 'Cómo leer el gráfico',
     row: {
       online: '{{name}}, en línea desde {{start}}',
       session: '{{name}}, en línea de {{start}} a {{end}}, durante {{length}}',

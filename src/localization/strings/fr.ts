@@ -128,7 +128,6 @@ export const fr: StringTable = {
     pickDate: 'Choisir le jour, actuellement {{date}}',
     zoomIn: 'Zoom avant',
     zoomOut: 'Zoom arrière',
-    explain: 'Comment lire le graphique',
     row: {
       online: '{{name}}, en ligne depuis {{start}}',
       session: '{{name}}, en ligne de {{start}} à {{end}}, pendant {{length}}',

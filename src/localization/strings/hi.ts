@@ -120,7 +120,6 @@ export const hi: StringTable = {
     pickDate: 'दिन चुनें, अभी {{date}}',
     zoomIn: 'ज़ूम इन करें',
     zoomOut: 'ज़ूम आउट करें',
-    explain: 'चार्ट कैसे पढ़ें',
     row: {
       online: '{{name}}, {{start}} से ऑनलाइन',
       session: '{{name}}, {{start}} से {{end}} तक ऑनलाइन, कुल {{length}}',

@@ -122,7 +122,6 @@ export const id: StringTable = {
     pickDate: 'Pilih hari, saat ini {{date}}',
     zoomIn: 'Perbesar',
     zoomOut: 'Perkecil',
-    explain: 'Cara membaca grafik',
     row: {
       online: '{{name}}, online sejak {{start}}',
       session: '{{name}}, online dari {{start}} sampai {{end}}, selama {{length}}',

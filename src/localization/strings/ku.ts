@@ -125,7 +125,6 @@ export const ku: StringTable = {
     pickDate: 'Rojê hilbijêre, niha {{date}}',
     zoomIn: 'Mezin bike',
     zoomOut: 'Biçûk bike',
-    explain: 'Grafîk çawa tê xwendin',
     row: {
       online: '{{name}}, ji {{start}} ve online',
       session: '{{name}}, ji {{start}} heta {{end}} online, bi qasî {{length}}',

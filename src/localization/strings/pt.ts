@@ -128,7 +128,6 @@ export const pt: StringTable = {
     pickDate: 'Escolher o dia, atualmente {{date}}',
     zoomIn: 'Aumentar o zoom',
     zoomOut: 'Diminuir o zoom',
-    explain: 'Como ler o gráfico',
     row: {
       online: '{{name}}, online desde {{start}}',
       session: '{{name}}, online de {{start}} até {{end}}, por {{length}}',

@@ -126,7 +126,6 @@ export const ru: StringTable = {
     pickDate: 'Выбрать день, сейчас выбрано {{date}}',
     zoomIn: 'Увеличить',
     zoomOut: 'Уменьшить',
-    explain: 'Как читать график',
     row: {
       online: '{{name}}, в сети с {{start}}',
       session: '{{name}}, в сети с {{start}} до {{end}}, в течение {{length}}',

@@ -120,7 +120,6 @@ export const th: StringTable = {
     pickDate: 'เลือกวัน ขณะนี้คือ {{date}}',
     zoomIn: 'ซูมเข้า',
     zoomOut: 'ซูมออก',
-    explain: 'วิธีอ่านแผนภูมิ',
     row: {
       online: '{{name}} ออนไลน์ตั้งแต่ {{start}}',
       session: '{{name}} ออนไลน์ตั้งแต่ {{start}} ถึง {{end}} เป็นเวลา {{length}}',

@@ -123,7 +123,6 @@ export const tr: StringTable = {
     pickDate: 'Gün seçin, şu an seçili: {{date}}',
     zoomIn: 'Yakınlaştır',
     zoomOut: 'Uzaklaştır',
-    explain: 'Grafik nasıl okunur',
     row: {
       online: '{{name}}, {{start}} itibarıyla çevrimiçi',
       session: '{{name}}, {{start}} – {{end}} arası çevrimiçi, süre: {{length}}',

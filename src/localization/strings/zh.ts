@@ -120,7 +120,6 @@ export const zh: StringTable = {
     pickDate: '選擇日期，目前為 {{date}}',
     zoomIn: '放大',
     zoomOut: '縮小',
-    explain: '如何閱讀圖表',
     row: {
       online: '{{name}}，自 {{start}} 起在線上',
       session: '{{name}}，{{start}} 至 {{end}} 在線上，共 {{length}}',

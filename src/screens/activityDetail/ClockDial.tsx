@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import Svg, { G, Image as SvgImage } from 'react-native-svg';
 import { images } from '../../assets';
-import { Box } from '../../components';
+import { Box, LeftToRight } from '../../components';
 import { formatSpan } from '../../components/activity';
 import { getLocalized } from '../../localization';
 import { DialSectors } from './DialSectors';
@@ -29,8 +29,9 @@ export function ClockDial({ activities }: ClockDialProps) {
     total: formatSpan(total),
   });
 
+  // A clock face reads the same in every direction.
   return (
-    <Box alignItems="center">
+    <LeftToRight style={{ alignItems: 'center' }}>
       <Box
         width={DIAL_SIZE}
         height={DIAL_SIZE}
@@ -54,6 +55,6 @@ export function ClockDial({ activities }: ClockDialProps) {
           </G>
         </Svg>
       </Box>
-    </Box>
+    </LeftToRight>
   );
 }

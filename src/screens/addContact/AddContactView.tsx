@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { images } from '../../assets';
@@ -19,9 +20,13 @@ import {
 import { updateName, updatePhone } from '../../store/contacts/actions';
 import { wp } from '../../theme';
 import { AddSuccessPopup } from './AddSuccessPopup';
+import { failureKey, type AddFailure } from './failures';
 import { isMobileNumber } from './isMobileNumber';
 
 const nonDigits = /[^0-9]/g;
+
+// Ten digits read "532 111 22 33"; the eleventh and twelfth go into one more group.
+const NUMBER_MASK = '[000] [000] [00] [00] [00]';
 
 const fieldLook = {
   height: 60,
@@ -34,6 +39,25 @@ const fieldLook = {
   fontSize: 18,
 } as const;
 
+const WRONG = '#f83e31';
+
+/** The fields a refused submit marks. */
+interface Hints {
+  name: boolean;
+  number: boolean;
+}
+
+const NO_HINTS: Hints = { name: false, number: false };
+
+function Hint({ shown, text, testID }: { shown: boolean; text: string; testID: string }) {
+  if (!shown) return null;
+  return (
+    <Label testID={testID} mt={4} width={wp(80)} fontSize={14} color={WRONG}>
+      {text}
+    </Label>
+  );
+}
+
 /** The form that registers a number to track: name, country code and number. */
 export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
   const dispatch = useAppDispatch();
@@ -42,11 +66,31 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
   const [code, setCode] = useState('');
   const [number, setNumber] = useState('');
   const [successShown, setSuccessShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<AddFailure | null>(null);
+  const [hints, setHints] = useState<Hints>(NO_HINTS);
+  // Read by the press itself, so a second press before the redraw is ignored as well.
+  const sending = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const nameChanged = (text: string) => {
+    setHints((h) => (h.name ? { ...h, name: false } : h));
+    setFailure(null);
+    dispatch(updateName(text));
+  };
 
   const codeChanged = (_formatted: string, slots: string) => {
     if (slots.length >= 5) return;
     const digits = slots.replace(nonDigits, '');
     setCode(digits);
+    setHints((h) => (h.number ? { ...h, number: false } : h));
+    setFailure(null);
     dispatch(updatePhone(digits + number));
   };
 
@@ -54,22 +98,37 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
     if (slots.length >= 15) return;
     const digits = slots.replace(nonDigits, '');
     setNumber(digits);
+    setHints((h) => (h.number ? { ...h, number: false } : h));
+    setFailure(null);
     dispatch(updatePhone(code + digits));
   };
 
-  const submit = () => {
+  const submit = async () => {
+    if (sending.current) return;
     // Read at the press: the pending entry may be one kept from an earlier visit.
     const state = store.getState();
     const phone = getPhone(state);
     const pendingName = getName(state);
-    if (!isMobileNumber(phone) || pendingName.length === 0) return;
-    dispatch(addContact(phone, pendingName));
-    setSuccessShown(true);
+    const refused: Hints = {
+      name: pendingName.trim().length === 0,
+      number: !isMobileNumber(phone, code.length > 0),
+    };
+    setHints(refused);
+    setFailure(null);
+    if (refused.name || refused.number) return;
+
+    sending.current = true;
+    setBusy(true);
+    const outcome = await dispatch(addContact(phone, pendingName));
+    sending.current = false;
+    if (!alive.current) return;
+    setBusy(false);
+    if (outcome === 'added') setSuccessShown(true);
+    else setFailure(outcome);
   };
 
   return (
     <BackgroundImage source={images.background} resizeMode="cover">
-      <FloatingButton onButtonPressed={() => returnHome(navigation)} />
       <Box as={SafeAreaView} flex={1} justifyContent="center" alignItems="center">
         <Box
           width={wp(90)}
@@ -91,10 +150,16 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
             testID="name-field"
             mt="normal"
             width={wp(80)}
+            borderColor={hints.name ? WRONG : fieldLook.borderColor}
             placeholder={getLocalized('input.placeholder.name')}
             accessibilityLabel={getLocalized('input.placeholder.name')}
             value={name}
-            onChangeText={(text) => dispatch(updateName(text))}
+            onChangeText={nameChanged}
+          />
+          <Hint
+            testID="name-hint"
+            shown={hints.name}
+            text={getLocalized('addContactForm.hint.name')}
           />
           <Box width={wp(80)} mt={8} flexDirection="row" justifyContent="space-between">
             <MaskedTextField
@@ -103,6 +168,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
               width={wp(15)}
               px={4}
               textAlign="center"
+              borderColor={hints.number && code.length > 0 ? WRONG : fieldLook.borderColor}
               mask="[0000]"
               keyboardType="phone-pad"
               placeholder={getLocalized('input.placeholder.country')}
@@ -114,7 +180,8 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
               {...fieldLook}
               testID="number-field"
               width={wp(61)}
-              mask="[000] [000] [00] [00]"
+              borderColor={hints.number ? WRONG : fieldLook.borderColor}
+              mask={NUMBER_MASK}
               keyboardType="phone-pad"
               placeholder={getLocalized('input.placeholder.phone')}
               accessibilityLabel={getLocalized('input.placeholder.phone')}
@@ -122,6 +189,11 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
               onChangeText={numberChanged}
             />
           </Box>
+          <Hint
+            testID="number-hint"
+            shown={hints.number}
+            text={getLocalized('addContactForm.hint.number')}
+          />
           <PressableBox
             testID="track-button"
             mt="normal"
@@ -130,17 +202,37 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
             bg="#23b723"
             borderRadius="button"
             accessibilityRole="button"
+            accessibilityState={{ busy, disabled: busy }}
             onPress={submit}
           >
-            <Label fontSize={24} fontWeight="bold" color="main_text">
-              {getLocalized('button.track')}
-            </Label>
+            {busy ? (
+              <ActivityIndicator testID="track-busy" color="white" />
+            ) : (
+              <Label fontSize={24} fontWeight="bold" color="main_text">
+                {getLocalized('button.track')}
+              </Label>
+            )}
           </PressableBox>
+          {failure ? (
+            <Label
+              testID="add-failure"
+              accessibilityRole="alert"
+              mt={8}
+              mx="normal"
+              fontSize={16}
+              color={WRONG}
+              textAlign="center"
+            >
+              {getLocalized(failureKey(failure))}
+            </Label>
+          ) : null}
           <Label mt={8} mx="normal" color="#7e7e7d" textAlign="center">
             {getLocalized('common.eula')}
           </Label>
         </Box>
       </Box>
+      {/* Drawn after the form, so the full-screen form box does not lie over the arrow. */}
+      <FloatingButton onButtonPressed={() => returnHome(navigation)} />
       <AddSuccessPopup isVisible={successShown} onPressed={() => returnHome(navigation)} />
     </BackgroundImage>
   );

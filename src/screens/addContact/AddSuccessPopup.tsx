@@ -18,7 +18,11 @@ export function AddSuccessPopup({ isVisible = false, onPressed }: AddSuccessPopu
   }, [isVisible]);
 
   return (
-    <PopupModal visible={shown} onHardwareBackPressed={() => setShown(false)}>
+    <PopupModal
+      title={getLocalized('popup.success.title')}
+      visible={shown}
+      onHardwareBackPressed={() => setShown(false)}
+    >
       <PopupCard testID="success-popup" badge={<SuccessIcon width={64} height={64} />}>
         <Label fontSize="header" color="main_text" textAlign="center">
           {getLocalized('popup.success.title')}

@@ -3,13 +3,15 @@ import { getCountries, parsePhoneNumberFromString } from 'libphonenumber-js/mobi
 const countries = getCountries();
 
 /**
- * Whether some country's mobile numbering pattern accepts the digits: read first as an
- * international number (country code first, as the form composes it), then as typed, as a
- * national number of each known country. The metadata holds mobile patterns only, so a valid
- * parse is a mobile number.
+ * Whether some country's mobile numbering pattern accepts the digits. Read as an international
+ * number (country code first, as the form composes it); only a number typed without a code is
+ * also read as typed, as a national number of each known country. So "+90 532 123 4" is judged
+ * as a Turkish number and refused, not taken as some other country's nine-digit number. The
+ * metadata holds mobile patterns only, so a valid parse is a mobile number.
  */
-export function isMobileNumber(text: string): boolean {
+export function isMobileNumber(text: string, withCode = false): boolean {
   if (!/^[0-9]+$/.test(text)) return false;
   if (parsePhoneNumberFromString(`+${text}`)?.isValid()) return true;
+  if (withCode) return false;
   return countries.some((country) => parsePhoneNumberFromString(text, country)?.isValid() === true);
 }

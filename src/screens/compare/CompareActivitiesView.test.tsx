@@ -240,7 +240,7 @@ describe('CompareActivitiesView', () => {
     });
     renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
     await settle(() => screen.queryByTestId('compare-timeline') !== null);
-    fireEvent.press(screen.getByLabelText('How to read the chart'));
+    fireEvent.press(screen.getByText('How is the chart interpreted?'));
     expect(
       screen.getByText('On this day the two numbers were never online at the same time.'),
     ).toBeTruthy();

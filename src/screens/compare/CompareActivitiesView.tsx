@@ -8,6 +8,7 @@ import {
   Container,
   FloatingButton,
   Label,
+  LeftToRight,
   PressableBox,
   StyledScrollView,
   ZoomInIcon,
@@ -126,21 +127,27 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     <Container as={SafeAreaView} flex={1} bg="#242424">
       <FloatingButton onButtonPressed={() => returnHome(navigation)} />
       {pickerShown ? <DatePicker value={chosen.day} onClose={pickerClosed} /> : null}
-      <Box mt={112} mx="normal" flexDirection="row" justifyContent="space-between">
-        {first ? (
-          <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" total={totals?.[0]} />
-        ) : (
-          <Box />
-        )}
-        {second ? (
-          <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" total={totals?.[1]} />
-        ) : (
-          <Box />
-        )}
-      </Box>
+      {/* Above their columns of the timeline, which keeps its geometry in every direction. */}
+      {/* The margin sits on the wrapper: inside it, it would lay the wrapper over the back arrow. */}
+      <LeftToRight style={{ marginTop: 112 }}>
+        <Box mx="normal" flexDirection="row" justifyContent="space-between">
+          {first ? (
+            <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" total={totals?.[0]} />
+          ) : (
+            <Box />
+          )}
+          {second ? (
+            <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" total={totals?.[1]} />
+          ) : (
+            <Box />
+          )}
+        </Box>
+      </LeftToRight>
       {shown ? (
         <StyledScrollView
           testID="compare-scroll"
+          // Reachable by keyboard, so the timeline can be scrolled without a pointer.
+          focusable
           flex={1}
           mt="normal"
           onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
@@ -206,8 +213,8 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
       </Box>
       <PressableBox
         testID="explanation-button"
+        // Named by its visible text, so a spoken command that reads it finds it.
         accessibilityRole="button"
-        accessibilityLabel={getLocalized('a11y.explain')}
         alignSelf="center"
         mt={16}
         mb={32}

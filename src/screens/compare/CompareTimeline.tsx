@@ -1,5 +1,5 @@
 import React from 'react';
-import { Box } from '../../components';
+import { Box, LeftToRight } from '../../components';
 import type { getCompared } from '../../store';
 import { SessionBars } from './SessionBars';
 import { TimeTick } from './TimeTick';
@@ -35,28 +35,31 @@ const TickColumns = React.memo(function TickColumns({ ticks }: { ticks: readonly
 /**
  * The day from 00:00 at the top to 24:00 at the bottom: tick columns at both edges and, over
  * them, the first number's bars 64 points from the left and the second's 96 points from the right.
+ * A time axis keeps its geometry in a right-to-left layout: the first number stays on the left.
  */
 export function CompareTimeline({ ticks, compared, contentHeight, summary }: CompareTimelineProps) {
   return (
-    <Box
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={summary}
-      testID="compare-timeline"
-    >
-      <TickColumns ticks={ticks} />
-      <Box position="absolute" top={0} left={64} testID="first-bars">
-        <SessionBars
-          activities={compared.firstContactActivities ?? []}
-          contentHeight={contentHeight}
-        />
+    <LeftToRight>
+      <Box
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={summary}
+        testID="compare-timeline"
+      >
+        <TickColumns ticks={ticks} />
+        <Box position="absolute" top={0} left={64} testID="first-bars">
+          <SessionBars
+            activities={compared.firstContactActivities ?? []}
+            contentHeight={contentHeight}
+          />
+        </Box>
+        <Box position="absolute" top={0} right={96} testID="second-bars">
+          <SessionBars
+            activities={compared.secondContactActivities ?? []}
+            contentHeight={contentHeight}
+          />
+        </Box>
       </Box>
-      <Box position="absolute" top={0} right={96} testID="second-bars">
-        <SessionBars
-          activities={compared.secondContactActivities ?? []}
-          contentHeight={contentHeight}
-        />
-      </Box>
-    </Box>
+    </LeftToRight>
   );
 }

@@ -14,7 +14,11 @@ export interface ExplanationPopupProps {
 /** How to read the chart, and the day's spans in which both numbers were online together. */
 export function ExplanationPopup({ visible, overlaps, onClose }: ExplanationPopupProps) {
   return (
-    <PopupModal visible={visible} onHardwareBackPressed={onClose}>
+    <PopupModal
+      title={getLocalized('compare.title')}
+      visible={visible}
+      onHardwareBackPressed={onClose}
+    >
       <PopupCard testID="explanation-popup">
         <PopupHeader onClose={onClose} closeTestID="explanation-close">
           <Box flex={1} mr={8}>

@@ -7,8 +7,8 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 
 describe('TimeTick', () => {
   test.each([
-    ['left', 'row', { marginRight: 8 }, [{ rotate: '180deg' }]],
-    ['right', 'row-reverse', { marginLeft: 8 }, [{ rotate: '360deg' }, { scaleY: -1 }]],
+    ['left', 'row', { marginEnd: 8 }, [{ rotate: '180deg' }]],
+    ['right', 'row-reverse', { marginStart: 8 }, [{ rotate: '360deg' }, { scaleY: -1 }]],
   ] as const)(
     'on the %s side the ruler faces inwards',
     (side, direction, labelMargin, transform) => {

@@ -87,6 +87,20 @@ describe('ContactSlot', () => {
     },
   );
 
+  it('shows the value the store holds once the switch completes, though the list was reloaded meanwhile', async () => {
+    const { store } = await homeWith([bora()]);
+    fireEvent.press(slot(1).getByLabelText('Edit number'));
+    const held = heldReply({ body: {} });
+    backend.once('POST', 'track/notification-preference/change', held.reply);
+    fireEvent.press(screen.getByTestId('notices-switch'));
+    await settle(() => backend.requests.some((r) => r.path.startsWith('track/notification')));
+    await loadNumbers(store);
+    await settle();
+    held.release();
+    await settle(() => getContacts(store.getState())[0].notificationPreference === 'EVERYTIME');
+    expect(switchOn()).toBe(true);
+  });
+
   it('deletes the first of two numbers through the warning, which stays until the deletion is done', async () => {
     const { store } = await homeWith([ayla(), bora()]);
     fireEvent.press(slot(1).getByLabelText('Edit number'));
@@ -105,6 +119,36 @@ describe('ContactSlot', () => {
     expect(slot(1).getAllByText('Bora')).toHaveLength(2);
     expect(slot(2).getByText('Add Number')).toBeTruthy();
     expect(screen.queryByTestId('compare-control')).toBeNull();
+  });
+
+  it('leaves no row of a deleted number under All, however many pages were loaded', async () => {
+    const both = [...page(5, '905321112233'), ...page(5, '4915112345678')];
+    backend.reset();
+    backend.on('GET', 'track/get-all', () => ({ body: { data: contacts } }));
+    backend.on('POST', 'track/remove', { body: {} });
+    backend.on('GET', 'track/get-activities', (r) =>
+      contacts.length === 2
+        ? { body: { data: r.path.includes('page=0') ? both : page(10, '905321112233') } }
+        : { body: { data: r.path.includes('page=0') ? page(3, '4915112345678') : [] } },
+    );
+    const { store } = await homeWith([ayla(), bora()]);
+    await settle(() => getPage(store.getState()) === 2, 'two pages');
+    expect(getActivities(store.getState())).toHaveLength(20);
+
+    contacts = [bora()];
+    backend.requests.length = 0;
+    fireEvent.press(slot(1).getByLabelText('Edit number'));
+    fireEvent.press(screen.getByText('Delete Number'));
+    fireEvent.press(screen.getByText('Delete'));
+    await settle(() => screen.queryByTestId('delete-warning') === null);
+    await settle(() => getActivities(store.getState()).length === 3, 'the reloaded day');
+    expect(getActivities(store.getState()).filter((a) => a.gsmNumber === '905321112233')).toEqual(
+      [],
+    );
+    expect(screen.queryAllByTestId('activity-row')).toHaveLength(3);
+    expect(
+      backend.requests.filter((r) => r.path.startsWith('track/get-activities'))[0].path,
+    ).toContain('page=0');
   });
 
   it('empties the list when the number of the selected tab is deleted', async () => {

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { showInterstitial } from '../../ads';
 import {
   AddNumberIcon,
@@ -19,8 +20,10 @@ import {
   changePage,
   clearAllActivities,
   deleteContact,
+  getContactNameByPhone,
   updateContactNotificationPreference,
   useAppDispatch,
+  type RootState,
 } from '../../store';
 import { getColor } from '../../theme';
 import { DeleteWarningPopup } from './DeleteWarningPopup';
@@ -53,6 +56,7 @@ const Card = (props: React.ComponentProps<typeof Box>) => (
 /** One tracked-number card: an add button while empty; the number and its controls once filled. */
 export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation<RootNavigation<'Home'>>();
   const [editShown, setEditShown] = useState(false);
   const [warningShown, setWarningShown] = useState(false);
@@ -90,8 +94,10 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
     const record = contact;
     const next = record.notificationPreference === 'EVERYTIME' ? 'NONE' : 'EVERYTIME';
     await dispatch(updateContactNotificationPreference(String(record.gsmNumber), next));
-    // The store flips the record in place, so the record read now holds the new value.
-    if (alive.current) setSwitchOn(noticesOn(record));
+    // The record as the store holds it now: the list may have been loaded again meanwhile, and
+    // the toggle flipped the new record, not the one pressed.
+    const stored = getContactNameByPhone(store.getState(), record.gsmNumber)[0];
+    if (alive.current) setSwitchOn(noticesOn(stored ?? record));
   };
 
   const deletePressed = async () => {

@@ -18,7 +18,11 @@ export function DeleteWarningPopup({
   onHardwareBackPressed,
 }: DeleteWarningPopupProps) {
   return (
-    <PopupModal visible={isVisible} onHardwareBackPressed={onHardwareBackPressed}>
+    <PopupModal
+      title={getLocalized('popup.warning.title')}
+      visible={isVisible}
+      onHardwareBackPressed={onHardwareBackPressed}
+    >
       <PopupCard testID="delete-warning" badge={<WarningIcon width={64} height={64} />}>
         <Label fontSize={24} color="main_text" textAlign="center">
           {getLocalized('popup.warning.title')}

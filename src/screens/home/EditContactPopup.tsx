@@ -33,7 +33,11 @@ export function EditContactPopup({
   onHardwareBackPressed,
 }: EditContactPopupProps) {
   return (
-    <PopupModal visible={isVisible} onHardwareBackPressed={onHardwareBackPressed}>
+    <PopupModal
+      title={getLocalized('popup.edit.title')}
+      visible={isVisible}
+      onHardwareBackPressed={onHardwareBackPressed}
+    >
       <PopupCard testID="edit-popup">
         <PopupHeader onClose={onHardwareBackPressed}>
           <Label fontSize={24} color="main_text">

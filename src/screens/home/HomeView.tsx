@@ -33,6 +33,7 @@ import {
   getContactByIndex,
   getContacts,
   getIsFetching,
+  sameNumber,
   useAppDispatch,
   useAppSelector,
   type RootState,
@@ -128,13 +129,19 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   }, [visibilityStep, dayFetch]);
 
   // A replaced number list refetches the day at the current page, even under another screen.
-  // When the selected tab's number is gone, no request can follow and the old rows would stay
-  // under a spinner that never stops, so the list starts again from page 0: it empties.
+  // When a number has left the list, the pages loaded so far still hold its rows (nameless now),
+  // and the backend no longer lists them, so the day starts again from page 0: the list empties
+  // at once and comes back without them. The same holds when the selected tab's number is gone:
+  // no request can follow, and the old rows would stay under a spinner that never stops.
   useEffect(() => {
-    if (knownContacts.current === contacts) return;
+    const previous = knownContacts.current;
+    if (previous === contacts) return;
     knownContacts.current = contacts;
+    const gone = previous.some(
+      (old) => !contacts.some((c) => sameNumber(c.gsmNumber, old.gsmNumber)),
+    );
     const selected = current.current.tab;
-    if (selected !== 0 && contacts[selected - 1] === undefined) dispatch(changePage(0));
+    if (gone || (selected !== 0 && contacts[selected - 1] === undefined)) dispatch(changePage(0));
     dayFetch();
   }, [contacts, dayFetch, dispatch]);
 

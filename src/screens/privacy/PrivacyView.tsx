@@ -36,7 +36,8 @@ export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
 
   return (
     <Container as={SafeAreaView} flex={1} bg="#0F0F1B">
-      <StyledScrollView contentContainerStyle={contentContainerStyle}>
+      {/* Reachable by keyboard, so the document can be scrolled without a pointer. */}
+      <StyledScrollView focusable contentContainerStyle={contentContainerStyle}>
         <RenderHtml
           source={policy}
           contentWidth={width}

@@ -7,7 +7,7 @@ import { authResult } from '../auth/actions';
 import { setLoading, setPage } from '../common/actions';
 import { fetchActivities, fetchAllActivities } from '../operations/activities';
 import { auth, signInRetryDelay } from '../operations/auth';
-import { fetchContacts } from '../operations/contacts';
+import { addContact, fetchContacts } from '../operations/contacts';
 import { OPERATION, startHarness, type Harness } from '../operations/testHarness';
 import { isLoggedIn } from '../selectors';
 import { HISTORY_LIMIT } from './authentication';
@@ -217,6 +217,25 @@ describe('renewed sign-in and replay', () => {
       expect(h.timeline.includes('RESEND')).toBe(replayed);
       expect(h.timeline.filter((t) => t === 'GET track/get-all')).toHaveLength(replayed ? 2 : 1);
       if (!replayed) expect(h.history).toHaveLength(0);
+    },
+  );
+
+  test.each([
+    ['is added', signInReply, 'added', 2],
+    ['fails', { status: 500, body: {} }, 'failed', 1],
+  ] as const)(
+    'a refused registration completes with its run after the renewed sign-in, which %s',
+    async (_n, signInAnswer, outcome, sent) => {
+      signedIn();
+      h.backend
+        .once('POST', 'track/create', { status: 403, body: {} })
+        .on('POST', 'track/create', { status: 201, body: { data: {} } })
+        .on('GET', 'track/get-all', { body: { data: [] } })
+        .on('POST', 'auth/login/anonymous', signInAnswer);
+
+      expect(await h.store.dispatch(addContact('905321112233', 'Ayla'))).toBe(outcome);
+      expect(h.backend.requests.filter((r) => r.path === 'track/create')).toHaveLength(sent);
+      await h.allDone();
     },
   );
 

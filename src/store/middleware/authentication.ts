@@ -21,6 +21,33 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   value !== null &&
   typeof (value as { then?: unknown }).then === 'function';
 
+// Operations whose request was refused and that wait for the run a renewed sign-in gives them,
+// with what to call once that run has started (or once it is clear none will).
+const waitingForRerun = new Map<Operation, (result: unknown) => void>();
+
+/**
+ * For an operation whose request was just refused: completes with what its run after the
+ * renewed sign-in completes with, or with nothing when the sign-in fails or runs another
+ * operation again. Nothing is pending when no sign-in is under way, so it completes at once.
+ */
+export function whenRunAgain<R>(
+  operation: Operation<Promise<R>>,
+  getState: () => RootState,
+): Promise<R | undefined> {
+  if (!getState().auth.refreshing) return Promise.resolve(undefined);
+  return new Promise<R | undefined>((resolve) => {
+    waitingForRerun.set(operation, resolve as (result: unknown) => void);
+  });
+}
+
+/** Hands each waiting operation its rerun's completion, or nothing when it was not run. */
+function settleWaiting(rerun?: Operation, result?: unknown): void {
+  for (const [operation, resolve] of waitingForRerun) {
+    resolve(operation === rerun ? result : undefined);
+  }
+  waitingForRerun.clear();
+}
+
 export interface AuthenticationMiddlewareOptions {
   /** The list to keep the dispatch history in; tests pass one to read it. */
   history?: unknown[];
@@ -58,6 +85,7 @@ export function createAuthenticationMiddleware(
           log.error('operation run again after sign-in failed', ...describeFailure(error)),
         );
       }
+      settleWaiting(operation, result);
       dispatch({ type: 'RESEND', action: result });
     };
 
@@ -73,6 +101,7 @@ export function createAuthenticationMiddleware(
             log.error('operation run again after sign-in failed', ...describeFailure(error));
           } finally {
             history.length = 0;
+            settleWaiting();
           }
         },
         () => {
@@ -80,6 +109,7 @@ export function createAuthenticationMiddleware(
           // a fresh sign-in instead of leaving every later call refused for good.
           dispatch(authRefreshed());
           history.length = 0;
+          settleWaiting();
         },
       );
     };

@@ -3,6 +3,7 @@ import {
   deleteContactRequest,
   getContactRequest,
   updateContactNotificationPreferenceRequest,
+  type AddOutcome,
   type NotificationPreference,
 } from '../../services';
 import { setTabIndex } from '../common/actions';
@@ -16,6 +17,7 @@ import {
   updateNotificationPreference,
   updatePhone,
 } from '../contacts/actions';
+import { whenRunAgain } from '../middleware/authentication';
 import type { Operation } from '../types';
 import { fetchActivities } from './activities';
 
@@ -29,19 +31,30 @@ export const fetchContacts = (): Operation<Promise<void>> => async (dispatch) =>
   dispatch(getContactsResult(null, contacts ?? []));
 };
 
-/** Adds a number; the follow-ups run whether or not the backend took it. */
-export const addContact =
-  (gsmNumber: GsmNumber, name: string): Operation<Promise<void>> =>
-  async (dispatch) => {
+/**
+ * Adds a number and completes with how that ended. Only once the backend has taken it do the
+ * follow-ups run: the tab, the number list, the activity list and the emptied form. A refusal
+ * leaves the form as typed; one that says the list differs from ours (the number or two numbers
+ * already tracked) loads the list again. A refused token completes with the outcome of the run
+ * the renewed sign-in gives this same operation.
+ */
+export const addContact = (gsmNumber: GsmNumber, name: string): Operation<Promise<AddOutcome>> => {
+  const operation: Operation<Promise<AddOutcome>> = async (dispatch, getState) => {
     dispatch(postContact());
-    await addContactRequest(String(gsmNumber), name);
+    const outcome = await addContactRequest(String(gsmNumber), name);
     dispatch(postContactResult());
+    if (outcome === 'tokenRefused') return (await whenRunAgain(operation, getState)) ?? 'failed';
+    if (outcome === 'alreadyTracked' || outcome === 'limitReached') void dispatch(fetchContacts());
+    if (outcome !== 'added') return outcome;
     dispatch(setTabIndex(0));
     void dispatch(fetchContacts());
     dispatch(fetchActivities());
     dispatch(updatePhone(''));
     dispatch(updateName(''));
+    return outcome;
   };
+  return operation;
+};
 
 /** Removes a number; the record leaves the store even when the backend refused to remove it. */
 export const deleteContact =

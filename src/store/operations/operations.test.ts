@@ -76,46 +76,78 @@ describe('tracked numbers', () => {
     expect(state().contacts.contacts).toEqual([]);
   });
 
+  test('addContact runs all its follow-ups, in order, once the backend took the number', async () => {
+    h.store.dispatch({ type: 'UPDATE_PHONE_CONTACT', phone: '905321112233' });
+    h.store.dispatch({ type: 'UPDATE_NAME_CONTACT', name: 'Ayla' });
+    h.store.dispatch(setPage(0));
+    h.timeline.length = 0;
+    h.backend
+      .on('POST', 'track/create', { status: 201, body: { data: ayla } })
+      .on('GET', 'track/get-all', { body: { data: [ayla] } });
+
+    expect(await h.store.dispatch(addContact('905321112233', 'Ayla'))).toBe('added');
+    await until(() => state().contacts.contacts.length === 1, 'the reload');
+
+    expect(h.timeline).toEqual([
+      OPERATION,
+      'POST_CONTACT',
+      'POST track/create',
+      'POST_CONTACT_RESULT',
+      'SET_TAB_INDEX',
+      OPERATION,
+      'FETCH_CONTACTS',
+      OPERATION,
+      'SET_FETCHING',
+      'CLEAR_ACTIVITIES',
+      'FETCH_ACTIVITIES',
+      'UPDATE_PHONE_CONTACT',
+      'UPDATE_NAME_CONTACT',
+      'GET track/get-all',
+      'FETCH_CONTACTS_RESULT',
+    ]);
+    expect(h.backend.requests[0].json).toEqual({ gsmNumber: '905321112233', name: 'Ayla' });
+    expect(state().contacts).toMatchObject({ phone: '', name: '' });
+    expect(state().common.tabIndex).toBe(0);
+    expect(state().activities.isFetching).toBe(true);
+  });
+
+  const refusal = (status: number, code?: string) => ({
+    status,
+    body: code ? { error: { code, message: 'no' } } : {},
+  });
   test.each([
-    ['succeeds', { body: { data: {} } }],
-    ['fails', { status: 500, body: {} }],
-  ] as const)(
-    'addContact runs all its follow-ups, in order, when the request %s',
-    async (_n, reply) => {
-      h.store.dispatch({ type: 'UPDATE_PHONE_CONTACT', phone: '905321112233' });
-      h.store.dispatch({ type: 'UPDATE_NAME_CONTACT', name: 'Ayla' });
-      h.store.dispatch(setPage(0));
-      h.timeline.length = 0;
-      h.backend
-        .on('POST', 'track/create', reply)
-        .on('GET', 'track/get-all', { body: { data: [ayla] } });
+    ['a number already tracked', refusal(409, 'already_tracked'), 'alreadyTracked', true],
+    ['two numbers tracked already', refusal(409, 'limit_reached'), 'limitReached', true],
+    ['a number that is not valid', refusal(400, 'invalid_number'), 'invalidNumber', false],
+    ['a 409 that names no reason', refusal(409), 'alreadyTracked', true],
+    ['a 400 that names no reason', refusal(400), 'invalidNumber', false],
+    ['a 400 for another field', refusal(400, 'invalid_field'), 'failed', false],
+    ['a server error', refusal(500), 'failed', false],
+    ['no reply at all', 'drop', 'offline', false],
+  ] as const)('addContact refused for %s keeps the form', async (_n, reply, outcome, reload) => {
+    h.store.dispatch({ type: 'UPDATE_PHONE_CONTACT', phone: '905321112233' });
+    h.store.dispatch({ type: 'UPDATE_NAME_CONTACT', name: 'Ayla' });
+    h.store.dispatch({ type: 'SET_TAB_INDEX', tabIndex: 2 });
+    h.timeline.length = 0;
+    h.backend
+      .on('POST', 'track/create', reply)
+      .on('GET', 'track/get-all', { body: { data: [ayla, bora] } });
 
-      await h.store.dispatch(addContact('905321112233', 'Ayla'));
-      await until(() => state().contacts.contacts.length === 1, 'the reload');
+    expect(await h.store.dispatch(addContact('905321112233', 'Ayla'))).toBe(outcome);
+    await h.allDone();
 
-      expect(h.timeline).toEqual([
-        OPERATION,
-        'POST_CONTACT',
-        'POST track/create',
-        'POST_CONTACT_RESULT',
-        'SET_TAB_INDEX',
-        OPERATION,
-        'FETCH_CONTACTS',
-        OPERATION,
-        'SET_FETCHING',
-        'CLEAR_ACTIVITIES',
-        'FETCH_ACTIVITIES',
-        'UPDATE_PHONE_CONTACT',
-        'UPDATE_NAME_CONTACT',
-        'GET track/get-all',
-        'FETCH_CONTACTS_RESULT',
-      ]);
-      expect(h.backend.requests[0].json).toEqual({ gsmNumber: '905321112233', name: 'Ayla' });
-      expect(state().contacts).toMatchObject({ phone: '', name: '' });
-      expect(state().common.tabIndex).toBe(0);
-      expect(state().activities.isFetching).toBe(true);
-    },
-  );
+    expect(h.timeline).toEqual([
+      OPERATION,
+      'POST_CONTACT',
+      'POST track/create',
+      'POST_CONTACT_RESULT',
+      ...(reload
+        ? [OPERATION, 'FETCH_CONTACTS', 'GET track/get-all', 'FETCH_CONTACTS_RESULT']
+        : []),
+    ]);
+    expect(state().contacts).toMatchObject({ phone: '905321112233', name: 'Ayla' });
+    expect(state().common.tabIndex).toBe(2);
+  });
 
   test('addContact at a later page keeps the shown list', async () => {
     h.store.dispatch(setPage(2));

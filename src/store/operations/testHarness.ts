@@ -54,7 +54,7 @@ export async function startHarness(): Promise<Harness> {
     return result;
   };
   h.allDone = async () => {
-    for (let seen = -1; seen !== h.runs.length; ) {
+    for (let seen = -1; seen !== h.runs.length;) {
       seen = h.runs.length;
       await Promise.all(h.runs);
     }

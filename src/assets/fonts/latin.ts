@@ -1,8 +1,9 @@
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import type { FontFiles } from './types';
 
-// One TTF per weight, registered under the face names the theme and the icons ask for.
-export const fontFiles = {
+// The app's own face: Latin and Devanagari.
+export const fontFiles: FontFiles = {
   'Gilroy-Medium': Poppins_500Medium,
   'Gilroy-Bold': Poppins_700Bold,
 };

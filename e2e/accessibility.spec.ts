@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousFindings } from './axe';
+import { acceptButton, expect, expectCleanPage, expectScreen, screenOf, test } from './fixtures';
+
+const FIRST = { gsmNumber: '905321112233', name: 'Ayla' };
+const SECOND = { gsmNumber: '447700900123', name: 'Bora' };
+
+const shotsDir = process.env.E2E_A11Y_SHOTS;
+
+/** Checks the page and, when asked to, keeps a picture of it. */
+async function check(page: Page, where: string) {
+  if (shotsDir) await page.screenshot({ path: `${shotsDir}/${where}.png` });
+  return expectNoSeriousFindings(page, where);
+}
+
+for (const locale of ['en-US', 'ar'] as const) {
+  test.describe(`in ${locale}`, () => {
+    // The checker's script is injected into the page, which the backend's script policy refuses.
+    test.use({ locale, bypassCSP: true });
+
+    test('every screen and popup passes the accessibility check', async ({ page, watch }) => {
+      const at = (name: string) => `${locale}-${name}`;
+      await page.goto('/');
+      await expectScreen(page, 'Privacy', 30_000);
+      await check(page, at('consent'));
+      await acceptButton(page).click();
+      await expectScreen(page, 'Home', 30_000);
+      await check(page, at('home-empty'));
+
+      await page.getByTestId('slot-1').getByRole('button').first().click();
+      await expectScreen(page, 'AddContact');
+      await check(page, at('add-number'));
+      await page.getByTestId('name-field').fill(FIRST.name);
+      await page.getByTestId('code-field').fill('90');
+      await page.getByTestId('number-field').fill('5321112233');
+      await page.getByTestId('track-button').click();
+      await expect(page.getByTestId('success-popup')).toBeVisible();
+      await check(page, at('success-popup'));
+      await page.getByTestId('success-popup').getByRole('button').last().click();
+      await expectScreen(page, 'Home');
+
+      const token = watch.tokens[watch.tokens.length - 1];
+      const reply = await page.request.post('/api/track/create', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: SECOND,
+      });
+      expect(reply.ok()).toBe(true);
+      await page.reload();
+      await expectScreen(page, 'Home', 30_000);
+      await expect(page.getByText(SECOND.name).first()).toBeVisible();
+      await check(page, at('home'));
+
+      await page.getByTestId('day-button').click();
+      await expect(page.getByTestId('date-picker')).toBeVisible();
+      await check(page, at('date-picker'));
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('date-picker')).toHaveCount(0);
+
+      const slot = page.getByTestId('slot-1');
+      await slot.getByRole('button').last().click();
+      await expect(page.getByTestId('edit-popup')).toBeVisible();
+      await check(page, at('edit-popup'));
+      await page.getByTestId('edit-popup').getByRole('button').last().click();
+      await expect(page.getByTestId('delete-warning')).toBeVisible();
+      await check(page, at('delete-warning'));
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('delete-warning')).toHaveCount(0);
+
+      await slot.getByRole('button').nth(-2).click();
+      await expectScreen(page, 'ActivityDetails');
+      await check(page, at('detail'));
+      await page.getByTestId('floating-button').click();
+      await expectScreen(page, 'Home');
+
+      await page.getByTestId('compare-control').click();
+      await expectScreen(page, 'Compare');
+      await expect(page.getByTestId('compare-timeline')).toBeVisible();
+      await check(page, at('compare'));
+      await page.getByTestId('explanation-button').click();
+      await expect(page.getByTestId('explanation-popup')).toBeVisible();
+      await check(page, at('explanation-popup'));
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('explanation-popup')).toHaveCount(0);
+      await expect(screenOf(page, 'Compare')).toBeVisible();
+      expectCleanPage(watch);
+    });
+  });
+}

@@ -1,0 +1,61 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { acceptButton, expect, expectCleanPage, expectScreen, screenOf, test } from './fixtures';
+
+/** The faces Chromium actually drew an element's text in, as the font files name them. */
+async function facesOf(cdp: CDPSession, page: Page, testID: string): Promise<string[]> {
+  const handle = await page.getByTestId(testID).first().elementHandle();
+  if (!handle) throw new Error(`no element ${testID}`);
+  // Marks the element so the protocol can find it by selector.
+  await handle.evaluate((element) => element.setAttribute('data-face-probe', '1'));
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '[data-face-probe] *, [data-face-probe]',
+  });
+  const faces = new Set<string>();
+  for (const nodeId of nodeIds) {
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    for (const font of fonts) if (font.glyphCount > 0) faces.add(font.familyName);
+  }
+  await handle.evaluate((element) => element.removeAttribute('data-face-probe'));
+  return [...faces].sort();
+}
+
+/** The families of the faces drawn, without their weights. */
+const familiesOf = (faces: string[]) => [
+  ...new Set(faces.map((name) => name.replace(/ (Medium|Bold)$/, ''))),
+];
+
+// Each language is drawn in exactly one face: its script's own, or the app's face for Latin
+// and Devanagari. A second face would mean glyphs the loaded face lacks (boxes on a machine
+// without system fonts for the script, or a mix of faces within a word).
+const languages = [
+  ['ar', 'Noto Sans Arabic'],
+  ['zh-TW', 'Noto Sans TC'],
+  ['th', 'Noto Sans Thai'],
+  ['el', 'Manrope'],
+  ['ru', 'Manrope'],
+  ['hi', 'Poppins'],
+  ['tr', 'Poppins'],
+  ['en-US', 'Poppins'],
+] as const;
+
+for (const [locale, face] of languages) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`consent and Home are drawn in ${face} alone`, async ({ page, watch }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+      await page.goto('/');
+      await expectScreen(page, 'Privacy', 30_000);
+      expect(familiesOf(await facesOf(cdp, page, 'screen-Privacy'))).toEqual([face]);
+      await acceptButton(page).click();
+      await expectScreen(page, 'Home', 30_000);
+      await expect(screenOf(page, 'Home').getByRole('tab').first()).toBeVisible();
+      expect(familiesOf(await facesOf(cdp, page, 'screen-Home'))).toEqual([face]);
+      expectCleanPage(watch);
+    });
+  });
+}

@@ -1,0 +1,1 @@
+process.env.ONDRILA_TEST_ENGINE = 'postgres';

@@ -1,0 +1,29 @@
+/**
+ * The server's time. `now` is the clock as it reads; `high` never goes back, so whatever
+ * expired once stays expired when the clock is set back.
+ */
+export interface ServerClock {
+  now(): number;
+  high(): number;
+  /** Raises the high-water mark, e.g. to what an earlier run or another instance has seen. */
+  raise(instant: number): void;
+}
+
+export function serverClock(read: () => number): ServerClock {
+  let mark = -Infinity;
+  return {
+    now() {
+      const t = read();
+      if (t > mark) mark = t;
+      return t;
+    },
+    high() {
+      const t = read();
+      if (t > mark) mark = t;
+      return mark;
+    },
+    raise(instant) {
+      if (instant > mark) mark = instant;
+    },
+  };
+}

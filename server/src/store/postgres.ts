@@ -1,0 +1,156 @@
+import pg from 'pg';
+import { POSTGRES_MIGRATIONS } from './migrations';
+import type { Migration, Param, Sql, Store } from './types';
+
+// Keys of the session-level advisory locks; any two numbers no other program on the database uses.
+const MIGRATION_LOCK = 0x6f6e6472_01;
+const BACKGROUND_LOCK = 0x6f6e6472_02;
+
+// Ids and instants are BIGINT; every one of them is far inside a double's exact integers.
+const INT8 = 20;
+const types = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
+};
+
+const numbered = new Map<string, string>();
+/** `?` placeholders as PostgreSQL's `$1, $2, …`; no statement of ours has a `?` in a literal. */
+function toPg(text: string): string {
+  let out = numbered.get(text);
+  if (out === undefined) {
+    let n = 0;
+    out = text.replace(/\?/g, () => `$${++n}`);
+    numbered.set(text, out);
+  }
+  return out;
+}
+
+function over(client: pg.Pool | pg.PoolClient): Sql {
+  const query = <T>(text: string, params: readonly Param[]) =>
+    client.query<T & pg.QueryResultRow>({ text: toPg(text), values: params as Param[] });
+  return {
+    all: async <T>(text: string, params: readonly Param[] = []) =>
+      (await query<T>(text, params)).rows,
+    get: async <T>(text: string, params: readonly Param[] = []) =>
+      (await query<T>(text, params)).rows[0],
+    run: async (text: string, params: readonly Param[] = []) =>
+      (await query(text, params)).rowCount ?? 0,
+  };
+}
+
+/**
+ * PostgreSQL, for any number of server instances on one database. Nothing is kept in memory
+ * that another instance could change; the background work runs in whichever instance holds
+ * an advisory lock, on a connection of its own so that the lock ends with the process.
+ */
+export async function openPostgres(url: string, poolSize = 10): Promise<Store> {
+  const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+  // An idle connection that breaks is replaced on the next query; it must not crash the process.
+  pool.on('error', () => undefined);
+  try {
+    await migrate(pool, POSTGRES_MIGRATIONS);
+  } catch (err) {
+    await pool.end();
+    throw err;
+  }
+
+  let leader: pg.Client | undefined;
+  let leading = false;
+  const dropLeader = () => {
+    leading = false;
+    const old = leader;
+    leader = undefined;
+    old?.end().catch(() => undefined);
+  };
+
+  const sql = over(pool);
+  let closing: Promise<void> | undefined;
+  return {
+    ...sql,
+    engine: 'postgres',
+    exclusive: false,
+    forUpdate: ' FOR UPDATE',
+    async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
+      const client = await pool.connect();
+      try {
+        await client.query('BEGIN');
+        const result = await work(over(client));
+        await client.query('COMMIT');
+        return result;
+      } catch (err) {
+        await client.query('ROLLBACK').catch(() => undefined);
+        throw err;
+      } finally {
+        client.release();
+      }
+    },
+    async lead(): Promise<boolean> {
+      if (leading && leader) return true;
+      try {
+        if (!leader) {
+          const client = new pg.Client({ connectionString: url, types });
+          client.on('error', dropLeader);
+          await client.connect();
+          leader = client;
+        }
+        const { rows } = await leader.query<{ locked: boolean }>(
+          'SELECT pg_try_advisory_lock($1) AS locked',
+          [BACKGROUND_LOCK],
+        );
+        leading = rows[0]?.locked === true;
+      } catch {
+        dropLeader();
+      }
+      return leading;
+    },
+    ping: async () => {
+      await pool.query('SELECT 1');
+    },
+    close() {
+      dropLeader();
+      closing ??= pool.end();
+      return closing;
+    },
+  };
+}
+
+/** The same steps as on the embedded engine, under a lock, so instances starting together apply each once. */
+async function migrate(pool: pg.Pool, migrations: readonly Migration[]): Promise<void> {
+  const client = await pool.connect();
+  try {
+    await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
+    await client.query(
+      'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)',
+    );
+    const { rows } = await client.query<{ version: number }>(
+      'SELECT version FROM schema_migrations',
+    );
+    const applied = new Set(rows.map((r) => r.version));
+    const newest = Math.max(0, ...applied);
+    if (newest > (migrations.at(-1)?.version ?? 0)) {
+      throw new Error(
+        `The database in use was made by a newer version of this server (${newest}).`,
+      );
+    }
+    for (const m of migrations) {
+      if (applied.has(m.version)) continue;
+      await client.query('BEGIN');
+      try {
+        await client.query(m.sql);
+        await client.query('INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)', [
+          m.version,
+          Date.now(),
+        ]);
+        await client.query('COMMIT');
+      } catch (err) {
+        await client.query('ROLLBACK');
+        throw err;
+      }
+    }
+  } finally {
+    await client.query('SELECT pg_advisory_unlock($1)', [MIGRATION_LOCK]).catch(() => undefined);
+    client.release();
+  }
+}

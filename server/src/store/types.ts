@@ -1,0 +1,42 @@
+/** A value bound to a `?` placeholder. */
+export type Param = string | number | Buffer | null;
+
+/** Statements with `?` placeholders, written in the SQL both engines speak. */
+export interface Sql {
+  all<T>(text: string, params?: readonly Param[]): Promise<T[]>;
+  get<T>(text: string, params?: readonly Param[]): Promise<T | undefined>;
+  /** Runs a statement and resolves with the number of rows it changed. */
+  run(text: string, params?: readonly Param[]): Promise<number>;
+}
+
+export type Engine = 'sqlite' | 'postgres';
+
+/**
+ * The database behind the server, whichever engine holds it. Everything the server keeps goes
+ * through here, so the services above are written once for both engines.
+ */
+export interface Store extends Sql {
+  engine: Engine;
+  /**
+   * True when this process is the only one that can use the database (the embedded engine holds
+   * it exclusively): only then may the services keep copies of rows in memory.
+   */
+  exclusive: boolean;
+  /** Appended to a SELECT to lock its rows until the transaction ends (empty where every transaction is serial). */
+  forUpdate: string;
+  /** Runs `work` in one transaction, committed when it resolves and rolled back when it throws. */
+  transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T>;
+  /**
+   * True while this instance holds the lock of the background work (the simulator and the
+   * clean-up); tries to take it when free, so another instance takes over when its holder stops.
+   */
+  lead(): Promise<boolean>;
+  /** Resolves when the database answers. */
+  ping(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface Migration {
+  version: number;
+  sql: string;
+}

@@ -1,0 +1,35 @@
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
+
+/** The engine the server tests run against: set per jest project. */
+export const TEST_ENGINE: 'sqlite' | 'postgres' =
+  process.env.ONDRILA_TEST_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
+
+function adminUrl(): string {
+  const url = process.env.ONDRILA_TEST_DATABASE_URL;
+  if (!url) throw new Error('ONDRILA_TEST_DATABASE_URL is not set: no PostgreSQL for the tests');
+  return url;
+}
+
+async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: adminUrl() });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/** A fresh, empty database on the test cluster, and how to drop it again. */
+export async function makeTestDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const name = `ondrila_test_${randomBytes(6).toString('hex')}`;
+  await admin((c) => c.query(`CREATE DATABASE ${name}`));
+  const url = new URL(adminUrl());
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: () =>
+      admin((c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)).then(() => undefined),
+  };
+}
