@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { Page, Request, Response } from '@playwright/test';
 import { csvRows } from '../src/components/export/csv';
+import { expectNoSeriousFindings } from './axe';
 import { buildGrid, busiestHours, dayStarts, type DayLoad } from '../src/screens/pattern/hourGrid';
 import {
   expect,
@@ -59,65 +60,79 @@ test.describe('beyond one day', () => {
     await trackNumber(page, watch);
   });
 
-  test("a number's usual hours: ten days drawn cell by cell from the backend's sessions", async ({
-    page,
-    watch,
-  }) => {
-    await openDetail(page);
-    const days = new Map<string, Session[]>();
-    const answered: Promise<void>[] = [];
-    page.on('response', (response: Response) => {
-      if (!isNumberDay(response.request())) return;
-      answered.push(
-        response.json().then((body: { data: Session[] }) => {
-          days.set(dateOf(response.request()), body.data);
-        }),
+  // The accessibility checker's script is injected into the page, which the script policy refuses.
+  test.describe(() => {
+    test.use({ bypassCSP: true });
+    test("a number's usual hours: ten days drawn cell by cell from the backend's sessions", async ({
+      page,
+      watch,
+    }) => {
+      await openDetail(page);
+      await expectNoSeriousFindings(
+        page,
+        'the detail screen with its summary, export and usual hours',
       );
+      const days = new Map<string, Session[]>();
+      const answered: Promise<void>[] = [];
+      page.on('response', (response: Response) => {
+        if (!isNumberDay(response.request())) return;
+        answered.push(
+          response.json().then((body: { data: Session[] }) => {
+            days.set(dateOf(response.request()), body.data);
+          }),
+        );
+      });
+      await page.getByLabel(`Usual hours of ${NUMBER.name}`).click();
+      await expectScreen(page, 'Pattern');
+      const drawing = page.getByTestId('pattern-grid-drawing');
+      await expect(drawing).toBeVisible();
+      await expect(page.locator('[data-testid="pattern-cell"][data-state="loading"]')).toHaveCount(
+        0,
+      );
+      await Promise.all(answered);
+      expect(days.size).toBe(10);
+
+      // The same split, from the same answers, counted up to the same instant.
+      const now = Number(await drawing.getAttribute('data-now'));
+      const loads: DayLoad[] = dayStarts(new Date(now), 10).map((start) => ({
+        start,
+        state: 'loaded',
+        sessions: days.get(dayKey(start)) ?? [],
+      }));
+      expect([...days.keys()].sort()).toEqual(loads.map((d) => dayKey(d.start)).sort());
+      const rows = buildGrid(loads, now);
+      const drawn = await page
+        .locator('[data-testid="pattern-cell"]')
+        .evaluateAll((cells) =>
+          cells.map((c) => [
+            Number(c.getAttribute('data-row')),
+            Number(c.getAttribute('data-hour')),
+            Number(c.getAttribute('data-online')),
+          ]),
+        );
+      expect(drawn).toHaveLength(240);
+      expect(drawn).toEqual(rows.flatMap((row, r) => row.online.map((ms, h) => [r, h, ms])));
+      // Ten simulated days are never empty.
+      expect(rows.some((row) => row.total > 0)).toBe(true);
+
+      const hours = busiestHours(rows).map(
+        (h) => `\u2066${two(h)}:00–${two((h + 1) % 24)}:00\u2069`,
+      );
+      await expect(page.getByTestId('pattern-busiest')).toHaveText(
+        `Most often online: ${hours.join(', ')}`,
+      );
+      await expect(page.getByTestId('pattern-total')).toHaveCount(10);
+      await expect(
+        page.getByRole('img', { name: /^Online hours over the last ten days\. / }),
+      ).toBeVisible();
+
+      await expectNoSeriousFindings(page, 'the usual hours');
+
+      await screenOf(page, 'Pattern').getByTestId('floating-button').click();
+      await expectScreen(page, 'ActivityDetails');
+      await expect(screenOf(page, 'Pattern')).toHaveCount(0);
+      expectCleanPage(watch);
     });
-    await page.getByLabel(`Show the usual online hours of ${NUMBER.name}`).click();
-    await expectScreen(page, 'Pattern');
-    const drawing = page.getByTestId('pattern-grid-drawing');
-    await expect(drawing).toBeVisible();
-    await expect(page.locator('[data-testid="pattern-cell"][data-state="loading"]')).toHaveCount(0);
-    await Promise.all(answered);
-    expect(days.size).toBe(10);
-
-    // The same split, from the same answers, counted up to the same instant.
-    const now = Number(await drawing.getAttribute('data-now'));
-    const loads: DayLoad[] = dayStarts(new Date(now), 10).map((start) => ({
-      start,
-      state: 'loaded',
-      sessions: days.get(dayKey(start)) ?? [],
-    }));
-    expect([...days.keys()].sort()).toEqual(loads.map((d) => dayKey(d.start)).sort());
-    const rows = buildGrid(loads, now);
-    const drawn = await page
-      .locator('[data-testid="pattern-cell"]')
-      .evaluateAll((cells) =>
-        cells.map((c) => [
-          Number(c.getAttribute('data-row')),
-          Number(c.getAttribute('data-hour')),
-          Number(c.getAttribute('data-online')),
-        ]),
-      );
-    expect(drawn).toHaveLength(240);
-    expect(drawn).toEqual(rows.flatMap((row, r) => row.online.map((ms, h) => [r, h, ms])));
-    // Ten simulated days are never empty.
-    expect(rows.some((row) => row.total > 0)).toBe(true);
-
-    const hours = busiestHours(rows).map((h) => `\u2066${two(h)}:00–${two((h + 1) % 24)}:00\u2069`);
-    await expect(page.getByTestId('pattern-busiest')).toHaveText(
-      `Most often online: ${hours.join(', ')}`,
-    );
-    await expect(page.getByTestId('pattern-total')).toHaveCount(10);
-    await expect(
-      page.getByRole('img', { name: /^Online hours over the last ten days\. / }),
-    ).toBeVisible();
-
-    await screenOf(page, 'Pattern').getByTestId('floating-button').click();
-    await expectScreen(page, 'ActivityDetails');
-    await expect(screenOf(page, 'Pattern')).toHaveCount(0);
-    expectCleanPage(watch);
   });
 
   test('export the shown day and read the file back', async ({ page, watch }) => {

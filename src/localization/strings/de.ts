@@ -88,7 +88,7 @@ export const de: StringTable = {
     },
     pattern: {
       open: 'Übliche Zeiten',
-      openA11y: 'Übliche Online-Zeiten von {{name}} anzeigen',
+      openA11y: 'Übliche Zeiten: {{name}}',
       title: 'Übliche Zeiten',
       subtitle: 'Online-Minuten je Stunde in den letzten zehn Tagen',
       loading: 'Tag {{done}} von {{total}} wird geladen',

@@ -90,7 +90,7 @@ export const en = {
     },
     pattern: {
       open: 'Usual hours',
-      openA11y: 'Show the usual online hours of {{name}}',
+      openA11y: 'Usual hours of {{name}}',
       title: 'Usual hours',
       subtitle: 'Minutes online in each hour over the last ten days',
       loading: 'Loading day {{done}} of {{total}}',

@@ -92,7 +92,7 @@ export const es: StringTable = {
     },
     pattern: {
       open: 'Horas habituales',
-      openA11y: 'Mostrar las horas habituales en línea de {{name}}',
+      openA11y: 'Horas habituales: {{name}}',
       title: 'Horas habituales',
       subtitle: 'Minutos en línea por hora en los últimos diez días',
       loading: 'Cargando el día {{done}} de {{total}}',

@@ -92,7 +92,7 @@ export const fr: StringTable = {
     },
     pattern: {
       open: 'Heures habituelles',
-      openA11y: 'Afficher les heures de connexion habituelles de {{name}}',
+      openA11y: 'Heures habituelles: {{name}}',
       title: 'Heures habituelles',
       subtitle: 'Minutes en ligne par heure sur les dix derniers jours',
       loading: 'Chargement du jour {{done}} sur {{total}}',

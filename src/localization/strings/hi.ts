@@ -84,7 +84,7 @@ export const hi: StringTable = {
     },
     pattern: {
       open: 'सामान्य समय',
-      openA11y: '{{name}} के सामान्य ऑनलाइन समय दिखाएँ',
+      openA11y: 'सामान्य समय: {{name}}',
       title: 'सामान्य समय',
       subtitle: 'पिछले दस दिनों में हर घंटे ऑनलाइन मिनट',
       loading: '{{total}} में से दिन {{done}} लोड हो रहा है',

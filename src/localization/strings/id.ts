@@ -86,7 +86,7 @@ export const id: StringTable = {
     },
     pattern: {
       open: 'Jam biasa',
-      openA11y: 'Tampilkan jam online biasa {{name}}',
+      openA11y: 'Jam biasa: {{name}}',
       title: 'Jam biasa',
       subtitle: 'Menit online per jam dalam sepuluh hari terakhir',
       loading: 'Memuat hari {{done}} dari {{total}}',

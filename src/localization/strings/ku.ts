@@ -89,7 +89,7 @@ export const ku: StringTable = {
     },
     pattern: {
       open: 'Demên asayî',
-      openA11y: 'Demên serhêl ên asayî yên {{name}} nîşan bide',
+      openA11y: 'Demên asayî: {{name}}',
       title: 'Demên asayî',
       subtitle: 'Deqeyên serhêl di her saetê de di deh rojên dawî de',
       loading: 'Roja {{done}} ji {{total}} tê barkirin',

@@ -92,7 +92,7 @@ export const pt: StringTable = {
     },
     pattern: {
       open: 'Horários habituais',
-      openA11y: 'Mostrar os horários habituais online de {{name}}',
+      openA11y: 'Horários habituais: {{name}}',
       title: 'Horários habituais',
       subtitle: 'Minutos online por hora nos últimos dez dias',
       loading: 'Carregando o dia {{done}} de {{total}}',

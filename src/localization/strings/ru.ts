@@ -90,7 +90,7 @@ export const ru: StringTable = {
     },
     pattern: {
       open: 'Обычные часы',
-      openA11y: 'Показать обычные часы в сети для {{name}}',
+      openA11y: 'Обычные часы: {{name}}',
       title: 'Обычные часы',
       subtitle: 'Минуты в сети по часам за последние десять дней',
       loading: 'Загрузка дня {{done}} из {{total}}',

@@ -87,7 +87,7 @@ export const tr: StringTable = {
     },
     pattern: {
       open: 'Olağan saatler',
-      openA11y: '{{name}} için olağan çevrimiçi saatleri göster',
+      openA11y: 'Olağan saatler: {{name}}',
       title: 'Olağan saatler',
       subtitle: 'Son on günde her saatteki çevrimiçi dakikalar',
       loading: '{{total}} günden {{done}}. gün yükleniyor',

@@ -84,7 +84,7 @@ export const zh: StringTable = {
     },
     pattern: {
       open: '常用时段',
-      openA11y: '显示 {{name}} 常在线的时段',
+      openA11y: '常用时段: {{name}}',
       title: '常用时段',
       subtitle: '最近十天每小时的在线分钟数',
       loading: '正在加载第 {{done}} 天，共 {{total}} 天',

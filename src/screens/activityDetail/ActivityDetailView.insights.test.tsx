@@ -176,7 +176,7 @@ describe('fresh data', () => {
 test('the usual-hours control opens that number, and back returns to the detail screen', async () => {
   renderOver({ route: 'ActivityDetails', contact: AYLA });
   await settle(() => rows().length > 0);
-  fireEvent.press(screen.getByLabelText('Show the usual online hours of Ayla, "A"'));
+  fireEvent.press(screen.getByLabelText('Usual hours of Ayla, "A"'));
   await settle(() => dayRequests().length === 11);
   expect(navigationRef.getCurrentRoute()).toMatchObject({
     name: 'Pattern',
