@@ -94,6 +94,7 @@ export const de: StringTable = {
       loading: 'Tag {{done}} von {{total}} wird geladen',
       empty: 'In den letzten zehn Tagen wurden keine Sitzungen aufgezeichnet.',
       failed: 'Einige Tage konnten nicht geladen werden. Sie sind schraffiert.',
+      allFailed: 'Keiner der zehn Tage konnte geladen werden.',
       retry: 'Erneut versuchen',
       busiest: 'Am häufigsten online: {{hours}}',
       totals: 'Online-Zeit pro Tag',

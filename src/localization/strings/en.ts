@@ -96,6 +96,7 @@ export const en = {
       loading: 'Loading day {{done}} of {{total}}',
       empty: 'No sessions were recorded in the last ten days.',
       failed: 'Some days could not be loaded. They are hatched.',
+      allFailed: 'None of the ten days could be loaded.',
       retry: 'Try again',
       busiest: 'Most often online: {{hours}}',
       totals: 'Time online per day',

@@ -98,6 +98,7 @@ export const es: StringTable = {
       loading: 'Cargando el día {{done}} de {{total}}',
       empty: 'No se registraron sesiones en los últimos diez días.',
       failed: 'Algunos días no se pudieron cargar. Aparecen rayados.',
+      allFailed: 'No se pudo cargar ninguno de los diez días.',
       retry: 'Reintentar',
       busiest: 'En línea con más frecuencia: {{hours}}',
       totals: 'Tiempo en línea por día',

@@ -98,6 +98,7 @@ export const fr: StringTable = {
       loading: 'Chargement du jour {{done}} sur {{total}}',
       empty: 'Aucune session enregistrée ces dix derniers jours.',
       failed: 'Certains jours n’ont pas pu être chargés. Ils sont hachurés.',
+      allFailed: 'Aucun des dix jours n’a pu être chargé.',
       retry: 'Réessayer',
       busiest: 'Le plus souvent en ligne : {{hours}}',
       totals: 'Temps en ligne par jour',

@@ -92,6 +92,7 @@ export const id: StringTable = {
       loading: 'Memuat hari {{done}} dari {{total}}',
       empty: 'Tidak ada sesi yang tercatat dalam sepuluh hari terakhir.',
       failed: 'Beberapa hari tidak dapat dimuat. Hari tersebut diarsir.',
+      allFailed: 'Tidak satu pun dari sepuluh hari dapat dimuat.',
       retry: 'Coba lagi',
       busiest: 'Paling sering online: {{hours}}',
       totals: 'Waktu online per hari',

@@ -95,6 +95,7 @@ export const ku: StringTable = {
       loading: 'Roja {{done}} ji {{total}} tê barkirin',
       empty: 'Di deh rojên dawî de tu danişîn nehatin tomarkirin.',
       failed: 'Hin roj nehatin barkirin. Ew bi xêzan hatine nîşandan.',
+      allFailed: 'Tu roj ji deh rojan nehat barkirin.',
       retry: 'Dîsa biceribîne',
       busiest: 'Herî zêde serhêl: {{hours}}',
       totals: 'Dema serhêl a her rojê',

@@ -98,6 +98,7 @@ export const pt: StringTable = {
       loading: 'Carregando o dia {{done}} de {{total}}',
       empty: 'Nenhuma sessão foi registrada nos últimos dez dias.',
       failed: 'Alguns dias não puderam ser carregados. Eles aparecem hachurados.',
+      allFailed: 'Nenhum dos dez dias pôde ser carregado.',
       retry: 'Tentar novamente',
       busiest: 'Online com mais frequência: {{hours}}',
       totals: 'Tempo online por dia',

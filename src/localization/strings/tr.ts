@@ -93,6 +93,7 @@ export const tr: StringTable = {
       loading: '{{total}} günden {{done}}. gün yükleniyor',
       empty: 'Son on günde hiç oturum kaydedilmedi.',
       failed: 'Bazı günler yüklenemedi. Bunlar taralı gösteriliyor.',
+      allFailed: 'On günün hiçbiri yüklenemedi.',
       retry: 'Tekrar dene',
       busiest: 'En sık çevrimiçi: {{hours}}',
       totals: 'Günlük çevrimiçi süre',

@@ -119,6 +119,17 @@ describe('PatternView', () => {
     expect(gridText()).toContain(`${keyOf(1)}: 1 h 0 min online`);
   });
 
+  test('with the backend down every day is marked, and the screen says none arrived', async () => {
+    backend.on('GET', CONTACT_DAY, 'drop');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderOver({ route: 'Pattern', contact: AYLA });
+    await settle(() => dayRequests().length === 10);
+    await settle();
+    expect(screen.getByText('None of the ten days could be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('pattern-empty')).toBeNull();
+    expect(gridText().match(/could not be loaded/g)).toHaveLength(10);
+  });
+
   test('ten days without a session say so instead of drawing an empty grid', async () => {
     backend.on('GET', CONTACT_DAY, { body: { data: [] } });
     renderOver({ route: 'Pattern', contact: AYLA });

@@ -61,7 +61,11 @@ export function PatternView({ navigation, route }: PatternViewProps) {
                 <>
                   <Box flex={1}>
                     <Label color="#ffb4a9" testID="pattern-failed" accessibilityLiveRegion="polite">
-                      {getLocalized('insights.pattern.failed')}
+                      {getLocalized(
+                        rows.every((row) => row.state === 'failed')
+                          ? 'insights.pattern.allFailed'
+                          : 'insights.pattern.failed',
+                      )}
                     </Label>
                   </Box>
                   <PressableBox
