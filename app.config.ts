@@ -1,53 +1,195 @@
+import fs from 'fs';
+import path from 'path';
 import type { ExpoConfig } from 'expo/config';
+import { trackingUsage } from './plugins/trackingUsage';
 
 // Build-time settings come from the environment. Nothing secret is committed: a key that is
 // not given stays empty and the service that needs it stays off.
-const env = (key: string): string => process.env[key]?.trim() ?? '';
 
-const config: ExpoConfig = {
-  name: 'Ondrila',
-  slug: 'ondrila',
-  scheme: 'ondrila',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './src/assets/app/icon.png',
-  ios: { bundleIdentifier: 'app.ondrila', supportsTablet: false },
-  android: {
-    package: 'app.ondrila',
-    adaptiveIcon: {
-      foregroundImage: './src/assets/app/adaptive-icon.png',
-      backgroundColor: '#0b0f1c',
-    },
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    name: 'Ondrila',
-    favicon: './src/assets/app/favicon.png',
-  },
-  plugins: [
-    'expo-secure-store',
+/** The ad SDK's published sample app ids: a build without its own shows test ads. */
+export const TEST_AD_APP_IDS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+} as const;
+
+/** The dark background the screens are drawn on; the native splash uses it too. */
+const DARK_BACKGROUND = '#0F0F1B';
+
+/** Shown by iOS when the app asks for permission to track (the attribution start-up asks). */
+const TRACKING_USAGE = trackingUsage.en;
+
+/** Permissions of the template and the libraries that the app never uses. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** The app environments built for the stores or testers: release builds, no development server. */
+const RELEASE_ENVIRONMENTS = new Set(['preview', 'production']);
+
+type Env = Record<string, string | undefined>;
+
+/**
+ * A release build must talk to a real backend: without API_BASE it would fall back to the
+ * development address, plain http, which release builds block, so every sign-in would fail.
+ */
+function releaseApiBase(appEnv: string, apiBase: string): void {
+  if (!RELEASE_ENVIRONMENTS.has(appEnv)) return;
+  let url: URL | null = null;
+  try {
+    url = new URL(apiBase);
+  } catch {
+    url = null;
+  }
+  if (!url || url.protocol !== 'https:') {
+    throw new Error(
+      `APP_ENV=${appEnv} is a release build and needs API_BASE, an https address of the ` +
+        `backend (got ${apiBase ? `"${apiBase}"` : 'nothing'}).`,
+    );
+  }
+}
+
+/**
+ * The Firebase files, both or neither: the remote configuration needs its app on both
+ * platforms, and the push SDK needs it on Android. A path that is given must exist.
+ */
+function firebaseFiles(env: (key: string) => string, root: string) {
+  const android = env('GOOGLE_SERVICES_JSON');
+  const ios = env('GOOGLE_SERVICE_INFO_PLIST');
+  if (!android && !ios) return null;
+  if (!android || !ios) {
+    throw new Error('Give both GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST, or neither.');
+  }
+  for (const file of [android, ios]) {
+    if (!fs.existsSync(path.resolve(root, file))) throw new Error(`No Firebase file at ${file}.`);
+  }
+  return { android, ios };
+}
+
+export function makeConfig(environment: Env, root: string = __dirname): ExpoConfig {
+  const env = (key: string): string => environment[key]?.trim() ?? '';
+  const appEnv = env('APP_ENV') || 'development';
+  const apiBase = env('API_BASE');
+  releaseApiBase(appEnv, apiBase);
+  if (RELEASE_ENVIRONMENTS.has(appEnv) && (!env('AD_APP_ID_ANDROID') || !env('AD_APP_ID_IOS'))) {
+    console.warn(
+      `APP_ENV=${appEnv} without AD_APP_ID_ANDROID / AD_APP_ID_IOS shows test ads only.`,
+    );
+  }
+
+  const firebase = firebaseFiles(env, root);
+  const pushKey = env('NETMERA_SDK_KEY');
+  // The push SDK starts where the native start-up can initialise it: it needs its key, and on
+  // Android its Firebase push provider needs the Firebase file.
+  const pushPlatforms = pushKey ? ['ios', ...(firebase ? ['android'] : [])] : [];
+
+  const plugins: ExpoConfig['plugins'] = [
+    ['expo-secure-store', { faceIDPermission: false }],
     // Arabic is laid out right to left from the first start on a phone set to it.
     ['expo-localization', { supportsRTL: true }],
     'expo-video',
     'expo-font',
-  ],
-  extra: {
-    appName: 'ondrila',
-    apiBase: env('API_BASE'),
-    netmeraSdkKey: env('NETMERA_SDK_KEY'),
-    fcmSenderId: env('FCM_SENDER_ID'),
-    attributionDevKey: env('ATTRIBUTION_DEV_KEY'),
-    attributionAppStoreId: env('ATTRIBUTION_APP_STORE_ID'),
-    adBannerAndroid: env('AD_BANNER_ANDROID'),
-    adBannerIos: env('AD_BANNER_IOS'),
-    adInterstitialAndroid: env('AD_INTERSTITIAL_ANDROID'),
-    adInterstitialIos: env('AD_INTERSTITIAL_IOS'),
-    remoteDefaults: {
-      banner: env('REMOTE_BANNER'),
-      interstitial: env('REMOTE_INTERSTITIAL'),
-    },
-  },
-};
+    'expo-system-ui',
+    // Light text and icons over the dark screens, from the first frame on.
+    ['expo-status-bar', { style: 'light' }],
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: DARK_BACKGROUND,
+        image: './src/assets/app/adaptive-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+      },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env('AD_APP_ID_ANDROID') || TEST_AD_APP_IDS.android,
+        iosAppId: env('AD_APP_ID_IOS') || TEST_AD_APP_IDS.ios,
+        userTrackingUsageDescription: TRACKING_USAGE,
+        // The ad network's own id; third-party buyers' ids are the publisher's to add.
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
+      },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE }],
+    'react-native-appsflyer',
+    [
+      './plugins/withPush',
+      {
+        sdkKey: pushKey,
+        senderId: env('FCM_SENDER_ID'),
+        android: firebase !== null,
+        apsEnvironment: appEnv === 'production' ? 'production' : 'development',
+      },
+    ],
+  ];
+  if (firebase) {
+    // With the Firebase files the Firebase pods are linked through CocoaPods as static
+    // frameworks, the set-up that package documents for Expo.
+    plugins.push(
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    );
+  }
 
-export default config;
+  return {
+    name: 'Ondrila',
+    slug: 'ondrila',
+    scheme: 'ondrila',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './src/assets/app/icon.png',
+    userInterfaceStyle: 'dark',
+    backgroundColor: DARK_BACKGROUND,
+    ios: {
+      bundleIdentifier: 'app.ondrila',
+      supportsTablet: false,
+      ...(firebase ? { googleServicesFile: firebase.ios } : {}),
+      // Only the platform's standard encryption (https) is used.
+      infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    },
+    android: {
+      package: 'app.ondrila',
+      adaptiveIcon: {
+        foregroundImage: './src/assets/app/adaptive-icon.png',
+        backgroundColor: '#0b0f1c',
+      },
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      ...(firebase ? { googleServicesFile: firebase.android } : {}),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Ondrila',
+      favicon: './src/assets/app/favicon.png',
+    },
+    plugins,
+    // The tracking prompt in the device's language; the other texts live in the string tables.
+    locales: Object.fromEntries(
+      Object.entries(trackingUsage)
+        .filter(([lang]) => lang !== 'en')
+        .map(([lang, text]) => [lang, { ios: { NSUserTrackingUsageDescription: text } }]),
+    ),
+    extra: {
+      appName: 'ondrila',
+      appEnv,
+      apiBase,
+      netmeraSdkKey: pushKey,
+      fcmSenderId: env('FCM_SENDER_ID'),
+      pushPlatforms,
+      attributionDevKey: env('ATTRIBUTION_DEV_KEY'),
+      attributionAppStoreId: env('ATTRIBUTION_APP_STORE_ID'),
+      adBannerAndroid: env('AD_BANNER_ANDROID'),
+      adBannerIos: env('AD_BANNER_IOS'),
+      adInterstitialAndroid: env('AD_INTERSTITIAL_ANDROID'),
+      adInterstitialIos: env('AD_INTERSTITIAL_IOS'),
+      remoteDefaults: {
+        banner: env('REMOTE_BANNER'),
+        interstitial: env('REMOTE_INTERSTITIAL'),
+      },
+    },
+  };
+}
+
+export default makeConfig(process.env);

@@ -23,6 +23,29 @@ const rawToolkitParts = {
   message: 'Screens use the primitives of src/components (Box, Label, PressableBox, ...).',
 };
 
+// The phone SDKs are reached only through their adapters' native files, so the web twins and
+// the rest of the app never pull one in (several of them also throw on import without their
+// native module). Imports, requires and dynamic imports are all caught.
+const phoneSdks =
+  '^(react-native-netmera|react-native-appsflyer|@react-native-firebase.|react-native-google-mobile-ads|expo-tracking-transparency|expo-sharing|expo-file-system)';
+const phoneSdkImport = (node) => ({
+  selector: `${node}[source.value=/${phoneSdks}/]`,
+  message:
+    "Only the adapters' native files (src/platform/*/native.ts, src/ads/sdk/native.tsx) use the phone SDKs.",
+});
+const phoneSdkRule = [
+  'error',
+  phoneSdkImport('ImportDeclaration'),
+  phoneSdkImport('ExportNamedDeclaration'),
+  phoneSdkImport('ExportAllDeclaration'),
+  phoneSdkImport('ImportExpression'),
+  {
+    selector: `CallExpression[callee.name='require'][arguments.0.value=/${phoneSdks}/]`,
+    message:
+      "Only the adapters' native files (src/platform/*/native.ts, src/ads/sdk/native.tsx) use the phone SDKs.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -45,7 +68,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -61,11 +87,32 @@ export default tseslint.config(
         {
           paths: [rawToolkitParts],
           patterns: [
-            { group: ['**/services', '**/services/*', '**/platform', '**/platform/*'], message: 'Screens reach services and platform adapters through the store and the kit.' },
+            {
+              group: ['**/services', '**/services/*', '**/platform', '**/platform/*'],
+              message:
+                'Screens reach services and platform adapters through the store and the kit.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    ignores: [
+      'src/platform/push/native.ts',
+      'src/platform/attribution/native.ts',
+      'src/platform/remoteConfig/native.ts',
+      'src/ads/sdk/native.tsx',
+      'src/platform/fileExport/native.ts',
+      // Tests and the SDK mocks stand in for the packages; the config and its plugins name them.
+      '**/*.test.{ts,tsx}',
+      'jest/**',
+      'app.config.ts',
+      'plugins/**',
+      'scripts/**',
+    ],
+    rules: { 'no-restricted-syntax': phoneSdkRule },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**'],

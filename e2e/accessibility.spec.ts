@@ -9,8 +9,9 @@ const shotsDir = process.env.E2E_A11Y_SHOTS;
 
 /** Checks the page and, when asked to, keeps a picture of it. */
 async function check(page: Page, where: string) {
+  const allowed = await expectNoSeriousFindings(page, where);
   if (shotsDir) await page.screenshot({ path: `${shotsDir}/${where}.png` });
-  return expectNoSeriousFindings(page, where);
+  return allowed;
 }
 
 for (const locale of ['en-US', 'ar'] as const) {
@@ -86,3 +87,78 @@ for (const locale of ['en-US', 'ar'] as const) {
     });
   });
 }
+
+/** Whether the focused element sits inside the element with `testID`. */
+const focusIsIn = (page: Page, testID: string) =>
+  page.evaluate(
+    (id) =>
+      !!document.activeElement?.closest(
+        `[data-testid="${id}"], [role="dialog"]:has([data-testid="${id}"])`,
+      ),
+    testID,
+  );
+
+/** Focuses a scroll region and scrolls it down a page with the keyboard. */
+async function pageDownIn(page: Page, testID: string): Promise<void> {
+  const region = page.getByTestId(testID);
+  await region.focus();
+  await expect(region).toBeFocused();
+  const before = await region.evaluate((element) => element.scrollTop);
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => region.evaluate((element) => element.scrollTop)).toBeGreaterThan(before);
+}
+
+test('by keyboard alone: the policy and the timeline scroll, popups take focus and give it back', async ({
+  page,
+  watch,
+}) => {
+  await page.goto('/');
+  await expectScreen(page, 'Privacy', 30_000);
+  await expect(page.getByTestId('privacy-scroll')).toHaveAttribute('tabindex', '0');
+  await pageDownIn(page, 'privacy-scroll');
+  await acceptButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'Home', 30_000);
+  await expect(page.getByRole('tablist')).toHaveCount(1);
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(3);
+
+  const token = watch.tokens[watch.tokens.length - 1];
+  for (const contact of [FIRST, SECOND]) {
+    const reply = await page.request.post('/api/track/create', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: contact,
+    });
+    expect(reply.ok()).toBe(true);
+  }
+  await page.reload();
+  await expectScreen(page, 'Home', 30_000);
+
+  // The edit popup: opened from its button, named by its title, focus inside; Escape closes it
+  // and the button has the focus again.
+  const edit = page.getByTestId('slot-1').getByRole('button', { name: 'Edit number' });
+  await edit.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Edit' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => focusIsIn(page, 'edit-popup')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(edit).toBeFocused();
+
+  await page.getByTestId('compare-control').focus();
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'Compare');
+  await expect(page.getByTestId('compare-timeline')).toBeVisible();
+  await pageDownIn(page, 'compare-scroll');
+
+  const explain = page.getByRole('button', { name: 'How is the chart interpreted?' });
+  await explain.focus();
+  await page.keyboard.press('Enter');
+  const explanation = page.getByRole('dialog', { name: 'How is the chart interpreted?' });
+  await expect(explanation).toBeVisible();
+  await expect.poll(() => focusIsIn(page, 'explanation-popup')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(explanation).toHaveCount(0);
+  await expect(explain).toBeFocused();
+  expectCleanPage(watch);
+});

@@ -94,24 +94,43 @@ test('add a number, read its day page by page, switch its notices on and delete 
       })
       .toBeGreaterThan(next);
   }
-  await page.waitForTimeout(500);
+  // The empty page is in and stored: nothing is loading, and the end asks for nothing more.
+  await allDay[pages].response();
+  await expect(page.getByTestId('activity-list-spinner')).toHaveCount(0);
   await scrollListToEnd(page);
-  await page.waitForTimeout(500);
-  expect(allDay.map((r) => queryOf(r).page)).toEqual(
-    Array.from({ length: pages + 1 }, (_, i) => String(i)),
-  );
+  await expect(page.getByTestId('activity-list-spinner')).toHaveCount(0);
 
-  // The number's own tab reloads the same day for it alone.
+  // The number's own tab reloads the same day for it alone: page 0, shown from its top, not
+  // from the end where the list of all numbers was left.
   numberDay.length = 0;
   await page.getByTestId('tab-1').click();
-  await expect.poll(() => numberDay.length).toBe(1);
+  await expect.poll(() => numberDay.length).toBeGreaterThan(0);
   expect(queryOf(numberDay[0])).toEqual({
     gsmNumber: NUMBER.gsmNumber,
     page: '0',
     max: '10',
     date: day.key,
   });
+  await numberDay[0].response();
   await expect(page.getByTestId('activity-row').first()).toBeVisible();
+  expect(await page.getByTestId('activity-list').evaluate((list) => list.scrollTop)).toBe(0);
+  // Requests go out in the order they were asked for, so by now any further page the end of
+  // the earlier list asked for would have been seen.
+  expect(allDay.map((r) => queryOf(r).page)).toEqual(
+    Array.from({ length: pages + 1 }, (_, i) => String(i)),
+  );
+  // Then the rest of its day page by page, each page asked for once.
+  await expect
+    .poll(async () => {
+      await scrollListToEnd(page);
+      return numberDay.length;
+    })
+    .toBe(pages + 1);
+  await numberDay[pages].response();
+  await expect(page.getByTestId('activity-list-spinner')).toHaveCount(0);
+  expect(numberDay.map((r) => queryOf(r).page)).toEqual(
+    Array.from({ length: pages + 1 }, (_, i) => String(i)),
+  );
 
   // Notices on: the change goes out, then the switch turns.
   await page.getByTestId('slot-1').getByLabel('Edit number').click();

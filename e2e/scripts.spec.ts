@@ -1,5 +1,13 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { acceptButton, expect, expectCleanPage, expectScreen, screenOf, test } from './fixtures';
+import {
+  acceptButton,
+  expect,
+  expectCleanPage,
+  expectScreen,
+  openHome,
+  screenOf,
+  test,
+} from './fixtures';
 
 /** The faces Chromium actually drew an element's text in, as the font files name them. */
 async function facesOf(cdp: CDPSession, page: Page, testID: string): Promise<string[]> {
@@ -37,6 +45,12 @@ const languages = [
   ['ru', 'Manrope'],
   ['hi', 'Poppins'],
   ['tr', 'Poppins'],
+  ['ku', 'Poppins'],
+  ['de', 'Poppins'],
+  ['fr', 'Poppins'],
+  ['es', 'Poppins'],
+  ['pt-BR', 'Poppins'],
+  ['id', 'Poppins'],
   ['en-US', 'Poppins'],
 ] as const;
 
@@ -50,6 +64,9 @@ for (const [locale, face] of languages) {
       await cdp.send('CSS.enable');
       await page.goto('/');
       await expectScreen(page, 'Privacy', 30_000);
+      const html = page.locator('html');
+      await expect(html).toHaveAttribute('dir', locale === 'ar' ? 'rtl' : 'ltr');
+      await expect(html).toHaveAttribute('lang', locale.split('-')[0]!);
       expect(familiesOf(await facesOf(cdp, page, 'screen-Privacy'))).toEqual([face]);
       await acceptButton(page).click();
       await expectScreen(page, 'Home', 30_000);
@@ -59,3 +76,47 @@ for (const [locale, face] of languages) {
     });
   });
 }
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test('rows, tabs and the back arrow are mirrored; the timeline keeps the first number on the left', async ({
+    page,
+    watch,
+  }) => {
+    const box = async (testID: string) => {
+      const found = await page.getByTestId(testID).last().boundingBox();
+      if (!found) throw new Error(`${testID} is not shown`);
+      return found;
+    };
+    await openHome(page);
+    const token = watch.tokens[watch.tokens.length - 1];
+    for (const data of [
+      { gsmNumber: '905321112233', name: 'Ayla' },
+      { gsmNumber: '447700900123', name: 'Bora' },
+    ]) {
+      const reply = await page.request.post('/api/track/create', {
+        headers: { Authorization: `Bearer ${token}` },
+        data,
+      });
+      expect(reply.ok()).toBe(true);
+    }
+    await page.reload();
+    await expectScreen(page, 'Home', 30_000);
+    await expect(page.getByText('Bora').first()).toBeVisible();
+    // The first tab stands where a line starts: on the right.
+    expect((await box('tab-0')).x).toBeGreaterThan((await box('tab-2')).x);
+
+    await page.getByTestId('compare-control').click();
+    await expectScreen(page, 'Compare');
+    await expect(page.getByTestId('compare-timeline')).toBeVisible();
+    const width = page.viewportSize()!.width;
+    const back = await box('floating-button');
+    expect(back.x).toBeGreaterThan(width / 2);
+    expect((await box('first-tag')).x).toBeLessThan((await box('second-tag')).x);
+    expect((await box('first-bars')).x).toBeLessThan((await box('second-bars')).x);
+    const ticks = page.getByTestId('time-tick');
+    expect((await ticks.first().boundingBox())!.x).toBeLessThan(width / 2);
+    expectCleanPage(watch);
+  });
+});

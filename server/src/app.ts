@@ -28,6 +28,8 @@ import { hasWebBuild, registerWeb, sendIndex } from './web';
 /** Requests of this protocol are a few hundred bytes; anything far larger is refused unread. */
 const BODY_LIMIT = 4096;
 const DAY_MS = 86_400_000;
+/** A tick that writes this many sessions was a catch-up after downtime, worth a log line. */
+const CATCH_UP_NOTE = 10_000;
 
 export interface Built {
   app: FastifyInstance;
@@ -134,7 +136,7 @@ export async function buildServer(
   app.removeContentTypeParser('text/plain');
   installErrorHandling(app, log);
   installRequestLog(app, log, settings.logLevel);
-  await securityHeaders(app);
+  securityHeaders(app);
   healthRoutes(app, store);
   await rateLimits(app, settings);
 
@@ -175,15 +177,31 @@ export async function buildServer(
       name: 'retention',
       everyMs: hooks.retentionIntervalMs,
       run: async () => {
+        const started = Date.now();
         const removed = await retention.purge(clock.high());
         if (removed.sessions > 0)
-          log.info(`retention: deleted ${removed.sessions} sessions older than 10 days`);
+          log.info(
+            `retention: deleted ${removed.sessions} sessions older than 10 days in ${Date.now() - started} ms`,
+          );
         if (removed.devices > 0)
           log.info(`retention: deleted ${removed.devices} idle devices without numbers`);
       },
     },
     ...(simulator
-      ? [{ name: 'simulator', everyMs: hooks.simTickMs, run: () => simulator.tick(clock.now()) }]
+      ? [
+          {
+            name: 'simulator',
+            everyMs: hooks.simTickMs,
+            run: async () => {
+              const started = Date.now();
+              const written = await simulator.tick(clock.now());
+              if (written >= CATCH_UP_NOTE)
+                log.info(
+                  `simulator: caught up with ${written} sessions in ${Date.now() - started} ms`,
+                );
+            },
+          },
+        ]
       : []),
   ]);
 

@@ -1,35 +1,69 @@
-import fastifyHelmet from '@fastify/helmet';
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyContextConfig, FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError } from './errors';
 import type { Settings } from './settings';
 
 /**
- * Security headers on every response. The web build loads its scripts, fonts and pictures from
- * this origin; react-native-web writes its styles into style elements at run time, and pictures
- * and videos may come as data: or blob: addresses.
+ * The web build loads its scripts, fonts and pictures from this origin; react-native-web writes
+ * its styles into style elements at run time, and pictures and videos may come as data: or
+ * blob: addresses.
  */
-export async function securityHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
-        scriptSrcAttr: ["'none'"],
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:'],
-        fontSrc: ["'self'", 'data:'],
-        mediaSrc: ["'self'", 'data:', 'blob:'],
-        connectSrc: ["'self'"],
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-        formAction: ["'self'"],
-        frameAncestors: ["'none'"],
-      },
+const WEB_POLICY = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'"],
+  scriptSrcAttr: ["'none'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  fontSrc: ["'self'", 'data:'],
+  mediaSrc: ["'self'", 'data:', 'blob:'],
+  connectSrc: ["'self'"],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+  frameAncestors: ["'none'"],
+};
+
+/** A JSON reply loads nothing, and nothing may frame it. */
+const API_POLICY = { defaultSrc: ["'none'"], frameAncestors: ["'none'"] };
+
+/** The headers helmet sets with these options, worked out once instead of on every request. */
+function helmetHeaders(options: HelmetOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: string) => {
+      headers[name.toLowerCase()] = String(value);
     },
-    // The server may be reached over plain HTTP on a local network; HTTPS is the balancer's job.
-    strictTransportSecurity: false,
+    removeHeader: (name: string) => {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, () => undefined);
+  return headers;
+}
+
+const shared: HelmetOptions = {
+  // The server may be reached over plain HTTP on a local network; HTTPS is the balancer's job.
+  strictTransportSecurity: false,
+};
+
+/**
+ * Helmet's security headers on every response, the web build's content security policy on
+ * everything outside the API.
+ */
+export function securityHeaders(app: FastifyInstance): void {
+  const web = helmetHeaders({
+    ...shared,
+    contentSecurityPolicy: { useDefaults: false, directives: WEB_POLICY },
+  });
+  const api = helmetHeaders({
+    ...shared,
+    contentSecurityPolicy: { useDefaults: false, directives: API_POLICY },
+  });
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(request.url.startsWith('/api/') ? api : web);
+    done();
   });
 }
 

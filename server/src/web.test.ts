@@ -43,18 +43,21 @@ describe('the web build and the API on one origin', () => {
     },
   );
 
-  test.each(['/', '/home/detail', '/api/track/get-all', '/api/nothing'])(
-    '%s carries the security headers',
-    async (p) => {
-      const res = await get(p);
-      const csp = res.headers.get('content-security-policy') ?? '';
-      expect(csp).toContain("default-src 'self'");
-      expect(csp).toContain("script-src 'self'");
-      expect(csp).not.toContain('upgrade-insecure-requests');
-      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-      expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
-    },
-  );
+  test.each([
+    ['/', "script-src 'self'"],
+    ['/home/detail', "script-src 'self'"],
+    ['/_expo/static/js/entry-abc123.js', "script-src 'self'"],
+    ['/api/track/get-all', "default-src 'none'"],
+    ['/api/nothing', "default-src 'none'"],
+  ])('%s carries the security headers', async (p, policy) => {
+    const res = await get(p);
+    const csp = res.headers.get('content-security-policy') ?? '';
+    expect(csp).toContain(policy);
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).not.toContain('upgrade-insecure-requests');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
 
   test('hidden files and paths out of the build are not served', async () => {
     expect(await (await get('/.secret')).text()).not.toContain('hidden');

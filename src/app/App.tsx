@@ -1,5 +1,6 @@
 // Load-time set-up runs before the rest of the tree's modules.
 import './load';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -26,6 +27,8 @@ export default function App() {
           <DirectionRoot>
             <RootErrorBoundary>{fontsReady ? <MainNavigator /> : null}</RootErrorBoundary>
           </DirectionRoot>
+          {/* Every screen is dark, so the bar's text and icons are light throughout. */}
+          <StatusBar style="light" />
         </SafeAreaProvider>
       </ThemeProvider>
     </Provider>

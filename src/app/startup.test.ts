@@ -11,6 +11,7 @@ jest.mock('../config', () => ({
   config: {
     attributionDevKey: 'A1b2C3d4E5f6G7h8I9j0K1',
     attributionAppStoreId: '1234567890',
+    pushPlatforms: [],
     remoteDefaults: { banner: '', interstitial: '' },
   },
 }));
@@ -102,6 +103,18 @@ describe('the first show', () => {
     runFirstShow(services);
     expect(journal).not.toContain('push.requestPermission');
     expect(journal[0]).toBe('push.enablePopups');
+  });
+
+  test.each([
+    [32, false],
+    [33, true],
+    [35, true],
+  ])('on Android at API level %p the permission request is made: %p', (level, asked) => {
+    const { services, journal } = makeServices('android');
+    runFirstShow({ ...services, androidApiLevel: level });
+    // When it is made, it keeps its place: first, before the popups are switched on.
+    expect(journal[0] === 'push.requestPermission').toBe(asked);
+    expect(journal.filter((call) => call === 'push.requestPermission')).toHaveLength(asked ? 1 : 0);
   });
 
   test('starts attribution with the settings table and logs its answers', () => {

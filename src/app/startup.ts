@@ -17,6 +17,8 @@ export const CONFIGS_NOT_FETCHED =
 /** The outside services the first show talks to; tests hand in doubles. */
 export interface StartupServices {
   os: typeof Platform.OS;
+  /** The Android API level; absent elsewhere. */
+  androidApiLevel?: number;
   push: typeof push;
   attribution: typeof attribution;
   remoteConfig: typeof remoteConfig;
@@ -25,8 +27,15 @@ export interface StartupServices {
   getLanguage: () => string;
 }
 
+/**
+ * From this Android API level on, notifications show only after the user allowed them at run
+ * time, as on iOS; earlier versions allow them with the install and are never asked.
+ */
+export const ANDROID_NOTIFICATION_PROMPT_LEVEL = 33;
+
 const defaultServices: StartupServices = {
   os: Platform.OS,
+  androidApiLevel: Platform.OS === 'android' ? Number(Platform.Version) : undefined,
   push,
   attribution,
   remoteConfig,
@@ -41,7 +50,10 @@ const defaultServices: StartupServices = {
  */
 export function runFirstShow(services: StartupServices = defaultServices): void {
   const s = services;
-  if (s.os === 'ios') s.push.requestPushPermission();
+  const asksForNotifications =
+    s.os === 'ios' ||
+    (s.os === 'android' && (s.androidApiLevel ?? 0) >= ANDROID_NOTIFICATION_PROMPT_LEVEL);
+  if (asksForNotifications) s.push.requestPushPermission();
   s.push.presentInAppPopups();
   s.push.setLogging(false);
   s.setCurrentLanguage(s.getLanguage());

@@ -10,9 +10,19 @@ export type IconLabelProps = Omit<BoxProps, 'children' | 'color'> & {
   direction?: string;
   color?: ColorValue;
   size?: FontSizeValue;
+  /** Keeps the text to this many lines, ending in an ellipsis where it does not fit. */
+  numberOfLines?: number;
 };
 
-export function IconLabel({ icon, text, direction, color, size, ...boxProps }: IconLabelProps) {
+export function IconLabel({
+  icon,
+  text,
+  direction,
+  color,
+  size,
+  numberOfLines,
+  ...boxProps
+}: IconLabelProps) {
   return (
     <Box
       flexDirection={direction === 'lr' ? 'row' : 'row-reverse'}
@@ -21,7 +31,13 @@ export function IconLabel({ icon, text, direction, color, size, ...boxProps }: I
     >
       <Box>{icon}</Box>
       {/* The gap stays on the label's start side in both directions. */}
-      <Label ml={4} fontSize={size} color={color}>
+      <Label
+        ml={4}
+        fontSize={size}
+        color={color}
+        numberOfLines={numberOfLines}
+        flexShrink={numberOfLines === undefined ? undefined : 1}
+      >
         {text}
       </Label>
     </Box>

@@ -91,7 +91,13 @@ export function TabBar({ options, index, onTabSelected, ...containerProps }: Tab
           {...tabEdges(i, options.length, i === selection)}
           onPress={() => select(i)}
         >
-          <Label fontSize="tab" color="main_text" textAlign="center">
+          <Label
+            fontSize="tab"
+            color="main_text"
+            textAlign="center"
+            numberOfLines={1}
+            flexShrink={1}
+          >
             {option}
           </Label>
         </PressableBox>

@@ -8,6 +8,8 @@ export interface AppConfig {
   apiBase: string;
   netmeraSdkKey: string;
   fcmSenderId: string;
+  /** Platforms whose native start-up initialises the push SDK (it needs the key, and Firebase on Android). */
+  pushPlatforms: string[];
   /** Developer key issued by the install-attribution service (22 letters and digits). */
   attributionDevKey: string;
   /** The app's id in the iOS app store (10 digits). */
@@ -20,7 +22,8 @@ export interface AppConfig {
   remoteDefaults: { banner: string; interstitial: string };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isText = (value: unknown): value is string => typeof value === 'string';
+const text = (value: unknown): string => (isText(value) ? value : '');
 
 /** Reads the settings from an `extra` record, tolerating missing or mistyped keys. */
 function readConfig(extra: Record<string, unknown> | undefined): AppConfig {
@@ -31,6 +34,7 @@ function readConfig(extra: Record<string, unknown> | undefined): AppConfig {
     apiBase: text(e.apiBase),
     netmeraSdkKey: text(e.netmeraSdkKey),
     fcmSenderId: text(e.fcmSenderId),
+    pushPlatforms: Array.isArray(e.pushPlatforms) ? e.pushPlatforms.filter(isText) : [],
     attributionDevKey: text(e.attributionDevKey),
     attributionAppStoreId: text(e.attributionAppStoreId),
     adBannerAndroid: text(e.adBannerAndroid),

@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 import { applyLayoutDirection } from './direction';
-import { isRightToLeftLanguage } from './rightToLeft';
+import { isRightToLeftLanguage, shownLanguageOf } from './writing';
 
 describe('layout direction', () => {
   test.each([
@@ -23,5 +23,14 @@ describe('layout direction', () => {
     applyLayoutDirection(code);
     expect(allow).toHaveBeenCalledWith(rtl);
     expect(force).toHaveBeenCalledWith(rtl);
+  });
+
+  test.each([
+    ['ar', 'ar'],
+    ['gr', 'el'],
+    ['ja', 'en'],
+    ['constructor', 'en'],
+  ])('texts for %s are written in %s', (code, shown) => {
+    expect(shownLanguageOf(code)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import { isRightToLeftLanguage } from './rightToLeft';
+import { isRightToLeftLanguage } from './writing';
 
 /**
  * Lays the app out in the reading direction of `language` through the platform's own switch.

@@ -1,4 +1,4 @@
-import { isRightToLeftLanguage } from './rightToLeft';
+import { isRightToLeftLanguage, shownLanguageOf } from './writing';
 
 let rtl = false;
 
@@ -11,7 +11,7 @@ export function applyLayoutDirection(language: string): void {
   rtl = isRightToLeftLanguage(language);
   if (typeof document === 'undefined') return;
   document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-  document.documentElement.lang = language;
+  document.documentElement.lang = shownLanguageOf(language);
 }
 
 /** Whether the page is laid out right to left. */

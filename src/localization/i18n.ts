@@ -3,6 +3,7 @@ import { I18n } from 'i18n-js';
 import type { LocalizationKey, ParamsFor } from './keys';
 import { pluralizerFor } from './plural';
 import { FALLBACK_LANGUAGE, languageCodes, stringTables } from './stringTables';
+import { shownLanguageOf } from './writing';
 
 const i18n = new I18n();
 
@@ -26,12 +27,11 @@ export function setupTranslations(): void {
 }
 
 // Plural entries pick their form by the rules of the table's own language. A language without a
-// table is shown English and so counts by English rules ("default"). "gr" is not a language code
-// the platform knows; its table is the Greek one, so it counts as Greek.
+// table is shown English and so counts by English rules ("default"); "gr" counts as Greek.
 function registerPluralRules(): void {
   i18n.pluralization.register('default', pluralizerFor(FALLBACK_LANGUAGE));
   for (const code of languageCodes) {
-    i18n.pluralization.register(code, pluralizerFor(code === 'gr' ? 'el' : code));
+    i18n.pluralization.register(code, pluralizerFor(shownLanguageOf(code)));
   }
 }
 

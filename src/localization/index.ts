@@ -6,4 +6,4 @@ export type { LocalizationKey, LocalizationParams, PlaceholderName } from './key
 export { getPrivacyPolicy } from './getPrivacyPolicy';
 export { privacyPolicies } from './policies';
 export { applyLayoutDirection, isLayoutRTL } from './direction';
-export { isRightToLeftLanguage } from './rightToLeft';
+export { isRightToLeftLanguage, shownLanguageOf } from './writing';

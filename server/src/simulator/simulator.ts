@@ -112,15 +112,15 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
   }
 
   /** One transaction: numbers that are due, until a few hundred sessions are written. */
-  async function catchUpBatch(now: number): Promise<boolean> {
+  async function catchUpBatch(now: number): Promise<number | undefined> {
     const due = await store.all<SimContact>(
       `SELECT id, device_id AS "deviceId", gsm_number AS "gsmNumber",
               notification_preference AS preference, simulated_until AS "simulatedUntil"
          FROM contacts WHERE simulated_next IS NULL OR simulated_next <= ? ORDER BY id LIMIT ?`,
       [now, CONTACTS_PER_BATCH],
     );
-    if (due.length === 0) return false;
-    await store.transaction(async (tx) => {
+    if (due.length === 0) return undefined;
+    return store.transaction(async (tx) => {
       let written = 0;
       for (const contact of due) {
         if (written >= BATCH_ROWS) break;
@@ -133,8 +133,8 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
         const from = Math.max(fresh.until ?? -Infinity, now - RETENTION_MS);
         written += await write(tx, contact, from, now, fresh.until !== null);
       }
+      return written;
     });
-    return true;
   }
 
   return {
@@ -147,11 +147,19 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
       await write(tx, contact, now - RETENTION_MS, now, false);
     },
 
-    /** Catches up with the clock: closes the sessions due to end, then writes what is due. */
-    async tick(now: number): Promise<void> {
+    /**
+     * Catches up with the clock: closes the sessions due to end, then writes what is due.
+     * Resolves with the number of sessions written.
+     */
+    async tick(now: number): Promise<number> {
       await replan(now);
       await closeDue(now);
-      while (await catchUpBatch(now)) await yieldToRequests();
+      let total = 0;
+      for (let n = await catchUpBatch(now); n !== undefined; n = await catchUpBatch(now)) {
+        total += n;
+        await yieldToRequests();
+      }
+      return total;
     },
   };
 }

@@ -65,6 +65,27 @@ export async function openPostgres(url: string, poolSize = 10): Promise<Store> {
     old?.end().catch(() => undefined);
   };
 
+  async function askForLead(): Promise<boolean> {
+    if (leading && leader) return true;
+    try {
+      if (!leader) {
+        const client = new pg.Client({ connectionString: url, types });
+        client.on('error', dropLeader);
+        leader = client;
+        await client.connect();
+      }
+      const { rows } = await leader.query<{ locked: boolean }>(
+        'SELECT pg_try_advisory_lock($1) AS locked',
+        [BACKGROUND_LOCK],
+      );
+      leading = rows[0]?.locked === true;
+    } catch {
+      dropLeader();
+    }
+    return leading;
+  }
+  let asking: Promise<boolean> | undefined;
+
   const sql = over(pool);
   let closing: Promise<void> | undefined;
   return {
@@ -86,24 +107,11 @@ export async function openPostgres(url: string, poolSize = 10): Promise<Store> {
         client.release();
       }
     },
-    async lead(): Promise<boolean> {
-      if (leading && leader) return true;
-      try {
-        if (!leader) {
-          const client = new pg.Client({ connectionString: url, types });
-          client.on('error', dropLeader);
-          await client.connect();
-          leader = client;
-        }
-        const { rows } = await leader.query<{ locked: boolean }>(
-          'SELECT pg_try_advisory_lock($1) AS locked',
-          [BACKGROUND_LOCK],
-        );
-        leading = rows[0]?.locked === true;
-      } catch {
-        dropLeader();
-      }
-      return leading;
+    lead(): Promise<boolean> {
+      // One attempt at a time: two at once would open two sessions, and the lock taken by one
+      // would keep the other from ever getting it.
+      asking ??= askForLead().finally(() => (asking = undefined));
+      return asking;
     },
     ping: async () => {
       await pool.query('SELECT 1');

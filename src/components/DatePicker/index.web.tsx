@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Darker than the app's grey and green, so the white labels stay readable (at least 4.5:1).
-  cancel: { backgroundColor: '#616161', marginRight: 8 },
+  cancel: { backgroundColor: '#616161', marginEnd: 8 },
   ok: { backgroundColor: '#1a7f1a' },
   buttonText: {
     color: theme.colors.white,

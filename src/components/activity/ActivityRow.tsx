@@ -40,7 +40,7 @@ function IconText({
   return (
     <Box flexDirection={reversed ? 'row-reverse' : 'row'} alignItems="center" mt={mt}>
       {icon}
-      <Label ml={4} color="main_text">
+      <Label ml={4} color="main_text" numberOfLines={1} flexShrink={1}>
         {text}
       </Label>
     </Box>
@@ -76,11 +76,12 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
       borderRadius="normal"
       p={8}
     >
-      <Box>
+      {/* A long name ends in an ellipsis; the times beside it keep their room. */}
+      <Box flexShrink={1}>
         <IconText icon={userIcon} text={name} />
         <IconText mt={4} icon={availableIcon} text={start} />
       </Box>
-      <Box flex={1} alignItems="center" justifyContent="center">
+      <Box flexGrow={1} flexShrink={0} alignItems="center" justifyContent="center">
         {length === null ? (
           <Label fontSize={24} color="#30d51f">
             {getLocalized('activity.status.online')}
@@ -96,7 +97,7 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
           </>
         )}
       </Box>
-      <Box alignItems="flex-end">
+      <Box flexShrink={0} alignItems="flex-end">
         <IconText reversed icon={calenderIcon} text={day} />
         <IconText reversed mt={4} icon={busyIcon} text={end} />
       </Box>

@@ -1,7 +1,5 @@
-import { createLocalRemoteConfig } from './local';
+import { createNativeRemoteConfig } from './native';
 
 export type { RemoteConfig, RemoteValues } from './types';
 
-// The remote configuration SDK is not linked into the native build yet; until it is, the
-// native twin holds the defaults like the web one and never fetches.
-export const remoteConfig = createLocalRemoteConfig();
+export const remoteConfig = createNativeRemoteConfig();

@@ -122,18 +122,21 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
           icon={<UserIcon width={16} height={16} color={white} />}
           text={contact.name}
           color="main_text"
+          numberOfLines={1}
         />
         <IconLabel
           direction="lr"
           icon={<PhoneIcon width={16} height={16} color={white} />}
           text={`+${contact.gsmNumber}`}
           color="main_text"
+          numberOfLines={1}
         />
         <IconLabel
           direction="lr"
           icon={<BusyIcon width={16} height={16} color={getColor('red')} />}
           text={contact.name}
           color="main_text"
+          numberOfLines={1}
         />
       </Box>
       <PressableBox

@@ -37,7 +37,11 @@ export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
   return (
     <Container as={SafeAreaView} flex={1} bg="#0F0F1B">
       {/* Reachable by keyboard, so the document can be scrolled without a pointer. */}
-      <StyledScrollView focusable contentContainerStyle={contentContainerStyle}>
+      <StyledScrollView
+        testID="privacy-scroll"
+        focusable
+        contentContainerStyle={contentContainerStyle}
+      >
         <RenderHtml
           source={policy}
           contentWidth={width}

@@ -1,0 +1,102 @@
+import { DeviceEventEmitter, NativeModules, type Platform } from 'react-native';
+import { remoteConfigControl } from '../../jest/sdk/firebaseRemoteConfig';
+import {
+  clearJournal,
+  journalNames,
+  linkedModules,
+  record,
+  sdkJournal,
+} from '../../jest/sdk/journal';
+import { createNativeAttribution } from '../platform/attribution/native';
+import { captureLog } from '../platform/log';
+import { createNativePush } from '../platform/push/native';
+import { createNativeRemoteConfig } from '../platform/remoteConfig/native';
+import { CONFIGS_ACTIVATED, runFirstShow } from './startup';
+
+jest.mock('../config', () => ({
+  config: {
+    pushPlatforms: ['android', 'ios'],
+    attributionDevKey: 'A1b2C3d4E5f6G7h8I9j0K1',
+    attributionAppStoreId: '1234567890',
+    remoteDefaults: { banner: '', interstitial: '' },
+  },
+}));
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Start-up's first show over the native twins, each on its SDK's mock. */
+function firstShowOver(os: typeof Platform.OS) {
+  runFirstShow({
+    os,
+    push: createNativePush(os),
+    attribution: createNativeAttribution(os),
+    remoteConfig: createNativeRemoteConfig(),
+    deviceEvents: DeviceEventEmitter,
+    setCurrentLanguage: (code) => record('setCurrentLanguage', code),
+    getLanguage: () => 'tr',
+  });
+}
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  clearJournal();
+  remoteConfigControl.active = {};
+  remoteConfigControl.activates = true;
+  NativeModules.RNNetmera = { logging: (on: boolean) => record('RNNetmera.logging', on) };
+  [
+    'RNNetmera',
+    'RNAppsFlyer',
+    'ExpoTrackingTransparency',
+    'NativeRNFBTurboApp',
+    'NativeRNFBTurboConfig',
+  ].forEach((name) => linkedModules.add(name));
+  log = captureLog();
+});
+afterEach(() => {
+  log.stop();
+  linkedModules.clear();
+});
+
+test('on iOS the SDKs are called in the start-up order, and the remote fetch follows', async () => {
+  firstShowOver('ios');
+  await flush();
+  expect(journalNames().filter((name) => !name.startsWith('firebase.getApp'))).toEqual([
+    'remoteConfig.getRemoteConfig',
+    'netmera.requestPushNotificationAuthorization',
+    'netmera.enablePopupPresentation',
+    'RNNetmera.logging',
+    'setCurrentLanguage',
+    'netmera.initBroadcastReceiver',
+    'appsflyer.initSdk',
+    // Asked right after the SDK was told to wait for the answer, before anything is sent.
+    'tracking.requestTrackingPermissionsAsync',
+    'remoteConfig.defaultConfig',
+    'remoteConfig.ensureInitialized',
+    'remoteConfig.fetchAndActivate',
+  ]);
+  const call = (name: string) => sdkJournal.find((entry) => entry.call === name)!;
+  expect(call('RNNetmera.logging').args).toEqual([false]);
+  expect(call('remoteConfig.defaultConfig').args).toEqual([
+    { banner: 'true', interstitial: 'true' },
+  ]);
+  expect(call('appsflyer.initSdk').args[0]).toMatchObject({
+    devKey: 'A1b2C3d4E5f6G7h8I9j0K1',
+    appId: '1234567890',
+    isDebug: false,
+    onInstallConversionDataListener: true,
+    onDeepLinkListener: true,
+  });
+  expect(log.text()).toContain(CONFIGS_ACTIVATED);
+});
+
+test('on Android there is no push permission request, no logging switch and no tracking prompt', async () => {
+  firstShowOver('android');
+  await flush();
+  expect(
+    journalNames().filter((name) => /^(netmera|RNNetmera|appsflyer|tracking)/.test(name)),
+  ).toEqual([
+    'netmera.enablePopupPresentation',
+    'netmera.initBroadcastReceiver',
+    'appsflyer.initSdk',
+  ]);
+});
