@@ -4,7 +4,6 @@ import { fakeAppState } from '../../navigation/testing/appState';
 import { exportedFiles, resetFileExport } from '../../platform/fileExport/testing';
 import { createAppStore, fetchContacts, type AppStore } from '../../store';
 import {
-  dayKeyOf,
   renderOver,
   requestsTo,
   resetForTest,
@@ -71,7 +70,8 @@ test("the export holds both numbers' sessions, the first number's first", async 
   fireEvent.press(screen.getByLabelText('Export the day as a CSV file'));
   await settle(() => exportedFiles.length === 1);
   const [file] = exportedFiles;
-  expect(file.fileName).toBe(`ondrila-Ayla-Bora-${dayKeyOf(new Date())}.csv`);
+  // The sessions shown are of 20 December whatever day is picked: the file is named after them.
+  expect(file.fileName).toBe('ondrila-Ayla-Bora-20-12-2026.csv');
   expect(
     file.content
       .split('\r\n')

@@ -104,6 +104,15 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
       formatOnlineTime(totalsOf(shown.secondContactActivities ?? [], now).online),
     ];
   }, [shown]);
+  // The result shown stays while another day loads, so the file is named after the day its
+  // sessions belong to, not the day just picked.
+  const exportDay = useMemo(() => {
+    const starts = [
+      ...(shown?.firstContactActivities ?? []),
+      ...(shown?.secondContactActivities ?? []),
+    ].map((session) => session.ts);
+    return formatDayKey(starts.length > 0 ? Math.min(...starts) : chosen.day);
+  }, [shown, chosen]);
   const exportSources = useCallback(
     () =>
       shown && first && second
@@ -195,7 +204,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
           </PressableBox>
         </Box>
         <Box flexDirection="row" alignItems="center">
-          <ExportButton mr={4} p={2} sources={exportSources} dayKey={formatDayKey(chosen.day)} />
+          <ExportButton mr={4} p={2} sources={exportSources} dayKey={exportDay} />
           <PressableBox
             testID="compare-day-button"
             accessibilityRole="button"
