@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAppState } from '../../navigation/testing/appState';
 import {
   dayKeyOf,
+  navigationRef,
   renderOver,
   requestsTo,
   resetForTest,
@@ -161,6 +162,32 @@ describe('PatternView', () => {
     });
     await settle();
     expect(screen.queryByTestId('pattern-progress')).toBeNull();
+  });
+
+  test("another number in the route starts from loading rows, never showing the first one's", async () => {
+    serveDays();
+    renderOver({ route: 'Pattern', contact: AYLA });
+    await settle(() => dayRequests().length === 10);
+    await settle();
+    const held: (() => void)[] = [];
+    backend.reset();
+    backend.on(
+      'GET',
+      CONTACT_DAY,
+      () => new Promise((resolve) => held.push(() => resolve({ body: { data: [] } }))),
+    );
+    act(() => navigationRef.setParams({ contact: { gsmNumber: '447700900123', name: 'Bora' } }));
+    await settle(() => held.length > 0);
+    expect(dayRequests()[0].gsmNumber).toBe('447700900123');
+    expect(gridText().match(/: loading/g)).toHaveLength(10);
+    expect(screen.getByTestId('pattern-name')).toHaveTextContent('Bora');
+    await act(async () => {
+      while (dayRequests().length < 10 || held.length > 0) {
+        held.splice(0).forEach((release) => release());
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    });
+    await settle();
   });
 
   test('back from the background loads the ten days again, once', async () => {

@@ -35,12 +35,17 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
   const generation = useRef(0);
   const current = useRef(days);
   current.current = days;
+  // The number the rows on screen belong to; another number's rows never stay while loading.
+  const shownNumber = useRef(gsmNumber);
 
   const load = useCallback(
     (which: 'all' | 'failed') => {
       if (gsmNumber === undefined) return;
       const starts = dayStarts(new Date(), PATTERN_DAYS);
-      const sameDays = starts.every((start, i) => current.current[i]?.start === start);
+      const sameDays =
+        shownNumber.current === gsmNumber &&
+        starts.every((start, i) => current.current[i]?.start === start);
+      shownNumber.current = gsmNumber;
       // After midnight the rows move down a day, so nothing drawn can stay.
       const base: DayLoad[] = sameDays
         ? current.current
