@@ -120,7 +120,8 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
         sdkKey: pushKey,
         senderId: env('FCM_SENDER_ID'),
         android: firebase !== null,
-        apsEnvironment: appEnv === 'production' ? 'production' : 'development',
+        // Ad hoc (preview) and store builds are signed for the production push environment.
+        apsEnvironment: RELEASE_ENVIRONMENTS.has(appEnv) ? 'production' : 'development',
       },
     ],
   ];
@@ -172,8 +173,9 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
         .map(([lang, text]) => [lang, { ios: { NSUserTrackingUsageDescription: text } }]),
     ),
     extra: {
+      // The cloud build service finds its project by this id (printed by `eas init`).
+      ...(env('EAS_PROJECT_ID') ? { eas: { projectId: env('EAS_PROJECT_ID') } } : {}),
       appName: 'ondrila',
-      appEnv,
       apiBase,
       netmeraSdkKey: pushKey,
       fcmSenderId: env('FCM_SENDER_ID'),

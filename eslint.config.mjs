@@ -23,6 +23,12 @@ const rawToolkitParts = {
   message: 'Screens use the primitives of src/components (Box, Label, PressableBox, ...).',
 };
 
+// The library's index pulls every function into a bundle (Metro does not drop unused exports).
+const wholeDateFns = {
+  name: 'date-fns',
+  message: "Import each function from its own path ('date-fns/format').",
+};
+
 // The phone SDKs are reached only through their adapters' native files, so the web twins and
 // the rest of the app never pull one in (several of them also throw on import without their
 // native module). Imports, requires and dynamic imports are all caught.
@@ -58,6 +64,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'src/assets/',
+      // The start-up benchmark's yardstick: a separate app, built only by bench:start.
+      'bench/blank-app/',
     ],
   },
   js.configs.recommended,
@@ -80,12 +88,16 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [wholeDateFns] }] },
+  },
+  {
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [rawToolkitParts],
+          paths: [rawToolkitParts, wholeDateFns],
           patterns: [
             {
               group: ['**/services', '**/services/*', '**/platform', '**/platform/*'],

@@ -27,10 +27,26 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     headless: true,
-    viewport: { width: 390, height: 844 },
     locale: 'en-US',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
   },
+  projects: [
+    // The journeys run on a desktop window and in phone mode (touch, device scale 2) at two
+    // phone sizes and a tablet's; the walk over every screen in every language runs in phone
+    // mode only.
+    {
+      name: 'desktop',
+      use: { viewport: { width: 1280, height: 800 } },
+      testIgnore: '**/layout.spec.ts',
+    },
+    { name: 'phone-360', use: phone(360, 640) },
+    { name: 'phone-390', use: phone(390, 844) },
+    { name: 'tablet-820', use: phone(820, 1180) },
+  ],
 });
+
+function phone(width: number, height: number) {
+  return { viewport: { width, height }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+}

@@ -263,6 +263,19 @@ async function main(): Promise<void> {
     );
     await server.stop();
 
+    report('\n== SQLite without its in-memory copies (CACHES=off): what they buy');
+    server = await backend({ DATA_DIR: dataDir, DATABASE_URL: '', CACHES: 'off' }, false);
+    servers.push(server);
+    table(
+      [
+        await load('get-activities, all devices', `${server.url}${activitiesPath()}`, DEVICES),
+        await load('get-all, all devices', `${server.url}/api/track/get-all`, DEVICES),
+      ],
+      bareFigures.rps,
+    );
+    report(`resident memory: ${rssMb(server.process).toFixed(0)} MB`);
+    await server.stop();
+
     report('\n== SQLite, SIM_SPEED 1000');
     server = await backend({ DATA_DIR: dataDir, DATABASE_URL: '', SIM_SPEED: '1000' }, false);
     servers.push(server);

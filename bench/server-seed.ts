@@ -61,5 +61,7 @@ export async function seed(
       [DAYS * SESSIONS_PER_DAY - 1, from, Math.round(STEP_MS), low, low + 1000],
     );
   }
+  // As the engine's own statistics job would, so the planner knows the tables' sizes.
+  if (store.engine === 'postgres') await store.run('ANALYZE');
   return tokens;
 }

@@ -31,6 +31,10 @@ for (const locale of ['en-US', 'ar'] as const) {
       await page.getByTestId('slot-1').getByRole('button').first().click();
       await expectScreen(page, 'AddContact');
       await check(page, at('add-number'));
+      // The form's hints for what is missing.
+      await page.getByTestId('track-button').click();
+      await expect(page.getByTestId('name-hint')).toBeVisible();
+      await check(page, at('add-number-hints'));
       await page.getByTestId('name-field').fill(FIRST.name);
       await page.getByTestId('code-field').fill('90');
       await page.getByTestId('number-field').fill('5321112233');

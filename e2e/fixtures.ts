@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { expectFitsWindow } from './layout';
 
 export { expect } from '@playwright/test';
 
@@ -64,9 +65,13 @@ export function expectCleanPage(watch: PageWatch): void {
 /** The screen of the given route (its marker) on the page. */
 export const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 
-/** Waits until the route's screen is the one showing. */
+/**
+ * Waits until the route's screen is the one showing, and checks that the page is no wider
+ * than the window with it.
+ */
 export async function expectScreen(page: Page, route: string, timeout = 20_000): Promise<void> {
   await expect(screenOf(page, route).last()).toBeVisible({ timeout });
+  await expectFitsWindow(page);
 }
 
 /** The consent screen's accept button. */

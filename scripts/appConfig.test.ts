@@ -13,6 +13,13 @@ const plugin = (config: ReturnType<typeof makeConfig>, name: string) =>
 const options = (config: ReturnType<typeof makeConfig>, name: string) =>
   (plugin(config, name) as [string, Record<string, unknown>])[1];
 
+// A release build without its own ad ids warns; the tests read the warning where it matters.
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
 describe('a release build and its backend address', () => {
   test.each([
     ['production', undefined],
@@ -38,6 +45,11 @@ describe('the ad app ids', () => {
       androidAppId: TEST_AD_APP_IDS.android,
       iosAppId: TEST_AD_APP_IDS.ios,
     });
+  });
+
+  test('missing in a release build: it still configures, with a warning', () => {
+    makeConfig({ APP_ENV: 'production', API_BASE: 'https://api.example.com/api/' }, ROOT);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('test ads'));
   });
 
   test('take the given ones', () => {
@@ -88,4 +100,14 @@ test('the trimmed permissions and the Face ID string are off', () => {
     ]),
   );
   expect(options(config, 'expo-secure-store')).toEqual({ faceIDPermission: false });
+});
+
+test.each([
+  [{}, 'development'],
+  [{ APP_ENV: 'preview', API_BASE: 'https://api.example.com/api/' }, 'production'],
+  [{ APP_ENV: 'production', API_BASE: 'https://api.example.com/api/' }, 'production'],
+])('%p signs for the %s push environment', (env, aps) => {
+  expect(options(makeConfig(env, ROOT), './plugins/withPush')).toMatchObject({
+    apsEnvironment: aps,
+  });
 });

@@ -4,6 +4,7 @@
 // not have; this proves the configuration applies and lands where the builds read it.
 //   1. no keys: the ad SDK's test app ids, no Firebase, push and attribution set up but idle;
 //   2. every key and the placeholder Firebase files of scripts/prebuild-fixture.
+// Each run then prebuilds once more over its generated projects, which must change nothing.
 // Usage: node scripts/prebuild-check.mjs [--keep]  (--keep leaves the scratch folders)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -46,6 +47,14 @@ const KEYS = [
   'GOOGLE_SERVICE_INFO_PLIST',
   'REMOTE_BANNER',
   'REMOTE_INTERSTITIAL',
+  'EAS_PROJECT_ID',
+];
+// The files the push plugin edits in place; a second prebuild over them must leave them as they are.
+const EDITED_IN_PLACE = [
+  'android/build.gradle',
+  'android/app/src/main/java/app/ondrila/MainApplication.kt',
+  'ios/Ondrila/AppDelegate.swift',
+  'ios/Ondrila/Ondrila-Bridging-Header.h',
 ];
 // What the project copy leaves out: installed and generated things.
 const SKIPPED = new Set([
@@ -94,9 +103,9 @@ function copyProject(into) {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(into, 'node_modules'), 'dir');
 }
 
-function prebuild(dir, env) {
+function prebuild(dir, env, { clean: fresh = true } = {}) {
   const clean = Object.fromEntries(Object.entries(process.env).filter(([k]) => !KEYS.includes(k)));
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', ...(fresh ? ['--clean'] : [])], {
     cwd: dir,
     env: { ...clean, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -287,6 +296,14 @@ for (const run of runs) {
     copyProject(dir);
     prebuild(dir, run.env);
     const failures = checkRun(dir, run);
+    // Prebuild again over the generated projects, as a developer would: nothing is added twice.
+    const before = EDITED_IN_PLACE.map((file) => fs.readFileSync(path.join(dir, file), 'utf8'));
+    prebuild(dir, run.env, { clean: false });
+    EDITED_IN_PLACE.forEach((file, i) => {
+      if (fs.readFileSync(path.join(dir, file), 'utf8') !== before[i]) {
+        failures.push(`a second prebuild leaves ${file} as it was`);
+      }
+    });
     failed += failures.length;
     console.log(
       `== prebuild (${run.name}): ${failures.length ? 'FAILED' : 'ok'}${keep ? ` in ${dir}` : ''}`,

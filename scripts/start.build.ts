@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { precompressDir } from './precompress';
 
 // Builds the web export when it is missing or older than what it is made from, so `npm start`
 // and the browser tests never run yesterday's app. The export goes to a scratch folder first and
@@ -164,6 +165,7 @@ export function ensureWebBuild(
       fs.rmSync(scratch, { recursive: true, force: true });
       throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
     }
+    precompressDir(scratch);
     fs.writeFileSync(
       path.join(scratch, STAMP),
       JSON.stringify({ startedAt, env: buildEnv(env) }, null, 2),

@@ -35,11 +35,11 @@ interface TokenEntry {
  */
 export function createAccounts(
   store: Store,
-  o: { ttlMs: number; userKey: Buffer; clock: ServerClock },
+  o: { ttlMs: number; userKey: Buffer; clock: ServerClock; cache: boolean },
 ) {
   // Every call checks its token. Where this process is the database's only user, live tokens
   // are remembered here; every statement that withdraws a token goes through this module.
-  const known = store.exclusive ? new Lru<string, TokenEntry>(20_000) : undefined;
+  const known = o.cache ? new Lru<string, TokenEntry>(25_000) : undefined;
 
   return {
     async signIn(userName: string, now: number): Promise<IssuedToken> {

@@ -104,11 +104,13 @@ export async function buildServer(
   const high = Number(await readMeta(store, 'clock_high'));
   if (Number.isFinite(high)) clock.raise(high);
 
-  const cache = store.exclusive ? createSessionCache() : undefined;
+  // Copies of rows are kept only where no other process can change the rows.
+  const cache = store.exclusive && settings.caches ? createSessionCache() : undefined;
   const accounts = createAccounts(store, {
     ttlMs: settings.tokenTtlHours * 3_600_000,
     userKey,
     clock,
+    cache: cache !== undefined,
   });
   const presence = createPresence(store, log, cache);
   const simulator = settings.sim
@@ -176,9 +178,9 @@ export async function buildServer(
     {
       name: 'retention',
       everyMs: hooks.retentionIntervalMs,
-      run: async () => {
+      run: async (signal) => {
         const started = Date.now();
-        const removed = await retention.purge(clock.high());
+        const removed = await retention.purge(clock.high(), signal);
         if (removed.sessions > 0)
           log.info(
             `retention: deleted ${removed.sessions} sessions older than 10 days in ${Date.now() - started} ms`,
@@ -192,9 +194,9 @@ export async function buildServer(
           {
             name: 'simulator',
             everyMs: hooks.simTickMs,
-            run: async () => {
+            run: async (signal: AbortSignal) => {
               const started = Date.now();
-              const written = await simulator.tick(clock.now());
+              const written = await simulator.tick(clock.now(), signal);
               if (written >= CATCH_UP_NOTE)
                 log.info(
                   `simulator: caught up with ${written} sessions in ${Date.now() - started} ms`,
@@ -234,10 +236,14 @@ export async function buildServer(
  * another instance with a clock set back brings an expired token back.
  */
 async function syncClock(store: Store, clock: ServerClock): Promise<void> {
-  await store.run(
-    `INSERT INTO meta (key, value) VALUES ('clock_high', ?) ON CONFLICT (key) DO UPDATE
-        SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
-    [String(clock.high())],
+  await store.transaction(
+    (tx) =>
+      tx.run(
+        `INSERT INTO meta (key, value) VALUES ('clock_high', ?) ON CONFLICT (key) DO UPDATE
+            SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
+        [String(clock.high())],
+      ),
+    { background: true },
   );
   const kept = Number(await readMeta(store, 'clock_high'));
   if (Number.isFinite(kept)) clock.raise(kept);

@@ -1,8 +1,11 @@
 import type { Logger } from './log';
 import type { Store } from './store';
 
-/** Work done between requests gives way after each batch, so no request waits behind it for long. */
-export const BATCH_ROWS = 500;
+/**
+ * Work done between requests gives way after each batch, so no request waits behind it for
+ * long: a batch of this many rows takes a few milliseconds even in a table of millions.
+ */
+export const BATCH_ROWS = 100;
 
 export function yieldToRequests(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
@@ -14,7 +17,8 @@ export interface Job {
   everyMs: number;
   /** Runs in every instance; other jobs run only in the one holding the background lock. */
   everyInstance?: boolean;
-  run(): Promise<void>;
+  /** `signal` is aborted when the server stops: a long run ends after its current batch. */
+  run(signal: AbortSignal): Promise<void>;
 }
 
 /**
@@ -26,10 +30,11 @@ export function createBackground(store: Store, log: Logger, jobs: Job[]) {
   const timers: NodeJS.Timeout[] = [];
   const running = new Map<string, Promise<void>>();
   let stopped = false;
+  const stopping = new AbortController();
 
   async function attempt(job: Job): Promise<void> {
     if (!job.everyInstance && !(await store.lead())) return;
-    await job.run();
+    await job.run(stopping.signal);
   }
 
   function runJob(job: Job): Promise<void> {
@@ -57,6 +62,7 @@ export function createBackground(store: Store, log: Logger, jobs: Job[]) {
     },
     async stop(): Promise<void> {
       stopped = true;
+      stopping.abort();
       timers.forEach(clearInterval);
       await Promise.all(running.values());
     },

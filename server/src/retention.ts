@@ -24,29 +24,38 @@ export function createRetention(
   tracking: Tracking,
   cache: SessionCache | undefined,
 ) {
-  async function inBatches(table: string, where: string, params: number[]): Promise<number> {
+  const batch = (text: string, params: number[]) =>
+    store.transaction((tx) => tx.run(text, params), { background: true });
+
+  async function inBatches(
+    table: string,
+    where: string,
+    params: number[],
+    signal: AbortSignal | undefined,
+  ): Promise<number> {
     let total = 0;
-    for (;;) {
-      const n = await store.run(
+    while (!signal?.aborted) {
+      const n = await batch(
         `DELETE FROM ${table} WHERE id IN (SELECT id FROM ${table} WHERE ${where} LIMIT ${BATCH_ROWS})`,
         params,
       );
       total += n;
-      if (n < BATCH_ROWS) return total;
+      if (n < BATCH_ROWS) break;
       await yieldToRequests();
     }
+    return total;
   }
 
   return {
     /** `now` is the clock's high-water mark: a clock set back keeps nothing that was due to go. */
-    async purge(now: number): Promise<Purged> {
+    async purge(now: number, signal?: AbortSignal): Promise<Purged> {
       const cutoff = now - RETENTION_MS;
-      const sessions = await inBatches('sessions', 'ts < ?', [cutoff]);
+      const sessions = await inBatches('sessions', 'ts < ?', [cutoff], signal);
       if (sessions > 0) cache?.forgetAll();
-      const notices = await inBatches('notices', 'ts < ?', [cutoff]);
+      const notices = await inBatches('notices', 'ts < ?', [cutoff], signal);
       let tokens = 0;
-      for (;;) {
-        const n = await store.run(
+      while (!signal?.aborted) {
+        const n = await batch(
           `DELETE FROM tokens WHERE hash IN (SELECT hash FROM tokens WHERE expires_at <= ? LIMIT ${BATCH_ROWS})`,
           [now],
         );
@@ -59,6 +68,7 @@ export function createRetention(
         'devices',
         'last_seen < ? AND NOT EXISTS (SELECT 1 FROM contacts c WHERE c.device_id = devices.id)',
         [cutoff],
+        signal,
       );
       if (devices > 0) {
         accounts.forgetAll();

@@ -5,7 +5,8 @@ export type SessionRow = [ts: number, sessionLength: number | null];
 
 /** Days longer than this are paged from the database on every call instead of kept. */
 export const MAX_CACHED_ROWS = 2000;
-const MAX_CACHED_NUMBERS = 10_000;
+/** Room for every number of 12,500 devices: past that, the least recently read go first. */
+const MAX_CACHED_NUMBERS = 25_000;
 /** Most reads are of today and the days just before it. */
 const DAYS_PER_NUMBER = 3;
 

@@ -33,6 +33,7 @@ describe('settings from the environment', () => {
       signInRateLimit: 600,
       trustProxy: false,
       ingestSkewSeconds: 60,
+      caches: true,
     });
   });
 

@@ -32,6 +32,8 @@ export interface Settings {
   trustProxy: boolean | number | string[];
   /** How far an observer's clock may differ from ours, in seconds. */
   ingestSkewSeconds: number;
+  /** Whether the embedded engine keeps tokens, numbers and days in memory; off only to measure them. */
+  caches: boolean;
 }
 
 /** Run-time hooks that tests and embedders set; never read from the environment. */
@@ -116,6 +118,11 @@ const SETTING_DOCS: SettingDoc[] = [
     name: 'INGEST_SKEW_SECONDS',
     fallback: '60',
     about: "how far an observer's clock may run ahead of or behind the server's",
+  },
+  {
+    name: 'CACHES',
+    fallback: 'on',
+    about: 'in-memory copies of tokens, numbers and days on SQLite (off: to measure what they buy)',
   },
   {
     name: 'LOG_LEVEL',
@@ -263,5 +270,6 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
       (n) => n <= 10 * 86_400,
       'a number of seconds, at most ten days',
     ),
+    caches: flag(env, 'CACHES', true),
   };
 }

@@ -78,7 +78,7 @@ const PAGE = `SELECT ts, session_length AS length FROM sessions
  * and recently read days are kept in memory, and every write here drops the copies it touches.
  */
 export function createTracking(store: Store, cache: SessionCache | undefined) {
-  const lists = cache ? new Lru<number, ContactRow[]>(20_000) : undefined;
+  const lists = cache ? new Lru<number, ContactRow[]>(25_000) : undefined;
 
   async function list(deviceId: number): Promise<ContactRow[]> {
     let rows = lists?.get(deviceId);
@@ -170,7 +170,9 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
     },
     async remove(deviceId: number, gsmNumber: string): Promise<ContactRow> {
       const row = await requireContact(deviceId, gsmNumber);
-      const removed = await store.run('DELETE FROM contacts WHERE id = ?', [row.id]);
+      const removed = await store.transaction((tx) =>
+        tx.run('DELETE FROM contacts WHERE id = ?', [row.id]),
+      );
       lists?.delete(deviceId);
       cache?.forget(row.id);
       // Another instance may have removed it a moment ago.
@@ -183,9 +185,11 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
       preference: NotificationPreference,
     ): Promise<ContactRow> {
       const row = await requireContact(deviceId, gsmNumber);
-      const changed = await store.run(
-        'UPDATE contacts SET notification_preference = ? WHERE id = ?',
-        [preference, row.id],
+      const changed = await store.transaction((tx) =>
+        tx.run('UPDATE contacts SET notification_preference = ? WHERE id = ?', [
+          preference,
+          row.id,
+        ]),
       );
       lists?.delete(deviceId);
       if (changed === 0) throw notFound('This number is not tracked on this device.');
@@ -201,6 +205,16 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
       const w = window(page, max);
       if (!w) return [];
       const upTo = w.offset + w.limit;
+      // Without copies in memory one statement does it all: one round trip instead of three.
+      if (!cache) {
+        return store.all<Activity>(
+          `SELECT c.gsm_number AS "gsmNumber", s.ts, s.session_length AS "sessionLength"
+             FROM contacts c JOIN sessions s ON s.contact_id = c.id
+            WHERE c.device_id = ? AND s.ts >= ? AND s.ts < ? AND s.ts <= ?
+            ORDER BY s.ts DESC, c.id LIMIT ? OFFSET ?`,
+          [deviceId, range.start, range.end, now, w.limit, w.offset],
+        );
+      }
       const contacts = await list(deviceId);
       if (contacts.length === 1 && contacts[0]) {
         const { id, gsmNumber } = contacts[0];

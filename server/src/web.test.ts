@@ -1,5 +1,6 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { type TestServer, startTestServer, tempDir } from './testing/harness';
 
 describe('the web build and the API on one origin', () => {
@@ -11,6 +12,14 @@ describe('the web build and the API on one origin', () => {
     mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log(1)');
     writeFileSync(path.join(web, '.secret'), 'hidden');
+    // A build's precompressed copies: each marked, so a test can tell which one was sent.
+    const bundle = path.join(web, '_expo', 'static', 'js', 'index-def456.js');
+    writeFileSync(bundle, 'console.log("plain")');
+    writeFileSync(`${bundle}.br`, zlib.brotliCompressSync('console.log("br")'));
+    writeFileSync(`${bundle}.gz`, zlib.gzipSync('console.log("gzip")'));
+    const index = path.join(web, 'index.html');
+    writeFileSync(`${index}.br`, zlib.brotliCompressSync('<!doctype html><title>br</title>'));
+    writeFileSync(`${index}.gz`, zlib.gzipSync('<!doctype html><title>gzip</title>'));
     s = await startTestServer({ webDir: web, corsOrigins: ['http://localhost:8081'] });
   });
   afterAll(async () => {
@@ -30,6 +39,27 @@ describe('the web build and the API on one origin', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain(type);
     expect(res.headers.get('cache-control')).toContain(cache);
+  });
+
+  describe.each([
+    ['br, gzip, deflate', 'br', 'br'],
+    ['gzip, deflate', 'gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=1', 'br', 'br'],
+    ['identity', null, 'plain'],
+  ])('Accept-Encoding "%s"', (accepted, encoding, marker) => {
+    test.each([
+      ['/_expo/static/js/index-def456.js', 'javascript', 'immutable', `console.log("${marker}")`],
+      ['/', 'text/html', 'no-cache', marker === 'plain' ? 'Ondrila' : marker],
+      ['/home/detail', 'text/html', 'no-cache', marker === 'plain' ? 'Ondrila' : marker],
+    ])('%s is sent in the preferred precompressed form', async (p, type, cache, body) => {
+      const res = await get(p, { 'accept-encoding': accepted });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-encoding')).toBe(encoding);
+      expect(res.headers.get('content-type')).toContain(type);
+      expect(res.headers.get('cache-control')).toContain(cache);
+      expect(res.headers.get('vary')).toContain('Accept-Encoding');
+      expect(await res.text()).toContain(body);
+    });
   });
 
   test.each(['/api/nothing', '/api/track/unknown', '/api', '/_expo/static/js/missing-1.js'])(

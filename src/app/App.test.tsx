@@ -45,8 +45,10 @@ describe('the root', () => {
     expect(remoteConfigCalls.filter((c) => c === 'setDefaults')).toHaveLength(1);
   });
 
-  test('nests the store, the theme, the safe area and the navigation, outermost first', () => {
+  test('nests the store, the theme, the safe area and the navigation, outermost first', async () => {
     render(<App />);
+    // The navigation waits for the device language's table.
+    await act(async () => undefined);
     const order: unknown[] = [];
     let node = screen.UNSAFE_getByType(Provider);
     const wanted = [Provider, ThemeProvider, SafeAreaProvider, MainNavigator];

@@ -59,8 +59,8 @@ describe('the root error boundary', () => {
     expect(builds).toBeGreaterThan(0);
   });
 
-  test('the recovery screen speaks the device language', () => {
-    setCurrentLanguage('tr');
+  test('the recovery screen speaks the device language', async () => {
+    await setCurrentLanguage('tr');
     broken = true;
     show();
     expect(screen.getByText('Bir şeyler ters gitti')).toBeTruthy();

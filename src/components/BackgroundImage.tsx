@@ -1,3 +1,4 @@
+import React from 'react';
 import type { ImageBackgroundProps } from 'react-native';
 import { ImageBackground } from 'react-native';
 import { styled, type StyledBaseProps } from './styled';
@@ -8,10 +9,21 @@ export type BackgroundImageProps = BackgroundImageStyleProps &
   Omit<ImageBackgroundProps, keyof BackgroundImageStyleProps | 'style'> &
   StyledBaseProps;
 
-/** A picture filling the box behind its children; takes all the room it is given. */
+// In the browser the picture otherwise keeps its own pixel size (the toolkit sizes an image from
+// its asset when no width or height is given) and widens the whole page to it.
+const pictureFill = { width: '100%', height: '100%' } as const;
+
+function CoveringImageBackground({ imageStyle, ...props }: ImageBackgroundProps) {
+  return <ImageBackground {...props} imageStyle={[pictureFill, imageStyle]} />;
+}
+
+/**
+ * A picture filling the box behind its children; takes all the room it is given, and never
+ * more: what the picture holds beyond the box is cut off.
+ */
 export const BackgroundImage = styled<BackgroundImageProps>(
-  ImageBackground,
+  CoveringImageBackground,
   frameGroups,
   'BackgroundImage',
-  { flex: 1 },
+  { flex: 1, overflow: 'hidden' },
 );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { getLocalized, isLayoutRTL } from '../localization';
-import { getColor, wp } from '../theme';
+import { getColor } from '../theme';
 import { Box } from './Box';
 import { Container, type ContainerProps } from './Container';
 import { ArrowBackIcon } from './icons/ArrowBackIcon';
@@ -21,14 +21,18 @@ export function FloatingButton({ onButtonPressed, ...containerProps }: FloatingB
   return (
     <Container
       {...containerProps}
-      // The placement is the button's own: it overrides whatever the caller passed for it.
-      width={wp(100)}
+      // The placement is the button's own: it overrides whatever the caller passed for it. The
+      // side insets set the width: a window-wide box 16 points in from the left would reach past
+      // the right edge and widen the page in the browser.
+      width="auto"
       alignSelf="center"
       position="absolute"
       top={48}
       left="normal"
       right="normal"
       alignItems="flex-start"
+      // Only the arrow takes touches; the rest of the strip lets them through to the screen.
+      pointerEvents="box-none"
     >
       <Container>
         <PressableBox

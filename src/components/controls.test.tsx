@@ -2,7 +2,6 @@ import React from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureLog } from '../platform/log';
-import { wp } from '../theme';
 import { FloatingButton, IconLabel, Label, PopupModal, TabBar, ToggleSwitch } from '.';
 import { CheckboxOffIcon } from './icons/CheckboxOffIcon';
 import { CheckboxOnIcon } from './icons/CheckboxOnIcon';
@@ -186,7 +185,7 @@ describe('FloatingButton', () => {
     render(<FloatingButton testID="fb" top={0} left={0} width={10} position="relative" bg="red" />);
     expect(styleOf('fb')).toEqual({
       backgroundColor: '#f83e31',
-      width: wp(100),
+      width: 'auto',
       alignSelf: 'center',
       position: 'absolute',
       top: 48,

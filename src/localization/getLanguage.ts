@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { firstDeviceLocale } from './deviceLocale';
 
 /** Shown when the device reports no preferred locale at all. */
 export const DEFAULT_LANGUAGE = 'en';
@@ -12,7 +12,7 @@ const LEGACY_CODES: Readonly<Record<string, string>> = { in: 'id' };
  * Read afresh at each call, so a caller always sees the device's present setting.
  */
 export function getLanguage(): string {
-  const first = getLocales()[0];
+  const first = firstDeviceLocale();
   const code = (first?.languageCode || first?.languageTag?.split(/[-_]/)[0] || '').toLowerCase();
   if (!code) return DEFAULT_LANGUAGE;
   return LEGACY_CODES[code] ?? code;

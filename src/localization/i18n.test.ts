@@ -19,7 +19,7 @@ function deviceLocales(...tags: string[]) {
 
 function startOnDevice(...tags: string[]) {
   mockedGetLocales.mockReturnValue(deviceLocales(...tags) as ReturnType<typeof getLocales>);
-  setCurrentLanguage(getLanguage());
+  return setCurrentLanguage(getLanguage());
 }
 
 describe('the language a device is shown', () => {
@@ -35,19 +35,19 @@ describe('the language a device is shown', () => {
     ['zh-Hant-HK', zh],
     ['tr-TR', stringTables.tr],
     ['en-US', en],
-  ])('%s', (tag, table) => {
-    startOnDevice(tag);
+  ])('%s', async (tag, table) => {
+    await startOnDevice(tag);
     expect(getLocalized('home.activities')).toBe(table.home.activities);
     expect(getLocalized('popup.warning.description')).toBe(table.popup.warning.description);
   });
 
-  test('a second preferred locale is never consulted', () => {
-    startOnDevice('ja-JP', 'tr-TR');
+  test('a second preferred locale is never consulted', async () => {
+    await startOnDevice('ja-JP', 'tr-TR');
     expect(getLocalized('home.compare')).toBe('Compare');
   });
 
-  test('English texts are exactly the app vocabulary', () => {
-    startOnDevice('en-GB');
+  test('English texts are exactly the app vocabulary', async () => {
+    await startOnDevice('en-GB');
     expect(getLocalized('popup.edit.toggle')).toBe('Online Notification : ');
     expect(getLocalized('button.ok')).toBe('Okey');
     expect(getLocalized('button.privacy.accept')).toBe('Accept & Continue');
@@ -55,11 +55,14 @@ describe('the language a device is shown', () => {
 });
 
 describe('placeholders', () => {
-  test.each(Object.keys(stringTables))('%s puts the index where its placeholder stands', (code) => {
-    setCurrentLanguage(code);
-    const template = stringTables[code as keyof typeof stringTables].home.phone;
-    expect(getLocalized('home.phone', { index: 2 })).toBe(template.replace('{{index}}', '2'));
-  });
+  test.each(Object.keys(stringTables))(
+    '%s puts the index where its placeholder stands',
+    async (code) => {
+      await setCurrentLanguage(code);
+      const template = stringTables[code as keyof typeof stringTables].home.phone;
+      expect(getLocalized('home.phone', { index: 2 })).toBe(template.replace('{{index}}', '2'));
+    },
+  );
 
   test('English "Phone {{index}}" with index 2', () => {
     setCurrentLanguage('en');
@@ -86,14 +89,14 @@ describe('placeholders', () => {
 });
 
 describe('fallback for a key a translation lacks', () => {
-  test('the English text is shown', () => {
-    jest.isolateModules(() => {
+  test('the English text is shown', async () => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('./strings/de', () => {
         const { de } = jest.requireActual('./strings/de');
         return { de: { ...de, home: { ...de.home, all: undefined } } };
       });
       const lookup = require('./i18n') as typeof import('./i18n');
-      lookup.setCurrentLanguage('de');
+      await lookup.setCurrentLanguage('de');
       expect(lookup.getLocalized('home.all')).toBe('All');
       expect(lookup.getLocalized('home.compare')).toBe('Vergleichen');
     });

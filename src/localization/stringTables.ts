@@ -12,30 +12,14 @@ import { ru } from './strings/ru';
 import { th } from './strings/th';
 import { tr } from './strings/tr';
 import { zh } from './strings/zh';
+import type { LanguageCode } from './languageCodes';
 
-export const FALLBACK_LANGUAGE = 'en';
+export { FALLBACK_LANGUAGE, languageCodes, type LanguageCode } from './languageCodes';
 
-/** The 15 language codes the app has texts for; "gr" and "el" share the Greek table. */
-export const languageCodes = [
-  'ar',
-  'zh',
-  'de',
-  'en',
-  'fr',
-  'gr',
-  'el',
-  'hi',
-  'id',
-  'ku',
-  'pt',
-  'ru',
-  'es',
-  'th',
-  'tr',
-] as const;
-
-export type LanguageCode = (typeof languageCodes)[number];
-
+/**
+ * Every table at once, for checks over all of them. The app itself never imports this: it
+ * loads the one table it shows through `languages`.
+ */
 export const stringTables: Readonly<Record<LanguageCode, StringTable>> = {
   ar,
   zh,

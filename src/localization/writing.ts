@@ -1,11 +1,10 @@
-import { FALLBACK_LANGUAGE, stringTables, type LanguageCode } from './stringTables';
+import { FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from './languageCodes';
 
 // The languages with a table of their own that are written right to left. A language without a
 // table is shown in English, left to right.
 const RIGHT_TO_LEFT: ReadonlySet<LanguageCode> = new Set(['ar']);
 
-const hasTable = (language: string): language is LanguageCode =>
-  Object.prototype.hasOwnProperty.call(stringTables, language);
+const hasTable = isLanguageCode;
 
 /** Whether the texts shown for `language` (a code as the lookup uses it) run right to left. */
 export function isRightToLeftLanguage(language: string): boolean {

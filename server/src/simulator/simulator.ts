@@ -81,29 +81,39 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
     ]);
     if (!ahead) return;
     for (;;) {
-      const n = await store.run(
-        `DELETE FROM sessions WHERE id IN (SELECT s.id FROM sessions s JOIN contacts c ON c.id = s.contact_id
+      const n = await store.transaction(
+        (tx) =>
+          tx.run(
+            `DELETE FROM sessions WHERE id IN (SELECT s.id FROM sessions s JOIN contacts c ON c.id = s.contact_id
            WHERE c.simulated_until > ? AND s.ts >= ? LIMIT ${BATCH_ROWS})`,
-        [now, now],
+            [now, now],
+          ),
+        { background: true },
       );
       if (n < BATCH_ROWS) break;
       await yieldToRequests();
     }
-    await store.run(
-      'UPDATE contacts SET simulated_until = ?, simulated_next = NULL WHERE simulated_until > ?',
-      [now, now],
+    await store.transaction((tx) =>
+      tx.run(
+        'UPDATE contacts SET simulated_until = ?, simulated_next = NULL WHERE simulated_until > ?',
+        [now, now],
+      ),
     );
     cache?.forgetAll();
   }
 
   async function closeDue(now: number): Promise<void> {
     for (;;) {
-      const closed = await store.all<{ contactId: number }>(
-        `UPDATE sessions SET session_length = planned_end - ts, planned_end = NULL
+      const closed = await store.transaction(
+        (tx) =>
+          tx.all<{ contactId: number }>(
+            `UPDATE sessions SET session_length = planned_end - ts, planned_end = NULL
           WHERE id IN (SELECT id FROM sessions WHERE planned_end IS NOT NULL AND planned_end <= ?
                         LIMIT ${BATCH_ROWS})
           RETURNING contact_id AS "contactId"`,
-        [now],
+            [now],
+          ),
+        { background: true },
       );
       for (const { contactId } of closed) cache?.forget(contactId);
       if (closed.length < BATCH_ROWS) return;
@@ -120,21 +130,24 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
       [now, CONTACTS_PER_BATCH],
     );
     if (due.length === 0) return undefined;
-    return store.transaction(async (tx) => {
-      let written = 0;
-      for (const contact of due) {
-        if (written >= BATCH_ROWS) break;
-        // Read again under a lock: the number may have gone, or another step moved it on.
-        const fresh = await tx.get<{ until: number | null; next: number | null }>(
-          `SELECT simulated_until AS until, simulated_next AS next FROM contacts WHERE id = ?${store.forUpdate}`,
-          [contact.id],
-        );
-        if (!fresh || (fresh.next !== null && fresh.next > now)) continue;
-        const from = Math.max(fresh.until ?? -Infinity, now - RETENTION_MS);
-        written += await write(tx, contact, from, now, fresh.until !== null);
-      }
-      return written;
-    });
+    return store.transaction(
+      async (tx) => {
+        let written = 0;
+        for (const contact of due) {
+          if (written >= BATCH_ROWS) break;
+          // Read again under a lock: the number may have gone, or another step moved it on.
+          const fresh = await tx.get<{ until: number | null; next: number | null }>(
+            `SELECT simulated_until AS until, simulated_next AS next FROM contacts WHERE id = ?${store.forUpdate}`,
+            [contact.id],
+          );
+          if (!fresh || (fresh.next !== null && fresh.next > now)) continue;
+          const from = Math.max(fresh.until ?? -Infinity, now - RETENTION_MS);
+          written += await write(tx, contact, from, now, fresh.until !== null);
+        }
+        return written;
+      },
+      { background: true },
+    );
   }
 
   return {
@@ -151,11 +164,13 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
      * Catches up with the clock: closes the sessions due to end, then writes what is due.
      * Resolves with the number of sessions written.
      */
-    async tick(now: number): Promise<number> {
+    async tick(now: number, signal?: AbortSignal): Promise<number> {
       await replan(now);
       await closeDue(now);
       let total = 0;
-      for (let n = await catchUpBatch(now); n !== undefined; n = await catchUpBatch(now)) {
+      while (!signal?.aborted) {
+        const n = await catchUpBatch(now);
+        if (n === undefined) break;
         total += n;
         await yieldToRequests();
       }

@@ -93,10 +93,15 @@ export async function openPostgres(url: string, poolSize = 10): Promise<Store> {
     engine: 'postgres',
     exclusive: false,
     forUpdate: ' FOR UPDATE',
-    async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
+    async transaction<T>(
+      work: (tx: Sql) => Promise<T>,
+      options?: { background?: boolean },
+    ): Promise<T> {
       const client = await pool.connect();
       try {
         await client.query('BEGIN');
+        // Background batches need not wait for the log flush; answered writes still do.
+        if (options?.background) await client.query('SET LOCAL synchronous_commit = off');
         const result = await work(over(client));
         await client.query('COMMIT');
         return result;

@@ -37,8 +37,8 @@ function lockFolder(dataDir: string): Database.Database {
  * log on disk, so killing the process (or the machine) loses nothing that was answered.
  *
  * The driver is synchronous, so a statement finishes before its promise is even returned.
- * Transactions are still queued one after the other, and their work awaits nothing but this
- * store, so no other request's statement lands inside one.
+ * Transactions are queued one after the other, and their work awaits nothing but this store;
+ * every write goes through a transaction, so no other write lands inside one.
  */
 export function openSqlite(dataDir: string): Store {
   mkdirSync(dataDir, { recursive: true });
@@ -83,8 +83,12 @@ export function openSqlite(dataDir: string): Store {
     engine: 'sqlite',
     exclusive: true,
     forUpdate: '',
-    transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
+    transaction<T>(work: (tx: Sql) => Promise<T>, options?: { background?: boolean }): Promise<T> {
       const run = async () => {
+        // The driver blocks the process while it syncs: background batches skip the sync,
+        // which in WAL mode keeps the order of commits, so the next answered write's sync
+        // covers them and nothing answered can be lost.
+        if (options?.background) db.pragma('synchronous = NORMAL');
         db.exec('BEGIN IMMEDIATE');
         try {
           const result = await work(sql);
@@ -93,6 +97,8 @@ export function openSqlite(dataDir: string): Store {
         } catch (err) {
           if (db.inTransaction) db.exec('ROLLBACK');
           throw err;
+        } finally {
+          if (options?.background) db.pragma('synchronous = FULL');
         }
       };
       const result = queue.then(run, run);

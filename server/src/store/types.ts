@@ -24,8 +24,12 @@ export interface Store extends Sql {
   exclusive: boolean;
   /** Appended to a SELECT to lock its rows until the transaction ends (empty where every transaction is serial). */
   forUpdate: string;
-  /** Runs `work` in one transaction, committed when it resolves and rolled back when it throws. */
-  transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` in one transaction, committed when it resolves and rolled back when it throws.
+   * `background` marks work no reply waits for: its commit need not wait for the disk, since
+   * the next answered write's commit flushes it too.
+   */
+  transaction<T>(work: (tx: Sql) => Promise<T>, options?: { background?: boolean }): Promise<T>;
   /**
    * True while this instance holds the lock of the background work (the simulator and the
    * clean-up); tries to take it when free, so another instance takes over when its holder stops.

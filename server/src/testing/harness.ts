@@ -52,6 +52,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     signInRateLimit: 0,
     trustProxy: false,
     ingestSkewSeconds: 60,
+    caches: true,
     ...overrides,
   };
 }

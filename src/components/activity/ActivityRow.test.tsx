@@ -8,7 +8,7 @@ import { getContactsResult, removeContact } from '../../store/contacts/actions';
 import { createAppStore } from '../../store';
 import { makeActivity, makeContact } from '../../testing/records';
 import { ActivityRow } from './ActivityRow';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { formatDayKey, formatLength, formatSpan, formatTimeOfDay, rowTexts } from './format';
 
 /**

@@ -1,12 +1,11 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo } from 'react';
 import { getLocalized } from '../../localization';
 import type { Activity } from '../../services/records';
-import { getContactNameByPhone, useAppSelector } from '../../store';
 import { getColor } from '../../theme';
 import { Box } from '../Box';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import { Label } from '../Label';
-import { rowTexts } from './format';
+import { useRowContent } from './rowContent';
 
 export interface ActivityRowProps {
   activity: Activity;
@@ -49,19 +48,7 @@ function IconText({
 
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
-  // The lookup follows the store, so a row of a number removed later shows an empty name.
-  const name = useAppSelector(
-    (state) => getContactNameByPhone(state, activity.gsmNumber)[0]?.name ?? '',
-  );
-  const { ts, sessionLength } = activity;
-  const { start, end, day, length } = useMemo(
-    () => rowTexts(ts, sessionLength),
-    [ts, sessionLength],
-  );
-  const sentence =
-    length === null
-      ? getLocalized('a11y.row.online', { name, start })
-      : getLocalized('a11y.row.session', { name, start, end, length });
+  const { name, start, end, day, length, sentence } = useRowContent(activity);
 
   return (
     <Box

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../stringTables';
+import type { LanguageCode } from '../languageCodes';
 import { ar } from './ar';
 import { de } from './de';
 import { el } from './el';
@@ -14,7 +14,10 @@ import { th } from './th';
 import { tr } from './tr';
 import { zh } from './zh';
 
-/** One HTML fragment per language, under the same codes as the string tables. */
+/**
+ * One HTML fragment per language, under the same codes as the string tables; every one at once,
+ * for checks over all of them. The app loads the one it shows through `languages`.
+ */
 export const privacyPolicies: Readonly<Record<LanguageCode, string>> = {
   ar,
   zh,

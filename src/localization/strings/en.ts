@@ -1,7 +1,10 @@
 import { plural, type Plural, type PluralTexts } from '../plural';
 
 // The app's vocabulary. Every other table is typed by this one, so a key missing from or
-// added to a translation fails to compile.
+// added to a translation fails to compile. A text that counts something is a
+// `plural({ one, other })` entry, looked up with a numeric `count`; each table gives the forms
+// its own language's plural rules pick (zero, one, two, few, many, other), which the table test
+// checks.
 export const en = {
   contact: {
     add: 'Add Number',

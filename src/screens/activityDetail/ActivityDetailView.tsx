@@ -137,37 +137,41 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
     <BackgroundImage source={images.background} resizeMode="cover">
       <Container as={SafeAreaView} flex={1}>
         {pickerShown ? <DatePicker value={day} onClose={pickerClosed} /> : null}
-        <Container flex={1} mx="normal">
-          <Box mt={16}>
-            <HalfDial half={half} />
-          </Box>
-          <Box flexDirection="row" alignItems="center" mt={8}>
-            <DaySummary half={half} />
-            <ExportButton ml={8} sources={exportSources} dayKey={dayKey} />
-          </Box>
-          <TabBar
-            mt={12}
-            mx={16}
-            options={HALVES}
-            index={half === 'AM' ? 0 : 1}
-            onTabSelected={(index) => setHalf(index === 0 ? 'AM' : 'PM')}
-          />
-          <Box flexDirection="row" mt={16}>
-            <DayButton
-              testID="detail-day-button"
-              dayKey={dayKey}
-              flex={1}
-              onPress={() => setPickerShown(true)}
+        <Container flex={1}>
+          <Box mx="normal">
+            <Box mt={16}>
+              <HalfDial half={half} />
+            </Box>
+            <Box flexDirection="row" alignItems="center" mt={8}>
+              <DaySummary half={half} />
+              <ExportButton ml={8} sources={exportSources} dayKey={dayKey} />
+            </Box>
+            <TabBar
+              mt={12}
+              mx={16}
+              options={HALVES}
+              index={half === 'AM' ? 0 : 1}
+              onTabSelected={(index) => setHalf(index === 0 ? 'AM' : 'PM')}
             />
-            {contact ? (
-              <UsualHoursControl
-                ml={8}
-                name={contact.name}
-                onPress={() => navigation.navigate('Pattern', { contact })}
+            <Box flexDirection="row" mt={16}>
+              <DayButton
+                testID="detail-day-button"
+                dayKey={dayKey}
+                flex={1}
+                onPress={() => setPickerShown(true)}
               />
-            ) : null}
-            <RefreshButton ml={8} onPress={reloadDay} />
+              {contact ? (
+                <UsualHoursControl
+                  ml={8}
+                  name={contact.name}
+                  onPress={() => navigation.navigate('Pattern', { contact })}
+                />
+              ) : null}
+              <RefreshButton ml={8} onPress={reloadDay} />
+            </Box>
           </Box>
+          {/* The list keeps its own side margins, as on Home: its rows are as wide as the day
+              button above them, not inset a second time. */}
           <Box flex={1}>
             <Box height={8} />
             <AdBanner />

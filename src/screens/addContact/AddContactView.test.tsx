@@ -126,7 +126,7 @@ describe('AddContactView', () => {
   );
 
   it('types an eleven-digit Chinese mobile number in the Chinese table and sends it', async () => {
-    setCurrentLanguage('zh');
+    await setCurrentLanguage('zh');
     try {
       await openForm();
       fill('王芳', '86', '13812345678');
@@ -190,7 +190,7 @@ describe('AddContactView', () => {
   );
 
   it('says why in the device language', async () => {
-    setCurrentLanguage('th');
+    await setCurrentLanguage('th');
     try {
       await openForm();
       backend.once('POST', 'track/create', refused(409, 'limit_reached'));

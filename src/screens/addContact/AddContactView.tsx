@@ -22,6 +22,7 @@ import { wp } from '../../theme';
 import { AddSuccessPopup } from './AddSuccessPopup';
 import { failureKey, type AddFailure } from './failures';
 import { isMobileNumber } from './isMobileNumber';
+import { TextWidth } from './TextWidth';
 
 const nonDigits = /[^0-9]/g;
 
@@ -38,6 +39,13 @@ const fieldLook = {
   color: 'main_text',
   fontSize: 18,
 } as const;
+
+// The code field is 15 % of the window wide, or wider when its placeholder needs it ("Indicatif",
+// "Vorwahl", and "Code" itself on a narrow phone); the number field takes what the row has left.
+const CODE_PX = 4;
+const codeFieldWidth = (placeholderWidth: number) =>
+  Math.max(wp(15), Math.ceil(placeholderWidth) + 2 * CODE_PX + 2 * fieldLook.borderWidth + 4);
+const numberFieldWidth = (codeWidth: number) => wp(80) - wp(4) - codeWidth;
 
 const WRONG = '#f83e31';
 
@@ -66,6 +74,8 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
   const [code, setCode] = useState('');
   const [number, setNumber] = useState('');
   const [successShown, setSuccessShown] = useState(false);
+  const [codePlaceholderWidth, setCodePlaceholderWidth] = useState(0);
+  const codeWidth = codeFieldWidth(codePlaceholderWidth);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<AddFailure | null>(null);
   const [hints, setHints] = useState<Hints>(NO_HINTS);
@@ -162,11 +172,16 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
             text={getLocalized('addContactForm.hint.name')}
           />
           <Box width={wp(80)} mt={8} flexDirection="row" justifyContent="space-between">
+            <TextWidth
+              text={getLocalized('input.placeholder.country')}
+              fontSize={fieldLook.fontSize}
+              onWidth={setCodePlaceholderWidth}
+            />
             <MaskedTextField
               {...fieldLook}
               testID="code-field"
-              width={wp(15)}
-              px={4}
+              width={codeWidth}
+              px={CODE_PX}
               textAlign="center"
               borderColor={hints.number && code.length > 0 ? WRONG : fieldLook.borderColor}
               mask="[0000]"
@@ -179,7 +194,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
             <MaskedTextField
               {...fieldLook}
               testID="number-field"
-              width={wp(61)}
+              width={numberFieldWidth(codeWidth)}
               borderColor={hints.number ? WRONG : fieldLook.borderColor}
               mask={NUMBER_MASK}
               keyboardType="phone-pad"

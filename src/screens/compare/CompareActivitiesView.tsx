@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdBanner } from '../../ads';
@@ -159,6 +159,9 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
           focusable
           flex={1}
           mt="normal"
+          // The same side margins as the rows above and below: the outer labels keep clear of
+          // the screen's edges.
+          mx="normal"
           onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
         >
           <CompareTimeline

@@ -7,8 +7,13 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 
 describe('TimeTick', () => {
   test.each([
-    ['left', 'row', { marginEnd: 8 }, [{ rotate: '180deg' }]],
-    ['right', 'row-reverse', { marginStart: 8 }, [{ rotate: '360deg' }, { scaleY: -1 }]],
+    ['left', 'row', { marginEnd: 8, textAlign: 'right' }, [{ rotate: '180deg' }]],
+    [
+      'right',
+      'row-reverse',
+      { marginStart: 8, textAlign: 'left' },
+      [{ rotate: '360deg' }, { scaleY: -1 }],
+    ],
   ] as const)(
     'on the %s side the ruler faces inwards',
     (side, direction, labelMargin, transform) => {
@@ -20,7 +25,13 @@ describe('TimeTick', () => {
         marginTop: -4,
       });
       const label = screen.getByText('00:10');
-      expect(flat(label.props.style)).toMatchObject({ color: 'white', ...labelMargin });
+      // One width for every label, so the rulers line up whatever the figures.
+      expect(flat(label.props.style)).toMatchObject({
+        color: 'white',
+        fontVariant: ['tabular-nums'],
+        minWidth: 44,
+        ...labelMargin,
+      });
       const ruler = screen.getByTestId('tick-ruler');
       expect(flat(ruler.props.style).transform).toEqual(transform);
     },

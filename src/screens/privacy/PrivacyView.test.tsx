@@ -14,7 +14,7 @@ import { PrivacyView } from './PrivacyView';
 jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/testing'));
 jest.mock('../../localization', () => ({
   ...jest.requireActual('../../localization'),
-  getPrivacyPolicy: () => '<h1>Policy heading</h1><p>Policy body</p>',
+  peekPrivacyPolicy: () => '<h1>Policy heading</h1><p>Policy body</p>',
 }));
 
 function showPrivacy({ canGoBack = true } = {}) {

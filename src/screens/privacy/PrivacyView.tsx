@@ -1,15 +1,34 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Container, Label, PressableBox, StyledScrollView } from '../../components';
-import { getLocalized, getPrivacyPolicy } from '../../localization';
+import { getLocalized, loadPrivacyPolicy, peekPrivacyPolicy } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { acceptConsent } from '../../store/operations/shell';
 
-// Taken once, when this screen's module loads at start-up: the document follows the device
-// language at launch.
-const policy = { html: getPrivacyPolicy() };
+/**
+ * The document in the device's language, taken once per show. The navigation loads it with the
+ * screen's code, so it is there at once; shown alone, the screen fetches it itself.
+ */
+function usePolicy(): { html: string } | null {
+  const [policy, setPolicy] = useState(() => {
+    const html = peekPrivacyPolicy();
+    return html === undefined ? null : { html };
+  });
+  useEffect(() => {
+    if (policy) return;
+    let mounted = true;
+    loadPrivacyPolicy().then(
+      (html) => mounted && setPolicy({ html }),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [policy]);
+  return policy;
+}
 
 const baseStyle = { color: 'white', fontFamily: 'Gilroy-Medium' } as const;
 const systemFonts = ['Gilroy-Medium', 'Gilroy-Bold'];
@@ -19,6 +38,7 @@ const contentContainerStyle = { paddingHorizontal: 16, paddingBottom: 96 } as co
 /** The privacy policy with the button that records consent. */
 export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
   const { width } = useWindowDimensions();
+  const policy = usePolicy();
   const pressing = useRef(false);
 
   const onAccept = async () => {
@@ -42,12 +62,14 @@ export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
         focusable
         contentContainerStyle={contentContainerStyle}
       >
-        <RenderHtml
-          source={policy}
-          contentWidth={width}
-          baseStyle={baseStyle}
-          systemFonts={systemFonts}
-        />
+        {policy ? (
+          <RenderHtml
+            source={policy}
+            contentWidth={width}
+            baseStyle={baseStyle}
+            systemFonts={systemFonts}
+          />
+        ) : null}
       </StyledScrollView>
       <PressableBox
         testID="privacy-accept"

@@ -5,6 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { loadInterstitial } from '../../ads';
+import { preloadScreen } from '../../navigation/lazyScreen';
 import { setTestDeviceId } from '../../platform/device/testing';
 import { failKeyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/testing';
 import { captureLog } from '../../platform/log';
@@ -20,6 +21,7 @@ jest.mock('../../platform/push', () => require('../../platform/push/testing'));
 jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/testing'));
 jest.mock('../../platform/device', () => require('../../platform/device/testing'));
 jest.mock('../../ads', () => ({ loadInterstitial: jest.fn() }));
+jest.mock('../../navigation/lazyScreen', () => ({ preloadScreen: jest.fn() }));
 jest.mock('../../store/operations/contacts', () => ({
   ...jest.requireActual('../../store/operations/contacts'),
   fetchContacts: jest.fn(),
@@ -45,6 +47,7 @@ jest.mock('expo-video', () => {
 
 const fetchContactsMock = fetchContacts as jest.MockedFunction<typeof fetchContacts>;
 const loadInterstitialMock = loadInterstitial as jest.MockedFunction<typeof loadInterstitial>;
+const preloadScreenMock = preloadScreen as jest.MockedFunction<typeof preloadScreen>;
 
 /** A contacts load that completes when the test says so. */
 function scriptContactsLoad() {
@@ -85,6 +88,7 @@ beforeEach(() => {
   resetKeyValueStore();
   setTestDeviceId('device-42');
   loadInterstitialMock.mockReset();
+  preloadScreenMock.mockReset();
 });
 afterEach(() => {
   quiet.stop();
@@ -150,6 +154,22 @@ describe('the splash', () => {
     await load.finish();
     await advance(SPLASH_PAUSE_MS);
     expect(navigation.reset).toHaveBeenCalledWith(resetTo(route));
+  });
+
+  test.each([
+    ['a first run fetches', {}, [['Privacy']]],
+    ['a later start does not fetch', { '@privacy': 'true' }, []],
+  ])("%s the consent screen's code while the numbers load", async (_label, seed, calls) => {
+    resetKeyValueStore(seed);
+    const load = scriptContactsLoad();
+    showSplash();
+    await flush();
+    // Before the numbers have arrived, so the pause is there to cover the fetch.
+    expect(load.started).toHaveBeenCalled();
+    expect(preloadScreenMock.mock.calls).toEqual(calls);
+    await load.finish();
+    await advance(SPLASH_PAUSE_MS);
+    expect(preloadScreenMock.mock.calls).toEqual(calls);
   });
 
   test('a failed read of @privacy counts as no consent', async () => {

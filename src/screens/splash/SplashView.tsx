@@ -6,7 +6,17 @@ import { Container } from '../../components';
 import type { RootScreenProps } from '../../navigation/types';
 import { useSplashSequence } from './useSplashSequence';
 
-const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+// The width and height matter in the browser: a video element placed by its edges alone keeps
+// the clip's own size there, drawn from the top left corner.
+const fill = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+} as const;
 
 /** The clip, muted and looping, covering the screen while the first data loads. */
 export function SplashView({ navigation }: RootScreenProps<'Splash'>) {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { loadInterstitial } from '../../ads';
+import { preloadScreen } from '../../navigation/lazyScreen';
 import type { RootNavigation } from '../../navigation/types';
 import { fetchContacts, useAppDispatch } from '../../store';
 import { hasConsent, updatePushUser } from '../../store/operations/shell';
@@ -9,7 +10,8 @@ export const SPLASH_PAUSE_MS = 1500;
 
 /**
  * The splash's work, once per appearance: tell the push service who this is, load the tracked
- * numbers (waited for) while an interstitial preloads, pause, then open consent or Home.
+ * numbers (waited for) while an interstitial preloads, pause, then open consent or Home. On a
+ * first run the consent screen's code is fetched meanwhile, so it opens without a wait.
  * Everything still pending is dropped when the screen is taken down, so a splash that left the
  * stack never moves the navigation.
  */
@@ -24,6 +26,11 @@ export function useSplashSequence(navigation: RootNavigation<'Splash'>): void {
       if (!active) return;
       navigation.reset({ index: 0, routes: [{ name: consented ? 'Home' : 'Privacy' }] });
     };
+
+    // A first run goes on to consent: its code and document arrive while the clip plays.
+    void hasConsent().then((consented) => {
+      if (!consented && active) preloadScreen('Privacy');
+    });
 
     const run = async () => {
       await updatePushUser();

@@ -16,6 +16,40 @@ function loggableState(state: RootState): unknown {
   return { ...state, auth: { ...state.auth, token: state.auth.token ? REDACTED : '' } };
 }
 
+interface Recorded {
+  action: AnyAction;
+  before: RootState;
+  after: RootState;
+}
+
+// The raw records of each entry, out of sight of anything that looks at the entry itself (a
+// console lists an object's own fields, private ones included, but not what a WeakMap holds).
+const recorded = new WeakMap<ActionLogEntry, Recorded>();
+
+/**
+ * What one logged action shows: the action and the state before and after it, each redacted.
+ * The fields are getters on the class, so a console shows the entry as an object to open and
+ * the redacted copies are made only when someone looks (or a sink serialises the entry). A line
+ * per action then costs one small object instead of a formatted state tree.
+ */
+export class ActionLogEntry {
+  constructor(action: AnyAction, before: RootState, after: RootState) {
+    recorded.set(this, { action, before, after });
+  }
+  get action(): unknown {
+    return loggableAction(recorded.get(this)!.action);
+  }
+  get prevState(): unknown {
+    return loggableState(recorded.get(this)!.before);
+  }
+  get nextState(): unknown {
+    return loggableState(recorded.get(this)!.after);
+  }
+  toJSON(): { action: unknown; prevState: unknown; nextState: unknown } {
+    return { action: this.action, prevState: this.prevState, nextState: this.nextState };
+  }
+}
+
 /** Writes every action that reaches the reducers, with the state before and after it. */
 export const actionLogger: Middleware<object, RootState> =
   ({ getState }) =>
@@ -24,10 +58,6 @@ export const actionLogger: Middleware<object, RootState> =
     const action = item as AnyAction;
     const before = getState();
     const result = next(action);
-    log.info('action', action.type, {
-      action: loggableAction(action),
-      prevState: loggableState(before),
-      nextState: loggableState(getState()),
-    });
+    log.info('action', action.type, new ActionLogEntry(action, before, getState()));
     return result;
   };

@@ -1,0 +1,92 @@
+/**
+ * What the action logger adds to a dispatch: the app's reducers with 10,000 activities in state,
+ * dispatched through a bare store, through the logger writing to a console (Node's, formatting
+ * into a discarded stream, as a platform console formats what it is given), and through the
+ * logger writing to a sink that drops every line.
+ *
+ *   npm run bench:dispatch          (BENCH_DISPATCHES=20000, 7 alternating runs of each)
+ */
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { Console } from 'node:console';
+import { Writable } from 'node:stream';
+import { setLogSink } from '../src/platform/log';
+import { pushActivities, setIsFetching } from '../src/store/activities/actions';
+import { actionLogger } from '../src/store/middleware/actionLogger';
+import { rootReducer } from '../src/store/rootReducer';
+import type { RootState } from '../src/store/types';
+import { makeActivity } from '../src/testing/records';
+import { runBench } from './lib';
+
+const DISPATCHES = Number(process.env.BENCH_DISPATCHES ?? 20_000);
+const RUNS = 7;
+const ACTIVITIES = 10_000;
+
+const discard = new Writable({ write: (_chunk, _encoding, done) => done() });
+const formattingConsole = new Console({ stdout: discard, stderr: discard });
+
+function storeWith(chain: Middleware<object, RootState>[]) {
+  const store = configureStore({
+    reducer: rootReducer as (state: RootState | undefined, action: { type: string }) => RootState,
+    middleware: () => new Tuple(...chain) as never,
+    devTools: false,
+  }) as unknown as { dispatch: (action: { type: string }) => unknown };
+  const activities = Array.from({ length: ACTIVITIES }, (_, i) =>
+    makeActivity({ ts: Date.UTC(2026, 11, 20) + i * 8_000 }),
+  );
+  store.dispatch(pushActivities(activities));
+  return store;
+}
+
+type Variant = {
+  name: string;
+  sink: 'none' | 'console' | 'drop';
+  chain: Middleware<object, RootState>[];
+};
+
+const variants: Variant[] = [
+  { name: 'bare store', sink: 'none', chain: [] },
+  { name: 'logger -> console', sink: 'console', chain: [actionLogger] },
+  { name: 'logger -> dropped', sink: 'drop', chain: [actionLogger] },
+];
+
+/** Microseconds per dispatch for one run of a variant. */
+function run(variant: Variant): number {
+  const restore = setLogSink(({ level, args }) => {
+    if (variant.sink !== 'console') return;
+    if (level === 'error') formattingConsole.error(...args);
+    else formattingConsole.log(...args);
+  });
+  try {
+    const store = storeWith(variant.chain);
+    const started = process.hrtime.bigint();
+    for (let i = 0; i < DISPATCHES; i += 1) store.dispatch(setIsFetching(i % 2 === 0));
+    return Number(process.hrtime.bigint() - started) / 1000 / DISPATCHES;
+  } finally {
+    restore();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  for (const variant of variants) run(variant); // warm-up
+  const times = new Map<string, number[]>(variants.map((v) => [v.name, []]));
+  for (let r = 0; r < RUNS; r += 1) {
+    for (const variant of variants) times.get(variant.name)!.push(run(variant));
+  }
+  const bare = median(times.get('bare store')!);
+  process.stdout.write(
+    `dispatch with ${ACTIVITIES.toLocaleString('en-US')} activities in state, ${DISPATCHES} dispatches x ${RUNS} runs (median)\n`,
+  );
+  for (const variant of variants) {
+    const t = median(times.get(variant.name)!);
+    process.stdout.write(
+      `${variant.name.padEnd(20)} ${t.toFixed(2).padStart(7)} us   ${(t / bare).toFixed(1)}x bare\n`,
+    );
+  }
+  const logged = median(times.get('logger -> console')!) / bare;
+  process.stdout.write(`goal: logger -> console <= 3x bare -> ${logged <= 3 ? 'met' : 'missed'}\n`);
+}
+
+runBench(main);

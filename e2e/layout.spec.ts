@@ -1,0 +1,197 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import {
+  acceptButton,
+  expect,
+  expectCleanPage,
+  expectScreen,
+  openHome,
+  screenOf,
+  test,
+  yesterday,
+} from './fixtures';
+import { expectLaidOut } from './layout';
+
+// One browser locale per string table.
+const LOCALES = [
+  'en-US',
+  'ar-SA',
+  'zh-TW',
+  'de-DE',
+  'el-GR',
+  'es-ES',
+  'fr-FR',
+  'hi-IN',
+  'id-ID',
+  'ku-TR',
+  'pt-BR',
+  'ru-RU',
+  'th-TH',
+  'tr-TR',
+];
+
+// Sixty characters, as long a name as a person is likely to type.
+const LONG_NAME =
+  process.env.LAYOUT_NAME ?? 'Maximiliana Konstantinopoulou-Wojciechowska de la Fuente Ruiz';
+const SECOND = { gsmNumber: '447700900123', name: 'Bora' };
+
+type Look = (name: string, scope: Locator, keep?: boolean) => Promise<void>;
+
+/**
+ * Checks a screen or popup with `expectLaidOut`. Pictures of consent and Home in each language
+ * (`keep`) stay with the run's artefacts, not compared with anything; E2E_ALL_PICTURES=1 keeps
+ * one of every step.
+ */
+function lookerFor(page: Page, testInfo: TestInfo, language: string): Look {
+  return async (name, scope, keep = false) => {
+    if (keep || process.env.E2E_ALL_PICTURES) {
+      const path = testInfo.outputPath(`${name}-${language}.png`);
+      await page.screenshot({ path });
+      if (keep) await testInfo.attach(`${name}-${language}`, { path, contentType: 'image/png' });
+    }
+    await expectLaidOut(page, scope);
+  };
+}
+
+/** Opens the day picker behind `button`, checks its card, and picks yesterday in it. */
+async function pickYesterday(page: Page, look: Look, button: string): Promise<string> {
+  const day = await yesterday(page);
+  await page.getByTestId(button).click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await look(`picker-${button}`, picker);
+  await page.getByTestId('date-picker-input').fill(day.input);
+  await expect(picker).toHaveCount(0);
+  return day.key;
+}
+
+for (const locale of LOCALES) {
+  test.describe(`every screen and popup in ${locale}`, () => {
+    test.use({ locale });
+
+    test('fits the window', async ({ page, watch }, testInfo) => {
+      const look = lookerFor(page, testInfo, locale.split('-')[0]);
+      const screen = (route: string) => screenOf(page, route).last();
+
+      // The splash waits for the numbers: held back, they keep it showing while it is checked.
+      let releaseNumbers = () => {};
+      const numbersHeld = new Promise<void>((resolve) => (releaseNumbers = resolve));
+      await page.route('**/api/track/get-all', async (route) => {
+        await numbersHeld;
+        await route.continue();
+      });
+      await page.goto('/');
+      await expectScreen(page, 'Splash');
+      // The clip covers the window whatever its own size.
+      await expect
+        .poll(() => screen('Splash').locator('video').boundingBox())
+        .toEqual({ x: 0, y: 0, ...page.viewportSize() });
+      await look('splash', screen('Splash'));
+      releaseNumbers();
+
+      await expectScreen(page, 'Privacy');
+      await look('consent', screen('Privacy'), true);
+      await acceptButton(page).click();
+      await expectScreen(page, 'Home');
+      await look('home-empty', screen('Home'));
+
+      await page.getByTestId('slot-1').getByRole('button').click();
+      await expectScreen(page, 'AddContact');
+      await look('add-number', screen('AddContact'));
+      await page.getByTestId('name-field').fill(LONG_NAME);
+      await page.getByTestId('code-field').fill('90');
+      await page.getByTestId('number-field').fill('5321112233');
+      await page.getByTestId('track-button').click();
+      const success = page.getByTestId('success-popup');
+      await expect(success).toBeVisible();
+      await look('added', success);
+      await success.getByRole('button').click();
+      await expectScreen(page, 'Home');
+
+      const token = watch.tokens[watch.tokens.length - 1];
+      const added = await page.request.post('/api/track/create', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: SECOND,
+      });
+      expect(added.ok()).toBe(true);
+      await page.reload();
+      await expectScreen(page, 'Home', 30_000);
+      await expect(page.getByTestId('compare-control')).toBeVisible();
+      const day = await pickYesterday(page, look, 'day-button');
+      await expect(page.getByTestId('day-button')).toHaveText(day);
+      await expect(page.getByTestId('activity-row').first()).toBeVisible();
+      await look('home', screen('Home'), true);
+
+      await page.getByTestId('slot-1').getByRole('button').nth(1).click();
+      const edit = page.getByTestId('edit-popup');
+      await expect(edit).toBeVisible();
+      await look('edit', edit);
+      await edit.getByRole('button').last().click();
+      const warning = page.getByTestId('delete-warning');
+      await expect(warning).toBeVisible();
+      await look('delete-warning', warning);
+      await warning.getByRole('button').last().click();
+      await expect(warning).toHaveCount(0);
+
+      await page.getByTestId('slot-1').getByRole('button').first().click();
+      await expectScreen(page, 'ActivityDetails');
+      const detail = screen('ActivityDetails');
+      await pickYesterday(page, look, 'detail-day-button');
+      await expect(page.getByTestId('detail-day-button')).toHaveText(day);
+      await expect(detail.getByTestId('activity-row').first()).toBeVisible();
+      await look('detail-am', detail);
+      await detail.getByText('PM', { exact: true }).click();
+      await look('detail-pm', detail);
+      await page.getByTestId('floating-button').click();
+      await expectScreen(page, 'Home');
+
+      await page.getByTestId('compare-control').click();
+      await expectScreen(page, 'Compare');
+      await pickYesterday(page, look, 'compare-day-button');
+      await expect(page.getByTestId('session-bar').first()).toBeVisible();
+      await look('compare', screen('Compare'));
+      await page.getByTestId('explanation-button').click();
+      const explanation = page.getByTestId('explanation-popup');
+      await expect(explanation).toBeVisible();
+      await look('explanation', explanation);
+
+      expectCleanPage(watch);
+    });
+  });
+}
+
+test('the compare ruler stands in one straight line on each side, clear of the edges', async ({
+  page,
+  watch,
+}) => {
+  await openHome(page);
+  const token = watch.tokens[watch.tokens.length - 1];
+  for (const contact of [{ gsmNumber: '905321112233', name: 'Ayla' }, SECOND]) {
+    await page.request.post('/api/track/create', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: contact,
+    });
+  }
+  await page.reload();
+  await expectScreen(page, 'Home', 30_000);
+  await page.getByTestId('compare-control').click();
+  await expectScreen(page, 'Compare');
+  const ticks = page.getByTestId('time-tick');
+  await expect(ticks).toHaveCount(2 * 145);
+  const columns = await page.getByTestId('tick-ruler').evaluateAll((rulers) => {
+    const half = rulers.length / 2;
+    const lefts = (list: Element[]) => [
+      ...new Set(list.map((r) => Math.round(r.getBoundingClientRect().left))),
+    ];
+    return { left: lefts(rulers.slice(0, half)), right: lefts(rulers.slice(half)) };
+  });
+  expect(columns.left).toHaveLength(1);
+  expect(columns.right).toHaveLength(1);
+  const sides = await ticks.evaluateAll((rows) => ({
+    left: Math.min(...rows.map((r) => r.getBoundingClientRect().left)),
+    right: Math.max(...rows.map((r) => r.getBoundingClientRect().right)),
+  }));
+  const width = page.viewportSize()?.width ?? 0;
+  expect(sides.left).toBeGreaterThanOrEqual(16);
+  expect(sides.right).toBeLessThanOrEqual(width - 16);
+  expectCleanPage(watch);
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { createAppStore } from '../../store';
+import { getContactsResult } from '../../store/contacts/actions';
+import { makeActivity, makeContact } from '../../testing/records';
+import { getLocalized } from '../../localization';
+import { ActivityRow as WebActivityRow } from './ActivityRow.web';
+import { rowTexts } from './format';
+
+// The icons are the same components on both; here they only mark where they stand.
+jest.mock('../icons', () => {
+  const icon = (name: string) => () => `[${name}]`;
+  return {
+    UserIcon: icon('user'),
+    AvailableIcon: icon('available'),
+    CalenderIcon: icon('calender'),
+    BusyIcon: icon('busy'),
+  };
+});
+
+const store = createAppStore([]);
+store.dispatch(getContactsResult(null, [makeContact({ gsmNumber: '905321112233', name: 'Ayla' })]));
+const withStore = (node: React.ReactElement) => (
+  <Provider store={store as unknown as Store}>{node}</Provider>
+);
+
+/** The texts the kit's row shows, in reading order, and the sentence it is read out as. */
+function expectedRow(activity: ReturnType<typeof makeActivity>, name: string) {
+  const { start, end, day, length } = rowTexts(activity.ts, activity.sessionLength);
+  return length === null
+    ? {
+        label: getLocalized('a11y.row.online', { name, start }),
+        texts: [name, start, getLocalized('activity.status.online'), day, end],
+      }
+    : {
+        label: getLocalized('a11y.row.session', { name, start, end, length }),
+        texts: [name, start, length, getLocalized('activity.status.time'), day, end],
+      };
+}
+
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#x27': "'" };
+
+function webRow(activity: ReturnType<typeof makeActivity>) {
+  const html = renderToStaticMarkup(withStore(<WebActivityRow activity={activity} index={0} />));
+  const decode = (text: string) =>
+    text.replace(/&(amp|lt|gt|quot|#x27);/g, (_m, e: string) => entities[e]);
+  const label = /^<div data-testid="activity-row" aria-label="([^"]*)"/.exec(html)?.[1];
+  const texts = [...html.matchAll(/<div dir="auto"[^>]*>([^<]*)<\/div>/g)].map((m) => decode(m[1]));
+  return { label: label === undefined ? undefined : decode(label), texts };
+}
+
+describe('the browser twin of a row', () => {
+  test.each([
+    ['a finished session', makeActivity({ sessionLength: 125_000 }), 'Ayla'],
+    ['a number still online', makeActivity({ sessionLength: 0 }), 'Ayla'],
+    ['a number no longer tracked', makeActivity({ gsmNumber: '447700900123' }), ''],
+  ])('says what the row says for %s', (_label, activity, name) => {
+    expect(webRow(activity)).toEqual(expectedRow(activity, name));
+  });
+});

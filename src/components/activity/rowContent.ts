@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+import { getLocalized } from '../../localization';
+import type { Activity } from '../../services/records';
+import { getContactNameByPhone, useAppSelector } from '../../store';
+import { rowTexts } from './format';
+
+/** What a session's row says, on every platform: its texts and the sentence read out for it. */
+export interface RowContent {
+  name: string;
+  start: string;
+  end: string;
+  day: string;
+  /** The session's length, or null while the number is still online. */
+  length: string | null;
+  sentence: string;
+}
+
+export function useRowContent({ gsmNumber, ts, sessionLength }: Activity): RowContent {
+  // The lookup follows the store, so a row of a number removed later shows an empty name.
+  const name = useAppSelector((state) => getContactNameByPhone(state, gsmNumber)[0]?.name ?? '');
+  const { start, end, day, length } = useMemo(
+    () => rowTexts(ts, sessionLength),
+    [ts, sessionLength],
+  );
+  const sentence =
+    length === null
+      ? getLocalized('a11y.row.online', { name, start })
+      : getLocalized('a11y.row.session', { name, start, end, length });
+  return { name, start, end, day, length, sentence };
+}
