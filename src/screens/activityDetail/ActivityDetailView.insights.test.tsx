@@ -63,13 +63,17 @@ describe("the day's summary", () => {
   test('states the shown half and the whole day, in the plural forms', async () => {
     renderOver({ route: 'ActivityDetails', contact: AYLA });
     await settle(() => rows().length > 0);
-    expect(screen.getByTestId('day-summary-half')).toHaveTextContent('AM: 2 sessions · 1 h 20 min');
+    expect(screen.getByTestId('day-summary-half')).toHaveTextContent(
+      `\u2068AM\u2069: 2 sessions · 1 h 20 min`,
+    );
     expect(screen.getByTestId('day-summary-day')).toHaveTextContent(
       'Whole day: 5 sessions · 1 h 55 min',
     );
     fireEvent.press(screen.getByText('PM'));
     await settle();
-    expect(screen.getByTestId('day-summary-half')).toHaveTextContent('PM: 3 sessions · 35 min');
+    expect(screen.getByTestId('day-summary-half')).toHaveTextContent(
+      `\u2068PM\u2069: 3 sessions · 35 min`,
+    );
   });
 
   test('one session reads in the singular', async () => {
@@ -77,7 +81,9 @@ describe("the day's summary", () => {
     backend.on('GET', CONTACT_DAY, { body: { data: [session(at(9, 0), 30_000)] } });
     renderOver({ route: 'ActivityDetails', contact: AYLA });
     await settle(() => rows().length > 0);
-    expect(screen.getByTestId('day-summary-half')).toHaveTextContent('AM: 1 session · under 1 min');
+    expect(screen.getByTestId('day-summary-half')).toHaveTextContent(
+      `\u2068AM\u2069: 1 session · under 1 min`,
+    );
   });
 });
 

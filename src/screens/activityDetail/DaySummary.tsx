@@ -23,12 +23,14 @@ export const DaySummary = memo(function DaySummary({ half }: DaySummaryProps) {
     <Box testID="day-summary" flex={1}>
       <Label color="main_text" testID="day-summary-half">
         {getLocalized('insights.summary.half', {
-          half,
+          // Set apart, so "AM" does not turn a right-to-left sentence around it left to right.
+          half: `\u2068${half}\u2069`,
           sessions: sessionsText(inHalf.sessions),
           length: formatOnlineTime(inHalf.online),
         })}
       </Label>
-      <Label color="#cfcfcf" testID="day-summary-day">
+      {/* Apart by a few points: a line that mixes scripts draws its glyphs taller. */}
+      <Label mt={4} color="#cfcfcf" testID="day-summary-day">
         {getLocalized('insights.summary.day', {
           sessions: sessionsText(inDay.sessions),
           length: formatOnlineTime(inDay.online),

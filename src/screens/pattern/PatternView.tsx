@@ -38,7 +38,12 @@ export function PatternView({ navigation, route }: PatternViewProps) {
   return (
     <BackgroundImage source={images.background} resizeMode="cover">
       <Container as={SafeAreaView} flex={1}>
-        <StyledScrollView flex={1} contentContainerStyle={{ paddingBottom: 32 }}>
+        <StyledScrollView
+          flex={1}
+          contentContainerStyle={{ paddingBottom: 32 }}
+          // Reachable by keyboard, so the days can be scrolled without a pointer.
+          focusable
+        >
           <PatternHeader name={contact?.name} />
           <Box mx="normal" mt="normal">
             <Box mt={8} style={{ minHeight: 24 }} flexDirection="row" alignItems="center">
