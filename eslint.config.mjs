@@ -33,7 +33,7 @@ const wholeDateFns = {
 // the rest of the app never pull one in (several of them also throw on import without their
 // native module). Imports, requires and dynamic imports are all caught.
 const phoneSdks =
-  '^(react-native-netmera|react-native-appsflyer|@react-native-firebase.|react-native-google-mobile-ads|expo-tracking-transparency)';
+  '^(react-native-netmera|react-native-appsflyer|@react-native-firebase.|react-native-google-mobile-ads|expo-tracking-transparency|expo-sharing|expo-file-system)';
 const phoneSdkImport = (node) => ({
   selector: `${node}[source.value=/${phoneSdks}/]`,
   message:
@@ -116,6 +116,7 @@ export default tseslint.config(
       'src/platform/attribution/native.ts',
       'src/platform/remoteConfig/native.ts',
       'src/ads/sdk/native.tsx',
+      'src/platform/fileExport/native.ts',
       // Tests and the SDK mocks stand in for the packages; the config and its plugins name them.
       '**/*.test.{ts,tsx}',
       'jest/**',

@@ -18,12 +18,15 @@ const SDKS = [
   '@react-native-firebase/remote-config',
   'react-native-google-mobile-ads',
   'expo-tracking-transparency',
+  'expo-sharing',
+  'expo-file-system',
 ];
 const NATIVE_FILES = [
   'src/platform/push/native.ts',
   'src/platform/attribution/native.ts',
   'src/platform/remoteConfig/native.ts',
   'src/ads/sdk/native.tsx',
+  'src/platform/fileExport/native.ts',
 ];
 
 function bundledSources(platform) {

@@ -56,7 +56,7 @@ describe('string tables', () => {
       'activity.status.time',
     ]);
     expect(keys.indexOf('compare.title')).toBe(29);
-    const extraGroups = ['compare.explain.', 'a11y.', 'recovery.', 'addContactForm.'];
+    const extraGroups = ['compare.explain.', 'a11y.', 'recovery.', 'addContactForm.', 'insights.'];
     expect(keys.slice(30).every((key) => extraGroups.some((group) => key.startsWith(group)))).toBe(
       true,
     );
@@ -96,6 +96,11 @@ describe('string tables', () => {
         'input.placeholder.name',
         // French counts "sessions" too.
         'a11y.sessions',
+        'insights.sessions',
+        // Unit abbreviations and a pure layout of placeholders.
+        'insights.length.hours',
+        'insights.length.minutes',
+        'insights.summary.half',
       ]);
       expect(same.filter((key) => !borrowable.has(key))).toEqual([]);
     });

@@ -13,6 +13,7 @@ const routes = {
   AddContact: marked('AddContact', screens.AddContact),
   ActivityDetails: marked('ActivityDetails', screens.ActivityDetails),
   Compare: marked('Compare', screens.Compare),
+  Pattern: marked('Pattern', screens.Pattern),
 };
 
 /** The signed-in stack. No route has a header: screens that lead back draw their own control. */
@@ -25,6 +26,7 @@ export function RootNavigator() {
       <Stack.Screen name="AddContact" component={routes.AddContact} />
       <Stack.Screen name="ActivityDetails" component={routes.ActivityDetails} />
       <Stack.Screen name="Compare" component={routes.Compare} />
+      <Stack.Screen name="Pattern" component={routes.Pattern} />
     </Stack.Navigator>
   );
 }

@@ -20,6 +20,7 @@ describe('addresses in the browser', () => {
     ['/details', ['Home']],
     ['/details?contact=905321112233', ['Home']],
     ['/compare', ['Home']],
+    ['/usual-hours', ['Home']],
     ['/no-such-screen', ['Home']],
   ])('%s opens %j', (path, routes) => {
     expect(routeOf(path)).toEqual(routes);

@@ -20,12 +20,14 @@ export const screenPaths: Readonly<Record<Route, string>> = {
   AddContact: 'add-number',
   ActivityDetails: 'details',
   Compare: 'compare',
+  Pattern: 'usual-hours',
 };
 
 /**
  * The screens an address alone may open. The sign-in, splash and consent screens belong to the
- * start-up sequence, which always runs whole; the detail screen needs a number's record and the
- * comparison two numbers, neither of which an address carries. Their addresses lead to Home.
+ * start-up sequence, which always runs whole; the detail and usual-hours screens need a number's
+ * record and the comparison two numbers, none of which an address carries. Their addresses lead
+ * to Home.
  */
 const openedByAddress: ReadonlySet<Route> = new Set<Route>(['Home', 'AddContact']);
 

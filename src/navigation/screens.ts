@@ -32,6 +32,10 @@ export const lazyScreens = {
     'Compare',
     async () => (await import('../screens/compare')).CompareActivitiesView,
   ),
+  Pattern: lazyScreen<RootScreenProps<'Pattern'>>(
+    'Pattern',
+    async () => (await import('../screens/pattern')).PatternView,
+  ),
 };
 
 type RootScreens = {

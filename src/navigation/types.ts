@@ -12,6 +12,7 @@ export type RootStackParamList = {
   AddContact: undefined;
   ActivityDetails: { contact: Contact };
   Compare: undefined;
+  Pattern: { contact: Contact };
 };
 
 /** The props every screen of the signed-in stack receives. */

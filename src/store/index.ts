@@ -8,3 +8,4 @@ export type { AnyAction, AppDispatch, GetState, Operation, RootState } from './t
 export { useAppDispatch, useAppSelector } from './hooks';
 export type { AddOutcome } from '../services';
 export { sameNumber } from '../services/records';
+export * from './operations/usualHours';

@@ -6,7 +6,9 @@ import { getIsFetching } from '../../store';
 import { Box } from '../Box';
 import { StyledList } from '../StyledList';
 import { ActivityRow } from './ActivityRow';
+import { usePullToRefresh } from '../refresh';
 import { usePaging } from './paging';
+import { useListRefresh } from './useListRefresh';
 import { useHeldSelector } from './useHeldSelector';
 
 export interface ActivityListProps {
@@ -15,6 +17,8 @@ export interface ActivityListProps {
   onEndReached?: () => void;
   /** While on, the list keeps its busy state as it is instead of following the store. */
   frozen?: boolean;
+  /** Reloads the day when the user pulls the list down from its top; without it, no pull. */
+  onRefresh?: () => void;
 }
 
 // Keys follow positions, so an appended page leaves the rows already drawn as they are.
@@ -34,10 +38,13 @@ export const ActivityList = memo(function ActivityList({
   activities,
   onEndReached,
   frozen = false,
+  onRefresh,
 }: ActivityListProps) {
   const isFetching = useHeldSelector(getIsFetching, frozen);
   const endReached = useCallback(() => onEndReached?.(), [onEndReached]);
   const paging = usePaging<Activity>();
+  const { refreshing, refresh } = useListRefresh(onRefresh);
+  const pull = usePullToRefresh({ onRefresh: refresh, refreshing });
 
   return (
     <Box flex={1} mx="normal">
@@ -56,9 +63,11 @@ export const ActivityList = memo(function ActivityList({
         onEndReachedThreshold={0.9}
         onEndReached={endReached}
         {...paging}
+        {...pull.scrollProps}
         scrollEnabled={!isFetching}
       />
-      {isFetching ? (
+      {pull.indicator}
+      {isFetching && !refreshing ? (
         <Box
           position="absolute"
           left={0}

@@ -3,10 +3,20 @@ import { getLocalized } from '../../localization';
 import { Box } from '../Box';
 import { ChatIcon } from '../icons';
 import { Label } from '../Label';
+import { usePullToRefresh } from '../refresh';
+import { StyledScrollView } from '../StyledScrollView';
+import { useListRefresh } from './useListRefresh';
+
+export interface EmptyActivityListProps {
+  /** Reloads the day when the user pulls the card down; without it the card stands still. */
+  onRefresh?: () => void;
+}
 
 /** What a day without any recorded session shows in place of the list. */
-export function EmptyActivityList() {
-  return (
+export function EmptyActivityList({ onRefresh }: EmptyActivityListProps = {}) {
+  const { refreshing, refresh } = useListRefresh(onRefresh);
+  const pull = usePullToRefresh({ onRefresh: refresh, refreshing });
+  const card = (
     <Box
       testID="empty-activity-list"
       m="normal"
@@ -26,6 +36,16 @@ export function EmptyActivityList() {
       <Label mt="normal" fontSize="normal" color="main_text" textAlign="center">
         {getLocalized('activity.empty.description')}
       </Label>
+    </Box>
+  );
+  if (!onRefresh) return card;
+  // The card alone cannot be pulled: it sits in a view that scrolls, so the pull has a handle.
+  return (
+    <Box flex={1}>
+      <StyledScrollView testID="empty-activity-scroll" flex={1} {...pull.scrollProps}>
+        {card}
+      </StyledScrollView>
+      {pull.indicator}
     </Box>
   );
 }

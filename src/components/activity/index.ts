@@ -12,3 +12,4 @@ export {
   NO_END,
   type RowTexts,
 } from './format';
+export { formatOnlineTime, sessionsText, totalsOf, type DayTotals } from './totals';

@@ -75,6 +75,47 @@ export const de: StringTable = {
       total: 'Insgesamt: {{length}}',
     },
   },
+  insights: {
+    sessions: plural({ one: '{{count}} Sitzung', other: '{{count}} Sitzungen' }),
+    length: {
+      hours: '{{hours}} Std. {{minutes}} Min.',
+      minutes: '{{minutes}} Min.',
+      underMinute: 'unter 1 Min.',
+    },
+    summary: {
+      half: '{{half}}: {{sessions}} · {{length}}',
+      day: 'Ganzer Tag: {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'Übliche Zeiten',
+      openA11y: 'Übliche Zeiten: {{name}}',
+      title: 'Übliche Zeiten',
+      subtitle: 'Online-Minuten je Stunde in den letzten zehn Tagen',
+      loading: 'Tag {{done}} von {{total}} wird geladen',
+      empty: 'In den letzten zehn Tagen wurden keine Sitzungen aufgezeichnet.',
+      failed: 'Einige Tage konnten nicht geladen werden. Sie sind schraffiert.',
+      allFailed: 'Keiner der zehn Tage konnte geladen werden.',
+      retry: 'Erneut versuchen',
+      busiest: 'Am häufigsten online: {{hours}}',
+      totals: 'Online-Zeit pro Tag',
+      legend: 'Am dunkelsten: {{length}} in einer Stunde',
+      a11y: {
+        grid: 'Online-Zeiten der letzten zehn Tage',
+        day: '{{day}}: {{length}} online, meiste Zeit um {{hour}}',
+        dayEmpty: '{{day}}: keine Sitzungen',
+        dayFailed: '{{day}}: konnte nicht geladen werden',
+        dayLoading: '{{day}}: wird geladen',
+      },
+    },
+    export: {
+      button: 'Den Tag als CSV-Datei exportieren',
+      empty: 'An diesem Tag gibt es keine Sitzungen zum Exportieren.',
+      failed: 'Die Datei konnte nicht exportiert werden. Bitte versuche es erneut.',
+    },
+    refresh: {
+      button: 'Den Tag neu laden',
+    },
+  },
   a11y: {
     back: 'Zurück',
     loading: 'Wird geladen',

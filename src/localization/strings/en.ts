@@ -80,6 +80,47 @@ export const en = {
       total: 'Total: {{length}}',
     },
   },
+  insights: {
+    sessions: plural({ one: '{{count}} session', other: '{{count}} sessions' }),
+    length: {
+      hours: '{{hours}} h {{minutes}} min',
+      minutes: '{{minutes}} min',
+      underMinute: 'under 1 min',
+    },
+    summary: {
+      half: '{{half}}: {{sessions}} · {{length}}',
+      day: 'Whole day: {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'Usual hours',
+      openA11y: 'Usual hours of {{name}}',
+      title: 'Usual hours',
+      subtitle: 'Minutes online in each hour over the last ten days',
+      loading: 'Loading day {{done}} of {{total}}',
+      empty: 'No sessions were recorded in the last ten days.',
+      failed: 'Some days could not be loaded. They are hatched.',
+      allFailed: 'None of the ten days could be loaded.',
+      retry: 'Try again',
+      busiest: 'Most often online: {{hours}}',
+      totals: 'Time online per day',
+      legend: 'Darkest: {{length}} in one hour',
+      a11y: {
+        grid: 'Online hours over the last ten days',
+        day: '{{day}}: {{length}} online, busiest hour {{hour}}',
+        dayEmpty: '{{day}}: no sessions',
+        dayFailed: '{{day}}: could not be loaded',
+        dayLoading: '{{day}}: loading',
+      },
+    },
+    export: {
+      button: 'Export the day as a CSV file',
+      empty: 'There are no sessions to export on this day.',
+      failed: 'The file could not be exported. Please try again.',
+    },
+    refresh: {
+      button: 'Reload the day',
+    },
+  },
   a11y: {
     back: 'Go back',
     loading: 'Loading',

@@ -75,6 +75,51 @@ export const es: StringTable = {
       total: 'Total: {{length}}',
     },
   },
+  insights: {
+    sessions: plural({
+      one: '{{count}} sesión',
+      many: '{{count}} de sesiones',
+      other: '{{count}} sesiones',
+    }),
+    length: {
+      hours: '{{hours}} h {{minutes}} min',
+      minutes: '{{minutes}} min',
+      underMinute: 'menos de 1 min',
+    },
+    summary: {
+      half: '{{half}}: {{sessions}} · {{length}}',
+      day: 'Todo el día: {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'Horas habituales',
+      openA11y: 'Horas habituales: {{name}}',
+      title: 'Horas habituales',
+      subtitle: 'Minutos en línea por hora en los últimos diez días',
+      loading: 'Cargando el día {{done}} de {{total}}',
+      empty: 'No se registraron sesiones en los últimos diez días.',
+      failed: 'Algunos días no se pudieron cargar. Aparecen rayados.',
+      allFailed: 'No se pudo cargar ninguno de los diez días.',
+      retry: 'Reintentar',
+      busiest: 'En línea con más frecuencia: {{hours}}',
+      totals: 'Tiempo en línea por día',
+      legend: 'Más oscuro: {{length}} en una hora',
+      a11y: {
+        grid: 'Horas en línea de los últimos diez días',
+        day: '{{day}}: {{length}} en línea, hora más activa {{hour}}',
+        dayEmpty: '{{day}}: sin sesiones',
+        dayFailed: '{{day}}: no se pudo cargar',
+        dayLoading: '{{day}}: cargando',
+      },
+    },
+    export: {
+      button: 'Exportar el día como archivo CSV',
+      empty: 'No hay sesiones para exportar en este día.',
+      failed: 'No se pudo exportar el archivo. Inténtalo de nuevo.',
+    },
+    refresh: {
+      button: 'Recargar el día',
+    },
+  },
   a11y: {
     back: 'Volver',
     loading: 'Cargando',

@@ -75,6 +75,51 @@ export const fr: StringTable = {
       total: 'Total : {{length}}',
     },
   },
+  insights: {
+    sessions: plural({
+      one: '{{count}} session',
+      many: '{{count}} de sessions',
+      other: '{{count}} sessions',
+    }),
+    length: {
+      hours: '{{hours}} h {{minutes}} min',
+      minutes: '{{minutes}} min',
+      underMinute: 'moins d’1 min',
+    },
+    summary: {
+      half: '{{half}} : {{sessions}} · {{length}}',
+      day: 'Journée entière : {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'Heures habituelles',
+      openA11y: 'Heures habituelles: {{name}}',
+      title: 'Heures habituelles',
+      subtitle: 'Minutes en ligne par heure sur les dix derniers jours',
+      loading: 'Chargement du jour {{done}} sur {{total}}',
+      empty: 'Aucune session enregistrée ces dix derniers jours.',
+      failed: 'Certains jours n’ont pas pu être chargés. Ils sont hachurés.',
+      allFailed: 'Aucun des dix jours n’a pu être chargé.',
+      retry: 'Réessayer',
+      busiest: 'Le plus souvent en ligne : {{hours}}',
+      totals: 'Temps en ligne par jour',
+      legend: 'Le plus foncé : {{length}} en une heure',
+      a11y: {
+        grid: 'Heures en ligne des dix derniers jours',
+        day: '{{day}} : {{length}} en ligne, heure la plus active {{hour}}',
+        dayEmpty: '{{day}} : aucune session',
+        dayFailed: '{{day}} : chargement impossible',
+        dayLoading: '{{day}} : chargement',
+      },
+    },
+    export: {
+      button: 'Exporter la journée en fichier CSV',
+      empty: 'Il n’y a aucune session à exporter ce jour-là.',
+      failed: 'Le fichier n’a pas pu être exporté. Veuillez réessayer.',
+    },
+    refresh: {
+      button: 'Recharger la journée',
+    },
+  },
   a11y: {
     back: 'Retour',
     loading: 'Chargement',

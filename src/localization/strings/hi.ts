@@ -71,6 +71,47 @@ export const hi: StringTable = {
       total: 'कुल: {{length}}',
     },
   },
+  insights: {
+    sessions: plural({ one: '{{count}} सत्र', other: '{{count}} सत्र' }),
+    length: {
+      hours: '{{hours}} घं {{minutes}} मि',
+      minutes: '{{minutes}} मि',
+      underMinute: '1 मि से कम',
+    },
+    summary: {
+      half: '{{half}}: {{sessions}} · {{length}}',
+      day: 'पूरा दिन: {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'सामान्य समय',
+      openA11y: 'सामान्य समय: {{name}}',
+      title: 'सामान्य समय',
+      subtitle: 'पिछले दस दिनों में हर घंटे ऑनलाइन मिनट',
+      loading: '{{total}} में से दिन {{done}} लोड हो रहा है',
+      empty: 'पिछले दस दिनों में कोई सत्र दर्ज नहीं हुआ।',
+      failed: 'कुछ दिन लोड नहीं हो सके। वे धारीदार दिखाए गए हैं।',
+      allFailed: 'दसों में से कोई भी दिन लोड नहीं हो सका।',
+      retry: 'फिर से कोशिश करें',
+      busiest: 'सबसे अधिक ऑनलाइन: {{hours}}',
+      totals: 'हर दिन का ऑनलाइन समय',
+      legend: 'सबसे गहरा: एक घंटे में {{length}}',
+      a11y: {
+        grid: 'पिछले दस दिनों के ऑनलाइन घंटे',
+        day: '{{day}}: {{length}} ऑनलाइन, सबसे व्यस्त घंटा {{hour}}',
+        dayEmpty: '{{day}}: कोई सत्र नहीं',
+        dayFailed: '{{day}}: लोड नहीं हो सका',
+        dayLoading: '{{day}}: लोड हो रहा है',
+      },
+    },
+    export: {
+      button: 'दिन को CSV फ़ाइल के रूप में निर्यात करें',
+      empty: 'इस दिन निर्यात करने के लिए कोई सत्र नहीं है।',
+      failed: 'फ़ाइल निर्यात नहीं हो सकी। कृपया फिर से कोशिश करें।',
+    },
+    refresh: {
+      button: 'दिन फिर से लोड करें',
+    },
+  },
   a11y: {
     back: 'वापस जाएँ',
     loading: 'लोड हो रहा है',

@@ -73,6 +73,47 @@ export const id: StringTable = {
       total: 'Total: {{length}}',
     },
   },
+  insights: {
+    sessions: plural({ other: '{{count}} sesi' }),
+    length: {
+      hours: '{{hours}} j {{minutes}} mnt',
+      minutes: '{{minutes}} mnt',
+      underMinute: 'kurang dari 1 mnt',
+    },
+    summary: {
+      half: '{{half}}: {{sessions}} · {{length}}',
+      day: 'Sepanjang hari: {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'Jam biasa',
+      openA11y: 'Jam biasa: {{name}}',
+      title: 'Jam biasa',
+      subtitle: 'Menit online per jam dalam sepuluh hari terakhir',
+      loading: 'Memuat hari {{done}} dari {{total}}',
+      empty: 'Tidak ada sesi yang tercatat dalam sepuluh hari terakhir.',
+      failed: 'Beberapa hari tidak dapat dimuat. Hari tersebut diarsir.',
+      allFailed: 'Tidak satu pun dari sepuluh hari dapat dimuat.',
+      retry: 'Coba lagi',
+      busiest: 'Paling sering online: {{hours}}',
+      totals: 'Waktu online per hari',
+      legend: 'Tergelap: {{length}} dalam satu jam',
+      a11y: {
+        grid: 'Jam online dalam sepuluh hari terakhir',
+        day: '{{day}}: online {{length}}, jam tersibuk {{hour}}',
+        dayEmpty: '{{day}}: tidak ada sesi',
+        dayFailed: '{{day}}: tidak dapat dimuat',
+        dayLoading: '{{day}}: memuat',
+      },
+    },
+    export: {
+      button: 'Ekspor hari ini sebagai file CSV',
+      empty: 'Tidak ada sesi untuk diekspor pada hari ini.',
+      failed: 'File tidak dapat diekspor. Silakan coba lagi.',
+    },
+    refresh: {
+      button: 'Muat ulang hari ini',
+    },
+  },
   a11y: {
     back: 'Kembali',
     loading: 'Memuat',

@@ -76,6 +76,47 @@ export const ku: StringTable = {
       total: 'Giştî: {{length}}',
     },
   },
+  insights: {
+    sessions: plural({ one: '{{count}} danişîn', other: '{{count}} danişîn' }),
+    length: {
+      hours: '{{hours}} s {{minutes}} deq',
+      minutes: '{{minutes}} deq',
+      underMinute: 'kêmtir ji 1 deq',
+    },
+    summary: {
+      half: '{{half}}: {{sessions}} · {{length}}',
+      day: 'Hemû roj: {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'Demên asayî',
+      openA11y: 'Demên asayî: {{name}}',
+      title: 'Demên asayî',
+      subtitle: 'Deqeyên serhêl di her saetê de di deh rojên dawî de',
+      loading: 'Roja {{done}} ji {{total}} tê barkirin',
+      empty: 'Di deh rojên dawî de tu danişîn nehatin tomarkirin.',
+      failed: 'Hin roj nehatin barkirin. Ew bi xêzan hatine nîşandan.',
+      allFailed: 'Tu roj ji deh rojan nehat barkirin.',
+      retry: 'Dîsa biceribîne',
+      busiest: 'Herî zêde serhêl: {{hours}}',
+      totals: 'Dema serhêl a her rojê',
+      legend: 'Herî tarî: di saetekê de {{length}}',
+      a11y: {
+        grid: 'Demên serhêl ên deh rojên dawî',
+        day: '{{day}}: {{length}} serhêl, saeta herî çalak {{hour}}',
+        dayEmpty: '{{day}}: tu danişîn tune',
+        dayFailed: '{{day}}: nehat barkirin',
+        dayLoading: '{{day}}: tê barkirin',
+      },
+    },
+    export: {
+      button: 'Rojê wekî pelê CSV derxîne',
+      empty: 'Di vê rojê de tu danişîn ji bo derxistinê tune.',
+      failed: 'Pel nehat derxistin. Ji kerema xwe dîsa biceribîne.',
+    },
+    refresh: {
+      button: 'Rojê ji nû ve bar bike',
+    },
+  },
   a11y: {
     back: 'Vegere',
     loading: 'Tê barkirin',

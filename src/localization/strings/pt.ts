@@ -75,6 +75,51 @@ export const pt: StringTable = {
       total: 'Total: {{length}}',
     },
   },
+  insights: {
+    sessions: plural({
+      one: '{{count}} sessão',
+      many: '{{count}} de sessões',
+      other: '{{count}} sessões',
+    }),
+    length: {
+      hours: '{{hours}} h {{minutes}} min',
+      minutes: '{{minutes}} min',
+      underMinute: 'menos de 1 min',
+    },
+    summary: {
+      half: '{{half}}: {{sessions}} · {{length}}',
+      day: 'Dia inteiro: {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'Horários habituais',
+      openA11y: 'Horários habituais: {{name}}',
+      title: 'Horários habituais',
+      subtitle: 'Minutos online por hora nos últimos dez dias',
+      loading: 'Carregando o dia {{done}} de {{total}}',
+      empty: 'Nenhuma sessão foi registrada nos últimos dez dias.',
+      failed: 'Alguns dias não puderam ser carregados. Eles aparecem hachurados.',
+      allFailed: 'Nenhum dos dez dias pôde ser carregado.',
+      retry: 'Tentar novamente',
+      busiest: 'Online com mais frequência: {{hours}}',
+      totals: 'Tempo online por dia',
+      legend: 'Mais escuro: {{length}} em uma hora',
+      a11y: {
+        grid: 'Horários online dos últimos dez dias',
+        day: '{{day}}: {{length}} online, hora mais ativa {{hour}}',
+        dayEmpty: '{{day}}: nenhuma sessão',
+        dayFailed: '{{day}}: não foi possível carregar',
+        dayLoading: '{{day}}: carregando',
+      },
+    },
+    export: {
+      button: 'Exportar o dia como arquivo CSV',
+      empty: 'Não há sessões para exportar neste dia.',
+      failed: 'Não foi possível exportar o arquivo. Tente novamente.',
+    },
+    refresh: {
+      button: 'Recarregar o dia',
+    },
+  },
   a11y: {
     back: 'Voltar',
     loading: 'Carregando',

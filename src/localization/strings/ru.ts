@@ -72,6 +72,52 @@ export const ru: StringTable = {
       total: 'Всего: {{length}}',
     },
   },
+  insights: {
+    sessions: plural({
+      one: '{{count}} сеанс',
+      few: '{{count}} сеанса',
+      many: '{{count}} сеансов',
+      other: '{{count}} сеанса',
+    }),
+    length: {
+      hours: '{{hours}} ч {{minutes}} мин',
+      minutes: '{{minutes}} мин',
+      underMinute: 'меньше 1 мин',
+    },
+    summary: {
+      half: '{{half}}: {{sessions}} · {{length}}',
+      day: 'Весь день: {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'Обычные часы',
+      openA11y: 'Обычные часы: {{name}}',
+      title: 'Обычные часы',
+      subtitle: 'Минуты в сети по часам за последние десять дней',
+      loading: 'Загрузка дня {{done}} из {{total}}',
+      empty: 'За последние десять дней сеансов не было.',
+      failed: 'Некоторые дни не удалось загрузить. Они заштрихованы.',
+      allFailed: 'Не удалось загрузить ни один из десяти дней.',
+      retry: 'Повторить',
+      busiest: 'Чаще всего в сети: {{hours}}',
+      totals: 'Время в сети по дням',
+      legend: 'Самый тёмный: {{length}} за час',
+      a11y: {
+        grid: 'Часы в сети за последние десять дней',
+        day: '{{day}}: {{length}} в сети, самый активный час {{hour}}',
+        dayEmpty: '{{day}}: нет сеансов',
+        dayFailed: '{{day}}: не удалось загрузить',
+        dayLoading: '{{day}}: загрузка',
+      },
+    },
+    export: {
+      button: 'Экспортировать день в файл CSV',
+      empty: 'В этот день нет сеансов для экспорта.',
+      failed: 'Не удалось экспортировать файл. Попробуйте ещё раз.',
+    },
+    refresh: {
+      button: 'Обновить день',
+    },
+  },
   a11y: {
     back: 'Назад',
     loading: 'Загрузка',

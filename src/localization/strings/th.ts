@@ -71,6 +71,47 @@ export const th: StringTable = {
       total: 'รวม: {{length}}',
     },
   },
+  insights: {
+    sessions: plural({ other: '{{count}} เซสชัน' }),
+    length: {
+      hours: '{{hours}} ชม. {{minutes}} นาที',
+      minutes: '{{minutes}} นาที',
+      underMinute: 'ไม่ถึง 1 นาที',
+    },
+    summary: {
+      half: '{{half}}: {{sessions}} · {{length}}',
+      day: 'ทั้งวัน: {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'ช่วงเวลาปกติ',
+      openA11y: 'ช่วงเวลาปกติ: {{name}}',
+      title: 'ช่วงเวลาปกติ',
+      subtitle: 'นาทีที่ออนไลน์ในแต่ละชั่วโมงตลอดสิบวันที่ผ่านมา',
+      loading: 'กำลังโหลดวันที่ {{done}} จาก {{total}}',
+      empty: 'ไม่มีการบันทึกเซสชันในสิบวันที่ผ่านมา',
+      failed: 'โหลดบางวันไม่สำเร็จ วันเหล่านั้นแสดงเป็นลายเส้น',
+      allFailed: 'โหลดข้อมูลทั้งสิบวันไม่สำเร็จ',
+      retry: 'ลองอีกครั้ง',
+      busiest: 'ออนไลน์บ่อยที่สุด: {{hours}}',
+      totals: 'เวลาออนไลน์ในแต่ละวัน',
+      legend: 'เข้มที่สุด: {{length}} ในหนึ่งชั่วโมง',
+      a11y: {
+        grid: 'ช่วงเวลาออนไลน์ในสิบวันที่ผ่านมา',
+        day: '{{day}}: ออนไลน์ {{length}} ชั่วโมงที่มากที่สุด {{hour}}',
+        dayEmpty: '{{day}}: ไม่มีเซสชัน',
+        dayFailed: '{{day}}: โหลดไม่สำเร็จ',
+        dayLoading: '{{day}}: กำลังโหลด',
+      },
+    },
+    export: {
+      button: 'ส่งออกวันนี้เป็นไฟล์ CSV',
+      empty: 'ไม่มีเซสชันให้ส่งออกในวันนี้',
+      failed: 'ส่งออกไฟล์ไม่สำเร็จ โปรดลองอีกครั้ง',
+    },
+    refresh: {
+      button: 'โหลดวันนี้ใหม่',
+    },
+  },
   a11y: {
     back: 'ย้อนกลับ',
     loading: 'กำลังโหลด',

@@ -74,6 +74,47 @@ export const tr: StringTable = {
       total: 'Toplam: {{length}}',
     },
   },
+  insights: {
+    sessions: plural({ one: '{{count}} oturum', other: '{{count}} oturum' }),
+    length: {
+      hours: '{{hours}} sa {{minutes}} dk',
+      minutes: '{{minutes}} dk',
+      underMinute: '1 dk’dan az',
+    },
+    summary: {
+      half: '{{half}}: {{sessions}} · {{length}}',
+      day: 'Tüm gün: {{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: 'Olağan saatler',
+      openA11y: 'Olağan saatler: {{name}}',
+      title: 'Olağan saatler',
+      subtitle: 'Son on günde her saatteki çevrimiçi dakikalar',
+      loading: '{{total}} günden {{done}}. gün yükleniyor',
+      empty: 'Son on günde hiç oturum kaydedilmedi.',
+      failed: 'Bazı günler yüklenemedi. Bunlar taralı gösteriliyor.',
+      allFailed: 'On günün hiçbiri yüklenemedi.',
+      retry: 'Tekrar dene',
+      busiest: 'En sık çevrimiçi: {{hours}}',
+      totals: 'Günlük çevrimiçi süre',
+      legend: 'En koyu: bir saatte {{length}}',
+      a11y: {
+        grid: 'Son on günün çevrimiçi saatleri',
+        day: '{{day}}: {{length}} çevrimiçi, en yoğun saat {{hour}}',
+        dayEmpty: '{{day}}: oturum yok',
+        dayFailed: '{{day}}: yüklenemedi',
+        dayLoading: '{{day}}: yükleniyor',
+      },
+    },
+    export: {
+      button: 'Günü CSV dosyası olarak dışa aktar',
+      empty: 'Bu günde dışa aktarılacak oturum yok.',
+      failed: 'Dosya dışa aktarılamadı. Lütfen tekrar deneyin.',
+    },
+    refresh: {
+      button: 'Günü yeniden yükle',
+    },
+  },
   a11y: {
     back: 'Geri dön',
     loading: 'Yükleniyor',

@@ -71,6 +71,47 @@ export const zh: StringTable = {
       total: '總計：{{length}}',
     },
   },
+  insights: {
+    sessions: plural({ other: '{{count}} 次連線' }),
+    length: {
+      hours: '{{hours}} 小時 {{minutes}} 分鐘',
+      minutes: '{{minutes}} 分鐘',
+      underMinute: '不到 1 分鐘',
+    },
+    summary: {
+      half: '{{half}}：{{sessions}} · {{length}}',
+      day: '全天：{{sessions}} · {{length}}',
+    },
+    pattern: {
+      open: '常用時段',
+      openA11y: '常用時段：{{name}}',
+      title: '常用時段',
+      subtitle: '最近十天每小時的線上分鐘數',
+      loading: '正在載入第 {{done}} 天，共 {{total}} 天',
+      empty: '最近十天沒有任何連線紀錄。',
+      failed: '部分日期無法載入，已用斜線標示。',
+      allFailed: '十天的資料都無法載入。',
+      retry: '重試',
+      busiest: '最常在線上：{{hours}}',
+      totals: '每天的線上時間',
+      legend: '最深：一小時內 {{length}}',
+      a11y: {
+        grid: '最近十天的線上時段',
+        day: '{{day}}：線上 {{length}}，最活躍的時段 {{hour}}',
+        dayEmpty: '{{day}}：沒有連線',
+        dayFailed: '{{day}}：無法載入',
+        dayLoading: '{{day}}：正在載入',
+      },
+    },
+    export: {
+      button: '將當天匯出為 CSV 檔案',
+      empty: '這一天沒有可匯出的連線。',
+      failed: '無法匯出檔案，請再試一次。',
+    },
+    refresh: {
+      button: '重新載入當天',
+    },
+  },
   a11y: {
     back: '返回',
     loading: '載入中',

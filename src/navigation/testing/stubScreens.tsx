@@ -105,7 +105,17 @@ export const screens = {
     <>
       <Back name="ActivityDetails" navigation={navigation as never} />
       <Text>{`contact ${route.params.contact.gsmNumber}`}</Text>
+      <Button
+        label="usual hours"
+        onPress={() => navigation.navigate('Pattern', { contact: route.params.contact })}
+      />
     </>
+  ),
+  Pattern: ({ navigation, route }: RootScreenProps<'Pattern'>) => (
+    <Frame name="Pattern">
+      <Text>{`usual hours of ${route.params.contact.gsmNumber}`}</Text>
+      <Button label="back to details" onPress={() => navigation.goBack()} />
+    </Frame>
   ),
   Compare: ({ navigation }: RootScreenProps<'Compare'>) => (
     <Back name="Compare" navigation={navigation} />

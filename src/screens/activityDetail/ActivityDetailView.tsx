@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 import { AdBanner } from '../../ads';
 import { images } from '../../assets';
 import {
@@ -12,17 +13,23 @@ import {
 } from '../../components';
 import { formatDayKey, ActivityList } from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
+import { ExportButton } from '../../components/export';
+import { RefreshButton } from '../../components/refresh';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
+import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   changePage,
   fetchActivities,
   getActivities,
   useAppDispatch,
   useAppSelector,
+  type RootState,
 } from '../../store';
 import { ClockDial } from './ClockDial';
+import { DaySummary } from './DaySummary';
 import { dialSessionsOf, HALVES, sessionsOfHalf, type Half } from './halves';
+import { UsualHoursControl } from './UsualHoursControl';
 
 /** Large enough that one response carries the whole day. */
 const WHOLE_DAY_PAGE_SIZE = 99_999_999;
@@ -51,14 +58,21 @@ const HalfDial = memo(function HalfDial({ half }: { half: Half }) {
   return <ClockDial activities={dialSessions} />;
 });
 
-const HalfList = memo(function HalfList({ half }: { half: Half }) {
-  return <ActivityList activities={useHalfSessions(half)} />;
+const HalfList = memo(function HalfList({
+  half,
+  onRefresh,
+}: {
+  half: Half;
+  onRefresh: () => void;
+}) {
+  return <ActivityList activities={useHalfSessions(half)} onRefresh={onRefresh} />;
 });
 
 /** One number's day on a 12-hour dial, one half at a time, above the list of that half's sessions. */
 export function ActivityDetailView({ navigation, route }: ActivityDetailViewProps) {
   const contact = route.params?.contact;
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
 
   const [day, setDay] = useState(() => new Date());
   const [pickerShown, setPickerShown] = useState(false);
@@ -95,6 +109,28 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
     [dispatch, loadDay],
   );
 
+  // Pulled, pressed or back from the background: the same day from page 0 again.
+  const reloadDay = useCallback(() => {
+    if (!contact) return;
+    dispatch(changePage(0));
+    loadDay(dayRef.current);
+  }, [contact, dispatch, loadDay]);
+  useForegroundReturn(reloadDay);
+
+  const exportSources = useCallback(
+    () =>
+      contact
+        ? [
+            {
+              gsmNumber: contact.gsmNumber,
+              name: contact.name,
+              sessions: getActivities(store.getState()),
+            },
+          ]
+        : [],
+    [contact, store],
+  );
+
   const dayKey = formatDayKey(day);
 
   return (
@@ -106,26 +142,40 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
             <Box mt={16}>
               <HalfDial half={half} />
             </Box>
+            <Box flexDirection="row" alignItems="center" mt={8}>
+              <DaySummary half={half} />
+              <ExportButton ml={8} sources={exportSources} dayKey={dayKey} />
+            </Box>
             <TabBar
-              mt={32}
+              mt={12}
               mx={16}
               options={HALVES}
               index={half === 'AM' ? 0 : 1}
               onTabSelected={(index) => setHalf(index === 0 ? 'AM' : 'PM')}
             />
-            <DayButton
-              testID="detail-day-button"
-              dayKey={dayKey}
-              mt={16}
-              onPress={() => setPickerShown(true)}
-            />
+            <Box flexDirection="row" mt={16}>
+              <DayButton
+                testID="detail-day-button"
+                dayKey={dayKey}
+                flex={1}
+                onPress={() => setPickerShown(true)}
+              />
+              {contact ? (
+                <UsualHoursControl
+                  ml={8}
+                  name={contact.name}
+                  onPress={() => navigation.navigate('Pattern', { contact })}
+                />
+              ) : null}
+              <RefreshButton ml={8} onPress={reloadDay} />
+            </Box>
           </Box>
           {/* The list keeps its own side margins, as on Home: its rows are as wide as the day
               button above them, not inset a second time. */}
           <Box flex={1}>
             <Box height={8} />
             <AdBanner />
-            <HalfList half={half} />
+            <HalfList half={half} onRefresh={reloadDay} />
           </Box>
         </Container>
         <FloatingButton onButtonPressed={() => returnHome(navigation)} />

@@ -14,11 +14,13 @@ import {
   ZoomInIcon,
   ZoomOutIcon,
 } from '../../components';
-import { formatDayKey, formatSpan } from '../../components/activity';
+import { formatDayKey, formatOnlineTime, formatSpan, totalsOf } from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
+import { ExportButton } from '../../components/export';
 import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
+import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   fetchComparedActivities,
   getCompared,
@@ -61,6 +63,10 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     dispatch(fetchComparedActivities(a.gsmNumber, b.gsmNumber, formatDayKey(chosen.day)));
   }, [contacts, chosen, zoom, dispatch]);
 
+  // Back from the background: ask for the same day again, once.
+  const askAgain = useCallback(() => setChosen((previous) => ({ day: previous.day })), []);
+  useForegroundReturn(askAgain);
+
   const ticks = useMemo(() => (comparable ? buildTicks(zoom) : []), [comparable, zoom]);
 
   const pickerClosed = useCallback((result: DatePickerResult) => {
@@ -90,6 +96,41 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
       })
     : undefined;
   const dayText = format(chosen.day, 'dd/MM/yyyy');
+  const totals = useMemo(() => {
+    if (!shown) return null;
+    const now = Date.now();
+    return [
+      formatOnlineTime(totalsOf(shown.firstContactActivities ?? [], now).online),
+      formatOnlineTime(totalsOf(shown.secondContactActivities ?? [], now).online),
+    ];
+  }, [shown]);
+  // The result shown stays while another day loads, so the file is named after the day its
+  // sessions belong to, not the day just picked.
+  const exportDay = useMemo(() => {
+    const starts = [
+      ...(shown?.firstContactActivities ?? []),
+      ...(shown?.secondContactActivities ?? []),
+    ].map((session) => session.ts);
+    return formatDayKey(starts.length > 0 ? Math.min(...starts) : chosen.day);
+  }, [shown, chosen]);
+  const exportSources = useCallback(
+    () =>
+      shown && first && second
+        ? [
+            {
+              gsmNumber: first.gsmNumber,
+              name: first.name,
+              sessions: shown.firstContactActivities ?? [],
+            },
+            {
+              gsmNumber: second.gsmNumber,
+              name: second.name,
+              sessions: shown.secondContactActivities ?? [],
+            },
+          ]
+        : [],
+    [shown, first, second],
+  );
 
   return (
     <Container as={SafeAreaView} flex={1} bg="#242424">
@@ -99,8 +140,16 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
       {/* The margin sits on the wrapper: inside it, it would lay the wrapper over the back arrow. */}
       <LeftToRight style={{ marginTop: 112 }}>
         <Box mx="normal" flexDirection="row" justifyContent="space-between">
-          {first ? <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" /> : <Box />}
-          {second ? <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" /> : <Box />}
+          {first ? (
+            <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" total={totals?.[0]} />
+          ) : (
+            <Box />
+          )}
+          {second ? (
+            <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" total={totals?.[1]} />
+          ) : (
+            <Box />
+          )}
         </Box>
       </LeftToRight>
       {shown ? (
@@ -157,19 +206,22 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
             <ZoomOutIcon width={36} height={36} color="white" />
           </PressableBox>
         </Box>
-        <PressableBox
-          testID="compare-day-button"
-          accessibilityRole="button"
-          accessibilityLabel={getLocalized('a11y.pickDate', { date: dayText })}
-          p={2}
-          bg="lightBlack"
-          onPress={() => setPickerShown(true)}
-        >
-          <CalenderIcon width={36} height={36} color="white" />
-          <Label ml={4} color="main_text">
-            {dayText}
-          </Label>
-        </PressableBox>
+        <Box flexDirection="row" alignItems="center">
+          <ExportButton mr={4} p={2} sources={exportSources} dayKey={exportDay} />
+          <PressableBox
+            testID="compare-day-button"
+            accessibilityRole="button"
+            accessibilityLabel={getLocalized('a11y.pickDate', { date: dayText })}
+            p={2}
+            bg="lightBlack"
+            onPress={() => setPickerShown(true)}
+          >
+            <CalenderIcon width={36} height={36} color="white" />
+            <Label ml={4} color="main_text">
+              {dayText}
+            </Label>
+          </PressableBox>
+        </Box>
       </Box>
       <PressableBox
         testID="explanation-button"
@@ -196,12 +248,27 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
   );
 }
 
-function NameTag({ name, bg, testID }: { name: string; bg: string; testID: string }) {
+interface NameTagProps {
+  name: string;
+  bg: string;
+  testID: string;
+  /** The number's time online on the shown day, once a result is there. */
+  total?: string;
+}
+
+function NameTag({ name, bg, testID, total }: NameTagProps) {
   return (
-    <Box width={100} py={12} borderRadius="normal" bg={bg} testID={testID}>
-      <Label color="main_text" textAlign="center" numberOfLines={1}>
-        {name}
-      </Label>
+    <Box width={100}>
+      <Box py={12} borderRadius="normal" bg={bg} testID={testID}>
+        <Label color="main_text" textAlign="center" numberOfLines={1}>
+          {name}
+        </Label>
+      </Box>
+      {total !== undefined ? (
+        <Label mt={4} fontSize={12} color="#cfcfcf" textAlign="center" testID={`${testID}-total`}>
+          {total}
+        </Label>
+      ) : null}
     </Box>
   );
 }

@@ -15,6 +15,7 @@ import type { Activity, ComparedResult, Contact } from '../../services/records';
 import { until, type SeenRequest, type TestBackend } from '../../services/testing/backend';
 import { createAppStore, type AppStore } from '../../store';
 import { ActivityDetailView } from '../activityDetail';
+import { PatternView } from '../pattern';
 import { CompareActivitiesView } from './CompareActivitiesView';
 
 export { startTestBackend, heldReply, type TestBackend } from '../../services/testing/backend';
@@ -26,7 +27,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type Opened = { route: 'ActivityDetails'; contact: Contact } | { route: 'Compare' };
+type Opened =
+  | { route: 'ActivityDetails'; contact: Contact }
+  | { route: 'Pattern'; contact: Contact }
+  | { route: 'Compare' };
 
 /**
  * Home (a stand-in) at the bottom with the screen under test pushed on it, as the app opens
@@ -43,7 +47,7 @@ export function renderOver(opened: Opened, store: AppStore = createAppStore()) {
             { name: 'Home' },
             opened.route === 'Compare'
               ? { name: 'Compare' }
-              : { name: 'ActivityDetails', params: { contact: opened.contact } },
+              : { name: opened.route, params: { contact: opened.contact } },
           ],
         }}
       >
@@ -51,6 +55,7 @@ export function renderOver(opened: Opened, store: AppStore = createAppStore()) {
           <Stack.Screen name="Home" component={HomeStub} />
           <Stack.Screen name="ActivityDetails" component={ActivityDetailView} />
           <Stack.Screen name="Compare" component={CompareActivitiesView} />
+          <Stack.Screen name="Pattern" component={PatternView} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -20,9 +20,11 @@ import {
   useHeldSelector,
 } from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
+import { RefreshButton } from '../../components/refresh';
 import { images } from '../../assets';
 import { getLocalized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
+import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   changePage,
   fetchActivities,
@@ -46,6 +48,8 @@ interface HomeActivitiesProps {
   /** On while another screen covers Home. */
   frozen: boolean;
   onEndReached: () => void;
+  /** Reloads page 0 of the selected tab and day. */
+  onRefresh: () => void;
 }
 
 /**
@@ -53,12 +57,21 @@ interface HomeActivitiesProps {
  * covers Home; redrawing Home's rows under it for that would only slow the detail screen down,
  * so while covered the list keeps what it drew last. Home reloads its own day when it shows again.
  */
-const HomeActivities = memo(function HomeActivities({ frozen, onEndReached }: HomeActivitiesProps) {
+const HomeActivities = memo(function HomeActivities({
+  frozen,
+  onEndReached,
+  onRefresh,
+}: HomeActivitiesProps) {
   const activities = useHeldSelector(getActivities, frozen);
   return activities.length > 0 ? (
-    <ActivityList activities={activities} onEndReached={onEndReached} frozen={frozen} />
+    <ActivityList
+      activities={activities}
+      onEndReached={onEndReached}
+      frozen={frozen}
+      onRefresh={onRefresh}
+    />
   ) : (
-    <EmptyActivityList />
+    <EmptyActivityList onRefresh={onRefresh} />
   );
 });
 
@@ -149,6 +162,9 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
     };
   }, [navigation, visibilityStep]);
 
+  // Back from the background, the day on screen may have moved on: load it again, once.
+  useForegroundReturn(dayReload);
+
   const endReached = useCallback(() => {
     const state = store.getState();
     if (getCanFetch(state) && !getIsFetching(state)) dayFetch();
@@ -221,19 +237,21 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
         </Box>
         <TabBar mx="normal" mt={8} options={options} index={tab} onTabSelected={tabSelected} />
         {dayShown ? (
-          <DayButton
-            testID="day-button"
-            dayKey={dayKey}
-            mx="normal"
-            mt={8}
-            py={8}
-            onPress={() => setPickerOpen(true)}
-          />
+          <Box flexDirection="row" mx="normal" mt={8}>
+            <DayButton
+              testID="day-button"
+              dayKey={dayKey}
+              flex={1}
+              py={8}
+              onPress={() => setPickerOpen(true)}
+            />
+            <RefreshButton ml={8} onPress={dayReload} />
+          </Box>
         ) : null}
         <Box mt="normal">
           <AdBanner />
         </Box>
-        <HomeActivities frozen={!focused} onEndReached={endReached} />
+        <HomeActivities frozen={!focused} onEndReached={endReached} onRefresh={dayReload} />
         {pickerOpen ? <DatePicker value={day} onClose={pickerClosed} /> : null}
       </Box>
     </BackgroundImage>

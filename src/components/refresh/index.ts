@@ -1,0 +1,6 @@
+export {
+  usePullToRefresh,
+  type PullToRefresh,
+  type PullToRefreshOptions,
+} from './usePullToRefresh';
+export { RefreshButton, type RefreshButtonProps } from './RefreshButton';

@@ -1,0 +1,5 @@
+import { createNativeFileExport } from './native';
+
+export type { ExportedFile, ExportOutcome, FileExport } from './types';
+
+export const fileExport = createNativeFileExport();

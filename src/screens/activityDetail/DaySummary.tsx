@@ -1,0 +1,41 @@
+import React, { memo, useMemo } from 'react';
+import { Box, Label } from '../../components';
+import { formatOnlineTime, sessionsText, totalsOf } from '../../components/activity';
+import { getLocalized } from '../../localization';
+import { getActivities, useAppSelector } from '../../store';
+import { sessionsOfHalf, type Half } from './halves';
+
+export interface DaySummaryProps {
+  half: Half;
+}
+
+/** The sessions and time online in the shown half and in the whole day, under the dial. */
+export const DaySummary = memo(function DaySummary({ half }: DaySummaryProps) {
+  const activities = useAppSelector(getActivities);
+  const { inHalf, inDay } = useMemo(() => {
+    const now = Date.now();
+    return {
+      inHalf: totalsOf(sessionsOfHalf(activities, half), now),
+      inDay: totalsOf(activities, now),
+    };
+  }, [activities, half]);
+  return (
+    <Box testID="day-summary" flex={1}>
+      <Label color="main_text" testID="day-summary-half">
+        {getLocalized('insights.summary.half', {
+          // Set apart, so "AM" does not turn a right-to-left sentence around it left to right.
+          half: `\u2068${half}\u2069`,
+          sessions: sessionsText(inHalf.sessions),
+          length: formatOnlineTime(inHalf.online),
+        })}
+      </Label>
+      {/* Apart by a few points: a line that mixes scripts draws its glyphs taller. */}
+      <Label mt={4} color="#cfcfcf" testID="day-summary-day">
+        {getLocalized('insights.summary.day', {
+          sessions: sessionsText(inDay.sessions),
+          length: formatOnlineTime(inDay.online),
+        })}
+      </Label>
+    </Box>
+  );
+});

@@ -1,0 +1,72 @@
+import { HOURS_PER_DAY, type GridRow } from './hourGrid';
+
+export const ROW_HEIGHT = 22;
+const GAP = 2;
+
+export const CELL_FILL = '#0bbebe';
+export const EMPTY_FILL = '#ffffff1f';
+export const LOADING_FILL = '#ffffff0a';
+export const HATCH_ID = 'usual-hours-hatch';
+export const HATCH_STROKE = '#ff8a80';
+
+/** One rectangle of the drawing, in the drawing's own points. */
+export interface GridShape {
+  row: number;
+  /** The local hour, or none for the one rectangle of a failed row. */
+  hour: number | null;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  fill: string;
+  opacity: number;
+  /** Milliseconds online in the cell. */
+  online: number;
+  state: GridRow['state'];
+}
+
+/**
+ * The grid as rectangles: a cell per hour of each loaded or loading day, shaded by its share
+ * of the fullest cell, and one hatched band across each day that failed to load.
+ */
+export function gridShapes(rows: readonly GridRow[], width: number, fullest: number): GridShape[] {
+  const cell = width / HOURS_PER_DAY;
+  const shapes: GridShape[] = [];
+  rows.forEach((row, r) => {
+    const y = r * ROW_HEIGHT;
+    const height = ROW_HEIGHT - GAP;
+    if (row.state === 'failed') {
+      shapes.push({
+        row: r,
+        hour: null,
+        x: 0,
+        y,
+        width: width - GAP,
+        height,
+        fill: `url(#${HATCH_ID})`,
+        opacity: 1,
+        online: 0,
+        state: row.state,
+      });
+      return;
+    }
+    row.online.forEach((online, hour) => {
+      const shaded = row.state === 'loaded' && online > 0 && fullest > 0;
+      shapes.push({
+        row: r,
+        hour,
+        x: hour * cell,
+        y,
+        width: cell - GAP,
+        height,
+        fill: shaded ? CELL_FILL : row.state === 'loading' ? LOADING_FILL : EMPTY_FILL,
+        opacity: shaded ? 0.15 + 0.85 * (online / fullest) : 1,
+        online,
+        state: row.state,
+      });
+    });
+  });
+  return shapes;
+}
+
+export const gridHeight = (rows: readonly GridRow[]): number => rows.length * ROW_HEIGHT;

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { formatDayKey } from '../../components/activity';
+import { fetchUsualHours, useAppDispatch } from '../../store';
+import { dayStarts, type DayLoad, type Session } from './hourGrid';
+
+/** Today and the nine days before it: as far back as the backend keeps sessions. */
+export const PATTERN_DAYS = 10;
+
+export interface PatternDays {
+  days: DayLoad[];
+  /** How many of the days asked for last have arrived, or failed. */
+  arrived: number;
+  /** How many days were asked for last. */
+  asked: number;
+  /** The instant open sessions are counted up to: when the last load began. */
+  now: number;
+  /** Loads every day again; rows already drawn stay until their new answer replaces them. */
+  reload: () => void;
+  /** Asks again for the days that failed. */
+  retryFailed: () => void;
+}
+
+/**
+ * The last ten days of one number, loaded with the detail screen's day request, each stored as
+ * it arrives. Answers to an earlier load (or its run again after a renewed sign-in, once a
+ * newer load began) are dropped, so a slow day can never overwrite a fresher one.
+ */
+export function usePatternDays(gsmNumber: string | number | undefined): PatternDays {
+  const dispatch = useAppDispatch();
+  const [days, setDays] = useState<DayLoad[]>(() =>
+    dayStarts(new Date(), PATTERN_DAYS).map((start) => ({ start, state: 'loading' })),
+  );
+  const [progress, setProgress] = useState({ arrived: 0, asked: PATTERN_DAYS });
+  const [now, setNow] = useState(() => Date.now());
+  const generation = useRef(0);
+  const current = useRef(days);
+  current.current = days;
+  // The number the rows on screen belong to; another number's rows never stay while loading.
+  const shownNumber = useRef(gsmNumber);
+
+  const load = useCallback(
+    (which: 'all' | 'failed') => {
+      if (gsmNumber === undefined) return;
+      const starts = dayStarts(new Date(), PATTERN_DAYS);
+      const sameDays =
+        shownNumber.current === gsmNumber &&
+        starts.every((start, i) => current.current[i]?.start === start);
+      shownNumber.current = gsmNumber;
+      // After midnight the rows move down a day, so nothing drawn can stay.
+      const base: DayLoad[] = sameDays
+        ? current.current
+        : starts.map((start) => ({ start, state: 'loading' }));
+      const indices = starts
+        .map((_start, i) => i)
+        .filter((i) => which === 'all' || !sameDays || base[i].state === 'failed');
+      if (indices.length === 0) return;
+
+      const mine = ++generation.current;
+      const next = base.map((day, i) =>
+        indices.includes(i) && day.state === 'failed'
+          ? { start: day.start, state: 'loading' as const }
+          : day,
+      );
+      setDays(next);
+      setProgress({ arrived: 0, asked: indices.length });
+      setNow(Date.now());
+      const seen = new Set<number>();
+      dispatch(
+        fetchUsualHours(
+          gsmNumber,
+          indices.map((i) => formatDayKey(starts[i])),
+          (position, sessions: Session[] | undefined) => {
+            if (mine !== generation.current) return;
+            const index = indices[position];
+            // A failure never hides a day already drawn: the one from before a reload, or the
+            // first answer when a run again after a renewed sign-in answers a second time.
+            setDays((previous) =>
+              previous.map((day, i) => {
+                if (i !== index) return day;
+                if (sessions) return { start: day.start, state: 'loaded', sessions };
+                return day.state === 'loaded' ? day : { start: day.start, state: 'failed' };
+              }),
+            );
+            if (!seen.has(index)) {
+              seen.add(index);
+              setProgress((p) => ({ ...p, arrived: p.arrived + 1 }));
+            }
+          },
+        ),
+      );
+    },
+    [dispatch, gsmNumber],
+  );
+
+  useEffect(() => {
+    load('all');
+  }, [load]);
+
+  const reload = useCallback(() => load('all'), [load]);
+  const retryFailed = useCallback(() => load('failed'), [load]);
+  return { days, arrived: progress.arrived, asked: progress.asked, now, reload, retryFailed };
+}

@@ -1,0 +1,40 @@
+import { getContactActivitiesRequest, type Activity } from '../../services';
+import type { Operation } from '../types';
+
+/** The same request as a number's day on the detail screen: the whole day in one page. */
+const WHOLE_DAY_PAGE_SIZE = 99_999_999;
+
+/** How many days are asked for at once; the rest wait, so the newest days arrive first. */
+const DAYS_AT_ONCE = 4;
+
+/** Told of each day as it arrives: its sessions, or none when the request gave no value. */
+export type DayArrival = (index: number, sessions: Activity[] | undefined) => void;
+
+/**
+ * Loads one number's days, each with page 0 of the whole day, and hands every day to `onDay`
+ * as it arrives; nothing is stored. Run again after a renewed sign-in, it hands the days over
+ * once more, so the caller can take or drop the second answers.
+ */
+export const fetchUsualHours =
+  (
+    gsmNumber: string | number,
+    dayKeys: readonly string[],
+    onDay: DayArrival,
+  ): Operation<Promise<void>> =>
+  async () => {
+    let next = 0;
+    const worker = async (): Promise<void> => {
+      while (next < dayKeys.length) {
+        const index = next;
+        next += 1;
+        const sessions = await getContactActivitiesRequest(
+          0,
+          String(gsmNumber),
+          dayKeys[index],
+          WHOLE_DAY_PAGE_SIZE,
+        );
+        onDay(index, sessions);
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(DAYS_AT_ONCE, dayKeys.length) }, worker));
+  };
