@@ -31,8 +31,10 @@ async function trackedServer(seed: string | undefined, now = START, dataDir?: st
 
 describe('the presence simulator', () => {
   const servers: TestServer[] = [];
+  // Newest first: a server started on an earlier one's folder and database stops before the
+  // earlier one removes them.
   afterEach(async () => {
-    await Promise.all(servers.splice(0).map((s) => s.stop()));
+    for (const s of servers.splice(0).reverse()) await s.stop();
   });
   const keep = <T extends { s: TestServer }>(x: T) => {
     servers.push(x.s);

@@ -98,6 +98,10 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
       options?: { background?: boolean },
     ): Promise<T> {
       const client = await pool.connect();
+      // A connection that breaks mid-transaction fails the query in hand; the event it also
+      // emits must not bring the process down.
+      const ignore = () => undefined;
+      client.on('error', ignore);
       try {
         await client.query('BEGIN');
         // Background batches need not wait for the log flush; answered writes still do.
@@ -109,6 +113,7 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
         await client.query('ROLLBACK').catch(() => undefined);
         throw err;
       } finally {
+        client.off('error', ignore);
         client.release();
       }
     },
