@@ -89,13 +89,17 @@ for (const locale of LOCALES) {
       releaseNumbers();
 
       await expectScreen(page, 'Privacy');
+      await expect(acceptButton(page)).toBeVisible();
       await look('consent', screen('Privacy'), true);
       await acceptButton(page).click();
       await expectScreen(page, 'Home');
+      await expect(page.getByTestId('empty-activity-list')).toBeVisible();
       await look('home-empty', screen('Home'));
 
       await page.getByTestId('slot-1').getByRole('button').click();
       await expectScreen(page, 'AddContact');
+      // Screens may load on demand: check once the form is drawn.
+      await expect(page.getByTestId('track-button')).toBeVisible();
       await look('add-number', screen('AddContact'));
       await page.getByTestId('name-field').fill(LONG_NAME);
       await page.getByTestId('code-field').fill('90');
@@ -195,3 +199,32 @@ test('the compare ruler stands in one straight line on each side, clear of the e
   expect(sides.right).toBeLessThanOrEqual(width - 16);
   expectCleanPage(watch);
 });
+
+// The longest status words: an open session's row keeps its times whole beside them.
+for (const locale of ['tr-TR', 'hi-IN', 'el-GR']) {
+  test.describe(`an open session in ${locale}`, () => {
+    test.use({ locale });
+
+    test('fits its row beside a long name', async ({ page, watch }) => {
+      await openHome(page);
+      const token = watch.tokens[watch.tokens.length - 1];
+      const gsmNumber = '905321112233';
+      await page.request.post('/api/track/create', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { gsmNumber, name: LONG_NAME },
+      });
+      // Today's list starts with a session still open, whatever the simulator holds.
+      await page.route('**/api/track/get-activities*', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: unknown[] };
+        const open = { gsmNumber, ts: Date.now() - 60_000, sessionLength: null };
+        await route.fulfill({ response, json: { ...body, data: [open, ...(body.data ?? [])] } });
+      });
+      await page.reload();
+      await expectScreen(page, 'Home', 30_000);
+      await expect(page.getByTestId('activity-row').first()).toBeVisible();
+      await expectLaidOut(page, screenOf(page, 'Home'), [LONG_NAME]);
+      expectCleanPage(watch);
+    });
+  });
+}

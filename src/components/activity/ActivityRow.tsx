@@ -6,7 +6,7 @@ import { Box } from '../Box';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import { Label } from '../Label';
 import { useRowContent } from './rowContent';
-import { CAPTION_WIDTH, MIDDLE_GAP } from './rowSizes';
+import { CAPTION_WIDTH, MIDDLE_GAP, STATUS_SIZE, STATUS_WIDTH } from './rowSizes';
 
 export interface ActivityRowProps {
   activity: Activity;
@@ -17,6 +17,8 @@ export interface ActivityRowProps {
 const ICON = 28;
 
 const CAPTION = { maxWidth: CAPTION_WIDTH } as const;
+// A status word too long for the middle column is drawn smaller, not cut.
+const STATUS = { maxWidth: STATUS_WIDTH } as const;
 
 // The same four icons in every row: made once, so a row re-renders none of them.
 const userIcon = <UserIcon width={ICON} height={ICON} color={getColor('red')} />;
@@ -73,7 +75,13 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
       </Box>
       <Box flexGrow={1} flexShrink={0} mx={MIDDLE_GAP} alignItems="center" justifyContent="center">
         {length === null ? (
-          <Label fontSize={24} color="#30d51f">
+          <Label
+            fontSize={STATUS_SIZE}
+            color="#30d51f"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={STATUS}
+          >
             {getLocalized('activity.status.online')}
           </Label>
         ) : (

@@ -4,7 +4,7 @@ import { getColor, theme } from '../../theme';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import type { ActivityRowProps } from './ActivityRow';
 import { useRowContent } from './rowContent';
-import { CAPTION_WIDTH, MIDDLE_GAP } from './rowSizes';
+import { CAPTION_WIDTH, MIDDLE_GAP, STATUS_SIZE, STATUS_WIDTH } from './rowSizes';
 
 export type { ActivityRowProps } from './ActivityRow';
 
@@ -97,8 +97,28 @@ const styles = {
   },
   length: { ...label, fontSize: 24 },
   lengthCaption: { ...label, color: '#aaaaaa', textAlign: 'center', maxWidth: CAPTION_WIDTH },
-  online: { ...label, fontSize: 24, color: '#30d51f' },
+  online: { ...label, fontSize: STATUS_SIZE, color: '#30d51f', whiteSpace: 'nowrap' },
 } satisfies Record<string, CSSProperties>;
+
+// The status word is the same in every row: its size is worked out once per text, from its
+// width in the app's face, so that a long word ("Çevrimiçi" on a 360-point phone) fits the
+// middle column instead of pushing the start time into an ellipsis.
+let statusLook: { text: string; style: CSSProperties } | null = null;
+
+function statusStyle(text: string): CSSProperties {
+  if (statusLook?.text === text) return statusLook.style;
+  // Rendered outside a page (on the server, in tests) there is nothing to measure with.
+  const context =
+    typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  let size = STATUS_SIZE;
+  if (context) {
+    context.font = `${STATUS_SIZE}px ${theme.fonts.Gilroy}`;
+    const needed = context.measureText(text).width;
+    if (needed > STATUS_WIDTH) size = Math.floor((STATUS_SIZE * STATUS_WIDTH) / needed);
+  }
+  statusLook = { text, style: { ...styles.online, fontSize: size } };
+  return statusLook.style;
+}
 
 function IconText({
   icon,
@@ -130,7 +150,7 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
       </div>
       <div style={styles.middle}>
         {length === null ? (
-          <div dir="auto" style={styles.online}>
+          <div dir="auto" style={statusStyle(getLocalized('activity.status.online'))}>
             {getLocalized('activity.status.online')}
           </div>
         ) : (

@@ -11,5 +11,10 @@ const SIDE_COLUMNS = 2 * (ICON + 4) + 60 + 80;
 /** The widest the length's caption may lay out before it wraps. */
 export const CAPTION_WIDTH = Math.max(80, width - LIST_AND_ROW_INSETS - SIDE_COLUMNS);
 
+/** The size of the "Online" status; a word too long for the middle column at it is drawn smaller. */
+export const STATUS_SIZE = 24;
+/** The room the status word has before it is drawn smaller. */
+export const STATUS_WIDTH = CAPTION_WIDTH;
+
 /** The room kept on each side of the middle column, so its texts never touch the others. */
 export const MIDDLE_GAP = 4;
