@@ -14,6 +14,7 @@ const server = {
   modulePathIgnorePatterns,
   testMatch: ['<rootDir>/server/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  setupFilesAfterEnv: ['<rootDir>/jest/server.setup.js'],
 };
 
 // The server tests run once per database engine. PostgreSQL's run needs its binaries (or a

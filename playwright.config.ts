@@ -35,18 +35,22 @@ export default defineConfig({
   projects: [
     // The journeys run on a desktop window and in phone mode (touch, device scale 2) at two
     // phone sizes and a tablet's; the walk over every screen in every language runs in phone
-    // mode only.
+    // mode only, and the checks that do not depend on the window's size run once.
     {
       name: 'desktop',
       use: { viewport: { width: 1280, height: 800 } },
       testIgnore: '**/layout.spec.ts',
     },
-    { name: 'phone-360', use: phone(360, 640) },
-    { name: 'phone-390', use: phone(390, 844) },
-    { name: 'tablet-820', use: phone(820, 1180) },
+    phone('phone-360', 360, 640),
+    phone('phone-390', 390, 844),
+    phone('tablet-820', 820, 1180),
   ],
 });
 
-function phone(width: number, height: number) {
-  return { viewport: { width, height }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+function phone(name: string, width: number, height: number) {
+  return {
+    name,
+    use: { viewport: { width, height }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+    testIgnore: ['**/scripts.spec.ts', '**/security.spec.ts'],
+  };
 }

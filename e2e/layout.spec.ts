@@ -45,10 +45,10 @@ function lookerFor(page: Page, testInfo: TestInfo, language: string): Look {
   return async (name, scope, keep = false) => {
     if (keep || process.env.E2E_ALL_PICTURES) {
       const path = testInfo.outputPath(`${name}-${language}.png`);
-      await page.screenshot({ path });
+      await page.screenshot({ path, animations: 'disabled' });
       if (keep) await testInfo.attach(`${name}-${language}`, { path, contentType: 'image/png' });
     }
-    await expectLaidOut(page, scope);
+    await expectLaidOut(page, scope, [LONG_NAME]);
   };
 }
 

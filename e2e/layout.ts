@@ -16,16 +16,21 @@ export async function expectFitsWindow(page: Page): Promise<void> {
 
 /**
  * Checks that what `scope` shows (a screen, or a popup's card) is laid out whole in the window:
- * the document no wider than the window, every visible line of text inside the window and
- * clear of every other text of its layer, every empty field wide enough for its placeholder,
- * and the scope itself inside the window. Text cut off by a scroll area or an ellipsis counts as far as it
+ * the document no wider than the window, every visible line of text inside the window, clear
+ * of every other text of its layer and not cut off (unless listed in `mayBeCut`), every empty
+ * field wide enough for its placeholder, and the scope itself inside the window. Text cut off by a scroll area or an ellipsis counts as far as it
  * shows.
  */
-export async function expectLaidOut(page: Page, scope: Locator): Promise<void> {
+export async function expectLaidOut(
+  page: Page,
+  scope: Locator,
+  /** Texts that may end in an ellipsis (a long name); any other text must show whole. */
+  mayBeCut: readonly string[] = [],
+): Promise<void> {
   await expectFitsWindow(page);
   const window = page.viewportSize();
   if (!window) return;
-  const faults = await scope.evaluate(findLayoutFaults, window);
+  const faults = await scope.evaluate(findLayoutFaults, { window, mayBeCut: [...mayBeCut] });
   expect(faults, 'layout faults').toEqual([]);
 }
 
@@ -37,7 +42,10 @@ interface Box {
 }
 
 // Runs in the page: it may use nothing from this module's scope.
-function findLayoutFaults(root: Element, window: { width: number; height: number }): string[] {
+function findLayoutFaults(
+  root: Element,
+  { window, mayBeCut }: { window: { width: number; height: number }; mayBeCut: string[] },
+): string[] {
   const faults: string[] = [];
   const SLACK = 0.5;
   const describe = (text: string) => JSON.stringify(text.trim().slice(0, 40));
@@ -93,6 +101,14 @@ function findLayoutFaults(root: Element, window: { width: number; height: number
     const parent = text.parentElement;
     if (!parent || !text.data.trim()) continue;
     if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const style = getComputedStyle(parent);
+    if (
+      style.textOverflow === 'ellipsis' &&
+      parent.scrollWidth > parent.clientWidth + 1 &&
+      !mayBeCut.includes(text.data)
+    ) {
+      faults.push(`${describe(text.data)} is cut off`);
+    }
     const range = document.createRange();
     range.selectNodeContents(text);
     const clip = clipOf(parent);
@@ -106,14 +122,19 @@ function findLayoutFaults(root: Element, window: { width: number; height: number
     }
   }
 
-  // Glyph boxes run a little taller than the line, so stacked lines may touch by a pixel or two.
+  // A line's box is the face's whole height, which runs well past the letters (far past them in
+  // some scripts' faces): lines only collide where the middle of their boxes meet.
+  const inkOf = (b: Box): Box => {
+    const margin = (b.bottom - b.top) * 0.2;
+    return { ...b, top: b.top + margin, bottom: b.bottom - margin };
+  };
   for (let i = 0; i < lines.length; i += 1) {
     for (let j = i + 1; j < lines.length; j += 1) {
       const a = lines[i];
       const b = lines[j];
       if (a.node === b.node || a.layer !== b.layer) continue;
-      const both = intersect(a.box, b.box);
-      if (both.right - both.left > 1 && both.bottom - both.top > 3) {
+      const both = intersect(inkOf(a.box), inkOf(b.box));
+      if (both.right - both.left > 1 && both.bottom - both.top > 1) {
         faults.push(`${describe(a.node.data)} overlaps ${describe(b.node.data)}`);
       }
     }

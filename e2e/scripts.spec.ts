@@ -38,7 +38,7 @@ const familiesOf = (faces: string[]) => [
 // and Devanagari. A second face would mean glyphs the loaded face lacks (boxes on a machine
 // without system fonts for the script, or a mix of faces within a word).
 const languages = [
-  ['ar', 'Noto Sans Arabic'],
+  ['ar', 'IBM Plex Sans Arabic'],
   ['zh-TW', 'Noto Sans TC'],
   ['th', 'Noto Sans Thai'],
   ['el', 'Manrope'],

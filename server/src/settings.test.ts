@@ -28,6 +28,7 @@ describe('settings from the environment', () => {
       corsOrigins: [],
       logLevel: 'info',
       databaseUrl: undefined,
+      databasePoolSize: 20,
       userHashKey: undefined,
       rateLimit: 6000,
       signInRateLimit: 600,

@@ -22,6 +22,8 @@ export interface Settings {
   logLevel: LogLevel;
   /** Unset: the embedded database in `dataDir`. */
   databaseUrl: string | undefined;
+  /** Connections each instance keeps open to PostgreSQL. */
+  databasePoolSize: number;
   /** Key of the user names' hashes; unset: made once and kept in `dataDir`. */
   userHashKey: string | undefined;
   /** Calls per minute from one client address; 0 turns the limit off. */
@@ -92,6 +94,11 @@ const SETTING_DOCS: SettingDoc[] = [
     name: 'DATABASE_URL',
     fallback: 'unset = SQLite in DATA_DIR',
     about: 'postgres://user:password@host:5432/db selects PostgreSQL, for several instances',
+  },
+  {
+    name: 'DATABASE_POOL_SIZE',
+    fallback: '20',
+    about: 'connections each instance keeps to PostgreSQL (plus one for the background lock)',
   },
   {
     name: 'USER_HASH_KEY',
@@ -259,6 +266,13 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
       .filter((o) => o !== ''),
     logLevel: logLevel as LogLevel,
     databaseUrl: databaseUrl(env),
+    databasePoolSize: number(
+      env,
+      'DATABASE_POOL_SIZE',
+      20,
+      (n) => Number.isInteger(n) && n >= 1 && n <= 1000,
+      'a whole number from 1 to 1000',
+    ),
     userHashKey: text(env, 'USER_HASH_KEY'),
     rateLimit: number(env, 'RATE_LIMIT', 6000, Number.isInteger, 'a whole number'),
     signInRateLimit: number(env, 'SIGN_IN_RATE_LIMIT', 600, Number.isInteger, 'a whole number'),

@@ -1,5 +1,5 @@
 // Pictures and the clip shipped with the app; scripts/make-assets.mjs draws them all again.
-export { fontFilesFor, lineHeightFor, type AppFontName, type FontFiles } from './fonts';
+export { fontFilesFor, type AppFontName, type FontFiles } from './fonts';
 
 export const images = {
   background: require('./images/background.png') as number,

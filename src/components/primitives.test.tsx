@@ -1,7 +1,6 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setCurrentLanguage } from '../localization';
 import { theme, ThemeProvider } from '../theme';
 import { Box, Container, Label, ModalLayer, PressableBox, StyledImage } from '.';
 
@@ -157,28 +156,5 @@ describe('styled primitives', () => {
     });
     fireEvent(screen.getByText('inside'), 'requestClose');
     expect(onRequestClose).toHaveBeenCalled();
-  });
-});
-
-describe('Label lines', () => {
-  afterEach(() => setCurrentLanguage('en'));
-
-  it('keep the face’s own spacing for a language whose face matches the app’s', () => {
-    render(<Label testID="l">text</Label>);
-    expect(flat('l').lineHeight).toBeUndefined();
-  });
-
-  it('are set to the app’s proportions in Arabic, whose face has taller lines', () => {
-    setCurrentLanguage('ar');
-    render(
-      <>
-        <Label testID="sized" fontSize="header">
-          نص
-        </Label>
-        <Label testID="plain">نص</Label>
-      </>,
-    );
-    expect(flat('sized')).toMatchObject({ fontSize: 24, lineHeight: 41 });
-    expect(flat('plain').lineHeight).toBe(24);
   });
 });

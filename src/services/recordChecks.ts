@@ -65,7 +65,12 @@ function keepValid<T>(items: unknown[], isValid: (item: unknown) => item is T, w
   const kept = items.filter(isValid);
   if (kept.length < items.length) {
     const first = items.find((item) => !isValid(item));
-    log.error('left out records that are not valid', what, items.length - kept.length, sample(first));
+    log.error(
+      'left out records that are not valid',
+      what,
+      items.length - kept.length,
+      sample(first),
+    );
   }
   return kept;
 }

@@ -7,11 +7,12 @@ export type { Engine, Param, Sql, Store } from './types';
 /** PostgreSQL when a database address is set, else the embedded database in the data folder. */
 export function openStore(settings: {
   databaseUrl: string | undefined;
+  databasePoolSize?: number;
   dataDir: string;
 }): Promise<Store> {
   return settings.databaseUrl === undefined
     ? Promise.resolve(openSqlite(settings.dataDir))
-    : openPostgres(settings.databaseUrl);
+    : openPostgres(settings.databaseUrl, settings.databasePoolSize);
 }
 
 export async function readMeta(sql: Store, key: string): Promise<string | undefined> {

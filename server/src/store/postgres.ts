@@ -45,7 +45,7 @@ function over(client: pg.Pool | pg.PoolClient): Sql {
  * that another instance could change; the background work runs in whichever instance holds
  * an advisory lock, on a connection of its own so that the lock ends with the process.
  */
-export async function openPostgres(url: string, poolSize = 10): Promise<Store> {
+export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
   const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
   // An idle connection that breaks is replaced on the next query; it must not crash the process.
   pool.on('error', () => undefined);

@@ -47,6 +47,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     corsOrigins: [],
     logLevel: 'debug',
     databaseUrl: undefined,
+    databasePoolSize: 5,
     userHashKey: undefined,
     rateLimit: 0,
     signInRateLimit: 0,

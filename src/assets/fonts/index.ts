@@ -24,15 +24,3 @@ export function fontFilesFor(language: string): Promise<FontFiles> {
     : undefined;
   return load ? load() : Promise.resolve(latin);
 }
-
-// The Arabic face's lines are 2.1 times its size, the app face's 1.5: at its own spacing every
-// text would outgrow the boxes the layout gives it. Its lines are set to this many times the
-// font size instead, which still clears the marks above and below.
-const lineHeights: Readonly<Record<string, number>> = { ar: 1.7 };
-
-/** How many times its font size a line of text is set to for `language`; none: the face's own. */
-export function lineHeightFor(language: string): number | undefined {
-  return Object.prototype.hasOwnProperty.call(lineHeights, language)
-    ? lineHeights[language]
-    : undefined;
-}

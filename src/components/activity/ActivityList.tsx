@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
+import { getLocalized } from '../../localization';
 import type { Activity } from '../../services/records';
 import { getIsFetching } from '../../store';
 import { Box } from '../Box';
@@ -75,7 +76,12 @@ export const ActivityList = memo(function ActivityList({
           alignItems="center"
           pointerEvents="none"
         >
-          <ActivityIndicator testID="activity-list-spinner" size={32} color="white" />
+          <ActivityIndicator
+            testID="activity-list-spinner"
+            accessibilityLabel={getLocalized('a11y.loading')}
+            size={32}
+            color="white"
+          />
         </Box>
       ) : null}
     </Box>

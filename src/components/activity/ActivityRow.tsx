@@ -6,6 +6,7 @@ import { Box } from '../Box';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import { Label } from '../Label';
 import { useRowContent } from './rowContent';
+import { CAPTION_WIDTH, MIDDLE_GAP } from './rowSizes';
 
 export interface ActivityRowProps {
   activity: Activity;
@@ -14,6 +15,8 @@ export interface ActivityRowProps {
 }
 
 const ICON = 28;
+
+const CAPTION = { maxWidth: CAPTION_WIDTH } as const;
 
 // The same four icons in every row: made once, so a row re-renders none of them.
 const userIcon = <UserIcon width={ICON} height={ICON} color={getColor('red')} />;
@@ -68,7 +71,7 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
         <IconText icon={userIcon} text={name} />
         <IconText mt={4} icon={availableIcon} text={start} />
       </Box>
-      <Box flexGrow={1} flexShrink={0} alignItems="center" justifyContent="center">
+      <Box flexGrow={1} flexShrink={0} mx={MIDDLE_GAP} alignItems="center" justifyContent="center">
         {length === null ? (
           <Label fontSize={24} color="#30d51f">
             {getLocalized('activity.status.online')}
@@ -78,7 +81,7 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
             <Label fontSize={24} color="main_text">
               {length}
             </Label>
-            <Label fontSize={14} color="#aaaaaa">
+            <Label fontSize={14} color="#aaaaaa" textAlign="center" style={CAPTION}>
               {getLocalized('activity.status.time')}
             </Label>
           </>

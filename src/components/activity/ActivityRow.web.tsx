@@ -4,6 +4,7 @@ import { getColor, theme } from '../../theme';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import type { ActivityRowProps } from './ActivityRow';
 import { useRowContent } from './rowContent';
+import { CAPTION_WIDTH, MIDDLE_GAP } from './rowSizes';
 
 export type { ActivityRowProps } from './ActivityRow';
 
@@ -64,12 +65,13 @@ const styles = {
     borderRadius: theme.radii.normal,
     padding: 8,
   },
-  column: view,
+  // A long name ends in an ellipsis; the length and the times beside it keep their room.
+  column: { ...view, flexShrink: 1 },
   middle: {
     ...view,
     flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: '0%',
+    marginLeft: MIDDLE_GAP,
+    marginRight: MIDDLE_GAP,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -83,9 +85,18 @@ const styles = {
     alignItems: 'center',
     marginTop: 4,
   },
-  iconLabel: { ...label, marginInlineStart: 4 },
+  iconLabel: {
+    ...label,
+    display: 'block',
+    flexShrink: 1,
+    minWidth: 0,
+    marginInlineStart: 4,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
   length: { ...label, fontSize: 24 },
-  lengthCaption: { ...label, color: '#aaaaaa' },
+  lengthCaption: { ...label, color: '#aaaaaa', textAlign: 'center', maxWidth: CAPTION_WIDTH },
   online: { ...label, fontSize: 24, color: '#30d51f' },
 } satisfies Record<string, CSSProperties>;
 

@@ -76,17 +76,20 @@ describe('icons in the browser', () => {
     expect(names).toHaveLength(19);
   });
 
-  it.each(names)('%s keeps its view box and is 24 by 24 unless given a size', (name) => {
-    const html = markup(web[name]);
-    const json = render(React.createElement(native[name])).toJSON() as unknown as {
-      props: Record<string, number>;
-    };
-    const { vbWidth, vbHeight, minX = 0, minY = 0 } = json.props;
-    expect(rootOf(html)).toBe(
-      `<svg width="24" height="24" viewBox="${[minX, minY, vbWidth, vbHeight].join(' ')}">`,
-    );
-    expect(html.endsWith('</svg>')).toBe(true);
-  });
+  it.each(names)(
+    '%s keeps its view box, is 24 by 24 unless given a size, and never shrinks',
+    (name) => {
+      const html = markup(web[name]);
+      const json = render(React.createElement(native[name])).toJSON() as unknown as {
+        props: Record<string, number>;
+      };
+      const { vbWidth, vbHeight, minX = 0, minY = 0 } = json.props;
+      expect(rootOf(html)).toBe(
+        `<svg width="24" height="24" viewBox="${[minX, minY, vbWidth, vbHeight].join(' ')}" style="flex-shrink:0">`,
+      );
+      expect(html.endsWith('</svg>')).toBe(true);
+    },
+  );
 
   it.each(names)(
     '%s follows the caller colour only if it is the arrow or the trash can',
@@ -114,7 +117,7 @@ describe('icons in the browser', () => {
       }),
     );
     expect(placed).toMatch(/^<svg [^>]*width="64" height="40"/);
-    expect(placed).toContain('style="position:absolute;top:-32px"');
+    expect(placed).toContain('style="flex-shrink:0;position:absolute;top:-32px"');
     expect(placed).toContain('data-testid="badge"');
     expect(placed).toContain('aria-label="Done"');
   });

@@ -31,6 +31,10 @@ function assetAddress(asset: PictureSource): string {
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
+// An icon keeps its size in a crowded row, as the toolkit's views do on a phone; a bare `<svg>`
+// in the page would shrink with the row like any other flex item.
+const KEEP_SIZE = { flexShrink: 0 } as const;
+
 /**
  * Fills a drawn icon's empty `<svg>` with copies of the drawing's shapes. The markup is parsed
  * once per drawing; copying parsed nodes is far cheaper than parsing markup for every icon, and
@@ -72,6 +76,7 @@ export function IconSvg({ drawing, props }: IconSvgProps) {
     width: 24,
     height: 24,
     ...rest,
+    style: rest.style ? [KEEP_SIZE, rest.style] : KEEP_SIZE,
     ...current,
     ...(onPress ? { onClick: onPress } : null),
     viewBox: drawing.viewBox,

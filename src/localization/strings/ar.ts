@@ -121,6 +121,7 @@ export const ar: StringTable = {
   },
   a11y: {
     back: 'رجوع',
+    loading: 'جارٍ التحميل',
     close: 'إغلاق',
     details: 'عرض تفاصيل النشاط',
     edit: 'تعديل الرقم',

@@ -118,6 +118,7 @@ export const de: StringTable = {
   },
   a11y: {
     back: 'Zurück',
+    loading: 'Wird geladen',
     close: 'Schließen',
     details: 'Aktivitätsdetails anzeigen',
     edit: 'Nummer bearbeiten',

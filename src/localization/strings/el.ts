@@ -118,6 +118,7 @@ export const el: StringTable = {
   },
   a11y: {
     back: 'Επιστροφή',
+    loading: 'Φόρτωση',
     close: 'Κλείσιμο',
     details: 'Εμφάνιση λεπτομερειών δραστηριότητας',
     edit: 'Επεξεργασία αριθμού',

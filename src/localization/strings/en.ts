@@ -123,6 +123,7 @@ export const en = {
   },
   a11y: {
     back: 'Go back',
+    loading: 'Loading',
     close: 'Close',
     details: 'Show activity details',
     edit: 'Edit number',

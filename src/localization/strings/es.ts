@@ -122,6 +122,7 @@ export const es: StringTable = {
   },
   a11y: {
     back: 'Volver',
+    loading: 'Cargando',
     close: 'Cerrar',
     details: 'Ver detalles de la actividad',
     edit: 'Editar número',

@@ -122,6 +122,7 @@ export const fr: StringTable = {
   },
   a11y: {
     back: 'Retour',
+    loading: 'Chargement',
     close: 'Fermer',
     details: "Afficher le détail de l'activité",
     edit: 'Modifier le numéro',

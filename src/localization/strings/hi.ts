@@ -114,6 +114,7 @@ export const hi: StringTable = {
   },
   a11y: {
     back: 'वापस जाएँ',
+    loading: 'लोड हो रहा है',
     close: 'बंद करें',
     details: 'गतिविधि का विवरण देखें',
     edit: 'नंबर संपादित करें',

@@ -116,6 +116,7 @@ export const id: StringTable = {
   },
   a11y: {
     back: 'Kembali',
+    loading: 'Memuat',
     close: 'Tutup',
     details: 'Lihat detail aktivitas',
     edit: 'Ubah nomor',

@@ -119,6 +119,7 @@ export const ku: StringTable = {
   },
   a11y: {
     back: 'Vegere',
+    loading: 'Tê barkirin',
     close: 'Bigire',
     details: 'Hûrguliyên çalakiyê nîşan bide',
     edit: 'Hejmarê biguherîne',

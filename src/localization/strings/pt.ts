@@ -122,6 +122,7 @@ export const pt: StringTable = {
   },
   a11y: {
     back: 'Voltar',
+    loading: 'Carregando',
     close: 'Fechar',
     details: 'Ver detalhes da atividade',
     edit: 'Editar número',

@@ -120,6 +120,7 @@ export const ru: StringTable = {
   },
   a11y: {
     back: 'Назад',
+    loading: 'Загрузка',
     close: 'Закрыть',
     details: 'Показать подробности активности',
     edit: 'Изменить номер',

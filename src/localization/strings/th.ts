@@ -114,6 +114,7 @@ export const th: StringTable = {
   },
   a11y: {
     back: 'ย้อนกลับ',
+    loading: 'กำลังโหลด',
     close: 'ปิด',
     details: 'แสดงรายละเอียดกิจกรรม',
     edit: 'แก้ไขหมายเลข',

@@ -117,6 +117,7 @@ export const tr: StringTable = {
   },
   a11y: {
     back: 'Geri dön',
+    loading: 'Yükleniyor',
     close: 'Kapat',
     details: 'Aktivite ayrıntılarını göster',
     edit: 'Numarayı düzenle',

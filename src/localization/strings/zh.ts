@@ -114,6 +114,7 @@ export const zh: StringTable = {
   },
   a11y: {
     back: '返回',
+    loading: '載入中',
     close: '關閉',
     details: '顯示活動詳細資料',
     edit: '編輯號碼',

@@ -221,7 +221,11 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
             onPress={submit}
           >
             {busy ? (
-              <ActivityIndicator testID="track-busy" color="white" />
+              <ActivityIndicator
+                testID="track-busy"
+                accessibilityLabel={getLocalized('a11y.loading')}
+                color="white"
+              />
             ) : (
               <Label fontSize={24} fontWeight="bold" color="main_text">
                 {getLocalized('button.track')}
