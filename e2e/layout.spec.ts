@@ -145,6 +145,12 @@ for (const locale of LOCALES) {
       await look('detail-am', detail);
       await detail.getByText('PM', { exact: true }).click();
       await look('detail-pm', detail);
+      await page.getByTestId('usual-hours-control').click();
+      await expectScreen(page, 'Pattern');
+      await expect(page.getByTestId('pattern-busiest')).toBeVisible();
+      await look('usual-hours', screen('Pattern'));
+      await screen('Pattern').getByTestId('floating-button').click();
+      await expectScreen(page, 'ActivityDetails');
       await page.getByTestId('floating-button').click();
       await expectScreen(page, 'Home');
 

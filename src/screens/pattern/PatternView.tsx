@@ -152,7 +152,7 @@ const PatternHeader = memo(function PatternHeader({ name }: { name?: string }) {
           {getLocalized('insights.pattern.title')}
         </Label>
         {name !== undefined ? (
-          <Label color="#cfcfcf" numberOfLines={1} testID="pattern-name">
+          <Label mt={4} color="#cfcfcf" numberOfLines={1} testID="pattern-name">
             {name}
           </Label>
         ) : null}
