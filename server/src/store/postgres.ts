@@ -65,6 +65,20 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
     old?.end().catch(() => undefined);
   };
 
+  // Unlocks before the session ends: the database frees a closed session's locks only once its
+  // backend has gone, and another instance asking in that gap would be refused the lead.
+  async function releaseLead(): Promise<void> {
+    const old = leader;
+    const held = leading;
+    leading = false;
+    leader = undefined;
+    if (!old) return;
+    if (held) {
+      await old.query('SELECT pg_advisory_unlock($1)', [BACKGROUND_LOCK]).catch(() => undefined);
+    }
+    await old.end().catch(() => undefined);
+  }
+
   async function askForLead(): Promise<boolean> {
     if (leading && leader) return true;
     try {
@@ -127,8 +141,10 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
       await pool.query('SELECT 1');
     },
     close() {
-      dropLeader();
-      closing ??= pool.end();
+      closing ??= (async () => {
+        await releaseLead();
+        await pool.end();
+      })();
       return closing;
     },
   };
