@@ -10,6 +10,7 @@ import {
   renderHome,
   resetForTest,
   settle,
+  serveFeed,
   settleAfterTest,
   startTestBackend,
   type Activity,
@@ -37,12 +38,11 @@ beforeEach(() => {
   resetForTest(backend);
   contacts = [ayla];
   pages = [page(10), page(10)];
-  backend.on('GET', 'track/get-all', () => ({ body: { data: contacts } }));
-  backend.on('GET', 'track/get-activities', (r) => {
-    const p = Number(new URLSearchParams(r.path.split('?')[1]).get('page'));
-    return { body: { data: pages[p] ?? [] } };
-  });
-  backend.on('GET', 'track/get-contact-activities', () => ({ body: { data: page(3) } }));
+  serveFeed(
+    backend,
+    () => contacts,
+    () => pages,
+  );
 });
 afterEach(() => settleAfterTest(backend));
 

@@ -13,6 +13,7 @@ import {
   startTestBackend,
   theInterstitial,
   resetForTest,
+  serveFeed,
   settleAfterTest,
   type Activity,
   type Contact,
@@ -45,12 +46,11 @@ beforeEach(() => {
   resetForTest(backend);
   contacts = [];
   pages = [];
-  backend.on('GET', 'track/get-all', () => ({ body: { data: contacts } }));
-  backend.on('GET', 'track/get-activities', (r) => {
-    const p = Number(new URLSearchParams(r.path.split('?')[1]).get('page'));
-    return { body: { data: pages[p] ?? [] } };
-  });
-  backend.on('GET', 'track/get-contact-activities', () => ({ body: { data: page(3) } }));
+  serveFeed(
+    backend,
+    () => contacts,
+    () => pages,
+  );
   backend.on('POST', 'track/notification-preference/change', { body: {} });
   backend.on('POST', 'track/remove', { body: {} });
 });

@@ -77,6 +77,24 @@ export async function settleAfterTest(backend: TestBackend): Promise<void> {
   jest.restoreAllMocks();
 }
 
+/**
+ * The feed the home screen reads: the tracked numbers and the shared activity pages by page
+ * number (a missing page is empty), read at each request so a test may change them midway,
+ * and three sessions for any one number's day.
+ */
+export function serveFeed(
+  backend: TestBackend,
+  contacts: () => Contact[],
+  pages: () => Activity[][],
+): void {
+  backend.on('GET', 'track/get-all', () => ({ body: { data: contacts() } }));
+  backend.on('GET', 'track/get-activities', (r) => {
+    const p = Number(new URLSearchParams(r.path.split('?')[1]).get('page'));
+    return { body: { data: pages()[p] ?? [] } };
+  });
+  backend.on('GET', 'track/get-contact-activities', () => ({ body: { data: page(3) } }));
+}
+
 /** The activity requests seen so far, read as their query values. */
 export function activityRequests(backend: TestBackend): Record<string, string>[] {
   return backend.requests
