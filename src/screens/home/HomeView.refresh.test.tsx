@@ -8,11 +8,10 @@ import {
   loadNumbers,
   page,
   renderHome,
-  resetForTest,
   settle,
+  shareBackend,
   serveFeed,
   settleAfterTest,
-  startTestBackend,
   type Activity,
   type Contact,
   type TestBackend,
@@ -30,12 +29,8 @@ let backend: TestBackend;
 let contacts: Contact[];
 let pages: Activity[][];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+shareBackend((started) => (backend = started));
 beforeEach(() => {
-  resetForTest(backend);
   contacts = [ayla];
   pages = [page(10), page(10)];
   serveFeed(

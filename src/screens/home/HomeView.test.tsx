@@ -10,9 +10,8 @@ import {
   page,
   renderHome,
   settle,
-  startTestBackend,
+  shareBackend,
   theInterstitial,
-  resetForTest,
   serveFeed,
   settleAfterTest,
   type Activity,
@@ -38,12 +37,8 @@ let contacts: Contact[];
 /** Pages the backend serves for all numbers, by page number; a missing page is empty. */
 let pages: Activity[][];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+shareBackend((started) => (backend = started));
 beforeEach(() => {
-  resetForTest(backend);
   contacts = [];
   pages = [];
   serveFeed(

@@ -12,7 +12,11 @@ import type { RootScreenProps, RootStackParamList } from '../../navigation/types
 import { resetRemoteConfig } from '../../platform/remoteConfig/testing';
 import { resetSecureStore } from '../../platform/secureStore/testing';
 import type { Activity, Contact } from '../../services/records';
-import type { SeenRequest, TestBackend } from '../../services/testing/backend';
+import {
+  shareTestBackend,
+  type SeenRequest,
+  type TestBackend,
+} from '../../services/testing/backend';
 import { createAppStore, fetchContacts, type AppStore } from '../../store';
 import { AddContactView } from '../addContact';
 import { resetHomeFlags } from './flags';
@@ -66,6 +70,11 @@ export function resetForTest(backend: TestBackend): void {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   freshProcess();
   backend.reset();
+}
+
+/** One backend for the test file, with a fresh process and backend before each test. */
+export function shareBackend(started: (backend: TestBackend) => void): void {
+  shareTestBackend(started, resetForTest);
 }
 
 /**
