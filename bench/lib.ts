@@ -153,3 +153,23 @@ export async function reportPaired<T extends PairTiming>(
     ].join('\n'),
   );
 }
+
+/**
+ * The end of a floor script run in the page: puts `svg` into `host`, then resolves the times
+ * from `start` to the DOM, to layout and to the next frame, as the probes time the app.
+ */
+export const floorTiming = `  host.appendChild(svg);
+  const dom = performance.now() - start;
+  void document.body.offsetHeight;
+  const layout = performance.now() - start;
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const frame = performance.now() - start;
+      host.remove();
+      resolve({ dom, layout, frame });
+    };
+    channel.port2.postMessage(0);
+  });
+})
+`;

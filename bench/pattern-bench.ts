@@ -14,7 +14,15 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { profileOpenings } from './detail-probe';
-import { openHome, reportPaired, runBench, trackNumber, watchToken, withBenchPage } from './lib';
+import {
+  floorTiming,
+  openHome,
+  reportPaired,
+  runBench,
+  trackNumber,
+  watchToken,
+  withBenchPage,
+} from './lib';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const DAYS = 10;
@@ -119,21 +127,7 @@ new Promise((resolve) => {
       svg.appendChild(rect);
     }
   }
-  host.appendChild(svg);
-  const dom = performance.now() - start;
-  void document.body.offsetHeight;
-  const layout = performance.now() - start;
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const frame = performance.now() - start;
-      host.remove();
-      resolve({ dom, layout, frame });
-    };
-    channel.port2.postMessage(0);
-  });
-})
-`;
+${floorTiming}`;
 
 async function measure(page: Page, context: BrowserContext): Promise<void> {
   const token = watchToken(page);
