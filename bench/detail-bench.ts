@@ -16,7 +16,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { installProbe, measureFloor, profileOpenings, type Timing } from './detail-probe';
-import { openHome, runBench, withBenchPage } from './lib';
+import { openHome, reportPaired, runBench, trackNumber, watchToken, withBenchPage } from './lib';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SESSIONS = 1440;
@@ -34,33 +34,15 @@ function dayOfSessions(midnight: number): unknown[] {
   }));
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function measure(page: Page, context: BrowserContext): Promise<void> {
-  let token = '';
-  page.on('response', async (response) => {
-    if (new URL(response.url()).pathname !== '/api/auth/login/anonymous') return;
-    const body = (await response.json().catch(() => ({}))) as {
-      data?: { access_token?: string };
-    };
-    token = body.data?.access_token ?? token;
-  });
+  const token = watchToken(page);
   await installProbe(
     page,
     Number(process.env.BENCH_EXPECT_SECTORS ?? SESSIONS),
     Number(process.env.BENCH_EXPECT_ROWS ?? 10),
   );
   await openHome(page);
-  const created = await page.request.post('/api/track/create', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: NUMBER,
-  });
-  if (!created.ok()) throw new Error(`could not add the number: ${created.status()}`);
-  await openHome(page);
+  await trackNumber(page, token(), NUMBER);
 
   const midnight = await page.evaluate(() => new Date().setHours(0, 0, 0, 0));
   const body = JSON.stringify({ data: dayOfSessions(midnight) });
@@ -90,34 +72,11 @@ async function measure(page: Page, context: BrowserContext): Promise<void> {
   }
   // One opening first, so that the timed ones find the screen's code compiled and cached.
   await openOnce();
-  // Each opening is followed at once by a floor run, so both see the same load on the machine,
-  // and the ratio is taken per pair.
-  const app: Timing[] = [];
-  const floor: Timing[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    app.push(await openOnce());
-    floor.push(await measureFloor(page, SESSIONS));
-  }
-
-  const figures = (pick: (t: Timing) => number) => ({
-    app: median(app.map(pick)),
-    floor: median(floor.map(pick)),
-    ratio: median(app.map((t, i) => pick(t) / pick(floor[i]))),
-  });
-  const layout = figures((t) => t.layout);
-  const frame = figures((t) => t.frame);
-  const line = (name: string, f: { app: number; floor: number; ratio: number }) =>
-    `${name.padEnd(22)} app ${f.app.toFixed(1).padStart(7)} ms   floor ${f.floor
-      .toFixed(1)
-      .padStart(7)} ms   ratio ${f.ratio.toFixed(2)}x`;
-  process.stdout.write(
-    [
-      `detail day of ${SESSIONS} sessions, medians of ${RUNS} openings, each paired with a floor run (Chromium, 390x844)`,
-      line('to layout', layout),
-      line('to next frame', frame),
-      `goal: ratio <= 2x -> ${frame.ratio <= 2 ? 'met' : 'missed'} (next frame)`,
-      '',
-    ].join('\n'),
+  await reportPaired(
+    `detail day of ${SESSIONS} sessions, medians of ${RUNS} openings, each paired with a floor run (Chromium, 390x844)`,
+    RUNS,
+    openOnce,
+    () => measureFloor(page, SESSIONS),
   );
 }
 

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { floorTiming } from './lib';
 
 /** Milliseconds from the start of a measurement to each point. */
 export interface Timing {
@@ -128,21 +129,7 @@ new Promise((resolve, reject) => {
     group.appendChild(path);
   }
   svg.appendChild(group);
-  host.appendChild(svg);
-  const dom = performance.now() - start;
-  void document.body.offsetHeight;
-  const layout = performance.now() - start;
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const frame = performance.now() - start;
-      host.remove();
-      resolve({ dom, layout, frame });
-    };
-    channel.port2.postMessage(0);
-  });
-})
-`;
+${floorTiming}`;
 
 /** Inserts the dial's last outlines as bare SVG paths into the same page, and times it alike. */
 export async function measureFloor(page: Page, expected: number): Promise<Timing> {

@@ -74,3 +74,102 @@ export function runBench(main: () => Promise<void>): void {
     process.exit(1);
   });
 }
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Keeps the token of the app's anonymous sign-in as it arrives, so the benchmark can make
+ * requests as the same user; call before the app opens.
+ */
+export function watchToken(page: Page): () => string {
+  let token = '';
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/api/auth/login/anonymous') return;
+    const body = (await response.json().catch(() => ({}))) as {
+      data?: { access_token?: string };
+    };
+    token = body.data?.access_token ?? token;
+  });
+  return () => token;
+}
+
+/** Tracks `number` as the signed-in user, then opens Home again so its slot shows it. */
+export async function trackNumber(
+  page: Page,
+  token: string,
+  number: { gsmNumber: string; name: string },
+): Promise<void> {
+  const created = await page.request.post('/api/track/create', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: number,
+  });
+  if (!created.ok()) throw new Error(`could not add the number: ${created.status()}`);
+  await openHome(page);
+}
+
+interface PairTiming {
+  layout: number;
+  frame: number;
+}
+
+/**
+ * Times `runs` openings, each followed at once by a floor run so both see the same load on the
+ * machine, and writes the medians with the ratio taken per pair, against the goal of 2x.
+ */
+export async function reportPaired<T extends PairTiming>(
+  title: string,
+  runs: number,
+  openOnce: () => Promise<T>,
+  floorOnce: () => Promise<T>,
+): Promise<void> {
+  const app: T[] = [];
+  const floor: T[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    app.push(await openOnce());
+    floor.push(await floorOnce());
+  }
+  const figures = (pick: (t: T) => number) => ({
+    app: median(app.map(pick)),
+    floor: median(floor.map(pick)),
+    ratio: median(app.map((t, i) => pick(t) / pick(floor[i]))),
+  });
+  const layout = figures((t) => t.layout);
+  const frame = figures((t) => t.frame);
+  const line = (name: string, f: { app: number; floor: number; ratio: number }) =>
+    `${name.padEnd(22)} app ${f.app.toFixed(1).padStart(7)} ms   floor ${f.floor
+      .toFixed(1)
+      .padStart(7)} ms   ratio ${f.ratio.toFixed(2)}x`;
+  process.stdout.write(
+    [
+      title,
+      line('to layout', layout),
+      line('to next frame', frame),
+      `goal: ratio <= 2x -> ${frame.ratio <= 2 ? 'met' : 'missed'} (next frame)`,
+      '',
+    ].join('\n'),
+  );
+}
+
+/**
+ * The end of a floor script run in the page: puts `svg` into `host`, then resolves the times
+ * from `start` to the DOM, to layout and to the next frame, as the probes time the app.
+ */
+export const floorTiming = `  host.appendChild(svg);
+  const dom = performance.now() - start;
+  void document.body.offsetHeight;
+  const layout = performance.now() - start;
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const frame = performance.now() - start;
+      host.remove();
+      resolve({ dom, layout, frame });
+    };
+    channel.port2.postMessage(0);
+  });
+})
+`;

@@ -14,7 +14,15 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { profileOpenings } from './detail-probe';
-import { openHome, runBench, withBenchPage } from './lib';
+import {
+  floorTiming,
+  openHome,
+  reportPaired,
+  runBench,
+  trackNumber,
+  watchToken,
+  withBenchPage,
+} from './lib';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const DAYS = 10;
@@ -119,45 +127,13 @@ new Promise((resolve) => {
       svg.appendChild(rect);
     }
   }
-  host.appendChild(svg);
-  const dom = performance.now() - start;
-  void document.body.offsetHeight;
-  const layout = performance.now() - start;
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const frame = performance.now() - start;
-      host.remove();
-      resolve({ dom, layout, frame });
-    };
-    channel.port2.postMessage(0);
-  });
-})
-`;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+${floorTiming}`;
 
 async function measure(page: Page, context: BrowserContext): Promise<void> {
-  let token = '';
-  page.on('response', async (response) => {
-    if (new URL(response.url()).pathname !== '/api/auth/login/anonymous') return;
-    const body = (await response.json().catch(() => ({}))) as {
-      data?: { access_token?: string };
-    };
-    token = body.data?.access_token ?? token;
-  });
+  const token = watchToken(page);
   await page.addInitScript({ content: probeSource });
   await openHome(page);
-  const created = await page.request.post('/api/track/create', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: NUMBER,
-  });
-  if (!created.ok()) throw new Error(`could not add the number: ${created.status()}`);
-  await openHome(page);
+  await trackNumber(page, token(), NUMBER);
 
   // Each day's reply is built for the day it asks for, at that day's midnight in the page's zone.
   await page.route(
@@ -205,33 +181,11 @@ async function measure(page: Page, context: BrowserContext): Promise<void> {
     return { width: Math.round(box.width), height: Math.round(box.height) };
   })();
 
-  const app: Timing[] = [];
-  const floor: Timing[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    app.push(await openOnce());
-    floor.push((await page.evaluate(floorSource(size.width, size.height))) as Timing);
-  }
-  const figures = (pick: (t: Timing) => number) => ({
-    app: median(app.map(pick)),
-    floor: median(floor.map(pick)),
-    ratio: median(app.map((t, i) => pick(t) / pick(floor[i]))),
-  });
-  const line = (name: string, f: { app: number; floor: number; ratio: number }) =>
-    `${name.padEnd(22)} app ${f.app.toFixed(1).padStart(7)} ms   floor ${f.floor
-      .toFixed(1)
-      .padStart(7)} ms   ratio ${f.ratio.toFixed(2)}x`;
-  const frame = figures((t) => t.frame);
-  process.stdout.write(
-    [
-      `usual hours, ${DAYS} days of ${SESSIONS} sessions, from the last day's reply; medians of ${RUNS} openings, each paired with a floor run of ${CELLS} bare rectangles (Chromium, 390x844)`,
-      line(
-        'to layout',
-        figures((t) => t.layout),
-      ),
-      line('to next frame', frame),
-      `goal: ratio <= 2x -> ${frame.ratio <= 2 ? 'met' : 'missed'} (next frame)`,
-      '',
-    ].join('\n'),
+  await reportPaired(
+    `usual hours, ${DAYS} days of ${SESSIONS} sessions, from the last day's reply; medians of ${RUNS} openings, each paired with a floor run of ${CELLS} bare rectangles (Chromium, 390x844)`,
+    RUNS,
+    openOnce,
+    async () => (await page.evaluate(floorSource(size.width, size.height))) as Timing,
   );
 }
 

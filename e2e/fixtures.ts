@@ -92,6 +92,21 @@ export async function openHome(page: Page): Promise<void> {
   await expectScreen(page, 'Home', 30_000);
 }
 
+/** Tracks `number` with the page's latest token and starts the app again, on Home. */
+export async function trackAndReload(
+  page: Page,
+  watch: PageWatch,
+  number: { gsmNumber: string; name: string },
+): Promise<void> {
+  const reply = await page.request.post('/api/track/create', {
+    headers: { Authorization: `Bearer ${watch.tokens[watch.tokens.length - 1]}` },
+    data: number,
+  });
+  expect(reply.ok()).toBe(true);
+  await page.reload();
+  await expectScreen(page, 'Home', 30_000);
+}
+
 /** A request's path, without its query. */
 export const pathOf = (request: Request) => new URL(request.url()).pathname;
 

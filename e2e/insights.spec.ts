@@ -10,6 +10,7 @@ import {
   openHome,
   pathOf,
   screenOf,
+  trackAndReload,
   test,
   type PageWatch,
 } from './fixtures';
@@ -36,13 +37,7 @@ const dayKey = (ms: number) => {
 
 /** Registers the number for this browser's device and starts the app again, on Home. */
 async function trackNumber(page: Page, watch: PageWatch): Promise<void> {
-  const reply = await page.request.post('/api/track/create', {
-    headers: { Authorization: `Bearer ${watch.tokens[watch.tokens.length - 1]}` },
-    data: NUMBER,
-  });
-  expect(reply.ok()).toBe(true);
-  await page.reload();
-  await expectScreen(page, 'Home', 30_000);
+  await trackAndReload(page, watch, NUMBER);
   await expect(page.getByTestId('tab-1')).toHaveText(NUMBER.name);
 }
 

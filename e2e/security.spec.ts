@@ -1,4 +1,4 @@
-import { expect, expectCleanPage, expectScreen, openHome, test } from './fixtures';
+import { expect, expectCleanPage, expectScreen, openHome, test, trackAndReload } from './fixtures';
 
 const NUMBER = { gsmNumber: '905321112299', name: 'Policy' };
 
@@ -25,13 +25,7 @@ test.describe("the backend's security headers", () => {
     expect(headers['content-security-policy']).toContain("default-src 'self'");
     expect(headers['x-content-type-options']).toBe('nosniff');
 
-    const reply = await page.request.post('/api/track/create', {
-      headers: { Authorization: `Bearer ${watch.tokens[watch.tokens.length - 1]}` },
-      data: NUMBER,
-    });
-    expect(reply.ok()).toBe(true);
-    await page.reload();
-    await expectScreen(page, 'Home', 30_000);
+    await trackAndReload(page, watch, NUMBER);
     await page.getByTestId('slot-1').getByLabel('Show activity details').click();
     await expectScreen(page, 'ActivityDetails');
     await expect(page.getByTestId('clock-dial').last()).toBeVisible();

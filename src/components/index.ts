@@ -29,6 +29,7 @@ export {
 } from './PopupCard';
 export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 export { DayButton, type DayButtonProps } from './DayButton';
+export { FramedButton } from './FramedButton';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 export * from './icons';
 export { CheckboxOffIcon } from './icons/CheckboxOffIcon';

@@ -6,7 +6,8 @@ import { ExportIcon } from '../icons/ExportIcon';
 import { Label } from '../Label';
 import { PopupButton, PopupCard } from '../PopupCard';
 import { PopupModal } from '../PopupModal';
-import { PressableBox, type PressableBoxProps } from '../PressableBox';
+import { FramedButton } from '../FramedButton';
+import type { PressableBoxProps } from '../PressableBox';
 import { csvFileName, sessionsCsv, type CsvSource } from './csv';
 
 export type ExportButtonProps = Omit<PressableBoxProps, 'children' | 'onPress'> & {
@@ -56,22 +57,17 @@ export function ExportButton({ sources, dayKey, ...boxProps }: ExportButtonProps
   const close = () => setNotice(null);
   return (
     <>
-      <PressableBox
+      <FramedButton
         testID="export-button"
-        accessibilityRole="button"
         accessibilityLabel={getLocalized('insights.export.button')}
         justifyContent="center"
         alignItems="center"
         p={6}
-        bg="lightBlack"
-        borderWidth={1}
-        borderColor="borderColor"
-        borderRadius="normal"
         onPress={() => void exportDay()}
         {...boxProps}
       >
         <ExportIcon width={28} height={28} color="white" />
-      </PressableBox>
+      </FramedButton>
       <PopupModal
         title={getLocalized('insights.export.button')}
         visible={notice !== null}

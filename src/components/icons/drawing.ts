@@ -58,3 +58,20 @@ export interface IconDrawing {
   followsColor?: boolean;
   shapes: readonly Shape[];
 }
+
+const roundLine = {
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+  fill: 'none',
+} as const;
+
+/** A 24-unit drawing of open strokes in the caller's colour, round at the ends and corners. */
+export function strokedPaths(...paths: string[]): IconDrawing {
+  return {
+    viewBox: '0 0 24 24',
+    followsColor: true,
+    shapes: paths.map((d) => ({ kind: 'path', d, ...roundLine })),
+  };
+}

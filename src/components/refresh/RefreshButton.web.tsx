@@ -1,7 +1,7 @@
 import React from 'react';
 import { getLocalized } from '../../localization';
 import { RefreshIcon } from '../icons/RefreshIcon';
-import { PressableBox } from '../PressableBox';
+import { FramedButton } from '../FramedButton';
 import type { RefreshButtonProps } from './RefreshButton';
 
 export type { RefreshButtonProps } from './RefreshButton';
@@ -12,20 +12,15 @@ export type { RefreshButtonProps } from './RefreshButton';
  */
 export function RefreshButton(props: RefreshButtonProps) {
   return (
-    <PressableBox
+    <FramedButton
       testID="refresh-button"
-      accessibilityRole="button"
       accessibilityLabel={getLocalized('insights.refresh.button')}
       justifyContent="center"
       alignItems="center"
       px={8}
-      bg="lightBlack"
-      borderWidth={1}
-      borderColor="borderColor"
-      borderRadius="normal"
       {...props}
     >
       <RefreshIcon width={28} height={28} color="white" />
-    </PressableBox>
+    </FramedButton>
   );
 }

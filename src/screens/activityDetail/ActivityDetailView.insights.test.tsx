@@ -12,9 +12,8 @@ import {
   navigationRef,
   renderOver,
   requestsTo,
-  resetForTest,
   settle,
-  startTestBackend,
+  shareBackend,
   type Activity,
   type TestBackend,
 } from '../compare/testing';
@@ -45,12 +44,8 @@ const DAY = [
 ];
 
 let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+shareBackend((started) => (backend = started));
 beforeEach(() => {
-  resetForTest(backend);
   resetFileExport();
   backend.on('GET', CONTACT_DAY, { body: { data: DAY } });
 });

@@ -5,9 +5,8 @@ import {
   navigationRef,
   renderOver,
   requestsTo,
-  resetForTest,
   settle,
-  startTestBackend,
+  shareBackend,
   type Activity,
   type TestBackend,
 } from '../compare/testing';
@@ -35,12 +34,8 @@ const DAY = [
 ];
 
 let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+shareBackend((started) => (backend = started));
 beforeEach(() => {
-  resetForTest(backend);
   backend.on('GET', 'track/get-all', { body: { data: [AYLA, BORA] } });
   backend.on('GET', CONTACT_DAY, { body: { data: DAY } });
 });

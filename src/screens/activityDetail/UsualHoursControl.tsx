@@ -1,5 +1,5 @@
 import React from 'react';
-import { Label, PressableBox, type PressableBoxProps } from '../../components';
+import { FramedButton, Label, type PressableBoxProps } from '../../components';
 import { UsualHoursIcon } from '../../components/icons/UsualHoursIcon';
 import { getLocalized } from '../../localization';
 
@@ -11,17 +11,12 @@ export type UsualHoursControlProps = Omit<PressableBoxProps, 'children'> & {
 /** Opens the number's usual hours; it sits beside the day button. */
 export function UsualHoursControl({ name, ...boxProps }: UsualHoursControlProps) {
   return (
-    <PressableBox
+    <FramedButton
       testID="usual-hours-control"
-      accessibilityRole="button"
       accessibilityLabel={getLocalized('insights.pattern.openA11y', { name })}
       flexDirection="row"
       alignItems="center"
       px={8}
-      bg="lightBlack"
-      borderWidth={1}
-      borderColor="borderColor"
-      borderRadius="normal"
       {...boxProps}
     >
       <UsualHoursIcon width={24} height={24} color="white" />
@@ -29,6 +24,6 @@ export function UsualHoursControl({ name, ...boxProps }: UsualHoursControlProps)
       <Label ml={4} fontSize={12} color="main_text" numberOfLines={2} style={{ maxWidth: 64 }}>
         {getLocalized('insights.pattern.open')}
       </Label>
-    </PressableBox>
+    </FramedButton>
   );
 }

@@ -7,8 +7,7 @@ import {
   navigationRef,
   renderHome,
   settle,
-  startTestBackend,
-  resetForTest,
+  shareBackend,
   settleAfterTest,
   type TestBackend,
 } from '../home/testing';
@@ -21,12 +20,8 @@ jest.mock('../../ads/sdk', () => require('../../ads/sdk/testing'));
 
 let backend: TestBackend;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+shareBackend((started) => (backend = started));
 beforeEach(() => {
-  resetForTest(backend);
   backend.on('GET', 'track/get-all', { body: { data: [] } });
   backend.on('GET', 'track/get-activities', { body: { data: [] } });
   backend.on('POST', 'track/create', { status: 201, body: { data: {} } });

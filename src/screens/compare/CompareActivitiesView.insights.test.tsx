@@ -6,9 +6,8 @@ import { createAppStore, fetchContacts, type AppStore } from '../../store';
 import {
   renderOver,
   requestsTo,
-  resetForTest,
   settle,
-  startTestBackend,
+  shareBackend,
   type Activity,
   type Contact,
   type TestBackend,
@@ -36,12 +35,8 @@ const RESULT = {
 };
 
 let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+shareBackend((started) => (backend = started));
 beforeEach(() => {
-  resetForTest(backend);
   resetFileExport();
   backend.on('GET', COMPARED, { body: { data: RESULT } });
 });

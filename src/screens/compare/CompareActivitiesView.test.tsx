@@ -6,9 +6,8 @@ import {
   navigationRef,
   renderOver,
   requestsTo,
-  resetForTest,
   settle,
-  startTestBackend,
+  shareBackend,
   type Activity,
   type Contact,
   type TestBackend,
@@ -40,11 +39,7 @@ const RESULT = {
 };
 
 let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => resetForTest(backend));
+shareBackend((started) => (backend = started));
 
 /** A store already holding the tracked numbers, as it does when Home opens the screen. */
 async function storeWith(contacts: Contact[]): Promise<AppStore> {

@@ -12,7 +12,12 @@ import type { RootStackParamList } from '../../navigation/types';
 import { resetRemoteConfig } from '../../platform/remoteConfig/testing';
 import { resetSecureStore } from '../../platform/secureStore/testing';
 import type { Activity, ComparedResult, Contact } from '../../services/records';
-import { until, type SeenRequest, type TestBackend } from '../../services/testing/backend';
+import {
+  shareTestBackend,
+  until,
+  type SeenRequest,
+  type TestBackend,
+} from '../../services/testing/backend';
 import { createAppStore, type AppStore } from '../../store';
 import { ActivityDetailView } from '../activityDetail';
 import { PatternView } from '../pattern';
@@ -77,6 +82,11 @@ export function resetForTest(backend: TestBackend): void {
   backend.reset();
   freshProcess();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}
+
+/** One backend for the test file, with a fresh process and backend before each test. */
+export function shareBackend(started: (backend: TestBackend) => void): void {
+  shareTestBackend(started, resetForTest);
 }
 
 /** The requests to `path` seen so far, read as their query values. */

@@ -8,9 +8,8 @@ import {
   page,
   renderHome,
   settle,
-  startTestBackend,
+  shareBackend,
   theInterstitial,
-  resetForTest,
   settleAfterTest,
   type Contact,
   type TestBackend,
@@ -29,12 +28,8 @@ const bora = () =>
 let backend: TestBackend;
 let contacts: Contact[];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+shareBackend((started) => (backend = started));
 beforeEach(() => {
-  resetForTest(backend);
   backend.on('GET', 'track/get-all', () => ({ body: { data: contacts } }));
   backend.on('GET', 'track/get-activities', { body: { data: page(10) } });
   backend.on('GET', 'track/get-contact-activities', { body: { data: [] } });

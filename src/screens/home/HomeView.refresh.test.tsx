@@ -8,10 +8,10 @@ import {
   loadNumbers,
   page,
   renderHome,
-  resetForTest,
   settle,
+  shareBackend,
+  serveFeed,
   settleAfterTest,
-  startTestBackend,
   type Activity,
   type Contact,
   type TestBackend,
@@ -29,20 +29,15 @@ let backend: TestBackend;
 let contacts: Contact[];
 let pages: Activity[][];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+shareBackend((started) => (backend = started));
 beforeEach(() => {
-  resetForTest(backend);
   contacts = [ayla];
   pages = [page(10), page(10)];
-  backend.on('GET', 'track/get-all', () => ({ body: { data: contacts } }));
-  backend.on('GET', 'track/get-activities', (r) => {
-    const p = Number(new URLSearchParams(r.path.split('?')[1]).get('page'));
-    return { body: { data: pages[p] ?? [] } };
-  });
-  backend.on('GET', 'track/get-contact-activities', () => ({ body: { data: page(3) } }));
+  serveFeed(
+    backend,
+    () => contacts,
+    () => pages,
+  );
 });
 afterEach(() => settleAfterTest(backend));
 

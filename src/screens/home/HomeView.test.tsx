@@ -10,9 +10,9 @@ import {
   page,
   renderHome,
   settle,
-  startTestBackend,
+  shareBackend,
   theInterstitial,
-  resetForTest,
+  serveFeed,
   settleAfterTest,
   type Activity,
   type Contact,
@@ -37,20 +37,15 @@ let contacts: Contact[];
 /** Pages the backend serves for all numbers, by page number; a missing page is empty. */
 let pages: Activity[][];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+shareBackend((started) => (backend = started));
 beforeEach(() => {
-  resetForTest(backend);
   contacts = [];
   pages = [];
-  backend.on('GET', 'track/get-all', () => ({ body: { data: contacts } }));
-  backend.on('GET', 'track/get-activities', (r) => {
-    const p = Number(new URLSearchParams(r.path.split('?')[1]).get('page'));
-    return { body: { data: pages[p] ?? [] } };
-  });
-  backend.on('GET', 'track/get-contact-activities', () => ({ body: { data: page(3) } }));
+  serveFeed(
+    backend,
+    () => contacts,
+    () => pages,
+  );
   backend.on('POST', 'track/notification-preference/change', { body: {} });
   backend.on('POST', 'track/remove', { body: {} });
 });

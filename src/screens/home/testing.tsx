@@ -12,7 +12,11 @@ import type { RootScreenProps, RootStackParamList } from '../../navigation/types
 import { resetRemoteConfig } from '../../platform/remoteConfig/testing';
 import { resetSecureStore } from '../../platform/secureStore/testing';
 import type { Activity, Contact } from '../../services/records';
-import type { SeenRequest, TestBackend } from '../../services/testing/backend';
+import {
+  shareTestBackend,
+  type SeenRequest,
+  type TestBackend,
+} from '../../services/testing/backend';
 import { createAppStore, fetchContacts, type AppStore } from '../../store';
 import { AddContactView } from '../addContact';
 import { resetHomeFlags } from './flags';
@@ -68,6 +72,11 @@ export function resetForTest(backend: TestBackend): void {
   backend.reset();
 }
 
+/** One backend for the test file, with a fresh process and backend before each test. */
+export function shareBackend(started: (backend: TestBackend) => void): void {
+  shareTestBackend(started, resetForTest);
+}
+
 /**
  * After each test: the follow-up requests it caused (a new number list, the next page) have
  * landed inside it, and the spies are undone.
@@ -75,6 +84,24 @@ export function resetForTest(backend: TestBackend): void {
 export async function settleAfterTest(backend: TestBackend): Promise<void> {
   await quiet(backend);
   jest.restoreAllMocks();
+}
+
+/**
+ * The feed the home screen reads: the tracked numbers and the shared activity pages by page
+ * number (a missing page is empty), read at each request so a test may change them midway,
+ * and three sessions for any one number's day.
+ */
+export function serveFeed(
+  backend: TestBackend,
+  contacts: () => Contact[],
+  pages: () => Activity[][],
+): void {
+  backend.on('GET', 'track/get-all', () => ({ body: { data: contacts() } }));
+  backend.on('GET', 'track/get-activities', (r) => {
+    const p = Number(new URLSearchParams(r.path.split('?')[1]).get('page'));
+    return { body: { data: pages()[p] ?? [] } };
+  });
+  backend.on('GET', 'track/get-contact-activities', () => ({ body: { data: page(3) } }));
 }
 
 /** The activity requests seen so far, read as their query values. */

@@ -5,9 +5,8 @@ import {
   navigationRef,
   renderOver,
   requestsTo,
-  resetForTest,
   settle,
-  startTestBackend,
+  shareBackend,
   type Activity,
   type TestBackend,
 } from '../compare/testing';
@@ -36,11 +35,7 @@ const DAYS: Record<string, Activity[]> = {
 };
 
 let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => resetForTest(backend));
+shareBackend((started) => (backend = started));
 afterEach(() => jest.restoreAllMocks());
 
 /** An hour span as the screen writes it: kept left to right inside any sentence. */

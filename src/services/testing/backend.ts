@@ -187,3 +187,20 @@ export async function until(
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/**
+ * One listener for a whole test file: `started` receives it once it listens, `reset` runs before
+ * each test (ahead of the file's own set-up), and it closes after the last test.
+ */
+export function shareTestBackend(
+  started: (backend: TestBackend) => void,
+  reset: (backend: TestBackend) => void,
+): void {
+  let backend: TestBackend;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    started(backend);
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => reset(backend));
+}
