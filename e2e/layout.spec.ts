@@ -220,11 +220,17 @@ for (const locale of ['tr-TR', 'hi-IN', 'el-GR']) {
         data: { gsmNumber, name: LONG_NAME },
       });
       // Today's list starts with a session still open, whatever the simulator holds.
+      // A request still open when the page reloads goes with the old page: its reply is gone
+      // before it can be read, and nothing waits for it any more.
       await page.route('**/api/track/get-activities*', async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { data?: unknown[] };
-        const open = { gsmNumber, ts: Date.now() - 60_000, sessionLength: null };
-        await route.fulfill({ response, json: { ...body, data: [open, ...(body.data ?? [])] } });
+        try {
+          const response = await route.fetch();
+          const body = (await response.json()) as { data?: unknown[] };
+          const open = { gsmNumber, ts: Date.now() - 60_000, sessionLength: null };
+          await route.fulfill({ response, json: { ...body, data: [open, ...(body.data ?? [])] } });
+        } catch (error) {
+          if (!String(error).includes('disposed')) throw error;
+        }
       });
       await page.reload();
       await expectScreen(page, 'Home', 30_000);
