@@ -70,7 +70,10 @@ export const screenOf = (page: Page, route: string) => page.getByTestId(`screen-
  * than the window with it.
  */
 export async function expectScreen(page: Page, route: string, timeout = 20_000): Promise<void> {
-  await expect(screenOf(page, route).last()).toBeVisible({ timeout });
+  const screen = screenOf(page, route).last();
+  await expect(screen).toBeVisible({ timeout });
+  // A screen loaded on demand first shows its backdrop; it has shown once its own code draws.
+  await expect(screen.getByTestId('screen-loading')).toHaveCount(0, { timeout });
   await expectFitsWindow(page);
 }
 
