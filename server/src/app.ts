@@ -11,6 +11,7 @@ import { ApiError, errorBody } from './errors';
 import { createLogger, type Logger } from './log';
 import { createPresence } from './presence';
 import { createRetention, type Retention } from './retention';
+import { keepRetentionInstant, retentionInstant } from './retentionPace';
 import { rateLimits, securityHeaders, trustedProxies } from './security';
 import { createSessionCache } from './sessionCache';
 import { activityRoutes } from './routes/activities';
@@ -27,7 +28,7 @@ import { hasWebBuild, registerWeb, sendIndex } from './web';
 
 /** Requests of this protocol are a few hundred bytes; anything far larger is refused unread. */
 const BODY_LIMIT = 4096;
-const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
 /** A tick that writes this many sessions was a catch-up after downtime, worth a log line. */
 const CATCH_UP_NOTE = 10_000;
 
@@ -67,8 +68,9 @@ function simulationSeed(store: Store, settings: Settings): Promise<string> {
 function defaultHooks(overrides: Partial<Hooks>): Hooks {
   return {
     now: Date.now,
+    monotonic: () => performance.now(),
     simTickMs: 1000,
-    retentionIntervalMs: DAY_MS,
+    retentionIntervalMs: HOUR_MS,
     clockSyncMs: 5000,
     write: (line) => process.stdout.write(`${line}\n`),
     ...overrides,
@@ -99,7 +101,7 @@ export async function buildServer(
 ): Promise<Built> {
   const hooks = defaultHooks(hookOverrides);
   const log = createLogger(settings.logLevel, hooks.write);
-  const clock = serverClock(hooks.now);
+  const clock = serverClock(hooks.now, { monotonic: hooks.monotonic, log });
   const { store, userKey } = await openData(settings, log);
   const high = Number(await readMeta(store, 'clock_high'));
   if (Number.isFinite(high)) clock.raise(high);
@@ -179,8 +181,11 @@ export async function buildServer(
       name: 'retention',
       everyMs: hooks.retentionIntervalMs,
       run: async (signal) => {
+        const until = await retentionInstant(store, clock, log);
+        if (until === undefined) return;
         const started = Date.now();
-        const removed = await retention.purge(clock.high(), signal);
+        const removed = await retention.purge(until, signal);
+        if (!signal.aborted) await keepRetentionInstant(store, until);
         if (removed.sessions > 0)
           log.info(
             `retention: deleted ${removed.sessions} sessions older than 10 days in ${Date.now() - started} ms`,

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { startServer } from './app';
+import { OperatorError, resetClockMark } from './operator';
 import { helpText, readSettings, type Settings, SettingsError } from './settings';
 import { backupSqlite } from './store/sqlite';
 
@@ -20,6 +21,15 @@ async function backup(settings: Settings, file: string | undefined): Promise<voi
   process.stdout.write(`Backup of ${settings.dataDir} written to ${target}\n`);
 }
 
+/** `reset-clock`: the time high-water mark back to this machine's clock, with every server stopped. */
+async function resetClock(settings: Settings): Promise<void> {
+  const { before, after } = await resetClockMark(settings, Date.now());
+  const was = before === undefined ? 'unset' : new Date(before).toISOString();
+  process.stdout.write(
+    `The time high-water mark was ${was}; it is now ${new Date(after).toISOString()}.\n`,
+  );
+}
+
 async function main(): Promise<void> {
   if (process.argv.includes('--help') || process.argv.includes('-h')) {
     process.stdout.write(helpText());
@@ -35,6 +45,7 @@ async function main(): Promise<void> {
   }
   const [command, argument] = process.argv.slice(2);
   if (command === 'backup') return backup(settings, argument);
+  if (command === 'reset-clock') return resetClock(settings);
   if (command !== undefined) {
     process.stderr.write(`Unknown command "${command}". Run with --help to see the commands.\n`);
     process.exit(2);
@@ -68,6 +79,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: Error) => {
+  if (err instanceof OperatorError) {
+    process.stderr.write(`${err.message}\n`);
+    process.exit(2);
+  }
   process.stderr.write(`The server could not start: ${err.message}\n`);
   process.exit(1);
 });

@@ -42,6 +42,8 @@ export interface Settings {
 export interface Hooks {
   /** The server's clock, milliseconds since the epoch. */
   now: () => number;
+  /** A clock that never jumps, against which the server's clock is checked. */
+  monotonic: () => number;
   /** How often the simulator catches up with the clock; 0 turns the timer off (tests call tick). */
   simTickMs: number;
   /** How often old sessions are purged; 0 turns the timer off. */
@@ -148,6 +150,7 @@ export function helpText(): string {
     '',
     'Usage: npm run server            (or: tsx server/src/main.ts [--help])',
     '       npm run server -- backup FILE   (a consistent copy of the SQLite database, also while serving)',
+    '       npm run server -- reset-clock   (the time high-water mark back to this clock; every server stopped)',
     '',
     'Settings, read from the environment:',
     ...lines,

@@ -8,21 +8,34 @@ import { makeTestDatabase, TEST_ENGINE } from './postgres';
 
 export { TEST_ENGINE } from './postgres';
 
+/**
+ * The wall clock and the elapsed time as the test drives them: `advance` lets time pass,
+ * `jump` only sets the wall clock, and `set` reads as time passing when it goes forward.
+ */
 export interface Clock {
   now: () => number;
+  monotonic: () => number;
   set(instant: number): void;
   advance(ms: number): void;
+  jump(instant: number): void;
 }
 
 export function manualClock(start: number): Clock {
   let t = start;
+  let elapsed = 0;
   return {
     now: () => t,
+    monotonic: () => elapsed,
     set: (instant) => {
+      elapsed += Math.max(0, instant - t);
       t = instant;
     },
     advance: (ms) => {
       t += ms;
+      elapsed += ms;
+    },
+    jump: (instant) => {
+      t = instant;
     },
   };
 }
@@ -138,6 +151,7 @@ export async function startTestServer(
   };
   const server = await startServer(settings, {
     now: clock.now,
+    monotonic: clock.monotonic,
     simTickMs: 0,
     retentionIntervalMs: 0,
     clockSyncMs: 0,
