@@ -123,6 +123,18 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
       ...post('auth/login/anonymous', { userName: '\udc00' }),
       400,
     ],
+    // A name is shown on screen; the embedded engine would keep a NUL, PostgreSQL refuses it.
+    ...[
+      ['NUL', 'x\u0000y'],
+      ['a line feed', 'two\nlines'],
+      ['an escape', '\u001b[31mred'],
+      ['a C1 control', 'x\u0085'],
+      ['DEL', 'x\u007f'],
+    ].map(([what, name]): Case => [
+      `a name with ${what}`,
+      ...post('track/create', { gsmNumber: '12025550123', name }),
+      400,
+    ]),
     ['a user name that is a number', ...post('auth/login/anonymous', { userName: 123456 }), 400],
     ['31 February', ...get(`track/get-activities?page=0&max=10&date=31-02-2026`), 400],
     [
@@ -192,6 +204,13 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
     [
       'a name with a pair that makes one emoji',
       { gsmNumber: '12025550123', name: 'A \ud83d\ude00' },
+    ],
+    [
+      'a name with joined emoji and a right-to-left mark',
+      {
+        gsmNumber: '12025550123',
+        name: '\u200fأم \ud83d\udc68\u200d\ud83d\udc69\u200d\ud83d\udc67',
+      },
     ],
   ])('the edges are accepted: %s', async (_name, body) => {
     const reply = await s.call('POST', 'track/create', { token, body });
