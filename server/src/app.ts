@@ -21,7 +21,7 @@ import { ingestRoutes } from './routes/ingest';
 import { signInRoutes } from './routes/signIn';
 import type { Hooks, Settings } from './settings';
 import { createSimulator, type Simulator } from './simulator/simulator';
-import { keepMeta, openStore, readMeta, type Store } from './store';
+import { keepMeta, openStore, readMeta, type Store, StoreUnavailable } from './store';
 import { createTracking } from './tracking';
 import { checkUserKey, hashStoredUserNames, loadUserKey } from './userKey';
 import { hasWebBuild, registerWeb, sendIndex } from './web';
@@ -270,6 +270,12 @@ function installErrorHandling(app: FastifyInstance, log: Logger): void {
   app.setErrorHandler((error: FastifyError | ApiError | Error, request, reply) => {
     if (error instanceof ApiError) {
       return reply.code(error.status).send(errorBody(error.code, error.message));
+    }
+    if (error instanceof StoreUnavailable) {
+      log.warn(`${request.method} ${pathOf(request.url)}: ${error.message}`);
+      return reply
+        .code(503)
+        .send(errorBody('unavailable', 'The database does not answer; try again shortly.'));
     }
     const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
     const known = FASTIFY_ERRORS[code];

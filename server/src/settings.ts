@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import type { DatabaseTimeouts } from './store/types';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'silent';
 
@@ -24,6 +25,8 @@ export interface Settings {
   databaseUrl: string | undefined;
   /** Connections each instance keeps open to PostgreSQL. */
   databasePoolSize: number;
+  /** How long PostgreSQL may take before a call is answered with 503. */
+  databaseTimeouts: DatabaseTimeouts;
   /** Key of the user names' hashes; unset: made once and kept in `dataDir`. */
   userHashKey: string | undefined;
   /** Calls per minute from one client address; 0 turns the limit off. */
@@ -103,6 +106,21 @@ const SETTING_DOCS: SettingDoc[] = [
     about: 'connections each instance keeps to PostgreSQL (plus one for the background lock)',
   },
   {
+    name: 'DATABASE_CONNECT_TIMEOUT',
+    fallback: '5',
+    about: 'seconds to open a connection to PostgreSQL before the call is answered with 503',
+  },
+  {
+    name: 'DATABASE_STATEMENT_TIMEOUT',
+    fallback: '5',
+    about: 'seconds one statement may take (also on a connection gone silent) before 503',
+  },
+  {
+    name: 'DATABASE_POOL_WAIT',
+    fallback: '5',
+    about: 'seconds a call waits for a free connection of the pool before 503',
+  },
+  {
     name: 'USER_HASH_KEY',
     fallback: 'made once in DATA_DIR/user-hash.key',
     about: 'secret key of the stored user-name hashes; the same on every instance',
@@ -180,6 +198,12 @@ function number(
   if (!/^[0-9]+(\.[0-9]+)?$/.test(raw) || !ok(n))
     throw new SettingsError(`${name} must be ${rule}, got "${raw}"`);
   return n;
+}
+
+/** A database limit in seconds, kept in milliseconds. */
+function seconds(env: Env, name: string): number {
+  const value = number(env, name, 5, (n) => n >= 0.1 && n <= 600, 'from 0.1 to 600 seconds');
+  return Math.round(value * 1000);
 }
 
 function flag(env: Env, name: string, fallback: boolean): boolean {
@@ -276,6 +300,11 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
       (n) => Number.isInteger(n) && n >= 1 && n <= 1000,
       'a whole number from 1 to 1000',
     ),
+    databaseTimeouts: {
+      connectMs: seconds(env, 'DATABASE_CONNECT_TIMEOUT'),
+      statementMs: seconds(env, 'DATABASE_STATEMENT_TIMEOUT'),
+      poolWaitMs: seconds(env, 'DATABASE_POOL_WAIT'),
+    },
     userHashKey: text(env, 'USER_HASH_KEY'),
     rateLimit: number(env, 'RATE_LIMIT', 6000, Number.isInteger, 'a whole number'),
     signInRateLimit: number(env, 'SIGN_IN_RATE_LIMIT', 600, Number.isInteger, 'a whole number'),

@@ -1,6 +1,13 @@
 import pg from 'pg';
 import { POSTGRES_MIGRATIONS } from './migrations';
-import type { Migration, Param, Sql, Store } from './types';
+import {
+  type DatabaseTimeouts,
+  type Migration,
+  type Param,
+  type Sql,
+  type Store,
+  StoreUnavailable,
+} from './types';
 
 // Keys of the session-level advisory locks; any two numbers no other program on the database uses.
 const MIGRATION_LOCK = 0x6f6e6472_01;
@@ -27,9 +34,37 @@ function toPg(text: string): string {
   return out;
 }
 
+const DEFAULT_TIMEOUTS: DatabaseTimeouts = { connectMs: 5000, statementMs: 5000, poolWaitMs: 5000 };
+/** The database's own statement timeout answers first; ours is for a connection gone silent. */
+const SILENT_MARGIN_MS = 1000;
+const CONNECTION_CODES = ['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'EHOSTUNREACH'];
+
+/**
+ * A failure of time or of the connection rather than of the statement: a statement timeout,
+ * the database shutting down or refusing connections, a connection that broke or went silent.
+ */
+function isUnavailable(err: unknown): err is Error {
+  if (!(err instanceof Error)) return false;
+  const code = (err as { code?: unknown }).code;
+  if (typeof code === 'string') {
+    if (code === '57014' || code === '53300' || code.startsWith('57P') || code.startsWith('08'))
+      return true;
+    if (CONNECTION_CODES.includes(code)) return true;
+  }
+  return /timeout|Connection terminated|connection error|not queryable/i.test(err.message);
+}
+
+function guarded(err: unknown): unknown {
+  return isUnavailable(err) ? new StoreUnavailable(err) : err;
+}
+
 function over(client: pg.Pool | pg.PoolClient): Sql {
   const query = <T>(text: string, params: readonly Param[]) =>
-    client.query<T & pg.QueryResultRow>({ text: toPg(text), values: params as Param[] });
+    client
+      .query<T & pg.QueryResultRow>({ text: toPg(text), values: params as Param[] })
+      .catch((err: unknown) => {
+        throw guarded(err);
+      });
   return {
     all: async <T>(text: string, params: readonly Param[] = []) =>
       (await query<T>(text, params)).rows,
@@ -45,12 +80,39 @@ function over(client: pg.Pool | pg.PoolClient): Sql {
  * that another instance could change; the background work runs in whichever instance holds
  * an advisory lock, on a connection of its own so that the lock ends with the process.
  */
-export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
-  const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+export async function openPostgres(
+  url: string,
+  poolSize = 20,
+  timeouts: DatabaseTimeouts = DEFAULT_TIMEOUTS,
+): Promise<Store> {
+  const limits = {
+    connectionString: url,
+    types,
+    connectionTimeoutMillis: timeouts.connectMs,
+    statement_timeout: timeouts.statementMs,
+    query_timeout: timeouts.statementMs + SILENT_MARGIN_MS,
+  };
+  // The pool's own limit is the wait for a free connection; opening one keeps its own limit
+  // (the shorter of the two bounds it, as the pool gives up on a connection it waits for).
+  class LimitedClient extends pg.Client {
+    constructor(config?: pg.ClientConfig) {
+      super({ ...config, connectionTimeoutMillis: timeouts.connectMs });
+    }
+  }
+  const pool = new pg.Pool({
+    ...limits,
+    max: poolSize,
+    connectionTimeoutMillis: timeouts.poolWaitMs,
+    Client: LimitedClient,
+  });
   // An idle connection that breaks is replaced on the next query; it must not crash the process.
   pool.on('error', () => undefined);
   try {
-    await migrate(pool, POSTGRES_MIGRATIONS);
+    // Without the statement limits: a step of the schema may take long on a large table.
+    await migrate(
+      new pg.Client({ connectionString: url, types, connectionTimeoutMillis: timeouts.connectMs }),
+      POSTGRES_MIGRATIONS,
+    );
   } catch (err) {
     await pool.end();
     throw err;
@@ -83,7 +145,7 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
     if (leading && leader) return true;
     try {
       if (!leader) {
-        const client = new pg.Client({ connectionString: url, types });
+        const client = new pg.Client(limits);
         client.on('error', dropLeader);
         leader = client;
         await client.connect();
@@ -111,24 +173,31 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
       work: (tx: Sql) => Promise<T>,
       options?: { background?: boolean },
     ): Promise<T> {
-      const client = await pool.connect();
+      const client = await pool.connect().catch((err: unknown) => {
+        throw guarded(err);
+      });
       // A connection that breaks mid-transaction fails the query in hand; the event it also
       // emits must not bring the process down.
       const ignore = () => undefined;
       client.on('error', ignore);
+      let broken: Error | undefined;
       try {
-        await client.query('BEGIN');
+        const tx = over(client);
+        await tx.run('BEGIN');
         // Background batches need not wait for the log flush; answered writes still do.
-        if (options?.background) await client.query('SET LOCAL synchronous_commit = off');
-        const result = await work(over(client));
-        await client.query('COMMIT');
+        if (options?.background) await tx.run('SET LOCAL synchronous_commit = off');
+        const result = await work(tx);
+        await tx.run('COMMIT');
         return result;
       } catch (err) {
-        await client.query('ROLLBACK').catch(() => undefined);
+        // A connection that failed or went silent is dropped: the database rolls back what it
+        // holds when it notices, and the next call gets a fresh connection.
+        if (err instanceof StoreUnavailable) broken = err;
+        else await client.query('ROLLBACK').catch(() => undefined);
         throw err;
       } finally {
         client.off('error', ignore);
-        client.release();
+        client.release(broken);
       }
     },
     lead(): Promise<boolean> {
@@ -138,7 +207,7 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
       return asking;
     },
     ping: async () => {
-      await pool.query('SELECT 1');
+      await sql.get('SELECT 1');
     },
     close() {
       closing ??= (async () => {
@@ -151,8 +220,8 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
 }
 
 /** The same steps as on the embedded engine, under a lock, so instances starting together apply each once. */
-async function migrate(pool: pg.Pool, migrations: readonly Migration[]): Promise<void> {
-  const client = await pool.connect();
+async function migrate(client: pg.Client, migrations: readonly Migration[]): Promise<void> {
+  await client.connect();
   try {
     await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
     await client.query(
@@ -185,6 +254,6 @@ async function migrate(pool: pg.Pool, migrations: readonly Migration[]): Promise
     }
   } finally {
     await client.query('SELECT pg_advisory_unlock($1)', [MIGRATION_LOCK]).catch(() => undefined);
-    client.release();
+    await client.end().catch(() => undefined);
   }
 }

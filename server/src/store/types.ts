@@ -44,3 +44,23 @@ export interface Migration {
   version: number;
   sql: string;
 }
+
+/** How long PostgreSQL may take before a call gives up and is answered as unavailable. */
+export interface DatabaseTimeouts {
+  /** Opening a connection. */
+  connectMs: number;
+  /** One statement, judged by the database and, for a connection that went silent, here. */
+  statementMs: number;
+  /** Waiting for a free connection of the pool. */
+  poolWaitMs: number;
+}
+
+/**
+ * The database did not answer in time or could not be reached: the call is answered with 503,
+ * and the connection it used is not used again.
+ */
+export class StoreUnavailable extends Error {
+  constructor(cause: Error) {
+    super(`the database is unavailable: ${cause.message}`, { cause });
+  }
+}
