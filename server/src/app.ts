@@ -84,7 +84,7 @@ async function openData(
 ): Promise<{ store: Store; userKey: Buffer }> {
   const store = await openStore(settings);
   try {
-    const userKey = loadUserKey(settings);
+    const userKey = await loadUserKey(settings, store);
     await checkUserKey(store, userKey);
     const hashed = await hashStoredUserNames(store, userKey);
     if (hashed > 0) log.info(`hashed the user names of ${hashed} devices`);

@@ -1,8 +1,11 @@
 import Database from 'better-sqlite3';
-import { rmSync } from 'node:fs';
+import { existsSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { backupSqlite } from './store/sqlite';
-import { startTestServer, TEST_ENGINE, tempDir } from './testing/harness';
+import { buildServer } from './app';
+import { backupData, keyFileOf, restoreData } from './operator';
+import { dataOf, startTestServer, TEST_ENGINE, tempDir, testSettings } from './testing/harness';
+import { KEY_FILE } from './userKey';
+import type { Contact } from './wire';
 
 describe('for the operator', () => {
   test('/healthz answers while the process runs, /readyz while the database does', async () => {
@@ -34,7 +37,7 @@ describe('for the operator', () => {
           body: { gsmNumber: '905551112233', name: 'Kept' },
         });
         const file = path.join(out, 'copy.sqlite');
-        await backupSqlite(s.settings.dataDir, file);
+        await backupData(s.settings, file);
         // The server keeps serving after the copy.
         expect((await s.call('GET', 'track/get-all', { token })).status).toBe(200);
         const copy = new Database(file, { readonly: true });
@@ -46,4 +49,68 @@ describe('for the operator', () => {
       }
     },
   );
+
+  (TEST_ENGINE === 'sqlite' ? test : test.skip)(
+    'a backup comes back with its key, into an empty folder only',
+    async () => {
+      const s = await startTestServer();
+      const out = tempDir();
+      const file = path.join(out, 'copy.sqlite');
+      try {
+        const token = await s.signIn('device-restored');
+        await s.call('POST', 'track/create', {
+          token,
+          body: { gsmNumber: '905551112233', name: 'Back' },
+        });
+        expect(await backupData(s.settings, file)).toEqual({ keyFile: keyFileOf(file) });
+        expect(statSync(keyFileOf(file)).mode & 0o777).toBe(0o600);
+      } finally {
+        await s.stop();
+      }
+      const into = { databaseUrl: undefined, userHashKey: undefined, dataDir: tempDir() };
+      try {
+        restoreData(into, file);
+        expect(statSync(path.join(into.dataDir, KEY_FILE)).mode & 0o777).toBe(0o600);
+        expect(() => restoreData(into, file)).toThrow('already holds a database');
+        const again = await startTestServer({ dataDir: into.dataDir });
+        try {
+          const token = await again.signIn('device-restored');
+          expect(dataOf<Contact[]>(await again.call('GET', 'track/get-all', { token }))).toEqual([
+            { gsmNumber: '905551112233', name: 'Back', notificationPreference: 'NONE' },
+          ]);
+        } finally {
+          await again.stop();
+        }
+        // Another key than the backup's is refused before anything is copied.
+        const elsewhere = { ...into, dataDir: tempDir() };
+        writeFileSync(keyFileOf(file), 'some-other-key');
+        expect(() => restoreData(elsewhere, file)).toThrow('not the one');
+        unlinkSync(keyFileOf(file));
+        expect(() => restoreData(elsewhere, file)).toThrow('key');
+        expect(existsSync(path.join(elsewhere.dataDir, 'ondrila.sqlite'))).toBe(false);
+        rmSync(elsewhere.dataDir, { recursive: true, force: true });
+      } finally {
+        rmSync(out, { recursive: true, force: true });
+      }
+    },
+  );
+
+  test('a start without the key of a database that has one writes no new key and stops', async () => {
+    const s = await startTestServer();
+    await s.close();
+    const keyFile = path.join(s.settings.dataDir, KEY_FILE);
+    unlinkSync(keyFile);
+    const settings = testSettings({
+      dataDir: s.settings.dataDir,
+      databaseUrl: s.settings.databaseUrl,
+    });
+    try {
+      await expect(buildServer(settings, { write: () => undefined })).rejects.toThrow(
+        'user-name key',
+      );
+      expect(existsSync(keyFile)).toBe(false);
+    } finally {
+      await s.stop();
+    }
+  });
 });
