@@ -248,7 +248,7 @@ async function syncClock(store: Store, clock: ServerClock): Promise<void> {
             SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
         [String(clock.high())],
       ),
-    { background: true },
+    { background: true, everyInstance: true },
   );
   const kept = Number(await readMeta(store, 'clock_high'));
   if (Number.isFinite(kept)) clock.raise(kept);

@@ -2,11 +2,13 @@ import pg from 'pg';
 import { POSTGRES_MIGRATIONS } from './migrations';
 import {
   type DatabaseTimeouts,
+  LostLead,
   type Migration,
   type Param,
   type Sql,
   type Store,
   StoreUnavailable,
+  type TransactionOptions,
 } from './types';
 
 // Keys of the session-level advisory locks; any two numbers no other program on the database uses.
@@ -120,8 +122,11 @@ export async function openPostgres(
 
   let leader: pg.Client | undefined;
   let leading = false;
+  /** The database session that holds the lock while `leading`. */
+  let leaderPid: number | undefined;
   const dropLeader = () => {
     leading = false;
+    leaderPid = undefined;
     const old = leader;
     leader = undefined;
     old?.end().catch(() => undefined);
@@ -150,17 +155,40 @@ export async function openPostgres(
         leader = client;
         await client.connect();
       }
-      const { rows } = await leader.query<{ locked: boolean }>(
-        'SELECT pg_try_advisory_lock($1) AS locked',
+      const { rows } = await leader.query<{ locked: boolean; pid: number }>(
+        'SELECT pg_try_advisory_lock($1) AS locked, pg_backend_pid() AS pid',
         [BACKGROUND_LOCK],
       );
       leading = rows[0]?.locked === true;
+      leaderPid = leading ? rows[0]?.pid : undefined;
     } catch {
       dropLeader();
     }
     return leading;
   }
   let asking: Promise<boolean> | undefined;
+  const lead = (): Promise<boolean> => {
+    // One attempt at a time: two at once would open two sessions, and the lock taken by one
+    // would keep the other from ever getting it.
+    asking ??= askForLead().finally(() => (asking = undefined));
+    return asking;
+  };
+
+  /**
+   * Asked inside a background batch's own transaction: the lock's session may have been ended
+   * (by the database or an operator) and the lock taken by another instance since this run began.
+   */
+  async function stillLeads(tx: Sql): Promise<boolean> {
+    const pid = leaderPid;
+    if (pid === undefined) return false;
+    const held = await tx.get(
+      `SELECT 1 AS held FROM pg_locks WHERE locktype = 'advisory' AND granted AND pid = ?
+          AND objsubid = 1 AND ((classid::bigint << 32) | objid::bigint) = ?`,
+      [pid, BACKGROUND_LOCK],
+    );
+    if (!held) dropLeader();
+    return held !== undefined;
+  }
 
   const sql = over(pool);
   let closing: Promise<void> | undefined;
@@ -169,10 +197,8 @@ export async function openPostgres(
     engine: 'postgres',
     exclusive: false,
     forUpdate: ' FOR UPDATE',
-    async transaction<T>(
-      work: (tx: Sql) => Promise<T>,
-      options?: { background?: boolean },
-    ): Promise<T> {
+    async transaction<T>(work: (tx: Sql) => Promise<T>, options?: TransactionOptions): Promise<T> {
+      if (options?.background && !options.everyInstance && !(await lead())) throw new LostLead();
       const client = await pool.connect().catch((err: unknown) => {
         throw guarded(err);
       });
@@ -186,6 +212,8 @@ export async function openPostgres(
         await tx.run('BEGIN');
         // Background batches need not wait for the log flush; answered writes still do.
         if (options?.background) await tx.run('SET LOCAL synchronous_commit = off');
+        if (options?.background && !options.everyInstance && !(await stillLeads(tx)))
+          throw new LostLead();
         const result = await work(tx);
         await tx.run('COMMIT');
         return result;
@@ -200,12 +228,7 @@ export async function openPostgres(
         client.release(broken);
       }
     },
-    lead(): Promise<boolean> {
-      // One attempt at a time: two at once would open two sessions, and the lock taken by one
-      // would keep the other from ever getting it.
-      asking ??= askForLead().finally(() => (asking = undefined));
-      return asking;
-    },
+    lead,
     ping: async () => {
       await sql.get('SELECT 1');
     },
