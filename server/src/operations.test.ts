@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { existsSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import pg from 'pg';
 import { buildServer } from './app';
 import { backupData, keyFileOf, restoreData } from './operator';
 import { dataOf, startTestServer, TEST_ENGINE, tempDir, testSettings } from './testing/harness';
@@ -20,6 +21,47 @@ describe('for the operator', () => {
         503,
         { error: { code: 'not_ready', message: expect.any(String) } },
       ]);
+    } finally {
+      await s.stop();
+    }
+  });
+
+  test('/readyz says 503 while the database reads but cannot write', async () => {
+    const s = await startTestServer();
+    // Writes fail while reads work, as on a full disk: read-only, for the server's own connections.
+    const readOnly = async (on: boolean) => {
+      if (TEST_ENGINE === 'sqlite') {
+        await s.sql(`PRAGMA query_only = ${on ? 1 : 0}`);
+        return;
+      }
+      // From a connection of its own, so that every one of the server's is ended and made anew.
+      const admin = new pg.Client({ connectionString: s.settings.databaseUrl });
+      await admin.connect();
+      try {
+        await admin.query('SET default_transaction_read_only = off');
+        await admin.query(
+          `ALTER DATABASE "${new URL(s.settings.databaseUrl ?? '').pathname.slice(1)}"
+            SET default_transaction_read_only = ${on ? 'on' : 'off'}`,
+        );
+        await admin.query(`SELECT pg_terminate_backend(pid) FROM pg_stat_activity
+          WHERE datname = current_database() AND pid <> pg_backend_pid()`);
+      } finally {
+        await admin.end();
+      }
+    };
+    const ready = async () => (await fetch(`${s.url}/readyz`)).status;
+    try {
+      expect(await ready()).toBe(200);
+      await readOnly(true);
+      // A connection ended above fails once and is replaced: ask until the answer settles.
+      let status = await ready();
+      for (let i = 0; i < 5 && status !== 503; i++) status = await ready();
+      expect(status).toBe(503);
+      expect(await ready()).toBe(503);
+      await readOnly(false);
+      status = await ready();
+      for (let i = 0; i < 5 && status !== 200; i++) status = await ready();
+      expect(status).toBe(200);
     } finally {
       await s.stop();
     }
