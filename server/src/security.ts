@@ -97,3 +97,13 @@ export function signInLimit(settings: Settings): FastifyContextConfig {
     ? { rateLimit: { max: settings.signInRateLimit, timeWindow: 60_000 } }
     : {};
 }
+
+/**
+ * The observer's own count, apart from the API's: it posts every change of every tracked number
+ * from one address, and must not be refused for the app's calls or refuse them.
+ */
+export function ingestLimit(settings: Settings): FastifyContextConfig {
+  return settings.ingestRateLimit > 0
+    ? { rateLimit: { max: settings.ingestRateLimit, timeWindow: 60_000 } }
+    : { rateLimit: false };
+}

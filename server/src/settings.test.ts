@@ -33,6 +33,7 @@ describe('settings from the environment', () => {
       userHashKey: undefined,
       rateLimit: 6000,
       signInRateLimit: 600,
+      ingestRateLimit: 60000,
       trustProxy: false,
       ingestSkewSeconds: 60,
       caches: true,

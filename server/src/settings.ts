@@ -33,6 +33,8 @@ export interface Settings {
   rateLimit: number;
   /** Sign-ins per minute from one client address; 0 turns the limit off. */
   signInRateLimit: number;
+  /** Observer events per minute from one address, counted apart from the API; 0 turns it off. */
+  ingestRateLimit: number;
   /** Which proxies' X-Forwarded-For names the client: false, true, a hop count or addresses. */
   trustProxy: boolean | number | string[];
   /** How far an observer's clock may differ from ours, in seconds. */
@@ -134,6 +136,11 @@ const SETTING_DOCS: SettingDoc[] = [
     name: 'SIGN_IN_RATE_LIMIT',
     fallback: '600',
     about: 'sign-ins per minute from one client address (0 = no limit)',
+  },
+  {
+    name: 'INGEST_RATE_LIMIT',
+    fallback: '60000',
+    about: "observer events per minute from one address, apart from the API's count (0 = no limit)",
   },
   {
     name: 'TRUST_PROXY',
@@ -310,6 +317,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     userHashKey: text(env, 'USER_HASH_KEY'),
     rateLimit: number(env, 'RATE_LIMIT', 6000, Number.isInteger, 'a whole number'),
     signInRateLimit: number(env, 'SIGN_IN_RATE_LIMIT', 600, Number.isInteger, 'a whole number'),
+    ingestRateLimit: number(env, 'INGEST_RATE_LIMIT', 60_000, Number.isInteger, 'a whole number'),
     trustProxy: trustProxy(env),
     ingestSkewSeconds: number(
       env,

@@ -65,6 +65,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     userHashKey: undefined,
     rateLimit: 0,
     signInRateLimit: 0,
+    ingestRateLimit: 0,
     trustProxy: false,
     ingestSkewSeconds: 60,
     caches: true,
