@@ -59,8 +59,8 @@ describe('rate limits per client address', () => {
   });
 
   test.each([
-    ['behind a trusted proxy, each forwarded client has its own count', true, 200],
-    ['without one, a forwarded address is not believed', false, 429],
+    ['behind a trusted proxy, each forwarded client has its own count', 1, 200],
+    ['without one, a forwarded address is not believed', false as const, 429],
   ])('%s', async (_name, trustProxy, second) => {
     const s = await start({ signInRateLimit: 1, trustProxy });
     const signIn = (client: string) =>

@@ -73,7 +73,7 @@ const rateLimited = (after: string) =>
 /** Fastify reads a hop count as "trust the nearest n proxies". */
 export function trustedProxies(
   setting: Settings['trustProxy'],
-): boolean | string[] | ((address: string, hop: number) => boolean) {
+): false | string[] | ((address: string, hop: number) => boolean) {
   return typeof setting === 'number' ? (_address, hop) => hop < setting : setting;
 }
 

@@ -76,7 +76,6 @@ describe('settings from the environment', () => {
       databaseTimeouts: { connectMs: 5000, statementMs: 2500, poolWaitMs: 5000 },
     });
     expect(readSettings({ TRUST_PROXY: '2' }).trustProxy).toBe(2);
-    expect(readSettings({ TRUST_PROXY: 'on' }).trustProxy).toBe(true);
     expect(s.corsOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:8081']);
   });
 
@@ -90,6 +89,9 @@ describe('settings from the environment', () => {
     ['LOG_LEVEL', 'loud'],
     ['DATABASE_URL', 'mysql://x'],
     ['TRUST_PROXY', 'proxy.internal'],
+    // Every client could name its own address and slip past its limits.
+    ['TRUST_PROXY', 'on'],
+    ['TRUST_PROXY', 'true'],
     ['RATE_LIMIT', '1.5'],
     ['DATABASE_POOL_WAIT', '0'],
     ['DATABASE_CONNECT_TIMEOUT', 'soon'],

@@ -35,8 +35,8 @@ export interface Settings {
   signInRateLimit: number;
   /** Observer events per minute from one address, counted apart from the API; 0 turns it off. */
   ingestRateLimit: number;
-  /** Which proxies' X-Forwarded-For names the client: false, true, a hop count or addresses. */
-  trustProxy: boolean | number | string[];
+  /** Which proxies' X-Forwarded-For names the client: none, a hop count or addresses. */
+  trustProxy: false | number | string[];
   /** How far an observer's clock may differ from ours, in seconds. */
   ingestSkewSeconds: number;
   /** Whether the embedded engine keeps tokens, numbers and days in memory; off only to measure them. */
@@ -146,7 +146,7 @@ const SETTING_DOCS: SettingDoc[] = [
     name: 'TRUST_PROXY',
     fallback: 'off',
     about:
-      'load balancers whose X-Forwarded-For is believed: comma-separated addresses/CIDRs, a hop count, or on',
+      'load balancers whose X-Forwarded-For is believed: comma-separated addresses/CIDRs, or a hop count',
   },
   {
     name: 'INGEST_SKEW_SECONDS',
@@ -223,11 +223,17 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new SettingsError(`${name} must be on or off, got "${raw}"`);
 }
 
-function trustProxy(env: Env): boolean | number | string[] {
+function trustProxy(env: Env): false | number | string[] {
   const raw = text(env, 'TRUST_PROXY');
   if (raw === undefined) return false;
   const lower = raw.toLowerCase();
-  if (['on', 'true', 'yes'].includes(lower)) return true;
+  // Believing every sender would let any client pick the address its limits are counted by.
+  if (['on', 'true', 'yes'].includes(lower)) {
+    throw new SettingsError(
+      `TRUST_PROXY=${raw} would let any client choose its address with X-Forwarded-For: give the ` +
+        "balancers' addresses or CIDRs, or the number of proxies in front (1 for one balancer)",
+    );
+  }
   if (['off', 'false', 'no', '0'].includes(lower)) return false;
   if (/^[0-9]+$/.test(raw)) return Number(raw);
   const list = raw
@@ -236,7 +242,7 @@ function trustProxy(env: Env): boolean | number | string[] {
     .filter((p) => p !== '');
   if (!list.every((p) => /^[0-9a-fA-F.:]+(\/[0-9]{1,3})?$/.test(p))) {
     throw new SettingsError(
-      `TRUST_PROXY must be on, off, a hop count or addresses/CIDRs, got "${raw}"`,
+      `TRUST_PROXY must be off, a hop count or addresses/CIDRs, got "${raw}"`,
     );
   }
   return list;
