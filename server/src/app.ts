@@ -1,5 +1,6 @@
 import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { isUtf8 } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { type Accounts, createAccounts } from './accounts';
@@ -7,7 +8,7 @@ import { requireDevice } from './auth';
 import { type Background, createBackground } from './background';
 import { type ServerClock, serverClock } from './clock';
 import type { Context } from './context';
-import { ApiError, errorBody } from './errors';
+import { ApiError, badRequest, errorBody } from './errors';
 import { createLogger, type Logger } from './log';
 import { createPresence } from './presence';
 import { createRetention, type Retention } from './retention';
@@ -138,6 +139,7 @@ export async function buildServer(
   });
   // Every body of this protocol is JSON; anything else is refused as an unsupported type.
   app.removeContentTypeParser('text/plain');
+  installJsonParser(app);
   installErrorHandling(app, log);
   installRequestLog(app, log, settings.logLevel);
   securityHeaders(app);
@@ -264,6 +266,23 @@ function pathOf(url: string): string {
 function isAppRoute(path: string): boolean {
   const last = path.split('/').pop() ?? '';
   return path !== '/api' && !path.startsWith('/api/') && !last.includes('.');
+}
+
+/**
+ * JSON bodies as bytes, refused unless they are well-formed UTF-8: decoding would turn each bad
+ * byte into U+FFFD, so that different user names would sign in as one device.
+ */
+function installJsonParser(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const bytes = body as Buffer;
+    if (!isUtf8(bytes)) {
+      done(badRequest('invalid_body', 'The body is not well-formed UTF-8.'), undefined);
+      return;
+    }
+    parseJson(request, bytes.toString('utf8'), done);
+  });
 }
 
 function installErrorHandling(app: FastifyInstance, log: Logger): void {

@@ -97,8 +97,8 @@ export interface TestServer extends Omit<Started, 'clock'> {
 export interface CallOptions {
   token?: string;
   body?: unknown;
-  /** Sent as it stands, for bodies that are not JSON or are too large. */
-  raw?: string;
+  /** Sent as it stands, for bodies that are not JSON, not UTF-8 or too large. */
+  raw?: string | Uint8Array;
   headers?: Record<string, string>;
 }
 
@@ -110,7 +110,7 @@ export async function httpCall(
 ): Promise<Reply> {
   const headers: Record<string, string> = { ...o.headers };
   if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
-  let body: string | undefined;
+  let body: string | Uint8Array | undefined;
   if (o.raw !== undefined) body = o.raw;
   else if (o.body !== undefined) {
     body = JSON.stringify(o.body);
