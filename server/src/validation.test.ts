@@ -37,7 +37,9 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
     'POST',
     path,
     {
-      raw: Buffer.concat(parts.map((part) => Buffer.from(part as string))),
+      raw: Buffer.concat(
+        parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : Buffer.from(part))),
+      ),
       headers: { 'content-type': 'application/json' },
     },
   ];
