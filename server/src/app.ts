@@ -13,7 +13,8 @@ import { createLogger, type Logger } from './log';
 import { createPresence } from './presence';
 import { createRetention, type Retention } from './retention';
 import { keepRetentionInstant, retentionInstant } from './retentionPace';
-import { rateLimits, securityHeaders, trustedProxies } from './security';
+import { clientErrors, frameworkErrors } from './malformed';
+import { rateLimits, securityHeaderSets, securityHeaders, trustedProxies } from './security';
 import { createSessionCache } from './sessionCache';
 import { activityRoutes } from './routes/activities';
 import { contactRoutes } from './routes/contacts';
@@ -130,8 +131,11 @@ export async function buildServer(
   const ctx: Context = { settings, store, accounts, tracking, presence, simulator, clock, log };
   const retention = createRetention(store, accounts, tracking, cache);
 
+  const headersFor = securityHeaderSets();
   const app = Fastify({
     logger: false,
+    frameworkErrors: frameworkErrors(headersFor),
+    clientErrorHandler: clientErrors(headersFor),
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     trustProxy: trustedProxies(settings.trustProxy),
@@ -142,7 +146,7 @@ export async function buildServer(
   installJsonParser(app);
   installErrorHandling(app, log);
   installRequestLog(app, log, settings.logLevel);
-  securityHeaders(app);
+  securityHeaders(app, headersFor);
   healthRoutes(app, store);
   await rateLimits(app, settings);
 

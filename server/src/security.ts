@@ -48,11 +48,10 @@ const shared: HelmetOptions = {
   strictTransportSecurity: false,
 };
 
-/**
- * Helmet's security headers on every response, the web build's content security policy on
- * everything outside the API.
- */
-export function securityHeaders(app: FastifyInstance): void {
+/** The security headers for a request's address, worked out once: the API's or the web build's. */
+export type HeadersFor = (url: string) => Record<string, string>;
+
+export function securityHeaderSets(): HeadersFor {
   const web = helmetHeaders({
     ...shared,
     contentSecurityPolicy: { useDefaults: false, directives: WEB_POLICY },
@@ -61,8 +60,16 @@ export function securityHeaders(app: FastifyInstance): void {
     ...shared,
     contentSecurityPolicy: { useDefaults: false, directives: API_POLICY },
   });
+  return (url) => (url.startsWith('/api/') ? api : web);
+}
+
+/**
+ * Helmet's security headers on every response, the web build's content security policy on
+ * everything outside the API.
+ */
+export function securityHeaders(app: FastifyInstance, headersFor: HeadersFor): void {
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(request.url.startsWith('/api/') ? api : web);
+    reply.headers(headersFor(request.url));
     done();
   });
 }
