@@ -9,7 +9,7 @@ import { type Background, createBackground } from './background';
 import { type ServerClock, serverClock } from './clock';
 import type { Context } from './context';
 import { ApiError, badRequest, errorBody } from './errors';
-import { createLogger, type Logger } from './log';
+import { createLogger, type Logger, REPEAT_MS } from './log';
 import { createPresence } from './presence';
 import { createRetention, type Retention } from './retention';
 import { keepRetentionInstant, retentionInstant } from './retentionPace';
@@ -75,6 +75,7 @@ function defaultHooks(overrides: Partial<Hooks>): Hooks {
     retentionIntervalMs: HOUR_MS,
     clockSyncMs: 5000,
     write: (line) => process.stdout.write(`${line}\n`),
+    logRepeatMs: REPEAT_MS,
     ...overrides,
   };
 }
@@ -102,7 +103,7 @@ export async function buildServer(
   hookOverrides: Partial<Hooks> = {},
 ): Promise<Built> {
   const hooks = defaultHooks(hookOverrides);
-  const log = createLogger(settings.logLevel, hooks.write);
+  const log = createLogger(settings.logLevel, hooks.write, hooks.logRepeatMs);
   const clock = serverClock(hooks.now, { monotonic: hooks.monotonic, log });
   const { store, userKey } = await openData(settings, log);
   const high = Number(await readMeta(store, 'clock_high'));
@@ -238,6 +239,7 @@ export async function buildServer(
         log.warn(`could not keep the clock's high-water mark: ${err.message}`),
       );
       await store.close();
+      log.flush();
     },
   };
 }

@@ -26,6 +26,25 @@ describe('for the operator', () => {
     }
   });
 
+  test('a failure that every call meets is logged once, then counted', async () => {
+    const s = await startTestServer({}, undefined, { logRepeatMs: 200 });
+    try {
+      await s.store.close();
+      for (let i = 0; i < 10; i++)
+        expect(
+          (await s.call('POST', 'auth/login/anonymous', { body: { userName: 'u' } })).status,
+        ).toBe(500);
+      while (!s.lines.some((l) => l.includes('more times')))
+        await new Promise((r) => setTimeout(r, 20));
+      const failed = s.lines.filter((l) => l.includes('POST /api/auth/login/anonymous failed'));
+      expect(failed).toHaveLength(2);
+      expect(failed[0]).toContain('\n    at ');
+      expect(failed[1]).toMatch(/\(9 more times in 0\.2 s\)$/);
+    } finally {
+      await s.stop();
+    }
+  });
+
   test('/readyz says 503 while the database reads but cannot write', async () => {
     const s = await startTestServer();
     // Writes fail while reads work, as on a full disk: read-only, for the server's own connections.

@@ -57,6 +57,8 @@ export interface Hooks {
   clockSyncMs: number;
   /** Where log lines go. */
   write: (line: string) => void;
+  /** How long a logged failure is only counted when it recurs. */
+  logRepeatMs: number;
 }
 
 interface SettingDoc {
