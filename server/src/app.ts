@@ -107,7 +107,7 @@ export async function buildServer(
   const clock = serverClock(hooks.now, { monotonic: hooks.monotonic, log });
   const { store, userKey } = await openData(settings, log);
   const high = Number(await readMeta(store, 'clock_high'));
-  if (Number.isFinite(high)) clock.raise(high);
+  if (Number.isFinite(high)) clock.resume(high);
 
   // Copies of rows are kept only where no other process can change the rows.
   const cache = store.exclusive && settings.caches ? createSessionCache() : undefined;

@@ -158,6 +158,21 @@ describe('a clock that jumps', () => {
     expect(await counts(s)).toEqual({ sessions: 1, devices: 2 });
   });
 
+  test('past the kept mark at start makes the clean-up wait, then go one day per pass', async () => {
+    s = await startTestServer({}, START);
+    await withHistory(s);
+    await s.background.run('retention');
+    const { dataDir, databaseUrl } = s.settings;
+    await s.close();
+    earlier.push(s);
+    s = await startTestServer({ dataDir, databaseUrl }, START + 30 * DAY);
+    await s.background.run('retention');
+    expect((await counts(s)).sessions).toBe(3);
+    s.clock.advance(CLOCK_JUMP_PERSIST_MS);
+    await s.background.run('retention');
+    expect((await counts(s)).sessions).toBe(2);
+  });
+
   test('behind the mark, a token lives no longer than its lifetime', async () => {
     // 18 seconds.
     s = await startTestServer({ tokenTtlHours: 0.005 }, START);

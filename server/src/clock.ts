@@ -15,6 +15,12 @@ export interface ServerClock {
   /** Raises the high-water mark, e.g. to what an earlier run or another instance has seen. */
   raise(instant: number): void;
   /**
+   * Takes the mark kept by earlier runs, at start. A clock that reads far past it follows a
+   * long stop, or was set ahead while the server was down: which one, only time tells, so the
+   * clean-up waits as for a jump, and the clock is believed meanwhile.
+   */
+  resume(instant: number): void;
+  /**
    * False while the wall clock disagrees with the elapsed time, or while the high-water mark is
    * far ahead of it: work that destroys data by age waits until the clocks agree again.
    */
@@ -54,6 +60,8 @@ export function serverClock(read: () => number, guard: ClockGuard): ServerClock 
   let mark = -Infinity;
   let markMono: number | undefined;
   let markAhead = false;
+  /** When the clock was found far past the kept mark at start. */
+  let resumedFarAhead: number | undefined;
 
   function observe(): number {
     const wall = read();
@@ -86,28 +94,45 @@ export function serverClock(read: () => number, guard: ClockGuard): ServerClock 
     return now;
   }
 
+  function raise(instant: number): void {
+    const now = observe();
+    if (instant <= mark) return;
+    mark = instant;
+    if (mark - now > bound && !markAhead)
+      guard.log.error(
+        `clock: the time high-water mark is ${span(mark - now)} ahead of this clock: it was set back, ` +
+          `or another instance's clock is ahead. Clean-up waits; once every clock is right, stop the ` +
+          `servers and run "npm run server -- reset-clock"`,
+      );
+    markAhead = mark - now > bound;
+  }
+
   return {
     now: observe,
+    raise,
     high() {
       observe();
       return mark;
     },
-    raise(instant) {
+    resume(instant) {
       const now = observe();
-      if (instant <= mark) return;
-      mark = instant;
-      if (mark - now > bound && !markAhead)
-        guard.log.error(
-          `clock: the time high-water mark is ${span(mark - now)} ahead of this clock: it was set back, ` +
-            `or another instance's clock is ahead. Clean-up waits; once every clock is right, stop the ` +
-            `servers and run "npm run server -- reset-clock"`,
-        );
-      markAhead = mark - now > bound;
+      raise(instant);
+      if (now - instant <= bound) return;
+      resumedFarAhead = Math.floor(guard.monotonic());
+      guard.log.warn(
+        `clock: the clock reads ${span(now - instant)} past the last instant this database saw: ` +
+          `a long stop, or a clock set ahead; the clean-up waits ${span(persist)}`,
+      );
     },
     agrees() {
       const now = observe();
       markAhead = mark - now > bound;
-      return jumpSince === undefined && !markAhead;
+      if (
+        resumedFarAhead !== undefined &&
+        Math.floor(guard.monotonic()) - resumedFarAhead >= persist
+      )
+        resumedFarAhead = undefined;
+      return jumpSince === undefined && !markAhead && resumedFarAhead === undefined;
     },
   };
 }
