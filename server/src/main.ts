@@ -41,6 +41,9 @@ async function resetClock(settings: Settings): Promise<void> {
   );
 }
 
+/** What the last line says when something throws: the server's start, or an operator command. */
+let failure = 'The server could not start';
+
 async function main(): Promise<void> {
   if (process.argv.includes('--help') || process.argv.includes('-h')) {
     process.stdout.write(helpText());
@@ -55,6 +58,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const [command, argument] = process.argv.slice(2);
+  if (command !== undefined) failure = `${command} failed`;
   if (command === 'backup') return backup(settings, argument);
   if (command === 'restore') return restore(settings, argument);
   if (command === 'reset-clock') return resetClock(settings);
@@ -95,6 +99,6 @@ main().catch((err: Error) => {
     process.stderr.write(`${err.message}\n`);
     process.exit(2);
   }
-  process.stderr.write(`The server could not start: ${err.message}\n`);
+  process.stderr.write(`${failure}: ${err.message}\n`);
   process.exit(1);
 });
