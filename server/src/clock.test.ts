@@ -186,7 +186,7 @@ describe('a clock that jumps', () => {
     expect((await s.call('GET', 'track/get-all', { token })).status).toBe(403);
   });
 
-  test('a mark far ahead stops the clean-up until the operator resets it', async () => {
+  test('a mark far ahead deletes nothing, and tokens come right once the operator resets it', async () => {
     s = await startTestServer({}, START);
     const token = await withHistory(s);
     await s.sql(

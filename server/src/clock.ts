@@ -21,8 +21,8 @@ export interface ServerClock {
    */
   resume(instant: number): void;
   /**
-   * False while the wall clock disagrees with the elapsed time, or while the high-water mark is
-   * far ahead of it: work that destroys data by age waits until the clocks agree again.
+   * False while the wall clock disagrees with the elapsed time, and for a while after a start
+   * far past the kept mark: work that destroys data by age waits until the clocks agree again.
    */
   agrees(): boolean;
 }
@@ -101,8 +101,8 @@ export function serverClock(read: () => number, guard: ClockGuard): ServerClock 
     if (mark - now > bound && !markAhead)
       guard.log.error(
         `clock: the time high-water mark is ${span(mark - now)} ahead of this clock: it was set back, ` +
-          `or another instance's clock is ahead. Clean-up waits; once every clock is right, stop the ` +
-          `servers and run "npm run server -- reset-clock"`,
+          `or another instance's clock is ahead, and tokens are judged by the mark. Once every ` +
+          `clock is right, stop the servers and run "npm run server -- reset-clock"`,
       );
     markAhead = mark - now > bound;
   }
@@ -125,14 +125,13 @@ export function serverClock(read: () => number, guard: ClockGuard): ServerClock 
       );
     },
     agrees() {
-      const now = observe();
-      markAhead = mark - now > bound;
+      observe();
       if (
         resumedFarAhead !== undefined &&
         Math.floor(guard.monotonic()) - resumedFarAhead >= persist
       )
         resumedFarAhead = undefined;
-      return jumpSince === undefined && !markAhead && resumedFarAhead === undefined;
+      return jumpSince === undefined && resumedFarAhead === undefined;
     },
   };
 }

@@ -21,10 +21,12 @@ export async function retentionInstant(
     log.warn('retention: skipped while the clocks disagree');
     return undefined;
   }
-  const high = clock.high();
+  // Age is judged by the believed clock, not the high-water mark: a mark pushed ahead by a clock
+  // that ran fast (here or in another instance) deletes nothing early.
+  const now = clock.now();
   const last = Number(await readMeta(store, KEPT));
-  if (!Number.isFinite(last) || high - last <= RETENTION_STEP_MS) return high;
-  const days = ((high - last) / 86_400_000).toFixed(1);
+  if (!Number.isFinite(last) || now - last <= RETENTION_STEP_MS) return now;
+  const days = ((now - last) / 86_400_000).toFixed(1);
   log.warn(
     `retention: the clock moved ${days} days since the last clean-up; this pass goes one day`,
   );
