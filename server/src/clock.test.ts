@@ -1,4 +1,4 @@
-import { CLOCK_JUMP_PERSIST_MS } from './clock';
+import { CLOCK_JUMP_PERSIST_MS, serverClock } from './clock';
 import { resetClockMark } from './operator';
 import { type TestServer, dataOf, startTestServer } from './testing/harness';
 import type { Activity } from './wire';
@@ -214,5 +214,26 @@ describe('a clock that jumps', () => {
     await s.background.run('retention');
     expect((await counts(s)).sessions).toBe(3);
     expect(await expiresIn(s)).toBe(7 * 24 * 3600);
+  });
+});
+
+describe('the guarded clock', () => {
+  test('believes a set-back only once it lasts, and its mark goes on with the elapsed time', () => {
+    let wall = START;
+    let elapsed = 0;
+    const lines: string[] = [];
+    const log = { warn: (l: string) => lines.push(l), error: (l: string) => lines.push(l) };
+    const clock = serverClock(() => wall, { monotonic: () => elapsed, log });
+    expect(clock.now()).toBe(START);
+    wall = START - HOUR;
+    expect([clock.now(), clock.agrees()]).toEqual([START, false]);
+    elapsed += CLOCK_JUMP_PERSIST_MS;
+    wall += CLOCK_JUMP_PERSIST_MS;
+    expect([clock.now(), clock.agrees()]).toEqual([START - HOUR + CLOCK_JUMP_PERSIST_MS, true]);
+    expect(clock.high()).toBe(START + CLOCK_JUMP_PERSIST_MS);
+    expect(lines).toEqual([
+      expect.stringContaining('jumped 1.0 hours back'),
+      expect.stringContaining('believed now'),
+    ]);
   });
 });
