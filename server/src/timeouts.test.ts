@@ -75,4 +75,23 @@ onPostgres('a database connection that hangs', () => {
       { error: { code: 'not_ready', message: expect.any(String) } },
     ]);
   });
+
+  test('a database that went away gets 503 too, not 500', async () => {
+    const own = await freezingProxy(Number(new URL(database.url).port));
+    const through = new URL(database.url);
+    through.port = String(own.port);
+    s = await startTestServer(
+      { databaseUrl: through.toString(), userHashKey: KEY, databaseTimeouts: SECOND },
+      START,
+    );
+    const token = await s.signIn('device-gone');
+    // Every connection ends and no new one is taken, as when the database stops.
+    await own.close();
+    for (const path of ['track/get-all', 'track/get-all'])
+      expect(await s.call('GET', path, { token })).toMatchObject({
+        status: 503,
+        body: { error: { code: 'unavailable', message: expect.any(String) } },
+      });
+    expect((await fetch(`${s.url}/readyz`)).status).toBe(503);
+  });
 });

@@ -46,14 +46,16 @@ const CONNECTION_CODES = ['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'E
  * the database shutting down or refusing connections, a connection that broke or went silent.
  */
 function isUnavailable(err: unknown): err is Error {
-  if (!(err instanceof Error)) return false;
-  const code = (err as { code?: unknown }).code;
+  // Not `instanceof Error`: the socket's own errors may come from another realm (a test runner's).
+  if (typeof err !== 'object' || err === null) return false;
+  const { code, message } = err as { code?: unknown; message?: unknown };
+  if (typeof message !== 'string') return false;
   if (typeof code === 'string') {
     if (code === '57014' || code === '53300' || code.startsWith('57P') || code.startsWith('08'))
       return true;
     if (CONNECTION_CODES.includes(code)) return true;
   }
-  return /timeout|Connection terminated|connection error|not queryable/i.test(err.message);
+  return /timeout|Connection terminated|connection error|not queryable/i.test(message);
 }
 
 function guarded(err: unknown): unknown {
