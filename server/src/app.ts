@@ -1,5 +1,6 @@
 import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { isUtf8 } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { type Accounts, createAccounts } from './accounts';
@@ -7,11 +8,13 @@ import { requireDevice } from './auth';
 import { type Background, createBackground } from './background';
 import { type ServerClock, serverClock } from './clock';
 import type { Context } from './context';
-import { ApiError, errorBody } from './errors';
-import { createLogger, type Logger } from './log';
+import { ApiError, badRequest, errorBody } from './errors';
+import { createLogger, type Logger, REPEAT_MS } from './log';
 import { createPresence } from './presence';
 import { createRetention, type Retention } from './retention';
-import { rateLimits, securityHeaders, trustedProxies } from './security';
+import { keepRetentionInstant, retentionInstant } from './retentionPace';
+import { clientErrors, frameworkErrors } from './malformed';
+import { rateLimits, securityHeaderSets, securityHeaders, trustedProxies } from './security';
 import { createSessionCache } from './sessionCache';
 import { activityRoutes } from './routes/activities';
 import { contactRoutes } from './routes/contacts';
@@ -20,14 +23,14 @@ import { ingestRoutes } from './routes/ingest';
 import { signInRoutes } from './routes/signIn';
 import type { Hooks, Settings } from './settings';
 import { createSimulator, type Simulator } from './simulator/simulator';
-import { keepMeta, openStore, readMeta, type Store } from './store';
+import { keepMeta, openStore, readMeta, type Store, StoreUnavailable } from './store';
 import { createTracking } from './tracking';
 import { checkUserKey, hashStoredUserNames, loadUserKey } from './userKey';
 import { hasWebBuild, registerWeb, sendIndex } from './web';
 
 /** Requests of this protocol are a few hundred bytes; anything far larger is refused unread. */
 const BODY_LIMIT = 4096;
-const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
 /** A tick that writes this many sessions was a catch-up after downtime, worth a log line. */
 const CATCH_UP_NOTE = 10_000;
 
@@ -67,10 +70,12 @@ function simulationSeed(store: Store, settings: Settings): Promise<string> {
 function defaultHooks(overrides: Partial<Hooks>): Hooks {
   return {
     now: Date.now,
+    monotonic: () => performance.now(),
     simTickMs: 1000,
-    retentionIntervalMs: DAY_MS,
+    retentionIntervalMs: HOUR_MS,
     clockSyncMs: 5000,
     write: (line) => process.stdout.write(`${line}\n`),
+    logRepeatMs: REPEAT_MS,
     ...overrides,
   };
 }
@@ -82,7 +87,7 @@ async function openData(
 ): Promise<{ store: Store; userKey: Buffer }> {
   const store = await openStore(settings);
   try {
-    const userKey = loadUserKey(settings);
+    const userKey = await loadUserKey(settings, store);
     await checkUserKey(store, userKey);
     const hashed = await hashStoredUserNames(store, userKey);
     if (hashed > 0) log.info(`hashed the user names of ${hashed} devices`);
@@ -98,11 +103,11 @@ export async function buildServer(
   hookOverrides: Partial<Hooks> = {},
 ): Promise<Built> {
   const hooks = defaultHooks(hookOverrides);
-  const log = createLogger(settings.logLevel, hooks.write);
-  const clock = serverClock(hooks.now);
+  const log = createLogger(settings.logLevel, hooks.write, hooks.logRepeatMs);
+  const clock = serverClock(hooks.now, { monotonic: hooks.monotonic, log });
   const { store, userKey } = await openData(settings, log);
   const high = Number(await readMeta(store, 'clock_high'));
-  if (Number.isFinite(high)) clock.raise(high);
+  if (Number.isFinite(high)) clock.resume(high);
 
   // Copies of rows are kept only where no other process can change the rows.
   const cache = store.exclusive && settings.caches ? createSessionCache() : undefined;
@@ -127,8 +132,11 @@ export async function buildServer(
   const ctx: Context = { settings, store, accounts, tracking, presence, simulator, clock, log };
   const retention = createRetention(store, accounts, tracking, cache);
 
+  const headersFor = securityHeaderSets();
   const app = Fastify({
     logger: false,
+    frameworkErrors: frameworkErrors(headersFor),
+    clientErrorHandler: clientErrors(headersFor),
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     trustProxy: trustedProxies(settings.trustProxy),
@@ -136,9 +144,10 @@ export async function buildServer(
   });
   // Every body of this protocol is JSON; anything else is refused as an unsupported type.
   app.removeContentTypeParser('text/plain');
+  installJsonParser(app);
   installErrorHandling(app, log);
   installRequestLog(app, log, settings.logLevel);
-  securityHeaders(app);
+  securityHeaders(app, headersFor);
   healthRoutes(app, store);
   await rateLimits(app, settings);
 
@@ -179,8 +188,11 @@ export async function buildServer(
       name: 'retention',
       everyMs: hooks.retentionIntervalMs,
       run: async (signal) => {
+        const until = await retentionInstant(store, clock, log);
+        if (until === undefined) return;
         const started = Date.now();
-        const removed = await retention.purge(clock.high(), signal);
+        const removed = await retention.purge(until, signal);
+        if (!signal.aborted) await keepRetentionInstant(store, until);
         if (removed.sessions > 0)
           log.info(
             `retention: deleted ${removed.sessions} sessions older than 10 days in ${Date.now() - started} ms`,
@@ -227,6 +239,7 @@ export async function buildServer(
         log.warn(`could not keep the clock's high-water mark: ${err.message}`),
       );
       await store.close();
+      log.flush();
     },
   };
 }
@@ -243,7 +256,7 @@ async function syncClock(store: Store, clock: ServerClock): Promise<void> {
             SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
         [String(clock.high())],
       ),
-    { background: true },
+    { background: true, everyInstance: true },
   );
   const kept = Number(await readMeta(store, 'clock_high'));
   if (Number.isFinite(kept)) clock.raise(kept);
@@ -261,10 +274,33 @@ function isAppRoute(path: string): boolean {
   return path !== '/api' && !path.startsWith('/api/') && !last.includes('.');
 }
 
+/**
+ * JSON bodies as bytes, refused unless they are well-formed UTF-8: decoding would turn each bad
+ * byte into U+FFFD, so that different user names would sign in as one device.
+ */
+function installJsonParser(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const bytes = body as Buffer;
+    if (!isUtf8(bytes)) {
+      done(badRequest('invalid_body', 'The body is not well-formed UTF-8.'), undefined);
+      return;
+    }
+    parseJson(request, bytes.toString('utf8'), done);
+  });
+}
+
 function installErrorHandling(app: FastifyInstance, log: Logger): void {
   app.setErrorHandler((error: FastifyError | ApiError | Error, request, reply) => {
     if (error instanceof ApiError) {
       return reply.code(error.status).send(errorBody(error.code, error.message));
+    }
+    if (error instanceof StoreUnavailable) {
+      log.warn(`${request.method} ${pathOf(request.url)}: ${error.message}`);
+      return reply
+        .code(503)
+        .send(errorBody('unavailable', 'The database does not answer; try again shortly.'));
     }
     const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
     const known = FASTIFY_ERRORS[code];

@@ -1,5 +1,5 @@
 import type { Logger } from './log';
-import type { Store } from './store';
+import { LostLead, type Store } from './store';
 
 /**
  * Work done between requests gives way after each batch, so no request waits behind it for
@@ -41,7 +41,11 @@ export function createBackground(store: Store, log: Logger, jobs: Job[]) {
     const current = running.get(job.name);
     if (current || stopped) return current ?? Promise.resolve();
     const run = attempt(job)
-      .catch((err: Error) => log.error(`${job.name} failed: ${err.message}`))
+      .catch((err: Error) =>
+        err instanceof LostLead
+          ? log.info(`${job.name}: stopped, ${err.message}`)
+          : log.error(`${job.name} failed: ${err.message}`),
+      )
       .finally(() => running.delete(job.name));
     running.set(job.name, run);
     return run;

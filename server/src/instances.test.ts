@@ -1,3 +1,4 @@
+import { LostLead } from './store';
 import { type TestServer, dataOf, startTestServer, TEST_ENGINE, tempDir } from './testing/harness';
 import type { Activity, Contact } from './wire';
 
@@ -120,6 +121,45 @@ onPostgres('a server with another user-name key', () => {
         ),
       ).rejects.toThrow('USER_HASH_KEY');
     } finally {
+      await a.stop();
+    }
+  });
+});
+
+onPostgres('the lock holder whose database session is ended', () => {
+  test('stops its background work at the next batch, and the other instance takes over', async () => {
+    const a = await startTestServer({ sim: true, simSeed: 'ended', userHashKey: 'k' }, START);
+    const b = await startTestServer(
+      {
+        sim: true,
+        simSeed: 'ended',
+        userHashKey: 'k',
+        databaseUrl: a.settings.databaseUrl,
+        dataDir: tempDir(),
+      },
+      START,
+    );
+    try {
+      const token = await a.signIn('device-ended');
+      await a.call('POST', 'track/create', { token, body: { gsmNumber: N1, name: 'E' } });
+      expect(await a.store.lead()).toBe(true);
+      const ended = await b.sql<{ ended: boolean }>(
+        `SELECT pg_terminate_backend(pid) AS ended FROM pg_locks
+          WHERE locktype = 'advisory' AND granted AND pid <> pg_backend_pid()
+            AND database = (SELECT oid FROM pg_database WHERE datname = current_database())`,
+      );
+      expect(ended).toEqual([{ ended: true }]);
+      expect(await b.store.lead()).toBe(true);
+
+      const later = START + 6 * 3_600_000;
+      const sessions = () => a.sql('SELECT count(*) AS n FROM sessions');
+      const before = await sessions();
+      await expect(a.simulator?.tick(later)).rejects.toThrow(LostLead);
+      await expect(a.retention.purge(later)).rejects.toThrow(LostLead);
+      expect(await sessions()).toEqual(before);
+      expect(await b.simulator?.tick(later)).toBeGreaterThan(0);
+    } finally {
+      await b.stop();
       await a.stop();
     }
   });

@@ -40,9 +40,27 @@ describe('rate limits per client address', () => {
     ]);
   });
 
+  test("the observer's events have their own count, apart from the API's", async () => {
+    const s = await start({ rateLimit: 3, ingestRateLimit: 5 });
+    const ingest = (token = s.settings.ingestToken) =>
+      s.call('POST', 'ingest/presence', {
+        token,
+        body: { gsmNumber: '905551112233', status: 'online' },
+      });
+    // Four events from the address that also spends its whole API count.
+    const token = await s.signIn('device-beside');
+    for (let i = 0; i < 4; i++) expect((await ingest()).status).toBe(200);
+    for (let i = 0; i < 2; i++)
+      expect((await s.call('GET', 'track/get-all', { token })).status).toBe(200);
+    expect((await s.call('GET', 'track/get-all', { token })).status).toBe(429);
+    // A guessed ingest token counts against the observer's limit too.
+    expect((await ingest('guessed')).status).toBe(403);
+    expect((await ingest()).status).toBe(429);
+  });
+
   test.each([
-    ['behind a trusted proxy, each forwarded client has its own count', true, 200],
-    ['without one, a forwarded address is not believed', false, 429],
+    ['behind a trusted proxy, each forwarded client has its own count', 1, 200],
+    ['without one, a forwarded address is not believed', false as const, 429],
   ])('%s', async (_name, trustProxy, second) => {
     const s = await start({ signInRateLimit: 1, trustProxy });
     const signIn = (client: string) =>

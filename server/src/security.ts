@@ -48,11 +48,10 @@ const shared: HelmetOptions = {
   strictTransportSecurity: false,
 };
 
-/**
- * Helmet's security headers on every response, the web build's content security policy on
- * everything outside the API.
- */
-export function securityHeaders(app: FastifyInstance): void {
+/** The security headers for a request's address, worked out once: the API's or the web build's. */
+export type HeadersFor = (url: string) => Record<string, string>;
+
+export function securityHeaderSets(): HeadersFor {
   const web = helmetHeaders({
     ...shared,
     contentSecurityPolicy: { useDefaults: false, directives: WEB_POLICY },
@@ -61,8 +60,16 @@ export function securityHeaders(app: FastifyInstance): void {
     ...shared,
     contentSecurityPolicy: { useDefaults: false, directives: API_POLICY },
   });
+  return (url) => (url.startsWith('/api/') ? api : web);
+}
+
+/**
+ * Helmet's security headers on every response, the web build's content security policy on
+ * everything outside the API.
+ */
+export function securityHeaders(app: FastifyInstance, headersFor: HeadersFor): void {
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(request.url.startsWith('/api/') ? api : web);
+    reply.headers(headersFor(request.url));
     done();
   });
 }
@@ -73,7 +80,7 @@ const rateLimited = (after: string) =>
 /** Fastify reads a hop count as "trust the nearest n proxies". */
 export function trustedProxies(
   setting: Settings['trustProxy'],
-): boolean | string[] | ((address: string, hop: number) => boolean) {
+): false | string[] | ((address: string, hop: number) => boolean) {
   return typeof setting === 'number' ? (_address, hop) => hop < setting : setting;
 }
 
@@ -96,4 +103,14 @@ export function signInLimit(settings: Settings): FastifyContextConfig {
   return settings.signInRateLimit > 0
     ? { rateLimit: { max: settings.signInRateLimit, timeWindow: 60_000 } }
     : {};
+}
+
+/**
+ * The observer's own count, apart from the API's: it posts every change of every tracked number
+ * from one address, and must not be refused for the app's calls or refuse them.
+ */
+export function ingestLimit(settings: Settings): FastifyContextConfig {
+  return settings.ingestRateLimit > 0
+    ? { rateLimit: { max: settings.ingestRateLimit, timeWindow: 60_000 } }
+    : { rateLimit: false };
 }

@@ -29,9 +29,11 @@ describe('settings from the environment', () => {
       logLevel: 'info',
       databaseUrl: undefined,
       databasePoolSize: 20,
+      databaseTimeouts: { connectMs: 5000, statementMs: 5000, poolWaitMs: 5000 },
       userHashKey: undefined,
       rateLimit: 6000,
       signInRateLimit: 600,
+      ingestRateLimit: 60000,
       trustProxy: false,
       ingestSkewSeconds: 60,
       caches: true,
@@ -59,6 +61,7 @@ describe('settings from the environment', () => {
       RATE_LIMIT: '0',
       TRUST_PROXY: '10.0.0.0/8, 192.168.1.7',
       INGEST_SKEW_SECONDS: '86400',
+      DATABASE_STATEMENT_TIMEOUT: '2.5',
     });
     expect(s).toMatchObject({
       port: 0,
@@ -70,9 +73,9 @@ describe('settings from the environment', () => {
       rateLimit: 0,
       trustProxy: ['10.0.0.0/8', '192.168.1.7'],
       ingestSkewSeconds: 86400,
+      databaseTimeouts: { connectMs: 5000, statementMs: 2500, poolWaitMs: 5000 },
     });
     expect(readSettings({ TRUST_PROXY: '2' }).trustProxy).toBe(2);
-    expect(readSettings({ TRUST_PROXY: 'on' }).trustProxy).toBe(true);
     expect(s.corsOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:8081']);
   });
 
@@ -86,7 +89,12 @@ describe('settings from the environment', () => {
     ['LOG_LEVEL', 'loud'],
     ['DATABASE_URL', 'mysql://x'],
     ['TRUST_PROXY', 'proxy.internal'],
+    // Every client could name its own address and slip past its limits.
+    ['TRUST_PROXY', 'on'],
+    ['TRUST_PROXY', 'true'],
     ['RATE_LIMIT', '1.5'],
+    ['DATABASE_POOL_WAIT', '0'],
+    ['DATABASE_CONNECT_TIMEOUT', 'soon'],
   ])('%s=%s is refused with a clear message', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => readSettings({ [name]: value })).toThrow(name);

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import type { DatabaseTimeouts } from './store/types';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'silent';
 
@@ -24,14 +25,18 @@ export interface Settings {
   databaseUrl: string | undefined;
   /** Connections each instance keeps open to PostgreSQL. */
   databasePoolSize: number;
+  /** How long PostgreSQL may take before a call is answered with 503. */
+  databaseTimeouts: DatabaseTimeouts;
   /** Key of the user names' hashes; unset: made once and kept in `dataDir`. */
   userHashKey: string | undefined;
   /** Calls per minute from one client address; 0 turns the limit off. */
   rateLimit: number;
   /** Sign-ins per minute from one client address; 0 turns the limit off. */
   signInRateLimit: number;
-  /** Which proxies' X-Forwarded-For names the client: false, true, a hop count or addresses. */
-  trustProxy: boolean | number | string[];
+  /** Observer events per minute from one address, counted apart from the API; 0 turns it off. */
+  ingestRateLimit: number;
+  /** Which proxies' X-Forwarded-For names the client: none, a hop count or addresses. */
+  trustProxy: false | number | string[];
   /** How far an observer's clock may differ from ours, in seconds. */
   ingestSkewSeconds: number;
   /** Whether the embedded engine keeps tokens, numbers and days in memory; off only to measure them. */
@@ -42,6 +47,8 @@ export interface Settings {
 export interface Hooks {
   /** The server's clock, milliseconds since the epoch. */
   now: () => number;
+  /** A clock that never jumps, against which the server's clock is checked. */
+  monotonic: () => number;
   /** How often the simulator catches up with the clock; 0 turns the timer off (tests call tick). */
   simTickMs: number;
   /** How often old sessions are purged; 0 turns the timer off. */
@@ -50,6 +57,8 @@ export interface Hooks {
   clockSyncMs: number;
   /** Where log lines go. */
   write: (line: string) => void;
+  /** How long a logged failure is only counted when it recurs. */
+  logRepeatMs: number;
 }
 
 interface SettingDoc {
@@ -101,6 +110,21 @@ const SETTING_DOCS: SettingDoc[] = [
     about: 'connections each instance keeps to PostgreSQL (plus one for the background lock)',
   },
   {
+    name: 'DATABASE_CONNECT_TIMEOUT',
+    fallback: '5',
+    about: 'seconds to open a connection to PostgreSQL before the call is answered with 503',
+  },
+  {
+    name: 'DATABASE_STATEMENT_TIMEOUT',
+    fallback: '5',
+    about: 'seconds one statement may take (also on a connection gone silent) before 503',
+  },
+  {
+    name: 'DATABASE_POOL_WAIT',
+    fallback: '5',
+    about: 'seconds a call waits for a free connection of the pool before 503',
+  },
+  {
     name: 'USER_HASH_KEY',
     fallback: 'made once in DATA_DIR/user-hash.key',
     about: 'secret key of the stored user-name hashes; the same on every instance',
@@ -116,10 +140,15 @@ const SETTING_DOCS: SettingDoc[] = [
     about: 'sign-ins per minute from one client address (0 = no limit)',
   },
   {
+    name: 'INGEST_RATE_LIMIT',
+    fallback: '60000',
+    about: "observer events per minute from one address, apart from the API's count (0 = no limit)",
+  },
+  {
     name: 'TRUST_PROXY',
     fallback: 'off',
     about:
-      'load balancers whose X-Forwarded-For is believed: comma-separated addresses/CIDRs, a hop count, or on',
+      'load balancers whose X-Forwarded-For is believed: comma-separated addresses/CIDRs, or a hop count',
   },
   {
     name: 'INGEST_SKEW_SECONDS',
@@ -147,7 +176,10 @@ export function helpText(): string {
     'Ondrila local backend',
     '',
     'Usage: npm run server            (or: tsx server/src/main.ts [--help])',
-    '       npm run server -- backup FILE   (a consistent copy of the SQLite database, also while serving)',
+    '       npm run server -- backup FILE   (a consistent copy of the SQLite database, also while serving,',
+    '                                        and its user-name key in FILE.key)',
+    '       npm run server -- restore FILE  (a backup and its FILE.key back into an empty DATA_DIR)',
+    '       npm run server -- reset-clock   (the time high-water mark back to this clock; every server stopped)',
     '',
     'Settings, read from the environment:',
     ...lines,
@@ -179,6 +211,12 @@ function number(
   return n;
 }
 
+/** A database limit in seconds, kept in milliseconds. */
+function seconds(env: Env, name: string): number {
+  const value = number(env, name, 5, (n) => n >= 0.1 && n <= 600, 'from 0.1 to 600 seconds');
+  return Math.round(value * 1000);
+}
+
 function flag(env: Env, name: string, fallback: boolean): boolean {
   const raw = text(env, name)?.toLowerCase();
   if (raw === undefined) return fallback;
@@ -187,11 +225,17 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new SettingsError(`${name} must be on or off, got "${raw}"`);
 }
 
-function trustProxy(env: Env): boolean | number | string[] {
+function trustProxy(env: Env): false | number | string[] {
   const raw = text(env, 'TRUST_PROXY');
   if (raw === undefined) return false;
   const lower = raw.toLowerCase();
-  if (['on', 'true', 'yes'].includes(lower)) return true;
+  // Believing every sender would let any client pick the address its limits are counted by.
+  if (['on', 'true', 'yes'].includes(lower)) {
+    throw new SettingsError(
+      `TRUST_PROXY=${raw} would let any client choose its address with X-Forwarded-For: give the ` +
+        "balancers' addresses or CIDRs, or the number of proxies in front (1 for one balancer)",
+    );
+  }
   if (['off', 'false', 'no', '0'].includes(lower)) return false;
   if (/^[0-9]+$/.test(raw)) return Number(raw);
   const list = raw
@@ -200,7 +244,7 @@ function trustProxy(env: Env): boolean | number | string[] {
     .filter((p) => p !== '');
   if (!list.every((p) => /^[0-9a-fA-F.:]+(\/[0-9]{1,3})?$/.test(p))) {
     throw new SettingsError(
-      `TRUST_PROXY must be on, off, a hop count or addresses/CIDRs, got "${raw}"`,
+      `TRUST_PROXY must be off, a hop count or addresses/CIDRs, got "${raw}"`,
     );
   }
   return list;
@@ -273,9 +317,15 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
       (n) => Number.isInteger(n) && n >= 1 && n <= 1000,
       'a whole number from 1 to 1000',
     ),
+    databaseTimeouts: {
+      connectMs: seconds(env, 'DATABASE_CONNECT_TIMEOUT'),
+      statementMs: seconds(env, 'DATABASE_STATEMENT_TIMEOUT'),
+      poolWaitMs: seconds(env, 'DATABASE_POOL_WAIT'),
+    },
     userHashKey: text(env, 'USER_HASH_KEY'),
     rateLimit: number(env, 'RATE_LIMIT', 6000, Number.isInteger, 'a whole number'),
     signInRateLimit: number(env, 'SIGN_IN_RATE_LIMIT', 600, Number.isInteger, 'a whole number'),
+    ingestRateLimit: number(env, 'INGEST_RATE_LIMIT', 60_000, Number.isInteger, 'a whole number'),
     trustProxy: trustProxy(env),
     ingestSkewSeconds: number(
       env,

@@ -1,19 +1,30 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { hashUserName } from './accounts';
 import { BATCH_ROWS } from './background';
-import { keepMeta, type Store } from './store';
+import { keepMeta, readMeta, type Store } from './store';
 
-const KEY_FILE = 'user-hash.key';
+export const KEY_FILE = 'user-hash.key';
+const CHECK_KEY = 'user_key_check';
 
-/** The key from the settings, or the one made on first start and kept readable by its owner only. */
-export function loadUserKey(settings: {
-  userHashKey: string | undefined;
-  dataDir: string;
-}): Buffer {
+/**
+ * The key from the settings, or the one made on first start and kept readable by its owner only.
+ * A database that already holds data never gets a new key: with it no device would be found
+ * again, and the key file left behind would hide that the real one is missing.
+ */
+export async function loadUserKey(
+  settings: { userHashKey: string | undefined; dataDir: string },
+  store: Store,
+): Promise<Buffer> {
   if (settings.userHashKey !== undefined) return Buffer.from(settings.userHashKey, 'utf8');
   const file = path.join(settings.dataDir, KEY_FILE);
+  if (!existsSync(file) && (await readMeta(store, CHECK_KEY)) !== undefined) {
+    throw new Error(
+      `The database was made with a user-name key, but ${file} is missing: bring it back from ` +
+        'the backup (npm run server -- restore), or set USER_HASH_KEY to it.',
+    );
+  }
   mkdirSync(settings.dataDir, { recursive: true });
   try {
     writeFileSync(file, randomBytes(32).toString('base64url'), { flag: 'wx', mode: 0o600 });
@@ -29,9 +40,13 @@ export function loadUserKey(settings: {
  * A database remembers a check value of the key it was first used with: with another key no
  * device would be found again, so the server refuses to start instead of making new ones.
  */
+export function userKeyCheck(key: Buffer): string {
+  return createHmac('sha256', key).update('user-hash-key-check').digest('hex');
+}
+
 export async function checkUserKey(store: Store, key: Buffer): Promise<void> {
-  const check = createHmac('sha256', key).update('user-hash-key-check').digest('hex');
-  if ((await keepMeta(store, 'user_key_check', check)) !== check) {
+  const check = userKeyCheck(key);
+  if ((await keepMeta(store, CHECK_KEY, check)) !== check) {
     throw new Error(
       'USER_HASH_KEY is not the key this database was made with; every instance needs the same key.',
     );

@@ -37,6 +37,17 @@ export function requireText(record: Fields, name: string, min: number, max: numb
   return value;
 }
 
+/** C0 and C1 controls and DEL: a name is shown on screen, where none of them means anything. */
+const CONTROL = /\p{Cc}/u;
+
+/** A name the user gave and will see again: a text without control characters. */
+export function requireName(record: Fields, name: string, min: number, max: number): string {
+  const value = requireText(record, name, min, max);
+  if (CONTROL.test(value))
+    throw badRequest('invalid_field', `${name} must not hold control characters.`);
+  return value;
+}
+
 const NUMBER_DIGITS = /^[0-9]{6,15}$/;
 
 /**

@@ -17,7 +17,7 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
     string,
     string,
     string,
-    { body?: unknown; raw?: string; headers?: Record<string, string> },
+    { body?: unknown; raw?: string | Uint8Array; headers?: Record<string, string> },
     number,
   ];
   const get = (path: string): [string, string, Case[3]] => ['GET', path, {}];
@@ -30,6 +30,18 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
     'POST',
     path,
     type === undefined ? {} : { raw: text, headers: { 'content-type': type } },
+  ];
+
+  /** A JSON body with raw bytes in a text, as a client that does not encode may send. */
+  const bytes = (path: string, ...parts: (string | number[])[]): [string, string, Case[3]] => [
+    'POST',
+    path,
+    {
+      raw: Buffer.concat(
+        parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : Buffer.from(part))),
+      ),
+      headers: { 'content-type': 'application/json' },
+    },
   ];
 
   const cases: Case[] = [
@@ -123,6 +135,34 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
       ...post('auth/login/anonymous', { userName: '\udc00' }),
       400,
     ],
+    // A name is shown on screen; the embedded engine would keep a NUL, PostgreSQL refuses it.
+    ...[
+      ['NUL', 'x\u0000y'],
+      ['a line feed', 'two\nlines'],
+      ['an escape', '\u001b[31mred'],
+      ['a C1 control', 'x\u0085'],
+      ['DEL', 'x\u007f'],
+    ].map(([what, name]): Case => [
+      `a name with ${what}`,
+      ...post('track/create', { gsmNumber: '12025550123', name }),
+      400,
+    ]),
+    // Decoded, each bad byte would become U+FFFD: two user names would sign in as one device.
+    [
+      'a user name with a byte that is not UTF-8',
+      ...bytes('auth/login/anonymous', '{"userName":"a', [0xff], 'b"}'),
+      400,
+    ],
+    [
+      'a surrogate sent as UTF-8 bytes',
+      ...bytes('auth/login/anonymous', '{"userName":"a', [0xed, 0xa0, 0x80], '"}'),
+      400,
+    ],
+    [
+      'an overlong encoding',
+      ...bytes('track/create', '{"gsmNumber":"12025550123","name":"', [0xc0, 0xaf], '"}'),
+      400,
+    ],
     ['a user name that is a number', ...post('auth/login/anonymous', { userName: 123456 }), 400],
     ['31 February', ...get(`track/get-activities?page=0&max=10&date=31-02-2026`), 400],
     [
@@ -192,6 +232,13 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
     [
       'a name with a pair that makes one emoji',
       { gsmNumber: '12025550123', name: 'A \ud83d\ude00' },
+    ],
+    [
+      'a name with joined emoji and a right-to-left mark',
+      {
+        gsmNumber: '12025550123',
+        name: '\u200fأم \ud83d\udc68\u200d\ud83d\udc69\u200d\ud83d\udc67',
+      },
     ],
   ])('the edges are accepted: %s', async (_name, body) => {
     const reply = await s.call('POST', 'track/create', { token, body });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { contactReply, contactsReply } from '../schemas';
 import { toContact } from '../tracking';
-import { fields, requireGsmNumber, requirePreference, requireText } from '../validate';
+import { fields, requireGsmNumber, requireName, requirePreference } from '../validate';
 import type { Contact, Envelope } from '../wire';
 
 export function contactRoutes(app: FastifyInstance, ctx: Context): void {
@@ -32,7 +32,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     async (request, reply): Promise<Envelope<Contact>> => {
       const body = fields(request.body, ['gsmNumber', 'name'], 'body');
       const gsmNumber = requireGsmNumber(body, 'gsmNumber');
-      const name = requireText(body, 'name', 1, 100);
+      const name = requireName(body, 'name', 1, 100);
       const row = await add(request.deviceId, gsmNumber, name, ctx.clock.now());
       tracking.forgetDevice(request.deviceId);
       reply.code(201);

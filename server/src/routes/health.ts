@@ -1,16 +1,59 @@
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { errorBody } from '../errors';
 import type { Store } from '../store';
 
-/** For a load balancer: `/healthz` while the process runs, `/readyz` while the database answers. */
+/** A balancer's check must not hang on a database gone silent: it gives up after this long. */
+export const READY_WITHIN_MS = 1000;
+
+/**
+ * A write that leaves nothing behind: a database that still reads but can no longer write (a
+ * full disk, a read-only copy after a fail-over) is not ready either. It skips the wait for the
+ * disk, as background work does, and needs no lock.
+ */
+function probeWrite(store: Store): Promise<void> {
+  return store.transaction(
+    async (tx) => {
+      await tx.run("INSERT INTO meta (key, value) VALUES ('ready_probe', ?)", [
+        randomBytes(32).toString('hex'),
+      ]);
+      await tx.run("DELETE FROM meta WHERE key = 'ready_probe'");
+    },
+    { background: true, everyInstance: true },
+  );
+}
+
+/** Resolves when the database read and wrote within the bound, rejects when it failed or did not. */
+function readyWithin(store: Store, ms: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no answer in time')), ms);
+    store
+      .ping()
+      .then(() => probeWrite(store))
+      .then(
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        (err: unknown) => {
+          clearTimeout(timer);
+          reject(err);
+        },
+      );
+  });
+}
+
+/** For a load balancer: `/healthz` while the process runs, `/readyz` while the database reads and writes. */
 export function healthRoutes(app: FastifyInstance, store: Store): void {
   app.get('/healthz', async () => ({ data: { status: 'up' } }));
   app.get('/readyz', async (_request, reply) => {
     try {
-      await store.ping();
+      await readyWithin(store, READY_WITHIN_MS);
       return { data: { status: 'ready' } };
     } catch {
-      return reply.code(503).send(errorBody('not_ready', 'The database does not answer.'));
+      return reply
+        .code(503)
+        .send(errorBody('not_ready', 'The database does not answer, or cannot write.'));
     }
   });
 }

@@ -5,6 +5,7 @@ import { bearerToken } from '../auth';
 import type { Context } from '../context';
 import { badRequest, invalidToken } from '../errors';
 import { RETENTION_MS } from '../retention';
+import { ingestLimit } from '../security';
 import { fields, requireGsmNumber } from '../validate';
 import type { Envelope } from '../wire';
 
@@ -21,7 +22,10 @@ export function ingestRoutes(app: FastifyInstance, ctx: Context, ingestToken: st
   const expected = hashToken(ingestToken);
 
   const route: RouteShorthandOptionsWithHandler = {
-    onRequest: async (request) => {
+    config: ingestLimit(ctx.settings),
+    // After the rate limit's own request hook, so that guessed tokens count too; before the
+    // body is read.
+    preParsing: async (request) => {
       const token = bearerToken(request);
       if (token === undefined || !timingSafeEqual(hashToken(token), expected)) throw invalidToken();
     },

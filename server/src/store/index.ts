@@ -1,18 +1,20 @@
 import { openPostgres } from './postgres';
 import { openSqlite } from './sqlite';
-import type { Store } from './types';
+import type { DatabaseTimeouts, Store } from './types';
 
-export type { Engine, Param, Sql, Store } from './types';
+export type { DatabaseTimeouts, Engine, Param, Sql, Store } from './types';
+export { LostLead, StoreUnavailable } from './types';
 
 /** PostgreSQL when a database address is set, else the embedded database in the data folder. */
 export function openStore(settings: {
   databaseUrl: string | undefined;
   databasePoolSize?: number;
+  databaseTimeouts?: DatabaseTimeouts;
   dataDir: string;
 }): Promise<Store> {
   return settings.databaseUrl === undefined
     ? Promise.resolve(openSqlite(settings.dataDir))
-    : openPostgres(settings.databaseUrl, settings.databasePoolSize);
+    : openPostgres(settings.databaseUrl, settings.databasePoolSize, settings.databaseTimeouts);
 }
 
 export async function readMeta(sql: Store, key: string): Promise<string | undefined> {

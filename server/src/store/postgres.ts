@@ -1,6 +1,15 @@
 import pg from 'pg';
 import { POSTGRES_MIGRATIONS } from './migrations';
-import type { Migration, Param, Sql, Store } from './types';
+import {
+  type DatabaseTimeouts,
+  LostLead,
+  type Migration,
+  type Param,
+  type Sql,
+  type Store,
+  StoreUnavailable,
+  type TransactionOptions,
+} from './types';
 
 // Keys of the session-level advisory locks; any two numbers no other program on the database uses.
 const MIGRATION_LOCK = 0x6f6e6472_01;
@@ -27,9 +36,39 @@ function toPg(text: string): string {
   return out;
 }
 
+const DEFAULT_TIMEOUTS: DatabaseTimeouts = { connectMs: 5000, statementMs: 5000, poolWaitMs: 5000 };
+/** The database's own statement timeout answers first; ours is for a connection gone silent. */
+const SILENT_MARGIN_MS = 1000;
+const CONNECTION_CODES = ['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'EHOSTUNREACH'];
+
+/**
+ * A failure of time or of the connection rather than of the statement: a statement timeout,
+ * the database shutting down or refusing connections, a connection that broke or went silent.
+ */
+function isUnavailable(err: unknown): err is Error {
+  // Not `instanceof Error`: the socket's own errors may come from another realm (a test runner's).
+  if (typeof err !== 'object' || err === null) return false;
+  const { code, message } = err as { code?: unknown; message?: unknown };
+  if (typeof message !== 'string') return false;
+  if (typeof code === 'string') {
+    if (code === '57014' || code === '53300' || code.startsWith('57P') || code.startsWith('08'))
+      return true;
+    if (CONNECTION_CODES.includes(code)) return true;
+  }
+  return /timeout|Connection terminated|connection error|not queryable/i.test(message);
+}
+
+function guarded(err: unknown): unknown {
+  return isUnavailable(err) ? new StoreUnavailable(err) : err;
+}
+
 function over(client: pg.Pool | pg.PoolClient): Sql {
   const query = <T>(text: string, params: readonly Param[]) =>
-    client.query<T & pg.QueryResultRow>({ text: toPg(text), values: params as Param[] });
+    client
+      .query<T & pg.QueryResultRow>({ text: toPg(text), values: params as Param[] })
+      .catch((err: unknown) => {
+        throw guarded(err);
+      });
   return {
     all: async <T>(text: string, params: readonly Param[] = []) =>
       (await query<T>(text, params)).rows,
@@ -45,12 +84,39 @@ function over(client: pg.Pool | pg.PoolClient): Sql {
  * that another instance could change; the background work runs in whichever instance holds
  * an advisory lock, on a connection of its own so that the lock ends with the process.
  */
-export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
-  const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+export async function openPostgres(
+  url: string,
+  poolSize = 20,
+  timeouts: DatabaseTimeouts = DEFAULT_TIMEOUTS,
+): Promise<Store> {
+  const limits = {
+    connectionString: url,
+    types,
+    connectionTimeoutMillis: timeouts.connectMs,
+    statement_timeout: timeouts.statementMs,
+    query_timeout: timeouts.statementMs + SILENT_MARGIN_MS,
+  };
+  // The pool's own limit is the wait for a free connection; opening one keeps its own limit
+  // (the shorter of the two bounds it, as the pool gives up on a connection it waits for).
+  class LimitedClient extends pg.Client {
+    constructor(config?: pg.ClientConfig) {
+      super({ ...config, connectionTimeoutMillis: timeouts.connectMs });
+    }
+  }
+  const pool = new pg.Pool({
+    ...limits,
+    max: poolSize,
+    connectionTimeoutMillis: timeouts.poolWaitMs,
+    Client: LimitedClient,
+  });
   // An idle connection that breaks is replaced on the next query; it must not crash the process.
   pool.on('error', () => undefined);
   try {
-    await migrate(pool, POSTGRES_MIGRATIONS);
+    // Without the statement limits: a step of the schema may take long on a large table.
+    await migrate(
+      new pg.Client({ connectionString: url, types, connectionTimeoutMillis: timeouts.connectMs }),
+      POSTGRES_MIGRATIONS,
+    );
   } catch (err) {
     await pool.end();
     throw err;
@@ -58,8 +124,11 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
 
   let leader: pg.Client | undefined;
   let leading = false;
+  /** The database session that holds the lock while `leading`. */
+  let leaderPid: number | undefined;
   const dropLeader = () => {
     leading = false;
+    leaderPid = undefined;
     const old = leader;
     leader = undefined;
     old?.end().catch(() => undefined);
@@ -83,22 +152,45 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
     if (leading && leader) return true;
     try {
       if (!leader) {
-        const client = new pg.Client({ connectionString: url, types });
+        const client = new pg.Client(limits);
         client.on('error', dropLeader);
         leader = client;
         await client.connect();
       }
-      const { rows } = await leader.query<{ locked: boolean }>(
-        'SELECT pg_try_advisory_lock($1) AS locked',
+      const { rows } = await leader.query<{ locked: boolean; pid: number }>(
+        'SELECT pg_try_advisory_lock($1) AS locked, pg_backend_pid() AS pid',
         [BACKGROUND_LOCK],
       );
       leading = rows[0]?.locked === true;
+      leaderPid = leading ? rows[0]?.pid : undefined;
     } catch {
       dropLeader();
     }
     return leading;
   }
   let asking: Promise<boolean> | undefined;
+  const lead = (): Promise<boolean> => {
+    // One attempt at a time: two at once would open two sessions, and the lock taken by one
+    // would keep the other from ever getting it.
+    asking ??= askForLead().finally(() => (asking = undefined));
+    return asking;
+  };
+
+  /**
+   * Asked inside a background batch's own transaction: the lock's session may have been ended
+   * (by the database or an operator) and the lock taken by another instance since this run began.
+   */
+  async function stillLeads(tx: Sql): Promise<boolean> {
+    const pid = leaderPid;
+    if (pid === undefined) return false;
+    const held = await tx.get(
+      `SELECT 1 AS held FROM pg_locks WHERE locktype = 'advisory' AND granted AND pid = ?
+          AND objsubid = 1 AND ((classid::bigint << 32) | objid::bigint) = ?`,
+      [pid, BACKGROUND_LOCK],
+    );
+    if (!held) dropLeader();
+    return held !== undefined;
+  }
 
   const sql = over(pool);
   let closing: Promise<void> | undefined;
@@ -107,38 +199,40 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
     engine: 'postgres',
     exclusive: false,
     forUpdate: ' FOR UPDATE',
-    async transaction<T>(
-      work: (tx: Sql) => Promise<T>,
-      options?: { background?: boolean },
-    ): Promise<T> {
-      const client = await pool.connect();
+    async transaction<T>(work: (tx: Sql) => Promise<T>, options?: TransactionOptions): Promise<T> {
+      if (options?.background && !options.everyInstance && !(await lead())) throw new LostLead();
+      const client = await pool.connect().catch((err: unknown) => {
+        throw guarded(err);
+      });
       // A connection that breaks mid-transaction fails the query in hand; the event it also
       // emits must not bring the process down.
       const ignore = () => undefined;
       client.on('error', ignore);
+      let broken: Error | undefined;
       try {
-        await client.query('BEGIN');
+        const tx = over(client);
+        await tx.run('BEGIN');
         // Background batches need not wait for the log flush; answered writes still do.
-        if (options?.background) await client.query('SET LOCAL synchronous_commit = off');
-        const result = await work(over(client));
-        await client.query('COMMIT');
+        if (options?.background) await tx.run('SET LOCAL synchronous_commit = off');
+        if (options?.background && !options.everyInstance && !(await stillLeads(tx)))
+          throw new LostLead();
+        const result = await work(tx);
+        await tx.run('COMMIT');
         return result;
       } catch (err) {
-        await client.query('ROLLBACK').catch(() => undefined);
+        // A connection that failed or went silent is dropped: the database rolls back what it
+        // holds when it notices, and the next call gets a fresh connection.
+        if (err instanceof StoreUnavailable) broken = err;
+        else await client.query('ROLLBACK').catch(() => undefined);
         throw err;
       } finally {
         client.off('error', ignore);
-        client.release();
+        client.release(broken);
       }
     },
-    lead(): Promise<boolean> {
-      // One attempt at a time: two at once would open two sessions, and the lock taken by one
-      // would keep the other from ever getting it.
-      asking ??= askForLead().finally(() => (asking = undefined));
-      return asking;
-    },
+    lead,
     ping: async () => {
-      await pool.query('SELECT 1');
+      await sql.get('SELECT 1');
     },
     close() {
       closing ??= (async () => {
@@ -151,8 +245,8 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
 }
 
 /** The same steps as on the embedded engine, under a lock, so instances starting together apply each once. */
-async function migrate(pool: pg.Pool, migrations: readonly Migration[]): Promise<void> {
-  const client = await pool.connect();
+async function migrate(client: pg.Client, migrations: readonly Migration[]): Promise<void> {
+  await client.connect();
   try {
     await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
     await client.query(
@@ -185,6 +279,6 @@ async function migrate(pool: pg.Pool, migrations: readonly Migration[]): Promise
     }
   } finally {
     await client.query('SELECT pg_advisory_unlock($1)', [MIGRATION_LOCK]).catch(() => undefined);
-    client.release();
+    await client.end().catch(() => undefined);
   }
 }

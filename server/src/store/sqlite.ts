@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { SQLITE_MIGRATIONS } from './migrations';
-import type { Migration, Param, Sql, Store } from './types';
+import type { Migration, Param, Sql, Store, TransactionOptions } from './types';
 
 export const DB_FILE = 'ondrila.sqlite';
 const LOCK_FILE = 'ondrila.lock';
@@ -83,7 +83,7 @@ export function openSqlite(dataDir: string): Store {
     engine: 'sqlite',
     exclusive: true,
     forUpdate: '',
-    transaction<T>(work: (tx: Sql) => Promise<T>, options?: { background?: boolean }): Promise<T> {
+    transaction<T>(work: (tx: Sql) => Promise<T>, options?: TransactionOptions): Promise<T> {
       const run = async () => {
         // The driver blocks the process while it syncs: background batches skip the sync,
         // which in WAL mode keeps the order of commits, so the next answered write's sync

@@ -26,10 +26,8 @@ export interface Store extends Sql {
   forUpdate: string;
   /**
    * Runs `work` in one transaction, committed when it resolves and rolled back when it throws.
-   * `background` marks work no reply waits for: its commit need not wait for the disk, since
-   * the next answered write's commit flushes it too.
    */
-  transaction<T>(work: (tx: Sql) => Promise<T>, options?: { background?: boolean }): Promise<T>;
+  transaction<T>(work: (tx: Sql) => Promise<T>, options?: TransactionOptions): Promise<T>;
   /**
    * True while this instance holds the lock of the background work (the simulator and the
    * clean-up); tries to take it when free, so another instance takes over when its holder stops.
@@ -40,7 +38,45 @@ export interface Store extends Sql {
   close(): Promise<void>;
 }
 
+export interface TransactionOptions {
+  /**
+   * Work no reply waits for: its commit need not wait for the disk, since the next answered
+   * write's commit flushes it too. It is the lock holder's work, refused with `LostLead` unless
+   * this instance holds the background lock when the transaction begins.
+   */
+  background?: boolean;
+  /** Background work that every instance does, lock or not. */
+  everyInstance?: boolean;
+}
+
+/** Another instance holds the background lock now: this one's background run stops. */
+export class LostLead extends Error {
+  constructor() {
+    super('another instance holds the background lock now');
+  }
+}
+
 export interface Migration {
   version: number;
   sql: string;
+}
+
+/** How long PostgreSQL may take before a call gives up and is answered as unavailable. */
+export interface DatabaseTimeouts {
+  /** Opening a connection. */
+  connectMs: number;
+  /** One statement, judged by the database and, for a connection that went silent, here. */
+  statementMs: number;
+  /** Waiting for a free connection of the pool. */
+  poolWaitMs: number;
+}
+
+/**
+ * The database did not answer in time or could not be reached: the call is answered with 503,
+ * and the connection it used is not used again.
+ */
+export class StoreUnavailable extends Error {
+  constructor(cause: Error) {
+    super(`the database is unavailable: ${cause.message}`, { cause });
+  }
 }

@@ -8,21 +8,34 @@ import { makeTestDatabase, TEST_ENGINE } from './postgres';
 
 export { TEST_ENGINE } from './postgres';
 
+/**
+ * The wall clock and the elapsed time as the test drives them: `advance` lets time pass,
+ * `jump` only sets the wall clock, and `set` reads as time passing when it goes forward.
+ */
 export interface Clock {
   now: () => number;
+  monotonic: () => number;
   set(instant: number): void;
   advance(ms: number): void;
+  jump(instant: number): void;
 }
 
 export function manualClock(start: number): Clock {
   let t = start;
+  let elapsed = 0;
   return {
     now: () => t,
+    monotonic: () => elapsed,
     set: (instant) => {
+      elapsed += Math.max(0, instant - t);
       t = instant;
     },
     advance: (ms) => {
       t += ms;
+      elapsed += ms;
+    },
+    jump: (instant) => {
+      t = instant;
     },
   };
 }
@@ -48,9 +61,11 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     logLevel: 'debug',
     databaseUrl: undefined,
     databasePoolSize: 5,
+    databaseTimeouts: { connectMs: 5000, statementMs: 5000, poolWaitMs: 5000 },
     userHashKey: undefined,
     rateLimit: 0,
     signInRateLimit: 0,
+    ingestRateLimit: 0,
     trustProxy: false,
     ingestSkewSeconds: 60,
     caches: true,
@@ -82,8 +97,8 @@ export interface TestServer extends Omit<Started, 'clock'> {
 export interface CallOptions {
   token?: string;
   body?: unknown;
-  /** Sent as it stands, for bodies that are not JSON or are too large. */
-  raw?: string;
+  /** Sent as it stands, for bodies that are not JSON, not UTF-8 or too large. */
+  raw?: string | Uint8Array;
   headers?: Record<string, string>;
 }
 
@@ -95,7 +110,7 @@ export async function httpCall(
 ): Promise<Reply> {
   const headers: Record<string, string> = { ...o.headers };
   if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
-  let body: string | undefined;
+  let body: string | Uint8Array | undefined;
   if (o.raw !== undefined) body = o.raw;
   else if (o.body !== undefined) {
     body = JSON.stringify(o.body);
@@ -138,6 +153,7 @@ export async function startTestServer(
   };
   const server = await startServer(settings, {
     now: clock.now,
+    monotonic: clock.monotonic,
     simTickMs: 0,
     retentionIntervalMs: 0,
     clockSyncMs: 0,
