@@ -45,6 +45,18 @@ const defaultServices: StartupServices = {
 };
 
 /**
+ * Runs one start-up step. A step that throws is written to the error log and the next step runs
+ * anyway: one outside SDK that fails must not keep the others from starting.
+ */
+function step(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    log.error(`start-up: ${name} failed`, error);
+  }
+}
+
+/**
  * The calls made when the root first shows, one after another without waiting. The remote
  * fetch goes on in the background and nothing waits for it.
  */
@@ -53,26 +65,34 @@ export function runFirstShow(services: StartupServices = defaultServices): void 
   const asksForNotifications =
     s.os === 'ios' ||
     (s.os === 'android' && (s.androidApiLevel ?? 0) >= ANDROID_NOTIFICATION_PROMPT_LEVEL);
-  if (asksForNotifications) s.push.requestPushPermission();
-  s.push.presentInAppPopups();
-  s.push.setLogging(false);
-  s.setCurrentLanguage(s.getLanguage());
-  s.deviceEvents.addListener(PUSH_REGISTER_EVENT, (...args: unknown[]) =>
-    log.info(PUSH_REGISTER_EVENT, ...args),
+  if (asksForNotifications) step('push permission', () => s.push.requestPushPermission());
+  step('push popups', () => s.push.presentInAppPopups());
+  step('push logging', () => s.push.setLogging(false));
+  step('language', () => s.setCurrentLanguage(s.getLanguage()));
+  step('device push-register listener', () => {
+    s.deviceEvents.addListener(PUSH_REGISTER_EVENT, (...args: unknown[]) =>
+      log.info(PUSH_REGISTER_EVENT, ...args),
+    );
+  });
+  step('push-register listener', () =>
+    s.push.addListener(PUSH_REGISTER_EVENT, (...args) => log.info(PUSH_REGISTER_EVENT, ...args)),
   );
-  s.push.addListener(PUSH_REGISTER_EVENT, (...args) => log.info(PUSH_REGISTER_EVENT, ...args));
-  s.attribution.initialise(
-    attributionSettings(config),
-    (result) => log.info('Attribution started', result),
-    (error) => log.error('Attribution failed', error),
+  step('attribution', () =>
+    s.attribution.initialise(
+      attributionSettings(config),
+      (result) => log.info('Attribution started', result),
+      (error) => log.error('Attribution failed', error),
+    ),
   );
-  s.remoteConfig
-    .setDefaults(remoteDefaults)
-    .then(() => s.remoteConfig.fetchAndActivate())
-    .then((activated) => log.info(activated ? CONFIGS_ACTIVATED : CONFIGS_NOT_FETCHED))
-    // A failed set-up or fetch writes neither line and shows nothing: the app goes on with the
-    // values the service already holds. Dropped here so it is not reported as an app fault.
-    .catch(() => undefined);
+  step('remote configuration', () => {
+    s.remoteConfig
+      .setDefaults(remoteDefaults)
+      .then(() => s.remoteConfig.fetchAndActivate())
+      .then((activated) => log.info(activated ? CONFIGS_ACTIVATED : CONFIGS_NOT_FETCHED))
+      // A failed set-up or fetch writes neither line and shows nothing: the app goes on with the
+      // values the service already holds. Dropped here so it is not reported as an app fault.
+      .catch(() => undefined);
+  });
 }
 
 let started = false;
