@@ -23,6 +23,9 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // Declared by a second vendor's push kit that the push package pulls in; the app installs no
+  // packages, and Play restricts apps that declare it.
+  'android.permission.REQUEST_INSTALL_PACKAGES',
 ];
 
 /** The app environments built for the stores or testers: release builds, no development server. */
@@ -85,7 +88,10 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
   const pushPlatforms = pushKey ? ['ios', ...(firebase ? ['android'] : [])] : [];
 
   const plugins: ExpoConfig['plugins'] = [
-    ['expo-secure-store', { faceIDPermission: false }],
+    // The backup rules are the app's own (below): they keep out the secure store's data and
+    // the attribution SDK's, whose library declares rules of its own for the same attributes.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+    './plugins/withBackupRules',
     // Arabic is laid out right to left from the first start on a phone set to it.
     ['expo-localization', { supportsRTL: true }],
     'expo-video',

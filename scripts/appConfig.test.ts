@@ -97,9 +97,14 @@ test('the trimmed permissions and the Face ID string are off', () => {
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.REQUEST_INSTALL_PACKAGES',
     ]),
   );
-  expect(options(config, 'expo-secure-store')).toEqual({ faceIDPermission: false });
+  // The app writes the backup rules itself (plugins/withBackupRules).
+  expect(options(config, 'expo-secure-store')).toEqual({
+    faceIDPermission: false,
+    configureAndroidBackup: false,
+  });
 });
 
 test.each([
