@@ -213,6 +213,14 @@ function checkRun(dir, run) {
   })) {
     check(false, `manifest: ${failure}`);
   }
+  const privacy = plist.parse(read('ios/Ondrila/PrivacyInfo.xcprivacy') || '<plist><dict/></plist>');
+  check(
+    privacy.NSPrivacyTracking === true &&
+      (privacy.NSPrivacyAccessedAPITypes ?? []).some(
+        (api) => api.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults',
+      ),
+    "the app's privacy manifest is written, tracking declared",
+  );
   check(!('NSFaceIDUsageDescription' in info), 'Info.plist has no Face ID usage string');
 
   // Splash on the dark background, light status bar.

@@ -125,9 +125,7 @@ test('a push SDK that throws at every call stops none of the other SDKs', async 
   );
   expect(log.text()).toContain(CONFIGS_ACTIVATED);
   // Each failed step is written to the error log under its own name.
-  expect(
-    log.lines.filter((line) => line.level === 'error').map((line) => line.args[0]),
-  ).toEqual([
+  expect(log.lines.filter((line) => line.level === 'error').map((line) => line.args[0])).toEqual([
     'start-up: push permission failed',
     'start-up: push popups failed',
     'start-up: push-register listener failed',
