@@ -213,7 +213,9 @@ function checkRun(dir, run) {
   })) {
     check(false, `manifest: ${failure}`);
   }
-  const privacy = plist.parse(read('ios/Ondrila/PrivacyInfo.xcprivacy') || '<plist><dict/></plist>');
+  const privacy = plist.parse(
+    read('ios/Ondrila/PrivacyInfo.xcprivacy') || '<plist><dict/></plist>',
+  );
   check(
     privacy.NSPrivacyTracking === true &&
       (privacy.NSPrivacyAccessedAPITypes ?? []).some(
