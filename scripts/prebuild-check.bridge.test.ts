@@ -64,6 +64,7 @@ async function collectCalls(platform: Call['platform']): Promise<Call[]> {
     const { createNativeAttribution } = await import('../src/platform/attribution/native');
     const { createLocalRemoteConfig } = await import('../src/platform/remoteConfig/local');
     const { runFirstShow } = await import('../src/app/startup');
+    const { inertAdConsent } = await import('../src/ads/consent/inert');
     const quiet = (await import('../src/platform/log')).captureLog();
     const push = createNativePush(platform);
     const services: StartupServices = {
@@ -72,6 +73,7 @@ async function collectCalls(platform: Call['platform']): Promise<Call[]> {
       push,
       attribution: createNativeAttribution(platform),
       remoteConfig: createLocalRemoteConfig(),
+      adConsent: inertAdConsent,
       deviceEvents: rn.DeviceEventEmitter,
       setCurrentLanguage: () => undefined,
       getLanguage: () => 'en',

@@ -1,5 +1,8 @@
 import { DeviceEventEmitter, NativeModules, type Platform } from 'react-native';
 import { remoteConfigControl } from '../../jest/sdk/firebaseRemoteConfig';
+import { consentControl } from '../../jest/sdk/googleMobileAds';
+import { createNativeAdConsent } from '../ads/consent/native';
+import { eeaScript } from '../ads/consent/testing';
 import {
   clearJournal,
   journalNames,
@@ -31,6 +34,7 @@ function firstShowOver(os: typeof Platform.OS) {
     push: createNativePush(os),
     attribution: createNativeAttribution(os),
     remoteConfig: createNativeRemoteConfig(),
+    adConsent: createNativeAdConsent(),
     deviceEvents: DeviceEventEmitter,
     setCurrentLanguage: (code) => record('setCurrentLanguage', code),
     getLanguage: () => 'tr',
@@ -42,6 +46,8 @@ beforeEach(() => {
   clearJournal();
   remoteConfigControl.active = {};
   remoteConfigControl.activates = true;
+  // A user in the EEA who has not answered the advertising consent form yet.
+  Object.assign(consentControl, eeaScript());
   // The iOS module as React Native's interop layer presents it: `logging` is declared with a
   // pointer-to-BOOL argument, which the layer refuses by throwing before native code runs.
   NativeModules.RNNetmera = {
@@ -58,6 +64,7 @@ beforeEach(() => {
     'ExpoTrackingTransparency',
     'NativeRNFBTurboApp',
     'NativeRNFBTurboConfig',
+    'RNGoogleMobileAdsModule',
   ].forEach((name) => linkedModules.add(name));
   log = captureLog();
 });
@@ -69,20 +76,27 @@ afterEach(() => {
 test('on iOS every SDK starts, in the start-up order, and the remote fetch follows', async () => {
   expect(() => firstShowOver('ios')).not.toThrow();
   await flush();
-  expect(journalNames().filter((name) => !name.startsWith('firebase.getApp'))).toEqual([
+  const names = journalNames().filter((name) => !name.startsWith('firebase.getApp'));
+  // The calls made at once, one after another.
+  expect(names.slice(0, 9)).toEqual([
     'remoteConfig.getRemoteConfig',
     'netmera.requestPushNotificationAuthorization',
     'netmera.enablePopupPresentation',
     // The SDK's logging was switched off by the native start-up; the refused call is not made.
     'setCurrentLanguage',
     'netmera.initBroadcastReceiver',
+    'ads.consent.requestInfoUpdate',
     'appsflyer.initSdk',
-    // Asked right after the SDK was told to wait for the answer, before anything is sent.
-    'tracking.requestTrackingPermissionsAsync',
     'remoteConfig.defaultConfig',
     'remoteConfig.ensureInitialized',
-    'remoteConfig.fetchAndActivate',
   ]);
+  // Then, in the background: the consent form before the tracking prompt, and the remote fetch.
+  const at = (name: string) => names.indexOf(name);
+  expect(at('ads.consent.loadAndShowConsentFormIfRequired')).toBeGreaterThan(0);
+  expect(at('tracking.requestTrackingPermissionsAsync')).toBeGreaterThan(
+    at('ads.consent.loadAndShowConsentFormIfRequired'),
+  );
+  expect(names).toContain('remoteConfig.fetchAndActivate');
   const call = (name: string) => sdkJournal.find((entry) => entry.call === name)!;
   expect(log.lines.filter((line) => line.level === 'error')).toEqual([]);
   expect(call('remoteConfig.defaultConfig').args).toEqual([

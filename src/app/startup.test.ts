@@ -23,7 +23,17 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
   const journal: string[] = [];
   const deviceListeners: Listener[] = [];
   const pushListeners: Listener[] = [];
-  const attribution: { success?: Listener; failure?: Listener; settings?: unknown } = {};
+  const attribution: {
+    success?: Listener;
+    failure?: Listener;
+    settings?: unknown;
+    promptAfter?: Promise<unknown>;
+  } = {};
+  const consentAnswer = Promise.resolve({
+    canRequestAds: true,
+    personalised: false,
+    choiceChangeable: true,
+  });
   const services: StartupServices = {
     os,
     push: {
@@ -49,9 +59,15 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
       }) as never,
     },
     attribution: {
-      initialise: (settings, success, failure) => {
+      initialise: (settings, success, failure, promptAfter) => {
         journal.push('attribution.initialise');
-        Object.assign(attribution, { settings, success, failure });
+        Object.assign(attribution, { settings, success, failure, promptAfter });
+      },
+    },
+    adConsent: {
+      gather: () => {
+        journal.push('adConsent.gather');
+        return consentAnswer;
       },
     },
     remoteConfig: {
@@ -66,7 +82,7 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
       getBoolean: () => true,
     },
   };
-  return { services, journal, deviceListeners, pushListeners, attribution };
+  return { services, journal, deviceListeners, pushListeners, attribution, consentAnswer };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -91,6 +107,7 @@ describe('the first show', () => {
       'setCurrentLanguage(tr)',
       `deviceEvents.addListener(${PUSH_REGISTER_EVENT})`,
       `push.addListener(${PUSH_REGISTER_EVENT})`,
+      'adConsent.gather',
       'attribution.initialise',
       'remote.setDefaults({"banner":"true","interstitial":"true"})',
     ]);
@@ -118,8 +135,10 @@ describe('the first show', () => {
   });
 
   test('starts attribution with the settings table and logs its answers', () => {
-    const { services, attribution } = makeServices('android');
+    const { services, attribution, consentAnswer } = makeServices('android');
     runFirstShow(services);
+    // Its tracking prompt waits for the advertising consent's answer.
+    expect(attribution.promptAfter).toBe(consentAnswer);
     expect(attribution.settings).toEqual({
       developerKey: 'A1b2C3d4E5f6G7h8I9j0K1',
       debug: false,

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
-import { remoteDefaults } from '../ads';
+import { adConsent, remoteDefaults } from '../ads';
 import { config } from '../config';
 import { getLanguage, setCurrentLanguage } from '../localization';
 import { attribution } from '../platform/attribution';
@@ -22,6 +22,7 @@ export interface StartupServices {
   push: typeof push;
   attribution: typeof attribution;
   remoteConfig: typeof remoteConfig;
+  adConsent: Pick<typeof adConsent, 'gather'>;
   deviceEvents: Pick<typeof DeviceEventEmitter, 'addListener'>;
   setCurrentLanguage: (code: string) => void;
   getLanguage: () => string;
@@ -39,6 +40,7 @@ const defaultServices: StartupServices = {
   push,
   attribution,
   remoteConfig,
+  adConsent,
   deviceEvents: DeviceEventEmitter,
   setCurrentLanguage,
   getLanguage,
@@ -77,11 +79,18 @@ export function runFirstShow(services: StartupServices = defaultServices): void 
   step('push-register listener', () =>
     s.push.addListener(PUSH_REGISTER_EVENT, (...args) => log.info(PUSH_REGISTER_EVENT, ...args)),
   );
+  // The advertising consent (users in the EEA and the UK answer its form) goes on in the
+  // background; ad requests wait for its answer, and so does the tracking prompt on iOS.
+  let consentAnswered: Promise<unknown> | undefined;
+  step('advertising consent', () => {
+    consentAnswered = s.adConsent.gather();
+  });
   step('attribution', () =>
     s.attribution.initialise(
       attributionSettings(config),
       (result) => log.info('Attribution started', result),
       (error) => log.error('Attribution failed', error),
+      consentAnswered,
     ),
   );
   step('remote configuration', () => {
