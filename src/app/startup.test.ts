@@ -87,6 +87,10 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+const boom = (): never => {
+  throw new Error('refused');
+};
+
 // Keeps the remote fetch's line out of the test output; tests that read the log capture it.
 let quiet: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -114,6 +118,52 @@ describe('the first show', () => {
     await flush();
     expect(journal.at(-1)).toBe('remote.fetchAndActivate');
   });
+
+  test.each([
+    [
+      'push permission',
+      (s: StartupServices) => (s.push.requestPushPermission = boom),
+      ['push.requestPermission'],
+    ],
+    ['push logging', (s: StartupServices) => (s.push.setLogging = boom), ['push.logging(false)']],
+    [
+      'language',
+      (s: StartupServices) => (s.getLanguage = boom),
+      ['getLanguage', 'setCurrentLanguage(tr)'],
+    ],
+    [
+      'device push-register listener',
+      (s: StartupServices) => (s.deviceEvents.addListener = boom),
+      [`deviceEvents.addListener(${PUSH_REGISTER_EVENT})`],
+    ],
+    [
+      'advertising consent',
+      (s: StartupServices) => (s.adConsent.gather = boom),
+      ['adConsent.gather'],
+    ],
+    [
+      'attribution',
+      (s: StartupServices) => (s.attribution.initialise = boom),
+      ['attribution.initialise'],
+    ],
+  ])(
+    'a %s step that throws is logged and every other step still runs',
+    async (name, breakIt, lost) => {
+      const healthy = makeServices('ios');
+      runFirstShow(healthy.services);
+      await flush();
+      const broken = makeServices('ios');
+      breakIt(broken.services);
+      const log = captureLog();
+      expect(() => runFirstShow(broken.services)).not.toThrow();
+      await flush();
+      log.stop();
+      expect(log.lines.filter((line) => line.level === 'error')).toEqual([
+        { level: 'error', args: [`start-up: ${name} failed`, new Error('refused')] },
+      ]);
+      expect(broken.journal).toEqual(healthy.journal.filter((call) => !lost.includes(call)));
+    },
+  );
 
   test('on Android the permission request is never made', () => {
     const { services, journal } = makeServices('android');
