@@ -7,8 +7,9 @@
  *   RCT_EXPORT_METHOD / RCT_REMAP_METHOD declaration without its `*`; when RCTConvert has a
  *   converter of that name, the Objective-C type must be an object, a block, a struct or a plain
  *   scalar. A pointer to a scalar (`BOOL *`, `NSInteger *`) is refused on every call with
- *   "Objective C type ... is unsupported.", thrown synchronously into JavaScript. A promise
- *   method must end with a resolve block followed by a reject block, or the module fails to load.
+ *   "Objective C type ... is unsupported.", thrown synchronously into JavaScript. Any promise
+ *   method of the module that does not end with a resolve block followed by a reject block fails
+ *   the whole module when it is created.
  * - Android (internal/turbomodule/core/TurboModuleInteropUtils.kt): every @ReactMethod of the
  *   module is parsed when the module is created; a parameter of any other class than boolean,
  *   int, double, float, their boxed forms, String, Callback, Promise, ReadableMap, ReadableArray
@@ -133,6 +134,20 @@ function parseObjcExports(source) {
   return methods;
 }
 
+/**
+ * Why the interop layer fails the whole iOS module when it parses this method's declaration, or
+ * null: a promise method must end with a resolve block followed by a reject block.
+ */
+function iosParseRefusal(method) {
+  const types = method.params.map((p) => p.type);
+  const resolve = types.indexOf('RCTPromiseResolveBlock');
+  const reject = types.indexOf('RCTPromiseRejectBlock');
+  if ((resolve >= 0 || reject >= 0) && !(reject === types.length - 1 && resolve === reject - 1)) {
+    return 'a promise method must end with RCTPromiseResolveBlock, RCTPromiseRejectBlock';
+  }
+  return null;
+}
+
 /** Why the interop layer refuses a call of this iOS method, or null. */
 function iosRefusal(method) {
   const problems = [];
@@ -143,12 +158,8 @@ function iosRefusal(method) {
       );
     }
   });
-  const types = method.params.map((p) => p.type);
-  const resolve = types.indexOf('RCTPromiseResolveBlock');
-  const reject = types.indexOf('RCTPromiseRejectBlock');
-  if ((resolve >= 0 || reject >= 0) && !(reject === types.length - 1 && resolve === reject - 1)) {
-    problems.push('a promise method must end with RCTPromiseResolveBlock, RCTPromiseRejectBlock');
-  }
+  const parse = iosParseRefusal(method);
+  if (parse) problems.push(parse);
   return problems.length ? problems.join('; ') : null;
 }
 
@@ -245,7 +256,7 @@ function readSources(root, files) {
  */
 function checkBridge(calls, modules) {
   const failures = [];
-  const androidChecked = new Set();
+  const checked = new Set();
   for (const { platform, module, method } of calls) {
     const sources = modules[module]?.[platform];
     if (!sources) {
@@ -260,6 +271,13 @@ function checkBridge(calls, modules) {
         const refusal = iosRefusal(found);
         if (refusal) failures.push(`ios: ${module}.${method}(): ${refusal}`);
       }
+      // A declaration the layer cannot parse fails the module as it is created, whatever is called.
+      if (checked.has(`ios ${module}`)) continue;
+      checked.add(`ios ${module}`);
+      for (const m of declared) {
+        const refusal = m === found ? null : iosParseRefusal(m);
+        if (refusal) failures.push(`ios: ${module}.${m.jsName}() fails the module: ${refusal}`);
+      }
     } else {
       const declared = sources.flatMap(({ file, source }) =>
         parseAndroidMethods(source, file.endsWith('.kt') ? 'kotlin' : 'java'),
@@ -267,8 +285,8 @@ function checkBridge(calls, modules) {
       if (!declared.some((m) => m.name === method)) {
         failures.push(`android: ${module}.${method}() is not a @ReactMethod of the module`);
       }
-      if (androidChecked.has(module)) continue;
-      androidChecked.add(module);
+      if (checked.has(`android ${module}`)) continue;
+      checked.add(`android ${module}`);
       const names = new Set();
       for (const m of declared) {
         if (names.has(m.name)) failures.push(`android: ${module} exports ${m.name}() twice`);
@@ -327,6 +345,7 @@ module.exports = {
   parseObjcExports,
   parseAndroidMethods,
   iosRefusal,
+  iosParseRefusal,
   androidRefusal,
   checkBridge,
   loadModules,

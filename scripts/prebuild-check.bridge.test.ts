@@ -155,4 +155,25 @@ describe('the interop rules', () => {
     if (refusal) expect(answer).toMatch(refusal);
     else expect(answer).toBeNull();
   });
+
+  test.each([
+    [
+      'ios',
+      'M.m',
+      'RCT_EXPORT_METHOD(ok) {}\nRCT_EXPORT_METHOD(bad:(RCTPromiseRejectBlock)j resolver:(RCTPromiseResolveBlock)r) {}',
+    ],
+    [
+      'android',
+      'M.java',
+      '@ReactMethod\npublic void ok() {}\n@ReactMethod\npublic void bad(long at) {}',
+    ],
+  ] as const)(
+    'on %s one unusable declaration fails the module, whatever is called',
+    (platform, file, source) => {
+      const failures = bridge.checkBridge([{ platform, module: 'M', method: 'ok' }], {
+        M: { [platform]: [{ file, source }] },
+      });
+      expect(failures).toEqual([expect.stringMatching(/M\.bad\(\) fails the module/)]);
+    },
+  );
 });

@@ -89,7 +89,9 @@ export function createSdkAds(ads: AdsPackage, consent: AdConsent): AdSdk {
       },
       load: () => {
         void start().then((allowed) => {
-          if (allowed) sdkAd(consent.current()).load();
+          // The answer of the moment counts: a changed choice applies from the next request.
+          const answer = consent.current();
+          if (allowed && answer.canRequestAds) sdkAd(answer).load();
         });
       },
       show: () => {
