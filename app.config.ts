@@ -23,7 +23,51 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // Declared by a second vendor's push kit that the push package pulls in; the app installs no
+  // packages, and Play restricts apps that declare it.
+  'android.permission.REQUEST_INSTALL_PACKAGES',
 ];
+
+/** A type of data the app or its SDKs collect, as the iOS privacy manifest states it. */
+function collected(type: string, purposes: string[], { linked = false, tracking = false } = {}) {
+  return {
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: linked,
+    NSPrivacyCollectedDataTypeTracking: tracking,
+    NSPrivacyCollectedDataTypePurposes: purposes.map(
+      (p) => `NSPrivacyCollectedDataTypePurpose${p}`,
+    ),
+  };
+}
+
+/**
+ * The app's own privacy manifest, so what the store reads does not depend on what `pod install`
+ * happens to assemble. The required-reason APIs are those React Native, the Expo modules, the
+ * key-value store and the ad SDK declare in their own manifests (a test keeps this in step with
+ * them); tracking is on because the attribution and ad SDKs use the advertising id once the user
+ * allowed tracking.
+ */
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: true,
+  NSPrivacyAccessedAPITypes: [
+    { type: 'UserDefaults', reasons: ['CA92.1'] },
+    { type: 'FileTimestamp', reasons: ['C617.1', '0A2A.1', '3B52.1'] },
+    { type: 'SystemBootTime', reasons: ['35F9.1'] },
+    { type: 'DiskSpace', reasons: ['E174.1', '85F4.1'] },
+  ].map(({ type, reasons }) => ({
+    NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`,
+    NSPrivacyAccessedAPITypeReasons: reasons,
+  })),
+  NSPrivacyCollectedDataTypes: [
+    // The phone numbers a user chooses to follow go to the backend with the device's sign-in.
+    collected('PhoneNumber', ['AppFunctionality'], { linked: true }),
+    // The device identifier is the anonymous sign-in name and the push service's user id.
+    collected('DeviceID', ['AppFunctionality'], { linked: true }),
+    // Attribution of the install and ads that may fit the user, with tracking allowed.
+    collected('AdvertisingData', ['ThirdPartyAdvertising'], { tracking: true }),
+    collected('ProductInteraction', ['Analytics', 'ThirdPartyAdvertising'], { tracking: true }),
+  ],
+};
 
 /** The app environments built for the stores or testers: release builds, no development server. */
 const RELEASE_ENVIRONMENTS = new Set(['preview', 'production']);
@@ -85,7 +129,10 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
   const pushPlatforms = pushKey ? ['ios', ...(firebase ? ['android'] : [])] : [];
 
   const plugins: ExpoConfig['plugins'] = [
-    ['expo-secure-store', { faceIDPermission: false }],
+    // The backup rules are the app's own (below): they keep out the secure store's data and
+    // the attribution SDK's, whose library declares rules of its own for the same attributes.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+    './plugins/withBackupRules',
     // Arabic is laid out right to left from the first start on a phone set to it.
     ['expo-localization', { supportsRTL: true }],
     'expo-video',
@@ -149,6 +196,7 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
       ...(firebase ? { googleServicesFile: firebase.ios } : {}),
       // Only the platform's standard encryption (https) is used.
       infoPlist: { ITSAppUsesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       package: 'app.ondrila',

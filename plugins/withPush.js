@@ -7,7 +7,8 @@
  *   the SDK's event emitter (the app's `onPushRegister` listeners), notices shown while the app is
  *   open, the push entitlement and the remote-notification background mode.
  * The initialisation runs only when the key is not empty, so a build without it starts without
- * push. Every edit is marked and applied once, so running prebuild again changes nothing.
+ * push. Every edit is a marked block that a later prebuild replaces with its current text, so
+ * running prebuild again over an up-to-date project changes nothing.
  */
 const fs = require('fs');
 const path = require('path');
@@ -21,9 +22,7 @@ const {
   withProjectBuildGradle,
   withStringsXml,
 } = require('expo/config-plugins');
-
-const begin = (comment, tag) => `${comment} @generated begin ondrila-push-${tag}`;
-const end = (comment, tag) => `${comment} @generated end ondrila-push-${tag}`;
+const { replaceBlock } = require('./generatedBlock');
 
 /**
  * The SDK's own repository and the one its Huawei push dependency comes from, after the standard
@@ -36,22 +35,13 @@ const ANDROID_REPOSITORIES = [
 
 const INFO_PLIST_KEY = 'OndrilaPushSdkKey';
 
-/**
- * Puts `block` on its own lines right after the first match of `anchor`, between marker lines
- * named by `tag`; a file that already carries that block is left as it is. Throws when the
- * anchor is missing, so a template change fails the build instead of producing one without push.
- */
-function insertAfter(source, { anchor, block, tag, comment = '//', file }) {
-  if (source.includes(begin(comment, tag))) return source;
-  const match = source.match(anchor);
-  if (!match || match.index === undefined) {
-    throw new Error(`withPush: cannot find ${anchor} in ${file}; the template changed`);
+/** The push plugin's blocks, each under a tag of its own. */
+function insertAfter(source, options) {
+  try {
+    return replaceBlock(source, { ...options, tag: `ondrila-push-${options.tag}` });
+  } catch (error) {
+    throw new Error(`withPush: ${/** @type {Error} */ (error).message}`);
   }
-  const at = match.index + match[0].length;
-  const lead = source.slice(0, at).endsWith('\n') ? '' : '\n';
-  const rest = source.slice(at);
-  const marked = `${lead}${begin(comment, tag)}\n${block}\n${end(comment, tag)}${rest.startsWith('\n') ? '' : '\n'}`;
-  return source.slice(0, at) + marked + rest;
 }
 
 /** @type {import('expo/config-plugins').ConfigPlugin<PushProps>} */
@@ -112,9 +102,10 @@ const withAndroidInit = (config) =>
       tag: 'imports',
       file,
     });
-    // Right after the application starts, before React Native loads.
+    // Once React Native has loaded the native libraries, as the SDK's own example does; the
+    // root's first show, which calls the SDK, comes later still.
     source = insertAfter(source, {
-      anchor: /super\.onCreate\(\)/,
+      anchor: /loadReactNative\(this\)/,
       block: ANDROID_INIT,
       tag: 'init',
       file,

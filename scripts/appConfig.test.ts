@@ -1,5 +1,6 @@
+import fs from 'fs';
 import path from 'path';
-import { makeConfig, TEST_AD_APP_IDS } from '../app.config';
+import { makeConfig, PRIVACY_MANIFEST, TEST_AD_APP_IDS } from '../app.config';
 
 const ROOT = path.resolve(__dirname, '..');
 const FIREBASE = {
@@ -97,9 +98,14 @@ test('the trimmed permissions and the Face ID string are off', () => {
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.REQUEST_INSTALL_PACKAGES',
     ]),
   );
-  expect(options(config, 'expo-secure-store')).toEqual({ faceIDPermission: false });
+  // The app writes the backup rules itself (plugins/withBackupRules).
+  expect(options(config, 'expo-secure-store')).toEqual({
+    faceIDPermission: false,
+    configureAndroidBackup: false,
+  });
 });
 
 test.each([
@@ -110,4 +116,58 @@ test.each([
   expect(options(makeConfig(env, ROOT), './plugins/withPush')).toMatchObject({
     apsEnvironment: aps,
   });
+});
+
+describe('the iOS privacy manifest', () => {
+  /** Every required-reason API and reason the installed packages declare in their own manifests. */
+  function declaredByPackages(): Set<string> {
+    const found = new Set<string>();
+    const visit = (dir: string, depth: number) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory() && depth < 5 && !/^(example|node_modules|\.)/.test(entry.name)) {
+          visit(full, depth + 1);
+        } else if (entry.name === 'PrivacyInfo.xcprivacy') {
+          const xml = fs.readFileSync(full, 'utf8');
+          for (const block of xml.split('NSPrivacyAccessedAPIType</key>').slice(1)) {
+            const type = block.match(/<string>(NSPrivacyAccessedAPICategory\w+)<\/string>/)?.[1];
+            const reasons = block.split('</array>')[0].match(/[0-9A-F]{4}\.\d/g) ?? [];
+            reasons.forEach((reason) => found.add(`${type} ${reason}`));
+          }
+        }
+      }
+    };
+    const deps = Object.keys(
+      JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies,
+    );
+    deps.forEach((name) => {
+      const dir = path.join(ROOT, 'node_modules', name, 'ios');
+      if (fs.existsSync(dir)) visit(dir, 0);
+    });
+    visit(path.join(ROOT, 'node_modules/react-native/React'), 0);
+    visit(path.join(ROOT, 'node_modules/react-native/ReactCommon'), 0);
+    return found;
+  }
+
+  test("is the app's own and states every reason its packages give", () => {
+    expect(makeConfig({}, ROOT).ios?.privacyManifests).toBe(PRIVACY_MANIFEST);
+    const stated = new Set(
+      PRIVACY_MANIFEST.NSPrivacyAccessedAPITypes.flatMap((api) =>
+        api.NSPrivacyAccessedAPITypeReasons.map((r) => `${api.NSPrivacyAccessedAPIType} ${r}`),
+      ),
+    );
+    const declared = declaredByPackages();
+    expect(declared.size).toBeGreaterThan(3);
+    expect([...declared].filter((entry) => !stated.has(entry))).toEqual([]);
+    expect(PRIVACY_MANIFEST.NSPrivacyTracking).toBe(true);
+  });
+});
+
+test('each build profile reads the variables of its own EAS environment', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')) as {
+    build: Record<string, { environment?: string; env?: { APP_ENV?: string } }>;
+  };
+  for (const [name, profile] of Object.entries(eas.build)) {
+    expect([name, profile.environment, profile.env?.APP_ENV]).toEqual([name, name, name]);
+  }
 });

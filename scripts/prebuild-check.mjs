@@ -4,7 +4,15 @@
 // not have; this proves the configuration applies and lands where the builds read it.
 //   1. no keys: the ad SDK's test app ids, no Firebase, push and attribution set up but idle;
 //   2. every key and the placeholder Firebase files of scripts/prebuild-fixture.
-// Each run then prebuilds once more over its generated projects, which must change nothing.
+// Each run then makes the plugin's blocks stale and prebuilds once more over its generated
+// projects, which must bring them back exactly. Besides the expected text, four checks read the
+// output against the SDKs' own sources in node_modules:
+//   - bridge: the native calls the JavaScript makes against the modules' declarations, with
+//     React Native's interop rules (scripts/prebuild-check.bridge.js, collected by its test);
+//   - manifest: library <application> attributes overridden, backup rules present and complete,
+//     blocked permissions removed (scripts/prebuild-check.manifest.js);
+//   - syntax: the Kotlin and Swift files the plugins edit parse (scripts/prebuild-check.syntax.js);
+//   - self-test: each of them is first shown failing on a broken input.
 // Usage: node scripts/prebuild-check.mjs [--keep]  (--keep leaves the scratch folders)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -15,6 +23,9 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
+const { checkManifest, libraryDeclarations } = require('./prebuild-check.manifest.js');
+const { syntaxErrors, languageOf } = require('./prebuild-check.syntax.js');
+const { checkBridge, loadModules } = require('./prebuild-check.bridge.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const keep = process.argv.includes('--keep');
@@ -28,6 +39,7 @@ const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.REQUEST_INSTALL_PACKAGES',
 ];
 // Every key app.config.ts reads; the first run clears them all, whatever the caller's shell holds.
 const KEYS = [
@@ -50,11 +62,19 @@ const KEYS = [
   'EAS_PROJECT_ID',
 ];
 // The files the push plugin edits in place; a second prebuild over them must leave them as they are.
+const MAIN_APPLICATION = 'android/app/src/main/java/app/ondrila/MainApplication.kt';
+const APP_DELEGATE = 'ios/Ondrila/AppDelegate.swift';
 const EDITED_IN_PLACE = [
   'android/build.gradle',
-  'android/app/src/main/java/app/ondrila/MainApplication.kt',
-  'ios/Ondrila/AppDelegate.swift',
+  MAIN_APPLICATION,
+  APP_DELEGATE,
   'ios/Ondrila/Ondrila-Bridging-Header.h',
+];
+// The native sources whose syntax is checked: the ones the plugins edit, and their neighbours.
+const PARSED = [
+  MAIN_APPLICATION,
+  'android/app/src/main/java/app/ondrila/MainActivity.kt',
+  APP_DELEGATE,
 ];
 // What the project copy leaves out: installed and generated things.
 const SKIPPED = new Set([
@@ -176,16 +196,33 @@ function checkRun(dir, run) {
     "Info.plist lists the ad network's SKAdNetwork id",
   );
 
-  // Trimmed permissions: each blocked one is only left as a removal marker.
-  for (const permission of BLOCKED) {
-    const uses = [
-      ...manifest.matchAll(new RegExp(`<uses-permission[^>]*"${permission}"[^>]*>`, 'g')),
-    ];
-    check(
-      uses.length > 0 && uses.every(([tag]) => tag.includes('tools:node="remove"')),
-      `${permission} is blocked`,
-    );
+  // The manifest as Gradle's merge will take it: library attributes overridden, backup rules
+  // complete, blocked permissions (REQUEST_INSTALL_PACKAGES among them) only removal markers.
+  const declared = libraryDeclarations(path.join(ROOT, 'node_modules'), run.linked.android);
+  for (const failure of checkManifest({
+    manifest,
+    resDirs: [
+      path.join(dir, 'android/app/src/main/res'),
+      // React Native packages and Expo modules alike bring their resources into the build.
+      ...Object.keys(JSON.parse(read('package.json') || '{}').dependencies ?? {}).map((name) =>
+        path.join(ROOT, 'node_modules', name, 'android/src/main/res'),
+      ),
+    ],
+    declared,
+    blocked: BLOCKED,
+  })) {
+    check(false, `manifest: ${failure}`);
   }
+  const privacy = plist.parse(
+    read('ios/Ondrila/PrivacyInfo.xcprivacy') || '<plist><dict/></plist>',
+  );
+  check(
+    privacy.NSPrivacyTracking === true &&
+      (privacy.NSPrivacyAccessedAPITypes ?? []).some(
+        (api) => api.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults',
+      ),
+    "the app's privacy manifest is written, tracking declared",
+  );
   check(!('NSFaceIDUsageDescription' in info), 'Info.plist has no Face ID usage string');
 
   // Splash on the dark background, light status bar.
@@ -207,6 +244,12 @@ function checkRun(dir, run) {
   check(
     mainApplication.includes('RNNetmera.initNetmera('),
     'MainApplication initialises the push SDK',
+  );
+  check(
+    mainApplication.indexOf('loadReactNative(this)') >= 0 &&
+      mainApplication.indexOf('loadReactNative(this)') <
+        mainApplication.indexOf('RNNetmera.initNetmera('),
+    'MainApplication initialises the push SDK after React Native loaded its libraries',
   );
   const androidKey = run.firebase ? run.pushKey : '';
   check(
@@ -273,7 +316,7 @@ function checkRun(dir, run) {
     check(present === run.firebase, `${part}: ${run.firebase ? 'present' : 'absent'}`);
   }
   for (const platform of ['android', 'ios']) {
-    const linked = linkedPackages(dir, platform, run.env);
+    const linked = run.linked[platform];
     check(
       linked.includes('@react-native-firebase/remote-config') === run.firebase,
       `Firebase ${run.firebase ? 'linked' : 'not linked'} on ${platform}`,
@@ -289,19 +332,119 @@ function checkRun(dir, run) {
   return failures;
 }
 
+/** Puts stale copies of the push plugin's blocks in place, as an older plugin left them. */
+function makeBlocksStale(dir) {
+  const file = path.join(dir, MAIN_APPLICATION);
+  const source = fs.readFileSync(file, 'utf8');
+  const stale = source
+    .replace(/(@generated begin ondrila-push-init) - .*$/m, '$1')
+    .replace(
+      'RNNetmera.initNetmera(pushSettings.build(this))',
+      'RNNetmera.initNetmera(pushSettings.build(this)) // stale',
+    );
+  fs.writeFileSync(file, stale);
+  return stale !== source;
+}
+
+async function checkSyntax(dir) {
+  const failures = [];
+  for (const file of PARSED) {
+    const full = path.join(dir, file);
+    if (!fs.existsSync(full)) {
+      failures.push(`${file} was not generated`);
+      continue;
+    }
+    for (const error of await syntaxErrors(languageOf(file), fs.readFileSync(full, 'utf8'))) {
+      failures.push(`${file} does not parse: ${error}`);
+    }
+  }
+  return failures;
+}
+
+/** Each check, on an input broken the way it exists to catch, must fail. */
+async function selfTest() {
+  const failures = [];
+  const expectFailure = (found, what) => {
+    if (!found) failures.push(`self-test: the ${what} check passed a broken input`);
+  };
+  const modules = loadModules(path.join(ROOT, 'node_modules'));
+  expectFailure(
+    checkBridge([{ platform: 'ios', module: 'RNNetmera', method: 'logging' }], modules).length > 0,
+    'bridge (RNNetmera.logging with its BOOL * argument)',
+  );
+  const res = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-selftest-'));
+  try {
+    const manifest =
+      '<manifest xmlns:tools="http://schemas.android.com/tools"><application android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules"></application></manifest>';
+    const declared = libraryDeclarations(path.join(ROOT, 'node_modules'), [
+      'react-native-appsflyer',
+    ]);
+    expectFailure(
+      checkManifest({ manifest, resDirs: [res], declared, blocked: BLOCKED }).length > 0,
+      'manifest (no tools:replace, no rules files, nothing blocked)',
+    );
+  } finally {
+    fs.rmSync(res, { recursive: true, force: true });
+  }
+  expectFailure(
+    (await syntaxErrors('kotlin', 'class A {\n  fun f() {\n    val x = (1\n  }\n}\n')).length > 0,
+    'Kotlin syntax',
+  );
+  expectFailure(
+    (await syntaxErrors('swift', 'class A {\n  func f( {\n    let x = 1\n  }\n}\n')).length > 0,
+    'Swift syntax',
+  );
+  return failures;
+}
+
+/** The bridge check over the calls the app's native twins make, collected by its test. */
+function checkBridgeCalls() {
+  try {
+    execFileSync(
+      'npx',
+      [
+        'jest',
+        '--ci',
+        '--selectProjects',
+        'app',
+        '--runTestsByPath',
+        'scripts/prebuild-check.bridge.test.ts',
+      ],
+      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
+    );
+    return [];
+  } catch (error) {
+    return [`bridge: the native calls are not all accepted:\n${error.stderr ?? error.message}`];
+  }
+}
+
 let failed = 0;
+for (const [name, failures] of [
+  ['self-test', await selfTest()],
+  ['bridge arguments', checkBridgeCalls()],
+]) {
+  failed += failures.length;
+  console.log(`== ${name}: ${failures.length ? 'FAILED' : 'ok'}`);
+  for (const failure of failures) console.log(`   not so: ${failure}`);
+}
 for (const run of runs) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-prebuild-'));
   try {
     copyProject(dir);
     prebuild(dir, run.env);
-    const failures = checkRun(dir, run);
-    // Prebuild again over the generated projects, as a developer would: nothing is added twice.
+    run.linked = {
+      android: linkedPackages(dir, 'android', run.env),
+      ios: linkedPackages(dir, 'ios', run.env),
+    };
+    const failures = [...checkRun(dir, run), ...(await checkSyntax(dir))];
+    // Prebuild again over the generated projects, as a developer would, after making the push
+    // plugin's blocks stale: the current blocks replace them and nothing is added twice.
     const before = EDITED_IN_PLACE.map((file) => fs.readFileSync(path.join(dir, file), 'utf8'));
+    if (!makeBlocksStale(dir)) failures.push('the push plugin block in MainApplication was found');
     prebuild(dir, run.env, { clean: false });
     EDITED_IN_PLACE.forEach((file, i) => {
       if (fs.readFileSync(path.join(dir, file), 'utf8') !== before[i]) {
-        failures.push(`a second prebuild leaves ${file} as it was`);
+        failures.push(`a second prebuild over stale blocks leaves ${file} as the first made it`);
       }
     });
     failed += failures.length;

@@ -26,6 +26,7 @@ const NATIVE_FILES = [
   'src/platform/attribution/native.ts',
   'src/platform/remoteConfig/native.ts',
   'src/ads/sdk/native.tsx',
+  'src/ads/consent/native.ts',
   'src/platform/fileExport/native.ts',
 ];
 

@@ -1,5 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
+import {
+  createFakeConsentSdk,
+  elsewhereScript,
+  type ConsentScript,
+} from '../../src/ads/consent/testing';
 import { record } from './journal';
 
 export enum AdEventType {
@@ -64,8 +69,14 @@ export const InterstitialAd = {
   },
 };
 
-export function BannerAd(props: { unitId: string; size: string }) {
-  return <View testID="sdk-banner" accessibilityLabel={`${props.size} ${props.unitId}`} />;
+export function BannerAd(props: { unitId: string; size: string; requestOptions?: unknown }) {
+  return (
+    <View
+      testID="sdk-banner"
+      accessibilityLabel={`${props.size} ${props.unitId}`}
+      accessibilityHint={JSON.stringify(props.requestOptions ?? null)}
+    />
+  );
 }
 
 const mobileAds = () => ({
@@ -76,3 +87,7 @@ const mobileAds = () => ({
 });
 
 export default mobileAds;
+
+/** How the SDK's consent service answers in the native twins' tests; a test changes it. */
+export const consentControl: ConsentScript = elsewhereScript();
+export const AdsConsent = createFakeConsentSdk(consentControl, (call) => record(call));

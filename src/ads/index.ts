@@ -1,4 +1,6 @@
 export { AdBanner } from './AdBanner';
+export { adConsent } from './consent';
+export { useAdChoices } from './useAdChoices';
 export { interstitial, loadInterstitial, showInterstitial } from './interstitial';
 export { getBannerUnitId, getInterstitialUnitId } from './units';
 export {

@@ -1,5 +1,8 @@
 import { DeviceEventEmitter, NativeModules, type Platform } from 'react-native';
 import { remoteConfigControl } from '../../jest/sdk/firebaseRemoteConfig';
+import { consentControl } from '../../jest/sdk/googleMobileAds';
+import { createNativeAdConsent } from '../ads/consent/native';
+import { eeaScript } from '../ads/consent/testing';
 import {
   clearJournal,
   journalNames,
@@ -31,6 +34,7 @@ function firstShowOver(os: typeof Platform.OS) {
     push: createNativePush(os),
     attribution: createNativeAttribution(os),
     remoteConfig: createNativeRemoteConfig(),
+    adConsent: createNativeAdConsent(),
     deviceEvents: DeviceEventEmitter,
     setCurrentLanguage: (code) => record('setCurrentLanguage', code),
     getLanguage: () => 'tr',
@@ -42,13 +46,25 @@ beforeEach(() => {
   clearJournal();
   remoteConfigControl.active = {};
   remoteConfigControl.activates = true;
-  NativeModules.RNNetmera = { logging: (on: boolean) => record('RNNetmera.logging', on) };
+  // A user in the EEA who has not answered the advertising consent form yet.
+  Object.assign(consentControl, eeaScript());
+  // The iOS module as React Native's interop layer presents it: `logging` is declared with a
+  // pointer-to-BOOL argument, which the layer refuses by throwing before native code runs.
+  NativeModules.RNNetmera = {
+    logging: (on: boolean) => {
+      record('RNNetmera.logging', on);
+      throw new Error(
+        'RNNetmera.logging(): Error while converting JavaScript argument 0 to Objective C type BOOL. Objective C type BOOL is unsupported.',
+      );
+    },
+  };
   [
     'RNNetmera',
     'RNAppsFlyer',
     'ExpoTrackingTransparency',
     'NativeRNFBTurboApp',
     'NativeRNFBTurboConfig',
+    'RNGoogleMobileAdsModule',
   ].forEach((name) => linkedModules.add(name));
   log = captureLog();
 });
@@ -57,25 +73,32 @@ afterEach(() => {
   linkedModules.clear();
 });
 
-test('on iOS the SDKs are called in the start-up order, and the remote fetch follows', async () => {
-  firstShowOver('ios');
+test('on iOS every SDK starts, in the start-up order, and the remote fetch follows', async () => {
+  expect(() => firstShowOver('ios')).not.toThrow();
   await flush();
-  expect(journalNames().filter((name) => !name.startsWith('firebase.getApp'))).toEqual([
+  const names = journalNames().filter((name) => !name.startsWith('firebase.getApp'));
+  // The calls made at once, one after another.
+  expect(names.slice(0, 9)).toEqual([
     'remoteConfig.getRemoteConfig',
     'netmera.requestPushNotificationAuthorization',
     'netmera.enablePopupPresentation',
-    'RNNetmera.logging',
+    // The SDK's logging was switched off by the native start-up; the refused call is not made.
     'setCurrentLanguage',
     'netmera.initBroadcastReceiver',
+    'ads.consent.requestInfoUpdate',
     'appsflyer.initSdk',
-    // Asked right after the SDK was told to wait for the answer, before anything is sent.
-    'tracking.requestTrackingPermissionsAsync',
     'remoteConfig.defaultConfig',
     'remoteConfig.ensureInitialized',
-    'remoteConfig.fetchAndActivate',
   ]);
+  // Then, in the background: the consent form before the tracking prompt, and the remote fetch.
+  const at = (name: string) => names.indexOf(name);
+  expect(at('ads.consent.loadAndShowConsentFormIfRequired')).toBeGreaterThan(0);
+  expect(at('tracking.requestTrackingPermissionsAsync')).toBeGreaterThan(
+    at('ads.consent.loadAndShowConsentFormIfRequired'),
+  );
+  expect(names).toContain('remoteConfig.fetchAndActivate');
   const call = (name: string) => sdkJournal.find((entry) => entry.call === name)!;
-  expect(call('RNNetmera.logging').args).toEqual([false]);
+  expect(log.lines.filter((line) => line.level === 'error')).toEqual([]);
   expect(call('remoteConfig.defaultConfig').args).toEqual([
     { banner: 'true', interstitial: 'true' },
   ]);
@@ -87,6 +110,40 @@ test('on iOS the SDKs are called in the start-up order, and the remote fetch fol
     onDeepLinkListener: true,
   });
   expect(log.text()).toContain(CONFIGS_ACTIVATED);
+});
+
+test('a push SDK that throws at every call stops none of the other SDKs', async () => {
+  const netmera = require('../../jest/sdk/netmera') as typeof import('../../jest/sdk/netmera');
+  const refuse = () => {
+    throw new Error('push module refused the call');
+  };
+  const saved = { ...netmera.Netmera };
+  Object.assign(netmera.Netmera, {
+    requestPushNotificationAuthorization: refuse,
+    enablePopupPresentation: refuse,
+    initBroadcastReceiver: refuse,
+  });
+  try {
+    firstShowOver('ios');
+    await flush();
+  } finally {
+    Object.assign(netmera.Netmera, saved);
+  }
+  expect(journalNames()).toEqual(
+    expect.arrayContaining([
+      'setCurrentLanguage',
+      'appsflyer.initSdk',
+      'tracking.requestTrackingPermissionsAsync',
+      'remoteConfig.fetchAndActivate',
+    ]),
+  );
+  expect(log.text()).toContain(CONFIGS_ACTIVATED);
+  // Each failed step is written to the error log under its own name.
+  expect(log.lines.filter((line) => line.level === 'error').map((line) => line.args[0])).toEqual([
+    'start-up: push permission failed',
+    'start-up: push popups failed',
+    'start-up: push-register listener failed',
+  ]);
 });
 
 test('on Android there is no push permission request, no logging switch and no tracking prompt', async () => {

@@ -23,7 +23,17 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
   const journal: string[] = [];
   const deviceListeners: Listener[] = [];
   const pushListeners: Listener[] = [];
-  const attribution: { success?: Listener; failure?: Listener; settings?: unknown } = {};
+  const attribution: {
+    success?: Listener;
+    failure?: Listener;
+    settings?: unknown;
+    promptAfter?: Promise<unknown>;
+  } = {};
+  const consentAnswer = Promise.resolve({
+    canRequestAds: true,
+    personalised: false,
+    choiceChangeable: true,
+  });
   const services: StartupServices = {
     os,
     push: {
@@ -49,9 +59,15 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
       }) as never,
     },
     attribution: {
-      initialise: (settings, success, failure) => {
+      initialise: (settings, success, failure, promptAfter) => {
         journal.push('attribution.initialise');
-        Object.assign(attribution, { settings, success, failure });
+        Object.assign(attribution, { settings, success, failure, promptAfter });
+      },
+    },
+    adConsent: {
+      gather: () => {
+        journal.push('adConsent.gather');
+        return consentAnswer;
       },
     },
     remoteConfig: {
@@ -66,10 +82,14 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
       getBoolean: () => true,
     },
   };
-  return { services, journal, deviceListeners, pushListeners, attribution };
+  return { services, journal, deviceListeners, pushListeners, attribution, consentAnswer };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+const boom = (): never => {
+  throw new Error('refused');
+};
 
 // Keeps the remote fetch's line out of the test output; tests that read the log capture it.
 let quiet: ReturnType<typeof captureLog>;
@@ -91,12 +111,59 @@ describe('the first show', () => {
       'setCurrentLanguage(tr)',
       `deviceEvents.addListener(${PUSH_REGISTER_EVENT})`,
       `push.addListener(${PUSH_REGISTER_EVENT})`,
+      'adConsent.gather',
       'attribution.initialise',
       'remote.setDefaults({"banner":"true","interstitial":"true"})',
     ]);
     await flush();
     expect(journal.at(-1)).toBe('remote.fetchAndActivate');
   });
+
+  test.each([
+    [
+      'push permission',
+      (s: StartupServices) => (s.push.requestPushPermission = boom),
+      ['push.requestPermission'],
+    ],
+    ['push logging', (s: StartupServices) => (s.push.setLogging = boom), ['push.logging(false)']],
+    [
+      'language',
+      (s: StartupServices) => (s.getLanguage = boom),
+      ['getLanguage', 'setCurrentLanguage(tr)'],
+    ],
+    [
+      'device push-register listener',
+      (s: StartupServices) => (s.deviceEvents.addListener = boom),
+      [`deviceEvents.addListener(${PUSH_REGISTER_EVENT})`],
+    ],
+    [
+      'advertising consent',
+      (s: StartupServices) => (s.adConsent.gather = boom),
+      ['adConsent.gather'],
+    ],
+    [
+      'attribution',
+      (s: StartupServices) => (s.attribution.initialise = boom),
+      ['attribution.initialise'],
+    ],
+  ])(
+    'a %s step that throws is logged and every other step still runs',
+    async (name, breakIt, lost) => {
+      const healthy = makeServices('ios');
+      runFirstShow(healthy.services);
+      await flush();
+      const broken = makeServices('ios');
+      breakIt(broken.services);
+      const log = captureLog();
+      expect(() => runFirstShow(broken.services)).not.toThrow();
+      await flush();
+      log.stop();
+      expect(log.lines.filter((line) => line.level === 'error')).toEqual([
+        { level: 'error', args: [`start-up: ${name} failed`, new Error('refused')] },
+      ]);
+      expect(broken.journal).toEqual(healthy.journal.filter((call) => !lost.includes(call)));
+    },
+  );
 
   test('on Android the permission request is never made', () => {
     const { services, journal } = makeServices('android');
@@ -118,8 +185,10 @@ describe('the first show', () => {
   });
 
   test('starts attribution with the settings table and logs its answers', () => {
-    const { services, attribution } = makeServices('android');
+    const { services, attribution, consentAnswer } = makeServices('android');
     runFirstShow(services);
+    // Its tracking prompt waits for the advertising consent's answer.
+    expect(attribution.promptAfter).toBe(consentAnswer);
     expect(attribution.settings).toEqual({
       developerKey: 'A1b2C3d4E5f6G7h8I9j0K1',
       debug: false,

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
-import { remoteDefaults } from '../ads';
+import { adConsent, remoteDefaults } from '../ads';
 import { config } from '../config';
 import { getLanguage, setCurrentLanguage } from '../localization';
 import { attribution } from '../platform/attribution';
@@ -22,6 +22,7 @@ export interface StartupServices {
   push: typeof push;
   attribution: typeof attribution;
   remoteConfig: typeof remoteConfig;
+  adConsent: Pick<typeof adConsent, 'gather'>;
   deviceEvents: Pick<typeof DeviceEventEmitter, 'addListener'>;
   setCurrentLanguage: (code: string) => void;
   getLanguage: () => string;
@@ -39,10 +40,23 @@ const defaultServices: StartupServices = {
   push,
   attribution,
   remoteConfig,
+  adConsent,
   deviceEvents: DeviceEventEmitter,
   setCurrentLanguage,
   getLanguage,
 };
+
+/**
+ * Runs one start-up step. A step that throws is written to the error log and the next step runs
+ * anyway: one outside SDK that fails must not keep the others from starting.
+ */
+function step(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    log.error(`start-up: ${name} failed`, error);
+  }
+}
 
 /**
  * The calls made when the root first shows, one after another without waiting. The remote
@@ -53,26 +67,41 @@ export function runFirstShow(services: StartupServices = defaultServices): void 
   const asksForNotifications =
     s.os === 'ios' ||
     (s.os === 'android' && (s.androidApiLevel ?? 0) >= ANDROID_NOTIFICATION_PROMPT_LEVEL);
-  if (asksForNotifications) s.push.requestPushPermission();
-  s.push.presentInAppPopups();
-  s.push.setLogging(false);
-  s.setCurrentLanguage(s.getLanguage());
-  s.deviceEvents.addListener(PUSH_REGISTER_EVENT, (...args: unknown[]) =>
-    log.info(PUSH_REGISTER_EVENT, ...args),
+  if (asksForNotifications) step('push permission', () => s.push.requestPushPermission());
+  step('push popups', () => s.push.presentInAppPopups());
+  step('push logging', () => s.push.setLogging(false));
+  step('language', () => s.setCurrentLanguage(s.getLanguage()));
+  step('device push-register listener', () => {
+    s.deviceEvents.addListener(PUSH_REGISTER_EVENT, (...args: unknown[]) =>
+      log.info(PUSH_REGISTER_EVENT, ...args),
+    );
+  });
+  step('push-register listener', () =>
+    s.push.addListener(PUSH_REGISTER_EVENT, (...args) => log.info(PUSH_REGISTER_EVENT, ...args)),
   );
-  s.push.addListener(PUSH_REGISTER_EVENT, (...args) => log.info(PUSH_REGISTER_EVENT, ...args));
-  s.attribution.initialise(
-    attributionSettings(config),
-    (result) => log.info('Attribution started', result),
-    (error) => log.error('Attribution failed', error),
+  // The advertising consent (users in the EEA and the UK answer its form) goes on in the
+  // background; ad requests wait for its answer, and so does the tracking prompt on iOS.
+  let consentAnswered: Promise<unknown> | undefined;
+  step('advertising consent', () => {
+    consentAnswered = s.adConsent.gather();
+  });
+  step('attribution', () =>
+    s.attribution.initialise(
+      attributionSettings(config),
+      (result) => log.info('Attribution started', result),
+      (error) => log.error('Attribution failed', error),
+      consentAnswered,
+    ),
   );
-  s.remoteConfig
-    .setDefaults(remoteDefaults)
-    .then(() => s.remoteConfig.fetchAndActivate())
-    .then((activated) => log.info(activated ? CONFIGS_ACTIVATED : CONFIGS_NOT_FETCHED))
-    // A failed set-up or fetch writes neither line and shows nothing: the app goes on with the
-    // values the service already holds. Dropped here so it is not reported as an app fault.
-    .catch(() => undefined);
+  step('remote configuration', () => {
+    s.remoteConfig
+      .setDefaults(remoteDefaults)
+      .then(() => s.remoteConfig.fetchAndActivate())
+      .then((activated) => log.info(activated ? CONFIGS_ACTIVATED : CONFIGS_NOT_FETCHED))
+      // A failed set-up or fetch writes neither line and shows nothing: the app goes on with the
+      // values the service already holds. Dropped here so it is not reported as an app fault.
+      .catch(() => undefined);
+  });
 }
 
 let started = false;

@@ -1,5 +1,7 @@
+import { adConsent } from '../consent';
 import { createNativeAdSdk } from './native';
 
 export type { AdEvent, AdSdk, BannerProps, InterstitialAd } from './types';
 
-export const adSdk = createNativeAdSdk();
+// Every request waits for the advertising consent and carries what it allows.
+export const adSdk = createNativeAdSdk(adConsent);

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { log } from '../../platform/log';
 import { hasNativeModule } from '../../platform/nativeModules';
+import type { AdConsent, AdConsentState } from '../consent/types';
 import { inertAdSdk } from './inert';
 import type { AdEvent, AdSdk, BannerProps, InterstitialAd } from './types';
 
@@ -13,21 +14,36 @@ export function loadAdsPackage(): AdsPackage | null {
   return require('react-native-google-mobile-ads') as AdsPackage;
 }
 
+/** What every request carries: only non-personalised ads unless the user allowed more. */
+function requestOptions(consent: AdConsentState) {
+  return consent.personalised ? undefined : { requestNonPersonalizedAdsOnly: true };
+}
+
 /**
  * The app's ad calls over the SDK. A unit id that the build did not give falls back to the
- * SDK's published test unit, so a development build shows test ads.
+ * SDK's published test unit, so a development build shows test ads. Nothing is requested before
+ * the consent flow has an answer, and nothing at all when the answer does not allow ads.
  */
-export function createSdkAds(ads: AdsPackage): AdSdk {
+export function createSdkAds(ads: AdsPackage, consent: AdConsent): AdSdk {
   const { AdEventType, BannerAd, BannerAdSize, InterstitialAd: SdkInterstitial, TestIds } = ads;
 
-  // The SDK is started once, before the first ad request, not at import: by then start-up has
-  // asked for tracking permission, which the SDK reads when it starts.
-  let started: Promise<unknown> | null = null;
+  // The SDK is started once, after the consent answer and only when it allows ads: by then
+  // start-up has asked for tracking permission too, which the SDK reads when it starts.
+  let started: Promise<boolean> | null = null;
   const start = () => {
-    started ??= ads
-      .default()
-      .initialize()
-      .catch((error: unknown) => log.error('ads: the SDK did not start', error));
+    started ??= consent.settled().then((answer) => {
+      if (!answer.canRequestAds) return false;
+      return ads
+        .default()
+        .initialize()
+        .then(
+          () => true,
+          (error: unknown) => {
+            log.error('ads: the SDK did not start', error);
+            return true;
+          },
+        );
+    });
     return started;
   };
 
@@ -49,22 +65,38 @@ export function createSdkAds(ads: AdsPackage): AdSdk {
   }
 
   function createInterstitial(unitId: string): InterstitialAd {
-    const ad = SdkInterstitial.createForAdRequest(unitId || TestIds.INTERSTITIAL);
+    type SdkAd = ReturnType<typeof SdkInterstitial.createForAdRequest>;
     let handler: (event: AdEvent) => void = () => undefined;
-    // One SDK listener for the life of the ad; the app's handler behind it can be replaced.
-    ad.addAdEventsListener(({ type, payload }) => {
-      const event = toAdEvent(type, payload);
-      if (event) handler(event);
-    });
+    // The app keeps one interstitial; the SDK's ad under it is made once consent has answered,
+    // with that answer's request options, and made anew when the user changes the choice.
+    let current: { ad: SdkAd; personalised: boolean } | null = null;
+    const sdkAd = (answer: AdConsentState): SdkAd => {
+      if (current?.personalised === answer.personalised) return current.ad;
+      const ad = SdkInterstitial.createForAdRequest(
+        unitId || TestIds.INTERSTITIAL,
+        requestOptions(answer),
+      );
+      ad.addAdEventsListener(({ type, payload }) => {
+        const event = current?.ad === ad ? toAdEvent(type, payload) : null;
+        if (event) handler(event);
+      });
+      current = { ad, personalised: answer.personalised };
+      return ad;
+    };
     return {
       get loaded() {
-        return ad.loaded;
+        return current?.ad.loaded ?? false;
       },
       load: () => {
-        void start().then(() => ad.load());
+        void start().then((allowed) => {
+          // The answer of the moment counts: a changed choice applies from the next request.
+          const answer = consent.current();
+          if (allowed && answer.canRequestAds) sdkAd(answer).load();
+        });
       },
       show: () => {
-        ad.show().catch((error: unknown) => handler({ type: 'error', error }));
+        if (!current) return;
+        current.ad.show().catch((error: unknown) => handler({ type: 'error', error }));
       },
       setAdEventHandler: (next) => {
         handler = next;
@@ -75,11 +107,14 @@ export function createSdkAds(ads: AdsPackage): AdSdk {
   // The smart size of older SDKs is gone; the large anchored adaptive banner takes its place:
   // the screen's width at a height the SDK picks for it.
   function Banner({ unitId }: BannerProps) {
+    const answer = useSyncExternalStore(consent.subscribe, consent.current);
+    if (!answer.canRequestAds) return null;
     void start();
     return (
       <BannerAd
         unitId={unitId || TestIds.ADAPTIVE_BANNER}
         size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER}
+        requestOptions={requestOptions(answer)}
       />
     );
   }
@@ -88,7 +123,7 @@ export function createSdkAds(ads: AdsPackage): AdSdk {
 }
 
 /** The native twin: the SDK when the build linked it; otherwise no ad ever loads, as on the web. */
-export function createNativeAdSdk(): AdSdk {
+export function createNativeAdSdk(consent: AdConsent): AdSdk {
   const ads = loadAdsPackage();
-  return ads ? createSdkAds(ads) : inertAdSdk;
+  return ads ? createSdkAds(ads, consent) : inertAdSdk;
 }

@@ -167,4 +167,8 @@ export const ar: StringTable = {
       number: 'أدخل رقم جوال صالحًا.',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'تغيير خيارات خصوصية الإعلانات',
+  },
 };

@@ -158,4 +158,8 @@ export const de: StringTable = {
       number: 'Gib eine gültige Mobilnummer ein.',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'Meine Datenschutzoptionen für Werbung ändern',
+  },
 };

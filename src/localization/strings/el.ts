@@ -158,4 +158,8 @@ export const el: StringTable = {
       number: 'Εισαγάγετε έναν έγκυρο αριθμό κινητού.',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'Αλλαγή των επιλογών απορρήτου για τις διαφημίσεις',
+  },
 };

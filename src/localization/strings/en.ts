@@ -163,6 +163,10 @@ export const en = {
       number: 'Enter a valid mobile number.',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'Change my ad privacy choices',
+  },
 } as const;
 
 type Widened<T> = {

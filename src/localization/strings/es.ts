@@ -166,4 +166,8 @@ export const es: StringTable = {
       number: 'Introduce un número de móvil válido.',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'Cambiar mis opciones de privacidad de anuncios',
+  },
 };

@@ -166,4 +166,8 @@ export const fr: StringTable = {
       number: 'Saisissez un numéro de mobile valide.',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'Modifier mes choix de confidentialité publicitaire',
+  },
 };

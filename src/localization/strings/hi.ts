@@ -153,4 +153,8 @@ export const hi: StringTable = {
       number: 'एक मान्य मोबाइल नंबर दर्ज करें।',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'विज्ञापन गोपनीयता विकल्प बदलें',
+  },
 };

@@ -156,4 +156,8 @@ export const id: StringTable = {
       number: 'Masukkan nomor ponsel yang valid.',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'Ubah pilihan privasi iklan saya',
+  },
 };

@@ -159,4 +159,8 @@ export const ku: StringTable = {
       number: 'Hejmareke mobîl a derbasdar binivîse.',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'Bijarteyên taybetiyê yên reklaman biguhere',
+  },
 };

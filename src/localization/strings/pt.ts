@@ -166,4 +166,8 @@ export const pt: StringTable = {
       number: 'Digite um número de celular válido.',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'Alterar minhas escolhas de privacidade de anúncios',
+  },
 };

@@ -165,4 +165,8 @@ export const ru: StringTable = {
       number: 'Введите действительный номер мобильного телефона.',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'Изменить настройки конфиденциальности рекламы',
+  },
 };

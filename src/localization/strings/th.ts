@@ -153,4 +153,8 @@ export const th: StringTable = {
       number: 'ป้อนหมายเลขโทรศัพท์มือถือที่ถูกต้อง',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'เปลี่ยนตัวเลือกความเป็นส่วนตัวของโฆษณา',
+  },
 };

@@ -158,4 +158,8 @@ export const tr: StringTable = {
       number: 'Geçerli bir cep telefonu numarası girin.',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: 'Reklam gizlilik tercihlerimi değiştir',
+  },
 };

@@ -153,4 +153,8 @@ export const zh: StringTable = {
       number: '請輸入有效的手機號碼。',
     },
   },
+  // Advertising consent: the line that opens the ad SDK's privacy options form.
+  adConsent: {
+    change: '更改广告隐私选项',
+  },
 };

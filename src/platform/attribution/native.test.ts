@@ -42,6 +42,26 @@ beforeEach(() => {
 });
 
 describe('the native attribution twin over its SDK', () => {
+  test.each([
+    ['answered', true],
+    ['failed', false],
+  ])('on iOS the tracking prompt waits until the advertising consent has %s', async (_, ok) => {
+    link('RNAppsFlyer', 'ExpoTrackingTransparency');
+    let settle: (answered: boolean) => void = () => undefined;
+    const consent = new Promise<void>((resolve, reject) => {
+      settle = (answered) => (answered ? resolve() : reject(new Error('no form')));
+    });
+    createNativeAttribution('ios').initialise(settings, jest.fn(), jest.fn(), consent);
+    await flush();
+    expect(journalNames()).toEqual(['appsflyer.initSdk']);
+    settle(ok);
+    await flush();
+    expect(journalNames()).toEqual([
+      'appsflyer.initSdk',
+      'tracking.requestTrackingPermissionsAsync',
+    ]);
+  });
+
   test('on iOS it starts the SDK with the settings and its wait for the tracking answer, then asks', async () => {
     link('RNAppsFlyer', 'ExpoTrackingTransparency');
     createNativeAttribution('ios').initialise(settings, jest.fn(), jest.fn());

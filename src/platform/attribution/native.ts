@@ -51,7 +51,7 @@ export function createSdkAttribution(
   os: typeof Platform.OS = Platform.OS,
 ): Attribution {
   return {
-    initialise: (settings, onSuccess, onError) => {
+    initialise: (settings, onSuccess, onError, promptAfter) => {
       sdk.default.initSdk(
         {
           devKey: settings.developerKey,
@@ -69,9 +69,13 @@ export function createSdkAttribution(
         onError,
       );
       if (os === 'ios' && tracking) {
-        askTrackingPermission(tracking).catch((error: unknown) =>
-          log.error('attribution: the tracking permission request failed', error),
-        );
+        // The consent form first, then the tracking prompt; a failed consent flow still asks.
+        Promise.resolve(promptAfter)
+          .catch(() => undefined)
+          .then(() => askTrackingPermission(tracking))
+          .catch((error: unknown) =>
+            log.error('attribution: the tracking permission request failed', error),
+          );
       }
     },
   };

@@ -12,10 +12,15 @@ export interface AttributionSettings {
 }
 
 export interface Attribution {
-  /** Starts the service once; exactly one of the handlers is called when it has an answer. */
+  /**
+   * Starts the service once; exactly one of the handlers is called when it has an answer. Where
+   * the platform asks for tracking permission (iOS), the prompt waits for `promptAfter`, the
+   * advertising consent flow, so the consent form comes first.
+   */
   initialise(
     settings: AttributionSettings,
     onSuccess: (result: unknown) => void,
     onError: (error: unknown) => void,
+    promptAfter?: Promise<unknown>,
   ): void;
 }

@@ -14,7 +14,13 @@ function loadPush(modules: string[], os: typeof Platform.OS = 'ios'): Push {
   return createNativePush(os);
 }
 
-const logging = jest.fn();
+// As React Native's interop layer answers on iOS: the module declares the argument as a pointer
+// to BOOL, a type it cannot convert to, so every call throws before reaching native code.
+const logging = jest.fn(() => {
+  throw new Error(
+    'RNNetmera.logging(): Error while converting JavaScript argument 0 to Objective C type BOOL. Objective C type BOOL is unsupported.',
+  );
+});
 beforeEach(() => {
   clearJournal();
   netmeraControl.receivers.length = 0;
@@ -68,14 +74,21 @@ describe('the native push twin over its SDK', () => {
     expect(log.lines.map((l) => l.level)).toEqual(['error']);
   });
 
-  test.each([
-    ['ios', [false]],
-    ['android', []],
-  ] as const)('the logging switch on %s reaches the module %p', (os, calls) => {
-    const sdk = require('react-native-netmera') as typeof import('react-native-netmera');
-    createSdkPush(sdk, os).setLogging(false);
-    expect(logging.mock.calls.map((c) => c[0])).toEqual(calls);
-  });
+  test.each(['ios', 'android'] as const)(
+    'on %s the logging switch never reaches the module, which refuses it',
+    (os) => {
+      const sdk = require('react-native-netmera') as typeof import('react-native-netmera');
+      const log = captureLog();
+      expect(() => {
+        createSdkPush(sdk, os).setLogging(false);
+        createSdkPush(sdk, os).setLogging(true);
+      }).not.toThrow();
+      log.stop();
+      expect(logging).not.toHaveBeenCalled();
+      // Asking for logging on is said once; off is what the native start-up already set.
+      expect(log.lines).toHaveLength(1);
+    },
+  );
 });
 
 describe('without the SDK', () => {

@@ -1,4 +1,4 @@
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { config } from '../../config';
 import { log } from '../log';
 import { hasNativeModule } from '../nativeModules';
@@ -35,10 +35,11 @@ export function createSdkPush(sdk: NetmeraPackage, os: typeof Platform.OS = Plat
     requestPushPermission: () => Netmera.requestPushNotificationAuthorization(),
     presentInAppPopups: () => Netmera.enablePopupPresentation(),
     setLogging: (enabled) => {
-      // Only the iOS module takes the switch at run time; Android's logging is fixed when the
-      // native start-up initialises the SDK, and it does so with logging off.
-      if (os !== 'ios') return;
-      (NativeModules.RNNetmera as { logging?: (on: boolean) => void }).logging?.(enabled);
+      // The native start-up switches the SDK's logging off on both platforms before React Native
+      // loads. It is never switched from here: the iOS module declares the switch as taking a
+      // pointer to BOOL, which the bridge refuses with a thrown error, and Android fixes it
+      // when the SDK is initialised.
+      if (enabled) log.info(`push (${os}): the SDK's logging is set by the native start-up, off`);
     },
     addListener: (event, listener) => {
       const slot = RECEIVER_EVENTS.indexOf(event as (typeof RECEIVER_EVENTS)[number]);

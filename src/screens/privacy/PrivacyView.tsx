@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAdChoices } from '../../ads';
 import { Container, Label, PressableBox, StyledScrollView } from '../../components';
 import { getLocalized, loadPrivacyPolicy, peekPrivacyPolicy } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
@@ -39,6 +40,7 @@ const contentContainerStyle = { paddingHorizontal: 16, paddingBottom: 96 } as co
 export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
   const { width } = useWindowDimensions();
   const policy = usePolicy();
+  const adChoices = useAdChoices();
   const pressing = useRef(false);
 
   const onAccept = async () => {
@@ -69,6 +71,20 @@ export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
             baseStyle={baseStyle}
             systemFonts={systemFonts}
           />
+        ) : null}
+        {/* Where the advertising consent applies, the choice can be changed here at any time. */}
+        {adChoices.changeable ? (
+          <PressableBox
+            testID="privacy-ad-choices"
+            accessibilityRole="button"
+            alignSelf="center"
+            py={12}
+            onPress={adChoices.change}
+          >
+            <Label fontSize={16} color="main_text" textAlign="center">
+              {getLocalized('adConsent.change')}
+            </Label>
+          </PressableBox>
         ) : null}
       </StyledScrollView>
       <PressableBox

@@ -1,0 +1,5 @@
+import { createNativeAdConsent } from './native';
+
+export type { AdConsent, AdConsentState } from './types';
+
+export const adConsent = createNativeAdConsent();
