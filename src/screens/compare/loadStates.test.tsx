@@ -2,14 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../store';
 import { getContactsResult } from '../../store/contacts/actions';
 import { makeCompared } from '../../testing/records';
-import {
-  heldReply,
-  renderOver,
-  settle,
-  shareBackend,
-  type Reply,
-  type TestBackend,
-} from './testing';
+/** A reply of the scripted backend: a status and body, or a cut connection. */
+type Reply = { status?: number; body?: unknown } | 'drop';
+import { heldReply, renderOver, settle, shareBackend, type TestBackend } from './testing';
 
 // The day screen, Compare and Usual hours, each loading, answered empty, and failing both ways.
 
