@@ -137,7 +137,9 @@ test.describe('one number on the dial, two side by side', () => {
       [],
     );
     // Bars take their height from the measured timeline.
-    expect((await firstBars.first().boundingBox())?.height ?? 0).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await firstBars.first().boundingBox())?.height ?? 0)
+      .toBeGreaterThan(0);
 
     const ticks = page.getByTestId('time-tick');
     await expect(ticks).toHaveCount(2 * 145);
