@@ -1,4 +1,13 @@
-import { type TestServer, dataOf, startTestServer } from './testing/harness';
+import { rmSync } from 'node:fs';
+import { startServer } from './app';
+import { startingAt } from './clock';
+import {
+  type TestServer,
+  dataOf,
+  httpCall,
+  startTestServer,
+  testSettings,
+} from './testing/harness';
 import type { Activity } from './wire';
 
 const N = '905551112233';
@@ -75,5 +84,38 @@ describe('a clock set back', () => {
     s.clock.set(later);
     await s.simulator?.tick(later);
     expect(await today(s, token)).toEqual(before);
+  });
+});
+
+describe('a clock started at a set instant', () => {
+  test('reads the instant, then runs on at the monotonic pace', () => {
+    let elapsed = 1_000.4;
+    const read = startingAt(START, () => elapsed);
+    expect(read()).toBe(START);
+    elapsed += 90_000.7;
+    expect(read()).toBe(START + 90_000);
+  });
+
+  test('is the server clock when CLOCK_START is set', async () => {
+    const settings = testSettings({ clockStart: START });
+    const server = await startServer(settings, {
+      simTickMs: 0,
+      retentionIntervalMs: 0,
+      clockSyncMs: 0,
+      write: () => {},
+    });
+    try {
+      // An observer's event without a time is stamped with the server's now.
+      const reply = await httpCall(server.url, 'POST', 'ingest/presence', {
+        token: settings.ingestToken,
+        body: { gsmNumber: N, status: 'online' },
+      });
+      const { ts } = dataOf<{ ts: number }>(reply);
+      expect(ts).toBeGreaterThanOrEqual(START);
+      expect(ts).toBeLessThan(START + 60_000);
+    } finally {
+      await server.close();
+      rmSync(settings.dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -35,6 +35,7 @@ describe('settings from the environment', () => {
       trustProxy: false,
       ingestSkewSeconds: 60,
       caches: true,
+      clockStart: undefined,
     });
   });
 
@@ -59,6 +60,7 @@ describe('settings from the environment', () => {
       RATE_LIMIT: '0',
       TRUST_PROXY: '10.0.0.0/8, 192.168.1.7',
       INGEST_SKEW_SECONDS: '86400',
+      CLOCK_START: '2026-03-29T00:00:30+01:00',
     });
     expect(s).toMatchObject({
       port: 0,
@@ -70,6 +72,7 @@ describe('settings from the environment', () => {
       rateLimit: 0,
       trustProxy: ['10.0.0.0/8', '192.168.1.7'],
       ingestSkewSeconds: 86400,
+      clockStart: Date.UTC(2026, 2, 28, 23, 0, 30),
     });
     expect(readSettings({ TRUST_PROXY: '2' }).trustProxy).toBe(2);
     expect(readSettings({ TRUST_PROXY: 'on' }).trustProxy).toBe(true);
@@ -87,6 +90,9 @@ describe('settings from the environment', () => {
     ['DATABASE_URL', 'mysql://x'],
     ['TRUST_PROXY', 'proxy.internal'],
     ['RATE_LIMIT', '1.5'],
+    ['CLOCK_START', '2026-03-29T00:00:30'],
+    ['CLOCK_START', '2026-02-30T10:00:00Z'],
+    ['CLOCK_START', 'tomorrow'],
   ])('%s=%s is refused with a clear message', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => readSettings({ [name]: value })).toThrow(name);
