@@ -8,17 +8,20 @@ import {
   screenOf,
   test,
 } from './fixtures';
+import { expectLaidOut } from './layout';
 
 // What each screen says while its data is slow, and when the backend is down or refuses: the
 // four states, the changes that must not pretend, the last known day and a launch offline.
-// Every list is answered here with fixed sessions and the browser's clock stands still, so
-// nothing depends on the hour the suite runs at; the backend only signs the device in.
-
-test.use({ timezoneId: 'UTC' });
+// Every list is answered here with fixed sessions and the browser's clock stands at a fixed
+// instant of its own, in a zone of its own, so nothing depends on the run's hour or zone; the
+// backend only signs the device in.
 
 const NOW = Date.UTC(2026, 2, 10, 14, 32, 5);
+test.use({ now: NOW, timezoneId: 'UTC' });
 const DAY = '10-03-2026';
 const AYLA = { gsmNumber: '905321112233', name: 'Ayla', notificationPreference: 'NONE' };
+// Sixty characters, as long a name as a person is likely to type; cut off by design.
+const LONG_NAME = 'Maximiliana Konstantinopoulou-Wojciechowska de la Fuente Ruiz';
 const BORA = { gsmNumber: '447700900123', name: 'Bora', notificationPreference: 'NONE' };
 const at = (h: number, m: number) => Date.UTC(2026, 2, 10, h, m);
 const session = (gsmNumber: string, ts: number, minutes: number) => ({
@@ -29,7 +32,8 @@ const session = (gsmNumber: string, ts: number, minutes: number) => ({
 const SESSIONS = [session(AYLA.gsmNumber, at(9, 5), 12), session(AYLA.gsmNumber, at(10, 40), 3)];
 
 type Fault = 'down' | 'slow' | 'refusing';
-type Mode = 'answer' | Fault;
+/** `none`: answered, with no sessions at all. */
+type Mode = 'answer' | 'none' | Fault;
 
 /** How the backend answers each kind of read, changeable midway. */
 interface Backend {
@@ -47,14 +51,15 @@ async function answer(route: Route, mode: Mode, data: unknown): Promise<void> {
 }
 
 /** Serves the two numbers, their fixed day and the writes, each as `backend` says now. */
-async function serve(page: Page, backend: Backend): Promise<void> {
-  await page.route('**/api/track/get-all', (route) => answer(route, 'answer', [AYLA, BORA]));
+async function serve(page: Page, backend: Backend, first = AYLA): Promise<void> {
+  await page.route('**/api/track/get-all', (route) => answer(route, 'answer', [first, BORA]));
   await page.route(LISTS, (route) => {
     const url = new URL(route.request().url());
+    const sessions = backend.lists === 'none' ? [] : SESSIONS;
     const data = url.pathname.endsWith('get-compared-activities')
-      ? { firstContactActivities: SESSIONS, secondContactActivities: [] }
+      ? { firstContactActivities: sessions, secondContactActivities: [] }
       : url.searchParams.get('page') === '0'
-        ? SESSIONS
+        ? sessions
         : [];
     return answer(route, backend.lists, data);
   });
@@ -64,7 +69,6 @@ async function serve(page: Page, backend: Backend): Promise<void> {
 }
 
 async function start(page: Page, backend: Backend): Promise<void> {
-  await page.clock.setFixedTime(NOW);
   await serve(page, backend);
   await openHome(page);
 }
@@ -200,11 +204,76 @@ test.describe('a change the backend did not take', () => {
   }
 });
 
+// The new lines in the scripts that stretch them most, beside a long name.
+for (const locale of ['ar-SA', 'th-TH', 'zh-TW', 'el-GR']) {
+  test.describe(`the states laid out in ${locale}`, () => {
+    test.use({ locale });
+
+    test('failed, kept and empty', async ({ page, watch }) => {
+      const backend: Backend = { lists: 'answer', writes: 'down' };
+      await serve(page, backend, { ...AYLA, name: LONG_NAME });
+      await openHome(page);
+      const cut = [LONG_NAME];
+      const home = screenOf(page, 'Home');
+      await expect(home.getByTestId('activity-row')).toHaveCount(2);
+
+      backend.lists = 'down';
+      await page.getByTestId('refresh-button').click();
+      await expect(home.getByTestId('load-failed-as-of')).toBeVisible();
+      await expectLaidOut(page, home, cut);
+
+      // The card's first control opens the number's day.
+      await page.getByTestId('slot-1').getByRole('button').first().click();
+      await expectScreen(page, 'ActivityDetails');
+      const detail = screenOf(page, 'ActivityDetails');
+      await expect(detail.getByTestId('load-failed')).toBeVisible();
+      await expectLaidOut(page, detail, cut);
+      backend.lists = 'none';
+      await detail.getByTestId('load-failed-retry').click();
+      await expect(detail.getByTestId('dial-half-empty')).toBeVisible();
+      await expectLaidOut(page, detail, cut);
+
+      backend.lists = 'down';
+      await detail.getByTestId('usual-hours-control').click();
+      await expectScreen(page, 'Pattern');
+      await expect(screenOf(page, 'Pattern').getByTestId('pattern-failed')).toBeVisible({
+        timeout: 20_000,
+      });
+      await expectLaidOut(page, screenOf(page, 'Pattern'), cut);
+      expectCleanPage(watch);
+    });
+
+    test('a launch offline, Compare failed and a change refused', async ({ page, watch }) => {
+      await page.route('**/api/auth/login/anonymous', (route) => route.abort('connectionrefused'));
+      await page.goto('/');
+      await expect(page.getByTestId('sign-in-waiting')).toBeVisible({ timeout: 15_000 });
+      await expectLaidOut(page, page.getByTestId('auth-view'));
+      await page.unrouteAll();
+
+      const backend: Backend = { lists: 'refusing', writes: 'refusing' };
+      await serve(page, backend, { ...AYLA, name: LONG_NAME });
+      await openHome(page);
+      await screens.Compare.open(page);
+      const compare = screenOf(page, 'Compare');
+      await expect(compare.getByTestId('compare-failed')).toBeVisible();
+      await expectLaidOut(page, compare, [LONG_NAME]);
+
+      await page.goBack();
+      await expectScreen(page, 'Home');
+      // The card's second control opens the edit popup.
+      await page.getByTestId('slot-1').getByRole('button').nth(1).click();
+      await page.getByTestId('notices-switch').click();
+      await expect(page.getByTestId('notices-failed')).toBeVisible();
+      await expectLaidOut(page, page.getByTestId('edit-popup'), [LONG_NAME]);
+      expectCleanPage(watch);
+    });
+  });
+}
+
 test('a launch without a connection says so after 3 s and goes on once it can sign in', async ({
   page,
   watch,
 }) => {
-  await page.clock.setFixedTime(NOW);
   await serve(page, { lists: 'answer', writes: 'answer' });
   const signIn = '**/api/auth/login/anonymous';
   await page.route(signIn, (route) => route.abort('connectionrefused'));

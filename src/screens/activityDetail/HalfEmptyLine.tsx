@@ -15,7 +15,15 @@ export function HalfEmptyLine({ testID }: { testID?: string }) {
       justifyContent="center"
       pointerEvents="none"
     >
-      <Box testID={testID} px={12} py={6} mx={48} bg="lightBlack" borderRadius="normal">
+      {/* Narrow enough to stay between the 9 and the 3 of the face; a longer text wraps. */}
+      <Box
+        testID={testID}
+        px={12}
+        py={6}
+        bg="lightBlack"
+        borderRadius="normal"
+        style={{ maxWidth: 140 }}
+      >
         <Label color="main_text" textAlign="center" fontSize={14}>
           {getLocalized('state.halfEmpty')}
         </Label>
