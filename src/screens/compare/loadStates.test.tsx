@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { loadTimeText } from '../../components/status';
+import { fakeAppState } from '../../navigation/testing/appState';
 import { createAppStore } from '../../store';
 import { getContactsResult } from '../../store/contacts/actions';
 import { makeCompared } from '../../testing/records';
@@ -125,4 +127,34 @@ test("the day screen's summary says it loads or failed, never 0 sessions", async
   await shows(() => has('load-failed'), 'the failure');
   expect(text('day-summary-state')).toBe(OFFLINE);
   expect(has('day-summary-half')).toBe(false);
+});
+
+test('Usual hours keeps the days drawn when their reload fails, and says since when', async () => {
+  const app = fakeAppState();
+  const loadedAt = Date.now();
+  let answer: Reply = {
+    body: {
+      data: [{ gsmNumber: AYLA.gsmNumber, ts: loadedAt - 3_600_000, sessionLength: 600_000 }],
+    },
+  };
+  backend.on('GET', 'track/get-contact-activities', () => answer);
+  renderOver({ route: 'Pattern', contact: AYLA }, withNumbers());
+  await shows(() => has('pattern-busiest') && !has('pattern-progress'), 'the days');
+
+  answer = 'drop';
+  act(() => app.move('background', 'active'));
+  await shows(() => has('pattern-failed') && !has('pattern-progress'), 'the failed reload');
+  expect(text('pattern-failed-reason')).toBe(OFFLINE);
+  // Every day was drawn before, so none is hatched; all of them are as old as their load.
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  // The days arrived between the start of the test and now.
+  expect([`As of ${loadTimeText(loadedAt)}`, `As of ${loadTimeText(Date.now())}`]).toContain(
+    text('pattern-as-of'),
+  );
+  expect(has('pattern-busiest')).toBe(true);
+
+  answer = { body: { data: [] } };
+  fireEvent.press(screen.getByText('Try again'));
+  await shows(() => !has('pattern-failed') && !has('pattern-progress'), 'the days again');
+  expect(has('pattern-as-of')).toBe(false);
 });
