@@ -1,4 +1,6 @@
 import { defineConfig } from '@playwright/test';
+// First: it sets the zone the runner counts days in.
+import { E2E_TZ } from './e2e/clock';
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 
 const executablePath = findChromium();
@@ -28,6 +30,8 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     locale: 'en-US',
+    // The page's clock is fixed per test by the fixtures; its zone is the run's.
+    timezoneId: E2E_TZ,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath, args: CHROMIUM_ARGS },

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousFindings } from './axe';
-import { acceptButton, expect, expectCleanPage, expectScreen, screenOf, test } from './fixtures';
+import {
+  acceptButton,
+  companionDays,
+  expect,
+  expectCleanPage,
+  expectScreen,
+  formDigitsOf,
+  hardDays,
+  screenOf,
+  test,
+  trackNumber,
+} from './fixtures';
 
 const FIRST = { gsmNumber: '905321112233', name: 'Ayla' };
 const SECOND = { gsmNumber: '447700900123', name: 'Bora' };
@@ -19,8 +30,11 @@ for (const locale of ['en-US', 'ar'] as const) {
     // The checker's script is injected into the page, which the backend's script policy refuses.
     test.use({ locale, bypassCSP: true });
 
-    test('every screen and popup passes the accessibility check', async ({ page, watch }) => {
+    test('every screen and popup passes the accessibility check', async ({ page, watch, seed }) => {
       const at = (name: string) => `${locale}-${name}`;
+      // Numbers of this test's own, with today's open session and days behind it.
+      const first = { gsmNumber: seed.number(), name: FIRST.name };
+      const second = { gsmNumber: seed.number(), name: SECOND.name };
       await page.goto('/');
       await expectScreen(page, 'Privacy', 30_000);
       await check(page, at('consent'));
@@ -35,24 +49,22 @@ for (const locale of ['en-US', 'ar'] as const) {
       await page.getByTestId('track-button').click();
       await expect(page.getByTestId('name-hint')).toBeVisible();
       await check(page, at('add-number-hints'));
-      await page.getByTestId('name-field').fill(FIRST.name);
-      await page.getByTestId('code-field').fill('90');
-      await page.getByTestId('number-field').fill('5321112233');
+      await page.getByTestId('name-field').fill(first.name);
+      await page.getByTestId('code-field').fill(formDigitsOf(first.gsmNumber).code);
+      await page.getByTestId('number-field').fill(formDigitsOf(first.gsmNumber).number);
       await page.getByTestId('track-button').click();
       await expect(page.getByTestId('success-popup')).toBeVisible();
       await check(page, at('success-popup'));
       await page.getByTestId('success-popup').getByRole('button').last().click();
       await expectScreen(page, 'Home');
 
-      const token = watch.tokens[watch.tokens.length - 1];
-      const reply = await page.request.post('/api/track/create', {
-        headers: { Authorization: `Bearer ${token}` },
-        data: SECOND,
-      });
-      expect(reply.ok()).toBe(true);
+      await trackNumber(page, watch, second);
+      await seed.sessions(first.gsmNumber, hardDays());
+      await seed.sessions(second.gsmNumber, companionDays());
       await page.reload();
       await expectScreen(page, 'Home', 30_000);
-      await expect(page.getByText(SECOND.name).first()).toBeVisible();
+      await expect(page.getByText(second.name).first()).toBeVisible();
+      await expect(page.getByTestId('activity-row')).toHaveCount(1);
       await check(page, at('home'));
 
       await page.getByTestId('day-button').click();

@@ -1,19 +1,24 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import { overlapsOf, totalLength } from '../src/screens/compare/overlaps';
 import {
+  companionDays,
+  type Contact,
+  dayOf,
   expect,
   expectCleanPage,
   expectScreen,
+  hardDays,
   openHome,
   pathOf,
   pickDay,
   screenOf,
   test,
-  yesterday,
+  trackNumber,
 } from './fixtures';
 
-const FIRST = { gsmNumber: '905321112233', name: 'Ayla' };
-const SECOND = { gsmNumber: '447700900123', name: 'Bora' };
+// Each test's own numbers, so that no other test's sessions reach them.
+let FIRST: Contact;
+let SECOND: Contact;
 
 interface Session {
   ts: number;
@@ -23,23 +28,17 @@ interface Session {
 const isDay = (r: Request) => pathOf(r) === '/api/track/get-contact-activities';
 const isCompare = (r: Request) => pathOf(r) === '/api/track/get-compared-activities';
 
-/** Registers both numbers for this browser's device, as the add-number form would. */
-async function trackTwoNumbers(page: Page, token: string): Promise<void> {
-  for (const contact of [FIRST, SECOND]) {
-    const reply = await page.request.post('/api/track/create', {
-      headers: { Authorization: `Bearer ${token}` },
-      data: contact,
-    });
-    expect(reply.ok()).toBe(true);
-  }
-}
-
 const halfOf = (ts: number) => (new Date(ts).getHours() < 12 ? 'AM' : 'PM');
 
 test.describe('one number on the dial, two side by side', () => {
-  test.beforeEach(async ({ page, watch }) => {
+  test.beforeEach(async ({ page, watch, seed }) => {
+    FIRST = { gsmNumber: seed.number(), name: 'Ayla' };
+    SECOND = { gsmNumber: seed.number(), name: 'Bora' };
     await openHome(page);
-    await trackTwoNumbers(page, watch.tokens[watch.tokens.length - 1]);
+    await trackNumber(page, watch, FIRST);
+    await trackNumber(page, watch, SECOND);
+    await seed.sessions(FIRST.gsmNumber, hardDays());
+    await seed.sessions(SECOND.gsmNumber, companionDays());
     // A new start loads the numbers just added.
     await page.reload();
     await expectScreen(page, 'Home', 30_000);
@@ -59,8 +58,8 @@ test.describe('one number on the dial, two side by side', () => {
       max: '99999999',
     });
 
-    // Yesterday is a whole simulated day, so both halves hold sessions.
-    const day = await yesterday(page);
+    // Yesterday's sessions fall in both halves.
+    const day = dayOf(-1);
     const reply = page.waitForResponse((r) => isDay(r.request()) && r.url().includes(day.key));
     await pickDay(page, 'detail-day-button', day.input);
     const sessions = ((await (await reply).json()) as { data: Session[] }).data;
@@ -75,7 +74,8 @@ test.describe('one number on the dial, two side by side', () => {
     const rows = detail.getByTestId('activity-row');
 
     await expect(dial.locator('path')).toHaveCount(drawn('AM'));
-    expect(drawn('AM') + drawn('PM')).toBeGreaterThan(0);
+    expect(drawn('AM')).toBeGreaterThan(0);
+    expect(drawn('PM')).toBeGreaterThan(0);
     await expect(dial).toHaveAttribute(
       'aria-label',
       new RegExp(`^Clock dial: ${drawn('AM')} sessions`),
@@ -115,7 +115,8 @@ test.describe('one number on the dial, two side by side', () => {
     expect(compares[0].get('firstGsmNumber')).toBe(FIRST.gsmNumber);
     expect(compares[0].get('secondGsmNumber')).toBe(SECOND.gsmNumber);
 
-    const day = await yesterday(page);
+    // Two days back both numbers were online, some of the time together.
+    const day = dayOf(-2);
     const reply = page.waitForResponse((r) => isCompare(r.request()) && r.url().includes(day.key));
     await pickDay(page, 'compare-day-button', day.input);
     const result = (
@@ -132,8 +133,13 @@ test.describe('one number on the dial, two side by side', () => {
     await expect(firstBars).toHaveCount(bars(result.firstContactActivities));
     await expect(secondBars).toHaveCount(bars(result.secondContactActivities));
     expect(bars(result.firstContactActivities)).toBeGreaterThan(0);
+    expect(overlapsOf(result.firstContactActivities, result.secondContactActivities)).not.toEqual(
+      [],
+    );
     // Bars take their height from the measured timeline.
-    expect((await firstBars.first().boundingBox())?.height ?? 0).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await firstBars.first().boundingBox())?.height ?? 0)
+      .toBeGreaterThan(0);
 
     const ticks = page.getByTestId('time-tick');
     await expect(ticks).toHaveCount(2 * 145);

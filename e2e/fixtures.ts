@@ -1,7 +1,11 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { E2E_NOW } from './clock';
 import { expectFitsWindow } from './layout';
+import { type Contact, type SeedSession, seedSessions, uniqueNumber } from './seed';
 
 export { expect } from '@playwright/test';
+export { at, dayKeyOf, dayOf, E2E_NOW, E2E_TZ, type Day } from './clock';
+export { companionDays, type Contact, formDigitsOf, hardDays, type SeedSession } from './seed';
 
 /** What a page wrote to its console and which errors it threw, collected for the checks below. */
 export interface PageWatch {
@@ -11,8 +15,24 @@ export interface PageWatch {
   tokens: string[];
 }
 
+/** Seeding a test's own data through the backend's paths. */
+export interface Seed {
+  /** A number no other test of the run tracks or seeds. */
+  number(): string;
+  /** Writes sessions of a number already tracked, as an observer reports them. */
+  sessions(gsmNumber: string, sessions: readonly SeedSession[]): Promise<void>;
+}
+
 interface Fixtures {
   watch: PageWatch;
+  /**
+   * The instant the page's clock stands at for the whole test (Date, never moving on; timers
+   * still run). The run's instant unless a test sets another with `test.use({ now })`; the
+   * backend's clock started at the run's instant and runs on, so a test may set an earlier one
+   * but not a later one.
+   */
+  now: number;
+  seed: Seed;
 }
 
 /**
@@ -30,6 +50,18 @@ export const test = base.extend<Fixtures>({
         'E2E_BASE_URL is not set: run the browser tests through playwright.config.ts',
       );
     await provide(url);
+  },
+  now: [E2E_NOW, { option: true }],
+  // Every page of the context, and every page it opens, reads the same fixed time.
+  context: async ({ context, now }, provide) => {
+    await context.clock.setFixedTime(now);
+    await provide(context);
+  },
+  seed: async ({ page }, provide, testInfo) => {
+    await provide({
+      number: () => uniqueNumber(testInfo.workerIndex),
+      sessions: (gsmNumber, sessions) => seedSessions(page.request, gsmNumber, sessions),
+    });
   },
   watch: async ({ page }, provide) => {
     const watch: PageWatch = { console: [], errors: [], tokens: [] };
@@ -95,17 +127,18 @@ export async function openHome(page: Page): Promise<void> {
   await expectScreen(page, 'Home', 30_000);
 }
 
-/** Tracks `number` with the page's latest token and starts the app again, on Home. */
-export async function trackAndReload(
-  page: Page,
-  watch: PageWatch,
-  number: { gsmNumber: string; name: string },
-): Promise<void> {
+/** Registers `number` for the page's device with its latest token, as the form would. */
+export async function trackNumber(page: Page, watch: PageWatch, number: Contact): Promise<void> {
   const reply = await page.request.post('/api/track/create', {
     headers: { Authorization: `Bearer ${watch.tokens[watch.tokens.length - 1]}` },
     data: number,
   });
   expect(reply.ok()).toBe(true);
+}
+
+/** Tracks `number` with the page's latest token and starts the app again, on Home. */
+export async function trackAndReload(page: Page, watch: PageWatch, number: Contact): Promise<void> {
+  await trackNumber(page, watch, number);
   await page.reload();
   await expectScreen(page, 'Home', 30_000);
 }

@@ -1,17 +1,17 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  dayOf,
   expect,
   expectCleanPage,
   expectScreen,
+  formDigitsOf,
+  hardDays,
   openHome,
   pathOf,
   pickDay,
   screenOf,
   test,
-  yesterday,
 } from './fixtures';
-
-const NUMBER = { gsmNumber: '905321112233', name: 'Ayla' };
 
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
 const isAllDay = (r: Request) => pathOf(r) === '/api/track/get-activities';
@@ -28,7 +28,10 @@ async function scrollListToEnd(page: Page): Promise<void> {
 test('add a number, read its day page by page, switch its notices on and delete it', async ({
   page,
   watch,
+  seed,
 }) => {
+  const NUMBER = { gsmNumber: seed.number(), name: 'Ayla' };
+  const digits = formDigitsOf(NUMBER.gsmNumber);
   const allDay: Request[] = [];
   const numberDay: Request[] = [];
   page.on('request', (r) => {
@@ -49,9 +52,11 @@ test('add a number, read its day page by page, switch its notices on and delete 
   await page.getByTestId('slot-1').getByText('Add Number').click();
   await expectScreen(page, 'AddContact');
   await page.getByTestId('name-field').fill(NUMBER.name);
-  await page.getByTestId('code-field').fill('90');
-  await page.getByTestId('number-field').fill('5321112233');
-  await expect(page.getByTestId('number-field')).toHaveValue('532 111 22 33');
+  await page.getByTestId('code-field').fill(digits.code);
+  await page.getByTestId('number-field').fill(digits.number);
+  await expect(page.getByTestId('number-field')).toHaveValue(
+    digits.number.replace(/^(\d{3})(\d{3})(\d{2})(\d{2})$/, '$1 $2 $3 $4'),
+  );
   const created = page.waitForRequest((r) => pathOf(r) === '/api/track/create');
   await page.getByText('Start Tracking').click();
   expect((await created).postDataJSON()).toEqual(NUMBER);
@@ -64,15 +69,16 @@ test('add a number, read its day page by page, switch its notices on and delete 
   await expect(page.getByTestId('slot-2')).toContainText('Add Number');
   await expect(page.getByTestId('tab-1')).toHaveText(NUMBER.name);
 
-  // Yesterday is a whole simulated day: its sessions, ten to a page.
-  const day = await yesterday(page);
+  // Yesterday holds forty short sessions: ten to a page.
+  await seed.sessions(NUMBER.gsmNumber, hardDays());
+  const day = dayOf(-1);
   const token = watch.tokens[watch.tokens.length - 1];
   const whole = await page.request.get(
     `/api/track/get-activities?page=0&max=1000&date=${day.key}`,
     { headers: { Authorization: `Bearer ${token}` } },
   );
   const total = ((await whole.json()) as { data: unknown[] }).data.length;
-  expect(total).toBeGreaterThan(10);
+  expect(total).toBe(40);
 
   allDay.length = 0;
   await pickDay(page, 'day-button', day.input);

@@ -4,19 +4,23 @@ import { csvRows } from '../src/components/export/csv';
 import { expectNoSeriousFindings } from './axe';
 import { buildGrid, busiestHours, dayStarts, type DayLoad } from '../src/screens/pattern/hourGrid';
 import {
+  type Contact,
   expect,
   expectCleanPage,
   expectScreen,
+  hardDays,
   openHome,
   pathOf,
   screenOf,
-  trackAndReload,
+  trackNumber,
   test,
   type PageWatch,
+  type Seed,
 } from './fixtures';
 
-// A name that a file must quote: a comma and quotes.
-const NUMBER = { gsmNumber: '905321112233', name: 'Ayla "A", Öz' };
+// A name that a file must quote: a comma and quotes. The number is each test's own.
+const NAME = 'Ayla "A", Öz';
+let NUMBER: Contact;
 
 interface Session {
   gsmNumber: string | number;
@@ -35,9 +39,13 @@ const dayKey = (ms: number) => {
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 };
 
-/** Registers the number for this browser's device and starts the app again, on Home. */
-async function trackNumber(page: Page, watch: PageWatch): Promise<void> {
-  await trackAndReload(page, watch, NUMBER);
+/** Registers a number of the test's own with its days and starts the app again, on Home. */
+async function trackSeeded(page: Page, watch: PageWatch, seed: Seed): Promise<void> {
+  NUMBER = { gsmNumber: seed.number(), name: NAME };
+  await trackNumber(page, watch, NUMBER);
+  await seed.sessions(NUMBER.gsmNumber, hardDays());
+  await page.reload();
+  await expectScreen(page, 'Home', 30_000);
   await expect(page.getByTestId('tab-1')).toHaveText(NUMBER.name);
 }
 
@@ -50,9 +58,9 @@ async function openDetail(page: Page): Promise<Session[]> {
 }
 
 test.describe('beyond one day', () => {
-  test.beforeEach(async ({ page, watch }) => {
+  test.beforeEach(async ({ page, watch, seed }) => {
     await openHome(page);
-    await trackNumber(page, watch);
+    await trackSeeded(page, watch, seed);
   });
 
   // The accessibility checker's script is injected into the page, which the script policy refuses.
@@ -107,8 +115,9 @@ test.describe('beyond one day', () => {
         );
       expect(drawn).toHaveLength(240);
       expect(drawn).toEqual(rows.flatMap((row, r) => row.online.map((ms, h) => [r, h, ms])));
-      // Ten simulated days are never empty.
-      expect(rows.some((row) => row.total > 0)).toBe(true);
+      // The seeded days: some empty, one under a minute, one of hours.
+      expect(rows.filter((row) => row.total > 0).length).toBeGreaterThanOrEqual(4);
+      expect(rows.some((row) => row.total > 0 && row.total < 60_000)).toBe(true);
 
       const hours = busiestHours(rows).map(
         (h) => `\u2066${two(h)}:00–${two((h + 1) % 24)}:00\u2069`,
@@ -163,9 +172,10 @@ test.describe('fresh data on Home', () => {
   test('pull the list down to reload it; coming back to the page reloads it too', async ({
     page,
     watch,
+    seed,
   }) => {
     await openHome(page);
-    await trackNumber(page, watch);
+    await trackSeeded(page, watch, seed);
     const home = screenOf(page, 'Home');
     const list = home.getByTestId('activity-list').or(home.getByTestId('empty-activity-scroll'));
     await expect(list).toBeVisible();

@@ -1,13 +1,19 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import {
   acceptButton,
+  at,
+  companionDays,
+  type Day,
+  dayOf,
   expect,
   expectCleanPage,
   expectScreen,
+  formDigitsOf,
+  hardDays,
   openHome,
   screenOf,
   test,
-  yesterday,
+  trackNumber,
 } from './fixtures';
 import { expectLaidOut } from './layout';
 
@@ -32,7 +38,6 @@ const LOCALES = [
 // Sixty characters, as long a name as a person is likely to type.
 const LONG_NAME =
   process.env.LAYOUT_NAME ?? 'Maximiliana Konstantinopoulou-Wojciechowska de la Fuente Ruiz';
-const SECOND = { gsmNumber: '447700900123', name: 'Bora' };
 
 type Look = (name: string, scope: Locator, keep?: boolean) => Promise<void>;
 
@@ -52,23 +57,32 @@ function lookerFor(page: Page, testInfo: TestInfo, language: string): Look {
   };
 }
 
-/** Opens the day picker behind `button`, checks its card, and picks yesterday in it. */
-async function pickYesterday(page: Page, look: Look, button: string): Promise<string> {
-  const day = await yesterday(page);
+/** Opens the day picker behind `button`, checks its card (once), and picks `day` in it. */
+async function pickDayIn(page: Page, look: Look, button: string, day: Day, check = true) {
   await page.getByTestId(button).click();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
-  await look(`picker-${button}`, picker);
+  if (check) await look(`picker-${button}`, picker);
+  const asked = page.waitForResponse((r) => r.url().includes(`date=${day.key}`));
   await page.getByTestId('date-picker-input').fill(day.input);
   await expect(picker).toHaveCount(0);
-  return day.key;
+  await asked;
 }
+
+// The seeded days (see `hardDays`): yesterday many short sessions, two days back sessions over
+// an hour and one across midnight, three days back a total under a minute with an empty morning,
+// today a session still open.
+const MANY_SHORT = dayOf(-1);
+const LONG = dayOf(-2);
+const UNDER_A_MINUTE = dayOf(-3);
 
 for (const locale of LOCALES) {
   test.describe(`every screen and popup in ${locale}`, () => {
     test.use({ locale });
 
-    test('fits the window', async ({ page, watch }, testInfo) => {
+    test('fits the window', async ({ page, watch, seed }, testInfo) => {
+      const first = { gsmNumber: seed.number(), name: LONG_NAME };
+      const second = { gsmNumber: seed.number(), name: 'Bora' };
       const look = lookerFor(page, testInfo, locale.split('-')[0]);
       const screen = (route: string) => screenOf(page, route).last();
 
@@ -102,8 +116,8 @@ for (const locale of LOCALES) {
       await expect(page.getByTestId('track-button')).toBeVisible();
       await look('add-number', screen('AddContact'));
       await page.getByTestId('name-field').fill(LONG_NAME);
-      await page.getByTestId('code-field').fill('90');
-      await page.getByTestId('number-field').fill('5321112233');
+      await page.getByTestId('code-field').fill(formDigitsOf(first.gsmNumber).code);
+      await page.getByTestId('number-field').fill(formDigitsOf(first.gsmNumber).number);
       await page.getByTestId('track-button').click();
       const success = page.getByTestId('success-popup');
       await expect(success).toBeVisible();
@@ -111,18 +125,17 @@ for (const locale of LOCALES) {
       await success.getByRole('button').click();
       await expectScreen(page, 'Home');
 
-      const token = watch.tokens[watch.tokens.length - 1];
-      const added = await page.request.post('/api/track/create', {
-        headers: { Authorization: `Bearer ${token}` },
-        data: SECOND,
-      });
-      expect(added.ok()).toBe(true);
+      await trackNumber(page, watch, second);
+      await seed.sessions(first.gsmNumber, hardDays());
+      await seed.sessions(second.gsmNumber, companionDays());
       await page.reload();
       await expectScreen(page, 'Home', 30_000);
       await expect(page.getByTestId('compare-control')).toBeVisible();
-      const day = await pickYesterday(page, look, 'day-button');
-      await expect(page.getByTestId('day-button')).toHaveText(day);
-      await expect(page.getByTestId('activity-row').first()).toBeVisible();
+      // Today: the session still open.
+      await expect(page.getByTestId('activity-row')).toHaveCount(1);
+      await look('home-today', screen('Home'));
+      await pickDayIn(page, look, 'day-button', MANY_SHORT);
+      await expect.poll(() => page.getByTestId('activity-row').count()).toBeGreaterThan(1);
       await look('home', screen('Home'), true);
 
       await page.getByTestId('slot-1').getByRole('button').nth(1).click();
@@ -139,15 +152,26 @@ for (const locale of LOCALES) {
       await page.getByTestId('slot-1').getByRole('button').first().click();
       await expectScreen(page, 'ActivityDetails');
       const detail = screen('ActivityDetails');
-      await pickYesterday(page, look, 'detail-day-button');
-      await expect(page.getByTestId('detail-day-button')).toHaveText(day);
-      await expect(detail.getByTestId('activity-row').first()).toBeVisible();
-      await look('detail-am', detail);
+      const rows = detail.getByTestId('activity-row');
+      // Each step shows another count of rows, so each check sees the step's own day and half.
+      await pickDayIn(page, look, 'detail-day-button', LONG);
+      await expect(rows).toHaveCount(1);
+      await look('detail-long-am', detail);
       await detail.getByText('PM', { exact: true }).click();
-      await look('detail-pm', detail);
+      await expect(rows).toHaveCount(3);
+      await look('detail-long-pm', detail);
+      await pickDayIn(page, look, 'detail-day-button', UNDER_A_MINUTE, false);
+      await expect(rows).toHaveCount(1);
+      await look('detail-under-a-minute', detail);
+      await detail.getByText('AM', { exact: true }).click();
+      await expect(rows).toHaveCount(0);
+      await look('detail-empty-half', detail);
       await page.getByTestId('usual-hours-control').click();
       await expectScreen(page, 'Pattern');
       await expect(page.getByTestId('pattern-busiest')).toBeVisible();
+      await expect(page.locator('[data-testid="pattern-cell"][data-state="loading"]')).toHaveCount(
+        0,
+      );
       await look('usual-hours', screen('Pattern'));
       await screen('Pattern').getByTestId('floating-button').click();
       await expectScreen(page, 'ActivityDetails');
@@ -156,7 +180,7 @@ for (const locale of LOCALES) {
 
       await page.getByTestId('compare-control').click();
       await expectScreen(page, 'Compare');
-      await pickYesterday(page, look, 'compare-day-button');
+      await pickDayIn(page, look, 'compare-day-button', LONG);
       await expect(page.getByTestId('session-bar').first()).toBeVisible();
       await look('compare', screen('Compare'));
       await page.getByTestId('explanation-button').click();
@@ -175,7 +199,10 @@ test('the compare ruler stands in one straight line on each side, clear of the e
 }) => {
   await openHome(page);
   const token = watch.tokens[watch.tokens.length - 1];
-  for (const contact of [{ gsmNumber: '905321112233', name: 'Ayla' }, SECOND]) {
+  for (const contact of [
+    { gsmNumber: '905321112233', name: 'Ayla' },
+    { gsmNumber: '447700900123', name: 'Bora' },
+  ]) {
     await page.request.post('/api/track/create', {
       headers: { Authorization: `Bearer ${token}` },
       data: contact,
@@ -211,30 +238,16 @@ for (const locale of ['tr-TR', 'hi-IN', 'el-GR']) {
   test.describe(`an open session in ${locale}`, () => {
     test.use({ locale });
 
-    test('fits its row beside a long name', async ({ page, watch }) => {
+    test('fits its row beside a long name', async ({ page, watch, seed, now }) => {
       await openHome(page);
-      const token = watch.tokens[watch.tokens.length - 1];
-      const gsmNumber = '905321112233';
-      await page.request.post('/api/track/create', {
-        headers: { Authorization: `Bearer ${token}` },
-        data: { gsmNumber, name: LONG_NAME },
-      });
-      // Today's list starts with a session still open, whatever the simulator holds.
-      // A request still open when the page reloads goes with the old page: its reply is gone
-      // before it can be read, and nothing waits for it any more.
-      await page.route('**/api/track/get-activities*', async (route) => {
-        try {
-          const response = await route.fetch();
-          const body = (await response.json()) as { data?: unknown[] };
-          const open = { gsmNumber, ts: Date.now() - 60_000, sessionLength: null };
-          await route.fulfill({ response, json: { ...body, data: [open, ...(body.data ?? [])] } });
-        } catch (error) {
-          if (!String(error).includes('disposed')) throw error;
-        }
-      });
+      const gsmNumber = seed.number();
+      await trackNumber(page, watch, { gsmNumber, name: LONG_NAME });
+      // Today's list starts with a session still open, since a minute or since midnight.
+      const start = Math.max(at(0, '00:00'), now - 60_000);
+      await seed.sessions(gsmNumber, [{ start, end: null }]);
       await page.reload();
       await expectScreen(page, 'Home', 30_000);
-      await expect(page.getByTestId('activity-row').first()).toBeVisible();
+      await expect(page.getByTestId('activity-row')).toHaveCount(1);
       await expectLaidOut(page, screenOf(page, 'Home'), [LONG_NAME]);
       expectCleanPage(watch);
     });

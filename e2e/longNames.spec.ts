@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  companionDays,
+  dayOf,
   expect,
   expectCleanPage,
   expectScreen,
+  hardDays,
   openHome,
   pickDay,
   test,
-  yesterday,
 } from './fixtures';
 
 const SIXTY = 'Alexandria Konstantinopoulou-Vasilakopoulou de la Montagne X';
@@ -53,16 +55,22 @@ for (const { what, first, second } of pairs) {
   test(`long names stay on one line and keep cards, tabs and rows in shape: ${what}`, async ({
     page,
     watch,
+    seed,
   }, testInfo) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await openHome(page);
     const token = watch.tokens[watch.tokens.length - 1];
-    await track(page, token, '905321112233', first);
-    await track(page, token, '4915112345678', second);
+    const numbers = [seed.number(), seed.number()];
+    await track(page, token, numbers[0], first);
+    await track(page, token, numbers[1], second);
+    await seed.sessions(numbers[0], hardDays());
+    await seed.sessions(numbers[1], companionDays());
     await page.reload();
     await expectScreen(page, 'Home', 30_000);
-    const day = await yesterday(page);
+    // Yesterday: both numbers' sessions, interleaved.
+    const day = dayOf(-1);
     await pickDay(page, 'day-button', day.input);
+    await expect(page.getByTestId('day-button')).toHaveText(day.key);
     await expect(page.getByTestId('activity-row').first()).toBeVisible();
 
     for (const [slot, name] of [

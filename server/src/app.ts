@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { type Accounts, createAccounts } from './accounts';
 import { requireDevice } from './auth';
 import { type Background, createBackground } from './background';
-import { type ServerClock, serverClock } from './clock';
+import { type ServerClock, serverClock, startingAt } from './clock';
 import type { Context } from './context';
 import { ApiError, badRequest, errorBody } from './errors';
 import { createLogger, type Logger, REPEAT_MS } from './log';
@@ -67,9 +67,9 @@ function simulationSeed(store: Store, settings: Settings): Promise<string> {
   return keepMeta(store, 'sim_seed', randomBytes(8).toString('hex'));
 }
 
-function defaultHooks(overrides: Partial<Hooks>): Hooks {
+function defaultHooks(settings: Settings, overrides: Partial<Hooks>): Hooks {
   return {
-    now: Date.now,
+    now: settings.clockStart === undefined ? Date.now : startingAt(settings.clockStart),
     monotonic: () => performance.now(),
     simTickMs: 1000,
     retentionIntervalMs: HOUR_MS,
@@ -102,7 +102,7 @@ export async function buildServer(
   settings: Settings,
   hookOverrides: Partial<Hooks> = {},
 ): Promise<Built> {
-  const hooks = defaultHooks(hookOverrides);
+  const hooks = defaultHooks(settings, hookOverrides);
   const log = createLogger(settings.logLevel, hooks.write, hooks.logRepeatMs);
   const clock = serverClock(hooks.now, { monotonic: hooks.monotonic, log });
   const { store, userKey } = await openData(settings, log);

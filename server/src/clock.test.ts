@@ -1,6 +1,14 @@
-import { CLOCK_JUMP_PERSIST_MS, serverClock } from './clock';
+import { rmSync } from 'node:fs';
+import { startServer } from './app';
+import { CLOCK_JUMP_PERSIST_MS, serverClock, startingAt } from './clock';
 import { resetClockMark } from './operator';
-import { type TestServer, dataOf, startTestServer } from './testing/harness';
+import {
+  type TestServer,
+  dataOf,
+  httpCall,
+  startTestServer,
+  testSettings,
+} from './testing/harness';
 import type { Activity } from './wire';
 
 const N = '905551112233';
@@ -235,5 +243,38 @@ describe('the guarded clock', () => {
       expect.stringContaining('jumped 1.0 hours back'),
       expect.stringContaining('believed now'),
     ]);
+  });
+});
+
+describe('a clock started at a set instant', () => {
+  test('reads the instant, then runs on at the monotonic pace', () => {
+    let elapsed = 1_000.4;
+    const read = startingAt(START, () => elapsed);
+    expect(read()).toBe(START);
+    elapsed += 90_000.7;
+    expect(read()).toBe(START + 90_000);
+  });
+
+  test('is the server clock when CLOCK_START is set', async () => {
+    const settings = testSettings({ clockStart: START });
+    const server = await startServer(settings, {
+      simTickMs: 0,
+      retentionIntervalMs: 0,
+      clockSyncMs: 0,
+      write: () => {},
+    });
+    try {
+      // An observer's event without a time is stamped with the server's now.
+      const reply = await httpCall(server.url, 'POST', 'ingest/presence', {
+        token: settings.ingestToken,
+        body: { gsmNumber: N, status: 'online' },
+      });
+      const { ts } = dataOf<{ ts: number }>(reply);
+      expect(ts).toBeGreaterThanOrEqual(START);
+      expect(ts).toBeLessThan(START + 60_000);
+    } finally {
+      await server.close();
+      rmSync(settings.dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -135,3 +135,15 @@ export function serverClock(read: () => number, guard: ClockGuard): ServerClock 
     },
   };
 }
+
+/**
+ * A clock that reads `start` when made and runs on at the pace of the monotonic clock, so a
+ * test can fix the day and hour without the wall clock being set.
+ */
+export function startingAt(
+  start: number,
+  elapsed: () => number = () => performance.now(),
+): () => number {
+  const origin = elapsed();
+  return () => start + Math.floor(elapsed() - origin);
+}

@@ -37,6 +37,7 @@ describe('settings from the environment', () => {
       trustProxy: false,
       ingestSkewSeconds: 60,
       caches: true,
+      clockStart: undefined,
     });
   });
 
@@ -62,6 +63,7 @@ describe('settings from the environment', () => {
       TRUST_PROXY: '10.0.0.0/8, 192.168.1.7',
       INGEST_SKEW_SECONDS: '86400',
       DATABASE_STATEMENT_TIMEOUT: '2.5',
+      CLOCK_START: '2026-03-29T00:00:30+01:00',
     });
     expect(s).toMatchObject({
       port: 0,
@@ -74,6 +76,7 @@ describe('settings from the environment', () => {
       trustProxy: ['10.0.0.0/8', '192.168.1.7'],
       ingestSkewSeconds: 86400,
       databaseTimeouts: { connectMs: 5000, statementMs: 2500, poolWaitMs: 5000 },
+      clockStart: Date.UTC(2026, 2, 28, 23, 0, 30),
     });
     expect(readSettings({ TRUST_PROXY: '2' }).trustProxy).toBe(2);
     expect(s.corsOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:8081']);
@@ -95,6 +98,9 @@ describe('settings from the environment', () => {
     ['RATE_LIMIT', '1.5'],
     ['DATABASE_POOL_WAIT', '0'],
     ['DATABASE_CONNECT_TIMEOUT', 'soon'],
+    ['CLOCK_START', '2026-03-29T00:00:30'],
+    ['CLOCK_START', '2026-02-30T10:00:00Z'],
+    ['CLOCK_START', 'tomorrow'],
   ])('%s=%s is refused with a clear message', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => readSettings({ [name]: value })).toThrow(name);

@@ -41,6 +41,11 @@ export interface Settings {
   ingestSkewSeconds: number;
   /** Whether the embedded engine keeps tokens, numbers and days in memory; off only to measure them. */
   caches: boolean;
+  /**
+   * For tests only: the instant the server's clock starts at, running on from there at the
+   * pace of the monotonic clock. Unset: the machine's clock.
+   */
+  clockStart: number | undefined;
 }
 
 /** Run-time hooks that tests and embedders set; never read from the environment. */
@@ -161,6 +166,12 @@ const SETTING_DOCS: SettingDoc[] = [
     about: 'in-memory copies of tokens, numbers and days on SQLite (off: to measure what they buy)',
   },
   {
+    name: 'CLOCK_START',
+    fallback: "unset = the machine's clock",
+    about:
+      'tests only: an ISO 8601 instant with its offset (2026-03-18T15:20:00+01:00) the clock starts at',
+  },
+  {
     name: 'LOG_LEVEL',
     fallback: 'info',
     about: 'debug (one line per request), info, warn or silent',
@@ -260,6 +271,26 @@ function databaseUrl(env: Env): string | undefined {
   return raw;
 }
 
+const ISO_INSTANT = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d{1,3})?)?(Z|[+-]\d\d:\d\d)$/;
+
+/** Only an instant with its offset names one moment: a bare wall time would depend on the zone. */
+function instant(env: Env, name: string): number | undefined {
+  const raw = text(env, name);
+  if (raw === undefined) return undefined;
+  const m = ISO_INSTANT.exec(raw);
+  const ms = m ? Date.parse(raw) : NaN;
+  // The engine's parser rolls 30 February over into March; read back, such a day differs.
+  const zone = m?.[3] ?? 'Z';
+  const offset =
+    zone === 'Z'
+      ? 0
+      : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(4)));
+  const wall = Number.isFinite(ms) ? new Date(ms + offset * 60_000).toISOString() : '';
+  if (!Number.isFinite(ms) || wall.slice(0, 16) !== raw.slice(0, 16))
+    throw new SettingsError(`${name} must be an ISO 8601 instant with its offset, got "${raw}"`);
+  return ms;
+}
+
 function isTimeZone(zone: string): boolean {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
@@ -335,5 +366,6 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
       'a number of seconds, at most ten days',
     ),
     caches: flag(env, 'CACHES', true),
+    clockStart: instant(env, 'CLOCK_START'),
   };
 }

@@ -63,6 +63,7 @@ describe('string tables', () => {
       'addContactForm.',
       'insights.',
       'adConsent.',
+      'state.',
     ];
     expect(keys.slice(30).every((key) => extraGroups.some((group) => key.startsWith(group)))).toBe(
       true,

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { log } from '../platform/log';
+import { classifyFailure } from './failures';
 
 export interface InvalidTokenAction {
   type: 'INVALID_TOKEN';
@@ -31,7 +32,7 @@ export function describeFailure(error: unknown): unknown[] {
 
 /** A refused token becomes "INVALID_TOKEN" for the store; any other failure goes to the log. */
 export function handleServiceError(error: unknown): void {
-  if (isAxiosError(error) && error.response?.status === 403) {
+  if (classifyFailure(error) === 'tokenRefused') {
     dispatchRefusal?.({ type: 'INVALID_TOKEN' });
     return;
   }

@@ -4,3 +4,5 @@ export type { InvalidTokenAction } from './handleServiceError';
 export * from './requests';
 export * from './records';
 export { TOKEN_KEY, readStoredToken, storeToken } from './token';
+export { classifyFailure } from './failures';
+export type { FailureReport, ServiceFailure, WriteOutcome } from './failures';

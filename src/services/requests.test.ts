@@ -205,9 +205,11 @@ describe('what each call completes with', () => {
     expect(logged.lines).toEqual([]);
   });
 
-  test('a write completes with the whole reply body', async () => {
-    backend.on('POST', 'track/remove', { body: { data: { id: 7 }, message: 'removed' } });
-    expect(await deleteContactRequest('1')).toEqual({ data: { id: 7 }, message: 'removed' });
+  test('a write completes with "done" on any 2xx reply, whatever its body', async () => {
+    backend.once('POST', 'track/remove', { body: { data: { id: 7 }, message: 'removed' } });
+    backend.once('POST', 'track/remove', { status: 204, raw: '' });
+    expect(await deleteContactRequest('1')).toBe('done');
+    expect(await deleteContactRequest('1')).toBe('done');
   });
 
   test.each([
@@ -290,7 +292,6 @@ describe('records are checked one by one', () => {
 describe('failures', () => {
   test.each([
     ['getContactRequest', () => getContactRequest(), 'GET', 'track/get-all'],
-    ['deleteContactRequest', () => deleteContactRequest('1'), 'POST', 'track/remove'],
     [
       'getComparedActivities',
       () => getComparedActivities('1', '2', '05-03-2021'),
@@ -347,6 +348,57 @@ describe('failures', () => {
       'Bad gateway',
     ]);
     expect(logged.text()).not.toMatch(/authorization|bearer/i);
+  });
+});
+
+describe('how a failure is told apart', () => {
+  const unreachable = async <T>(call: () => Promise<T>): Promise<T> => {
+    const saved = apiClient.defaults.baseURL;
+    apiClient.defaults.baseURL = 'http://127.0.0.1:1/api/';
+    try {
+      return await call();
+    } finally {
+      apiClient.defaults.baseURL = saved;
+    }
+  };
+  type Answer = 'drop' | 'unreachable' | { status?: number; body?: unknown };
+  const answers: [string, Answer, string][] = [
+    ['a cut connection', 'drop', 'offline'],
+    ['no listener', 'unreachable', 'offline'],
+    ['a 500', { status: 500, body: { message: 'down' } }, 'refused'],
+    ['a 403', { status: 403, body: {} }, 'tokenRefused'],
+  ];
+
+  test.each([
+    ...answers,
+    ['a 200 without data', { body: { message: 'ok' } }, 'refused'],
+    ['a 200 with data of the wrong shape', { body: { data: { rows: [] } } }, 'refused'],
+  ] as [string, Answer, string][])('a read with %s reports %s', async (_n, answer, told) => {
+    if (answer !== 'unreachable') backend.on('GET', 'track/get-contact-activities', answer);
+    const report = jest.fn();
+    const call = () => getContactActivitiesRequest(0, '1', '05-03-2021', 10, report);
+    expect(await (answer === 'unreachable' ? unreachable(call) : call())).toBeUndefined();
+    expect(report.mock.calls).toEqual([[told]]);
+  });
+
+  test('a read that gives a value reports nothing, an empty list included', async () => {
+    backend.on('GET', 'track/get-activities', { body: { data: [] } });
+    const report = jest.fn();
+    expect(await getActivitiesRequest(0, '05-03-2021', 10, report)).toEqual([]);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  test.each(answers)('a write with %s completes with %s', async (_n, answer, told) => {
+    for (const path of ['track/remove', 'track/notification-preference/change']) {
+      if (answer !== 'unreachable') backend.on('POST', path, answer);
+    }
+    const calls = [
+      () => deleteContactRequest('1'),
+      () => updateContactNotificationPreferenceRequest('1', 'NONE'),
+    ];
+    for (const call of calls) {
+      expect(await (answer === 'unreachable' ? unreachable(call) : call())).toBe(told);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { getDeviceId } from '../platform/device';
 import { apiClient } from './client';
+import { classifyFailure, type FailureReport, type WriteOutcome } from './failures';
 import { handleServiceError } from './handleServiceError';
 import { validActivities, validCompared, validContacts } from './recordChecks';
 import type { Activity, ComparedResult, Contact, NotificationPreference } from './records';
@@ -37,8 +38,6 @@ const contactsOf = listOf(validContacts, 'track/get-all');
 const comparedOf = (body: unknown): ComparedResult | undefined =>
   validCompared(bodyData(body), 'track/get-compared-activities');
 
-const wholeBody = (body: unknown): unknown => body;
-
 /**
  * Every call but the sign-in: the header is set from the stored token just before sending, so
  * calls overlapping a renewed sign-in send whichever token storage held when they started. Any
@@ -61,12 +60,34 @@ async function trackingCall<T>(
   }
 }
 
-/** A tracking call that reads: a GET of `path` with the query in the given order. */
+/**
+ * A tracking call that reads: a GET of `path` with the query in the given order. `report`, when
+ * given, hears how a call that completes with no value failed.
+ */
 const trackingGet = <T>(
   path: string,
   params: [string, QueryValue][],
   pick: (body: unknown) => T | undefined,
-): Promise<T | undefined> => trackingCall(() => apiClient.get(withQuery(path, params)), pick);
+  report?: FailureReport,
+): Promise<T | undefined> =>
+  trackingCall(
+    () => apiClient.get(withQuery(path, params)),
+    (body) => {
+      const value = pick(body);
+      if (value === undefined) report?.('refused');
+      return value;
+    },
+    (error) => {
+      report?.(classifyFailure(error));
+      return undefined;
+    },
+  );
+
+/** A tracking call that writes: whatever the reply holds, a 2xx status is the backend's yes. */
+const trackingWrite = (send: () => Promise<AxiosResponse<unknown>>): Promise<WriteOutcome> =>
+  trackingCall(send, (): WriteOutcome => 'done', classifyFailure).then(
+    (outcome) => outcome ?? 'refused',
+  );
 
 /**
  * Signs the device in under its identifier and completes with the token. It carries whatever
@@ -108,10 +129,10 @@ const refusalCodes: Record<string, AddOutcome> = {
 
 /** The backend names a refusal in `error.code`; without a name, the status tells. */
 function addFailure(error: unknown): AddOutcome {
-  if (!isAxiosError(error)) return 'failed';
-  const { response } = error;
-  if (!response) return 'offline';
-  if (response.status === 403) return 'tokenRefused';
+  const failure = classifyFailure(error);
+  if (failure !== 'refused') return failure;
+  const response = isAxiosError(error) ? error.response : undefined;
+  if (!response) return 'failed';
   const body = response.data as { error?: { code?: unknown } | null } | null | undefined;
   const code = typeof body === 'object' && body !== null ? body.error?.code : undefined;
   if (typeof code === 'string') return refusalCodes[code] ?? 'failed';
@@ -127,23 +148,24 @@ export const addContactRequest = (gsmNumber: string, name: string): Promise<AddO
     addFailure,
   ).then((outcome) => outcome ?? 'failed');
 
-export const deleteContactRequest = (gsmNumber: string): Promise<unknown> =>
-  trackingCall(() => apiClient.post('track/remove', { gsmNumber }), wholeBody);
+/** Removes a number; completes with whether the backend took the removal. */
+export const deleteContactRequest = (gsmNumber: string): Promise<WriteOutcome> =>
+  trackingWrite(() => apiClient.post('track/remove', { gsmNumber }));
 
+/** Sets a number's notices; completes with whether the backend took the new value. */
 export const updateContactNotificationPreferenceRequest = (
   gsmNumber: string,
   notificationPreference: NotificationPreference,
-): Promise<unknown> =>
-  trackingCall(
-    () =>
-      apiClient.post('track/notification-preference/change', { gsmNumber, notificationPreference }),
-    wholeBody,
+): Promise<WriteOutcome> =>
+  trackingWrite(() =>
+    apiClient.post('track/notification-preference/change', { gsmNumber, notificationPreference }),
   );
 
 export const getActivitiesRequest = (
   page: number,
   date: string,
   max?: number,
+  report?: FailureReport,
 ): Promise<Activity[] | undefined> =>
   trackingGet(
     'track/get-activities',
@@ -153,6 +175,7 @@ export const getActivitiesRequest = (
       ['date', date],
     ],
     listOf(validActivities, 'track/get-activities'),
+    report,
   );
 
 export const getContactActivitiesRequest = (
@@ -160,6 +183,7 @@ export const getContactActivitiesRequest = (
   gsmNumber: string,
   date: string,
   max?: number,
+  report?: FailureReport,
 ): Promise<Activity[] | undefined> =>
   trackingGet(
     'track/get-contact-activities',
@@ -170,12 +194,14 @@ export const getContactActivitiesRequest = (
       ['date', date],
     ],
     listOf(validActivities, 'track/get-contact-activities'),
+    report,
   );
 
 export const getComparedActivities = (
   firstGsmNumber: string,
   secondGsmNumber: string,
   date: string,
+  report?: FailureReport,
 ): Promise<ComparedResult | undefined> =>
   trackingGet(
     'track/get-compared-activities',
@@ -185,4 +211,5 @@ export const getComparedActivities = (
       ['date', date],
     ],
     comparedOf,
+    report,
   );

@@ -9,3 +9,4 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export type { AddOutcome } from '../services';
 export { sameNumber } from '../services/records';
 export * from './operations/usualHours';
+export type { ComparedFor, ComparedLoad, ListLoad, LoadFailure } from './activities/loadState';

@@ -1,6 +1,7 @@
 import { makeActivity, makeCompared, makeContact } from '../testing/records';
 import * as activityActions from './activities/actions';
 import { activitiesReducer, initialActivitiesState } from './activities/reducer';
+import { initialComparedLoad, type ListLoad } from './activities/loadState';
 import { authResult, authRefreshed, authRefreshing, authUser } from './auth/actions';
 import { authReducer, initialAuthState } from './auth/reducer';
 import { setLoading, setPage, setTabIndex } from './common/actions';
@@ -132,6 +133,11 @@ describe('notification toggle', () => {
 });
 
 describe('activities reducer', () => {
+  const answeredAt = (loadedAt: number | null): ListLoad => ({
+    answered: true,
+    failure: null,
+    loadedAt,
+  });
   const base = { ...initialActivitiesState, activities: [s1], canFetch: false, isFetching: true };
   const compared = makeCompared({ firstContactActivities: [s2] });
 
@@ -139,20 +145,67 @@ describe('activities reducer', () => {
     [
       'FETCH_ACTIVITIES_RESULT replaces the list and resets the flags',
       base,
-      activityActions.getActivitiesResult(null, [s2]),
-      { ...base, activities: [s2], canFetch: true, isFetching: false },
+      activityActions.getActivitiesResult(null, [s2], 1000),
+      { ...base, activities: [s2], canFetch: true, isFetching: false, listLoad: answeredAt(1000) },
     ],
     [
       'PUSH_ACTIVITIES appends',
       base,
-      activityActions.pushActivities([s2, s3]),
-      { ...base, activities: [s1, s2, s3], canFetch: true, isFetching: false },
+      activityActions.pushActivities([s2, s3], 2000),
+      {
+        ...base,
+        activities: [s1, s2, s3],
+        canFetch: true,
+        isFetching: false,
+        listLoad: answeredAt(2000),
+      },
     ],
     [
       'PUSH_ACTIVITIES with an empty page keeps the list but resets the flags',
       base,
       activityActions.pushActivities([]),
-      { ...base, canFetch: true, isFetching: false },
+      { ...base, canFetch: true, isFetching: false, listLoad: answeredAt(null) },
+    ],
+    [
+      'a failed page keeps the rows and the paging where they are, and says how it failed',
+      { ...base, listLoad: answeredAt(1000) },
+      activityActions.listFailed('offline'),
+      {
+        ...base,
+        canFetch: true,
+        isFetching: false,
+        listLoad: { ...answeredAt(1000), failure: 'offline' },
+      },
+    ],
+    [
+      'a failed page 0 puts the kept copy back, with its load time',
+      { ...base, activities: [] },
+      activityActions.listFailed('refused', { activities: [s3], loadedAt: 500 }),
+      {
+        ...base,
+        activities: [s3],
+        canFetch: true,
+        isFetching: false,
+        listLoad: { ...answeredAt(500), failure: 'refused' },
+      },
+    ],
+    [
+      'CLEAR_ACTIVITIES forgets that the rows were an answer and how the last load failed',
+      { ...base, listLoad: { ...answeredAt(1000), failure: 'offline' as const } },
+      activityActions.clearActivities(),
+      { ...base, activities: [], listRequest: 1 },
+    ],
+    [
+      'FETCH_ACTIVITIES clears the failure but keeps the rows and their load time',
+      { ...base, listLoad: { ...answeredAt(1000), failure: 'offline' as const } },
+      activityActions.getActivities(),
+      { ...base, listRequest: 1, listLoad: answeredAt(1000) },
+    ],
+    [
+      'FETCH_COMPARED_FAILED keeps the result and says how the request failed',
+      { ...base, compared, comparedLoad: { ...initialComparedLoad, pending: true } },
+      activityActions.comparedFailed('offline'),
+      { ...base, compared, comparedLoad: { ...initialComparedLoad, failure: 'offline' as const } },
     ],
     [
       'CLEAR_ACTIVITIES keeps the flags and counts as a new list request',
@@ -170,7 +223,12 @@ describe('activities reducer', () => {
       'FETCH_COMPARED counts a comparison request and leaves the result',
       { ...base, compared },
       activityActions.fetchCompared(),
-      { ...base, compared, comparedRequest: 1 },
+      {
+        ...base,
+        compared,
+        comparedRequest: 1,
+        comparedLoad: { ...initialComparedLoad, pending: true },
+      },
     ],
     ['SET_CAN_FETCH', base, activityActions.setCanFetch(true), { ...base, canFetch: true }],
     ['SET_FETCHING', base, activityActions.setIsFetching(false), { ...base, isFetching: false }],

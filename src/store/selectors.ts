@@ -1,4 +1,5 @@
 import { sameNumber, type Activity, type ComparedResult, type Contact } from '../services/records';
+import type { ComparedLoad, ListLoad } from './activities/loadState';
 import type { RootState } from './types';
 
 // One shared empty list, so that a selector over an empty slice returns the same value each time.
@@ -43,3 +44,9 @@ export const getListRequest = (state: RootState): number => state.activities.lis
 
 /** The comparison's request count: only the latest request's reply is stored. */
 export const getComparedRequest = (state: RootState): number => state.activities.comparedRequest;
+
+/** Whether the shown list is an answer, how its latest load failed, and when it was loaded. */
+export const getListLoad = (state: RootState): ListLoad => state.activities.listLoad;
+
+/** Whether a comparison is on its way, how the latest failed, and what the result answers. */
+export const getComparedLoad = (state: RootState): ComparedLoad => state.activities.comparedLoad;

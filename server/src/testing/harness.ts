@@ -69,6 +69,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     trustProxy: false,
     ingestSkewSeconds: 60,
     caches: true,
+    clockStart: undefined,
     ...overrides,
   };
 }

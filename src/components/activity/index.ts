@@ -13,3 +13,4 @@ export {
   type RowTexts,
 } from './format';
 export { formatOnlineTime, sessionsText, totalsOf, type DayTotals } from './totals';
+export { listShows, type ListShows } from './listState';

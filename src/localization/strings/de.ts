@@ -139,6 +139,18 @@ export const de: StringTable = {
         'Zeitachse: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, {{together}} gleichzeitig online',
     },
   },
+  state: {
+    loading: 'Wird geladen…',
+    empty: 'Keine Sitzungen an diesem Tag',
+    halfEmpty: 'Keine Sitzungen in dieser Tageshälfte',
+    offline: 'Keine Verbindung.',
+    refused: 'Der Dienst konnte nicht antworten.',
+    asOf: 'Stand {{time}}',
+    retry: 'Erneut versuchen',
+    notices: 'Die Benachrichtigungen konnten nicht geändert werden.',
+    delete: 'Die Nummer konnte nicht gelöscht werden.',
+    launch: 'Keine Verbindung. Wir versuchen es weiter…',
+  },
   recovery: {
     title: 'Etwas ist schiefgelaufen',
     description:

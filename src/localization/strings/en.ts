@@ -144,6 +144,19 @@ export const en = {
         'Timeline: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online together for {{together}}',
     },
   },
+  state: {
+    // What a screen says about data it could not load, or is still loading.
+    loading: 'Loading…',
+    empty: 'No sessions on this day',
+    halfEmpty: 'No sessions in this half of the day',
+    offline: 'No connection.',
+    refused: 'The service could not answer.',
+    asOf: 'As of {{time}}',
+    retry: 'Try again',
+    notices: 'The notices could not be changed.',
+    delete: 'The number could not be deleted.',
+    launch: 'No connection. Still trying to connect…',
+  },
   recovery: {
     title: 'Something went wrong',
     description:

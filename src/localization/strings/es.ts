@@ -147,6 +147,18 @@ export const es: StringTable = {
         'Línea de tiempo: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, en línea a la vez durante {{together}}',
     },
   },
+  state: {
+    loading: 'Cargando…',
+    empty: 'No hay sesiones este día',
+    halfEmpty: 'No hay sesiones en esta mitad del día',
+    offline: 'Sin conexión.',
+    refused: 'El servicio no pudo responder.',
+    asOf: 'Datos de las {{time}}',
+    retry: 'Reintentar',
+    notices: 'No se pudieron cambiar las notificaciones.',
+    delete: 'No se pudo eliminar el número.',
+    launch: 'Sin conexión. Seguimos intentándolo…',
+  },
   recovery: {
     title: 'Algo salió mal',
     description:

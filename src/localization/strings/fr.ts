@@ -147,6 +147,18 @@ export const fr: StringTable = {
         'Chronologie : {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, en ligne ensemble pendant {{together}}',
     },
   },
+  state: {
+    loading: 'Chargement…',
+    empty: 'Aucune session ce jour-là',
+    halfEmpty: 'Aucune session dans cette moitié de la journée',
+    offline: 'Pas de connexion.',
+    refused: "Le service n'a pas pu répondre.",
+    asOf: 'État à {{time}}',
+    retry: 'Réessayer',
+    notices: "Les notifications n'ont pas pu être modifiées.",
+    delete: "Le numéro n'a pas pu être supprimé.",
+    launch: 'Pas de connexion. Nouvelle tentative en cours…',
+  },
   recovery: {
     title: 'Un problème est survenu',
     description:

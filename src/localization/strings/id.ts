@@ -137,6 +137,18 @@ export const id: StringTable = {
         'Linimasa: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online bersamaan selama {{together}}',
     },
   },
+  state: {
+    loading: 'Memuat…',
+    empty: 'Tidak ada sesi pada hari ini',
+    halfEmpty: 'Tidak ada sesi di paruh hari ini',
+    offline: 'Tidak ada koneksi.',
+    refused: 'Layanan tidak dapat menjawab.',
+    asOf: 'Per {{time}}',
+    retry: 'Coba lagi',
+    notices: 'Notifikasi tidak dapat diubah.',
+    delete: 'Nomor tidak dapat dihapus.',
+    launch: 'Tidak ada koneksi. Terus mencoba…',
+  },
   recovery: {
     title: 'Terjadi kesalahan',
     description:

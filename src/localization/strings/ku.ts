@@ -140,6 +140,18 @@ export const ku: StringTable = {
         'Demrêz: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, bi hev re online {{together}}',
     },
   },
+  state: {
+    loading: 'Tê barkirin…',
+    empty: 'Di vê rojê de tu danişîn tune ne',
+    halfEmpty: 'Di vê nîvê rojê de tu danişîn tune ne',
+    offline: 'Girêdan tune.',
+    refused: 'Xizmetê nikarî bersiv bide.',
+    asOf: 'Rewşa {{time}}',
+    retry: 'Dîsa biceribîne',
+    notices: 'Agahdarî nehatin guhertin.',
+    delete: 'Hejmar nehat jêbirin.',
+    launch: 'Girêdan tune. Em berdewam hewl didin…',
+  },
   recovery: {
     title: 'Tiştek xelet çû',
     description:

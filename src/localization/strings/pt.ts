@@ -147,6 +147,18 @@ export const pt: StringTable = {
         'Linha do tempo: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, online juntos por {{together}}',
     },
   },
+  state: {
+    loading: 'Carregando…',
+    empty: 'Nenhuma sessão neste dia',
+    halfEmpty: 'Nenhuma sessão nesta metade do dia',
+    offline: 'Sem conexão.',
+    refused: 'O serviço não conseguiu responder.',
+    asOf: 'Dados das {{time}}',
+    retry: 'Tentar novamente',
+    notices: 'Não foi possível alterar as notificações.',
+    delete: 'Não foi possível excluir o número.',
+    launch: 'Sem conexão. Continuamos tentando…',
+  },
   recovery: {
     title: 'Algo deu errado',
     description:

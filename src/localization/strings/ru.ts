@@ -146,6 +146,18 @@ export const ru: StringTable = {
         'Шкала времени: {{first}} — {{firstSessions}}, {{second}} — {{secondSessions}}, одновременно в сети: {{together}}',
     },
   },
+  state: {
+    loading: 'Загрузка…',
+    empty: 'В этот день сеансов нет',
+    halfEmpty: 'В этой половине дня сеансов нет',
+    offline: 'Нет соединения.',
+    refused: 'Сервис не смог ответить.',
+    asOf: 'Данные на {{time}}',
+    retry: 'Повторить',
+    notices: 'Не удалось изменить уведомления.',
+    delete: 'Не удалось удалить номер.',
+    launch: 'Нет соединения. Продолжаем попытки…',
+  },
   recovery: {
     title: 'Что-то пошло не так',
     description:

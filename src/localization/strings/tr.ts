@@ -138,6 +138,18 @@ export const tr: StringTable = {
         'Zaman çizelgesi: {{first}} {{firstSessions}}, {{second}} {{secondSessions}}, birlikte çevrimiçi süre: {{together}}',
     },
   },
+  state: {
+    loading: 'Yükleniyor…',
+    empty: 'Bu günde oturum yok',
+    halfEmpty: 'Günün bu yarısında oturum yok',
+    offline: 'Bağlantı yok.',
+    refused: 'Hizmet yanıt veremedi.',
+    asOf: '{{time}} itibarıyla',
+    retry: 'Tekrar dene',
+    notices: 'Bildirimler değiştirilemedi.',
+    delete: 'Numara silinemedi.',
+    launch: 'Bağlantı yok. Denemeye devam ediyoruz…',
+  },
   recovery: {
     title: 'Bir şeyler ters gitti',
     description:

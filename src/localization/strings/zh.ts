@@ -135,6 +135,18 @@ export const zh: StringTable = {
         '時間軸：{{first}} {{firstSessions}}，{{second}} {{secondSessions}}，同時在線上 {{together}}',
     },
   },
+  state: {
+    loading: '載入中…',
+    empty: '這一天沒有連線紀錄',
+    halfEmpty: '這半天沒有連線紀錄',
+    offline: '沒有網路連線。',
+    refused: '服務無法回應。',
+    asOf: '截至 {{time}}',
+    retry: '重試',
+    notices: '無法變更通知。',
+    delete: '無法刪除此號碼。',
+    launch: '沒有網路連線，正在持續重試…',
+  },
   recovery: {
     title: '發生錯誤',
     description: '應用程式遇到問題，無法顯示此畫面。請重新啟動以繼續。',

@@ -11,7 +11,8 @@ import {
   FloatingButton,
   TabBar,
 } from '../../components';
-import { formatDayKey, ActivityList } from '../../components/activity';
+import { formatDayKey, ActivityList, EmptyActivityList } from '../../components/activity';
+import { FailureNotice, LoadingCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { ExportButton } from '../../components/export';
 import { RefreshButton } from '../../components/refresh';
@@ -28,6 +29,8 @@ import {
 } from '../../store';
 import { ClockDial } from './ClockDial';
 import { DaySummary } from './DaySummary';
+import { useDayShows } from './dayState';
+import { HalfEmptyLine } from './HalfEmptyLine';
 import { dialSessionsOf, HALVES, sessionsOfHalf, type Half } from './halves';
 import { UsualHoursControl } from './UsualHoursControl';
 
@@ -55,7 +58,15 @@ function useHalfSessions(half: Half): Activity[] {
 const HalfDial = memo(function HalfDial({ half }: { half: Half }) {
   const halfSessions = useHalfSessions(half);
   const dialSessions = useMemo(() => dialSessionsOf(halfSessions), [halfSessions]);
-  return <ClockDial activities={dialSessions} />;
+  const { shows } = useDayShows();
+  // A half the backend answered without sessions says so, rather than leaving a bare face.
+  const answeredEmpty = (shows === 'rows' || shows === 'empty') && halfSessions.length === 0;
+  return (
+    <Box>
+      <ClockDial activities={dialSessions} />
+      {answeredEmpty ? <HalfEmptyLine testID="dial-half-empty" /> : null}
+    </Box>
+  );
 });
 
 const HalfList = memo(function HalfList({
@@ -65,7 +76,25 @@ const HalfList = memo(function HalfList({
   half: Half;
   onRefresh: () => void;
 }) {
-  return <ActivityList activities={useHalfSessions(half)} onRefresh={onRefresh} />;
+  const sessions = useHalfSessions(half);
+  const { shows, load } = useDayShows();
+  if (shows === 'loading') return <LoadingCard />;
+  if (shows === 'empty') return <EmptyActivityList onRefresh={onRefresh} />;
+  const notice = load.failure ? (
+    <FailureNotice
+      {...(shows === 'failed' ? { m: 'normal' as const } : { mx: 'normal' as const, mb: 8 })}
+      failure={load.failure}
+      loadedAt={load.loadedAt}
+      onRetry={onRefresh}
+    />
+  ) : null;
+  if (shows === 'failed') return notice;
+  return (
+    <>
+      {notice}
+      <ActivityList activities={sessions} onRefresh={onRefresh} />
+    </>
+  );
 });
 
 /** One number's day on a 12-hour dial, one half at a time, above the list of that half's sessions. */
@@ -84,7 +113,7 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
   const loadDay = useCallback(
     (chosen: Date) => {
       if (contact) {
-        dispatch(fetchActivities(formatDayKey(chosen), WHOLE_DAY_PAGE_SIZE, contact, false));
+        dispatch(fetchActivities(formatDayKey(chosen), WHOLE_DAY_PAGE_SIZE, contact, false, 'day'));
       }
     },
     [contact, dispatch],

@@ -2,7 +2,9 @@ import React, { memo, useMemo } from 'react';
 import { Box, Label } from '../../components';
 import { formatOnlineTime, sessionsText, totalsOf } from '../../components/activity';
 import { getLocalized } from '../../localization';
+import { failureText } from '../../components/status';
 import { getActivities, useAppSelector } from '../../store';
+import { useDayShows } from './dayState';
 import { sessionsOfHalf, type Half } from './halves';
 
 export interface DaySummaryProps {
@@ -19,6 +21,17 @@ export const DaySummary = memo(function DaySummary({ half }: DaySummaryProps) {
       inDay: totalsOf(activities, now),
     };
   }, [activities, half]);
+  const { shows, load } = useDayShows();
+  // Counts of a day not loaded would read "0 sessions": the user would take it for a day offline.
+  if (shows === 'loading' || shows === 'failed') {
+    return (
+      <Box testID="day-summary" flex={1}>
+        <Label color="main_text" testID="day-summary-state">
+          {load.failure ? failureText(load.failure) : getLocalized('state.loading')}
+        </Label>
+      </Box>
+    );
+  }
   return (
     <Box testID="day-summary" flex={1}>
       <Label color="main_text" testID="day-summary-half">

@@ -97,3 +97,29 @@ test('no further tries once the screen is gone', async () => {
   await jest.advanceTimersByTimeAsync(120_000);
   expect(signIns()).toBe(1);
 });
+
+test.each([
+  ['no reply comes', 'drop' as const, 'No connection. Still trying to connect…'],
+  ['the backend refuses', { status: 500, body: {} }, 'The service could not answer.'],
+])(
+  'when %s, after 3 s the screen says why it waits, and signs in by itself once it can',
+  async (_n, failing, told) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let up = false;
+    h.backend.on('POST', 'auth/login/anonymous', () =>
+      up ? { body: { data: { access_token: TOKEN } } } : failing,
+    );
+    show();
+    await until(() => failures() === 1, 'the first failure');
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(screen.queryByTestId('sign-in-waiting')).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => screen.queryByTestId('sign-in-waiting') !== null, 'the line');
+    expect(screen.getByTestId('sign-in-waiting')).toHaveTextContent(told);
+
+    up = true;
+    await jest.advanceTimersByTimeAsync(30_000);
+    await until(() => h.store.getState().auth.token === TOKEN, 'the sign-in');
+    await until(() => screen.queryByTestId('sign-in-waiting') === null, 'the line to go');
+  },
+);

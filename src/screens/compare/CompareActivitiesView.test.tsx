@@ -189,6 +189,36 @@ describe('CompareActivitiesView', () => {
     expect(bars()).toBe(0);
   });
 
+  test("another day's bars stay while the picked day loads, and go once its request failed", async () => {
+    const held = heldReply({ status: 500, body: {} });
+    backend.once('GET', COMPARED, { body: { data: RESULT } });
+    backend.once('GET', COMPARED, held.reply);
+    backend.once('GET', COMPARED, { status: 500, body: {} });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+
+    fireEvent.press(screen.getByTestId('compare-day-button'));
+    const picked = new Date();
+    picked.setDate(picked.getDate() - 3);
+    fireEvent(screen.getByTestId('date-picker'), 'valueChange', { nativeEvent: {} }, picked);
+    await settle(() => compares().length === 2);
+    expect(screen.getByTestId('compare-timeline')).toBeTruthy();
+    expect(screen.getByTestId('compare-loading')).toBeTruthy();
+    held.release();
+    await settle(() => screen.queryByTestId('compare-failed') !== null, 'the failure');
+    expect(screen.queryByTestId('compare-timeline')).toBeNull();
+    expect(screen.queryByTestId('compare-failed-as-of')).toBeNull();
+
+    // Failing again on the day it answered keeps that day's bars, marked with their load time.
+    fireEvent.press(screen.getByTestId('compare-day-button'));
+    fireEvent(screen.getByTestId('date-picker'), 'valueChange', { nativeEvent: {} }, new Date());
+    await settle(() => compares().length === 3);
+    await settle(() => screen.queryByTestId('compare-failed') !== null, 'the second failure');
+    expect(screen.getByTestId('compare-timeline')).toBeTruthy();
+    expect(screen.getByTestId('compare-failed-as-of')).toBeTruthy();
+  });
+
   test.each([
     ['no numbers', []],
     ['one number', [AYLA]],

@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdBanner } from '../../ads';
 import {
@@ -17,6 +18,7 @@ import {
 import { formatDayKey, formatOnlineTime, formatSpan, totalsOf } from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { ExportButton } from '../../components/export';
+import { FailureNotice } from '../../components/status';
 import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
@@ -24,7 +26,9 @@ import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   fetchComparedActivities,
   getCompared,
+  getComparedLoad,
   getContacts,
+  sameNumber,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
@@ -43,6 +47,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
   const dispatch = useAppDispatch();
   const contacts = useAppSelector(getContacts);
   const compared = useAppSelector(getCompared);
+  const load = useAppSelector(getComparedLoad);
 
   // A new record on every pick, so that picking the day already shown asks again.
   const [chosen, setChosen] = useState(() => ({ day: new Date() }));
@@ -74,7 +79,21 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     if (result.type === 'set') setChosen({ day: result.date });
   }, []);
 
-  const shown = comparable ? compared : null;
+  // The result stays while another day loads. Once that day's request has failed, though, bars
+  // of another day under the day now chosen would pass for it: the chart then shows none.
+  const { answers } = load;
+  const forChosen =
+    answers === null ||
+    (comparable &&
+      answers.day === formatDayKey(chosen.day) &&
+      sameNumber(answers.first, first.gsmNumber) &&
+      sameNumber(answers.second, second.gsmNumber));
+  const shown = comparable && !(load.failure && !forChosen) ? compared : null;
+  const emptyDay =
+    shown !== null &&
+    forChosen &&
+    onlineSpans(shown.firstContactActivities ?? []).length === 0 &&
+    onlineSpans(shown.secondContactActivities ?? []).length === 0;
   const overlaps = useMemo(
     () =>
       shown
@@ -152,6 +171,15 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
           )}
         </Box>
       </LeftToRight>
+      {comparable ? (
+        <CompareState
+          pending={load.pending}
+          failure={load.failure}
+          loadedAt={shown && answers ? answers.loadedAt : null}
+          emptyDay={emptyDay}
+          onRetry={askAgain}
+        />
+      ) : null}
       {shown ? (
         <StyledScrollView
           testID="compare-scroll"
@@ -246,6 +274,48 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
       />
     </Container>
   );
+}
+
+interface CompareStateProps {
+  pending: boolean;
+  failure: ReturnType<typeof getComparedLoad>['failure'];
+  loadedAt: number | null;
+  emptyDay: boolean;
+  onRetry: () => void;
+}
+
+/** One line between the names and the chart: loading, failed (and why), or a day without sessions. */
+function CompareState({ pending, failure, loadedAt, emptyDay, onRetry }: CompareStateProps) {
+  if (pending) {
+    return (
+      <Box mx="normal" mt={8} flexDirection="row" alignItems="center" testID="compare-loading">
+        <ActivityIndicator size="small" color="white" />
+        <Label ml={8} color="main_text" accessibilityLiveRegion="polite">
+          {getLocalized('state.loading')}
+        </Label>
+      </Box>
+    );
+  }
+  if (failure) {
+    return (
+      <FailureNotice
+        mx="normal"
+        mt={8}
+        failure={failure}
+        loadedAt={loadedAt}
+        onRetry={onRetry}
+        testID="compare-failed"
+      />
+    );
+  }
+  if (emptyDay) {
+    return (
+      <Label mx="normal" mt={8} color="main_text" textAlign="center" testID="compare-empty-day">
+        {getLocalized('state.empty')}
+      </Label>
+    );
+  }
+  return null;
 }
 
 interface NameTagProps {

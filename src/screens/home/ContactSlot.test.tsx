@@ -148,6 +148,7 @@ describe('ContactSlot', () => {
 
   it('empties the list when the number of the selected tab is deleted', async () => {
     const { store } = await homeWith([ayla()]);
+    backend.on('POST', 'track/remove', { body: {} });
     backend.once('GET', 'track/get-contact-activities', { body: { data: page(10) } });
     fireEvent.press(screen.getByTestId('tab-1'));
     await settle(() => getActivities(store.getState()).length === 10);
@@ -161,6 +162,55 @@ describe('ContactSlot', () => {
     expect(screen.queryByTestId('day-button')).toBeNull();
     expect(screen.getByTestId('empty-activity-list')).toBeTruthy();
   });
+
+  // The backend still holds the old value or the number: nothing on screen may say otherwise.
+  test.each([
+    ['refuses', { status: 500, body: {} }, 'The service could not answer.'],
+    ['is out of reach', 'drop', 'No connection.'],
+  ] as const)('when the backend %s, the switch stays and says so', async (_n, reply, reason) => {
+    const { store } = await homeWith([bora()]);
+    fireEvent.press(slot(1).getByLabelText('Edit number'));
+    backend.once('POST', 'track/notification-preference/change', reply);
+    fireEvent.press(screen.getByTestId('notices-switch'));
+    await settle(() => screen.queryByTestId('notices-failed') !== null, 'the message');
+    expect(screen.getByTestId('notices-failed')).toHaveTextContent(
+      `The notices could not be changed. ${reason}`,
+    );
+    expect(switchOn()).toBe(false);
+    expect(getContacts(store.getState())[0].notificationPreference).toBeUndefined();
+
+    // A later try that goes through moves the switch and clears the message.
+    backend.once('POST', 'track/notification-preference/change', { body: {} });
+    fireEvent.press(screen.getByTestId('notices-switch'));
+    await settle(() => switchOn(), 'the switch to move');
+    expect(screen.queryByTestId('notices-failed')).toBeNull();
+  });
+
+  test.each([
+    ['refuses', { status: 500, body: {} }, 'The service could not answer.'],
+    ['is out of reach', 'drop', 'No connection.'],
+  ] as const)(
+    'when the backend %s, a deleted number stays on its card',
+    async (_n, reply, reason) => {
+      const { store } = await homeWith([ayla(), bora()]);
+      const before = getContacts(store.getState());
+      fireEvent.press(slot(1).getByLabelText('Edit number'));
+      fireEvent.press(screen.getByText('Delete Number'));
+      backend.once('POST', 'track/remove', reply);
+      fireEvent.press(screen.getByText('Delete'));
+      await settle(() => screen.queryByTestId('delete-failed') !== null, 'the message');
+      expect(screen.getByTestId('delete-failed')).toHaveTextContent(
+        `The number could not be deleted. ${reason}`,
+      );
+      expect(screen.getByTestId('delete-warning')).toBeTruthy();
+      expect(getContacts(store.getState())).toBe(before);
+      expect(slot(1).getAllByText('Ayla')).toHaveLength(2);
+      expect(screen.getByTestId('compare-control')).toBeTruthy();
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(screen.queryByTestId('delete-warning')).toBeNull();
+      expect(slot(1).getAllByText('Ayla')).toHaveLength(2);
+    },
+  );
 
   it('changes nothing on Cancel, the back button or the close control', async () => {
     const { store } = await homeWith([ayla()]);

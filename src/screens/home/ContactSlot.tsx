@@ -14,6 +14,7 @@ import {
   StatisticsIcon,
   UserIcon,
 } from '../../components';
+import { failureText } from '../../components/status';
 import { getLocalized } from '../../localization';
 import type { RootNavigation } from '../../navigation/types';
 import {
@@ -23,6 +24,7 @@ import {
   getContactNameByPhone,
   updateContactNotificationPreference,
   useAppDispatch,
+  type LoadFailure,
   type RootState,
 } from '../../store';
 import { getColor } from '../../theme';
@@ -39,6 +41,10 @@ export interface ContactSlotProps {
 
 const noticesOn = (contact: Contact | undefined): boolean =>
   contact?.notificationPreference === 'EVERYTIME';
+
+// What failed and why, in one short message.
+const changeFailed = (what: 'state.notices' | 'state.delete', failure: LoadFailure | null) =>
+  failure ? `${getLocalized(what)} ${failureText(failure)}` : null;
 
 const Card = (props: React.ComponentProps<typeof Box>) => (
   <Box
@@ -61,6 +67,8 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
   const [editShown, setEditShown] = useState(false);
   const [warningShown, setWarningShown] = useState(false);
   const [switchOn, setSwitchOn] = useState(() => noticesOn(contact));
+  const [switchFailure, setSwitchFailure] = useState<LoadFailure | null>(null);
+  const [deleteFailure, setDeleteFailure] = useState<LoadFailure | null>(null);
   const alive = useRef(true);
 
   // The switch follows the record whenever the slot is given a different one.
@@ -93,16 +101,36 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
   const switchPressed = async () => {
     const record = contact;
     const next = record.notificationPreference === 'EVERYTIME' ? 'NONE' : 'EVERYTIME';
-    await dispatch(updateContactNotificationPreference(String(record.gsmNumber), next));
+    setSwitchFailure(null);
+    const outcome = await dispatch(
+      updateContactNotificationPreference(String(record.gsmNumber), next),
+    );
     // The record as the store holds it now: the list may have been loaded again meanwhile, and
-    // the toggle flipped the new record, not the one pressed.
+    // the toggle flipped the new record, not the one pressed. After a failure it still holds
+    // the value the backend keeps, and the switch shows that one.
     const stored = getContactNameByPhone(store.getState(), record.gsmNumber)[0];
-    if (alive.current) setSwitchOn(noticesOn(stored ?? record));
+    if (!alive.current) return;
+    setSwitchOn(noticesOn(stored ?? record));
+    setSwitchFailure(outcome === 'done' ? null : outcome);
   };
 
+  // Only a removal the backend confirmed closes the warning; after a failure the number stays,
+  // and the warning says why and can be pressed again.
   const deletePressed = async () => {
-    await dispatch(deleteContact(String(contact.gsmNumber)));
-    if (alive.current) setWarningShown(false);
+    setDeleteFailure(null);
+    const outcome = await dispatch(deleteContact(String(contact.gsmNumber)));
+    if (!alive.current) return;
+    if (outcome === 'done') setWarningShown(false);
+    else setDeleteFailure(outcome);
+  };
+
+  const closeEdit = () => {
+    setEditShown(false);
+    setSwitchFailure(null);
+  };
+  const closeWarning = () => {
+    setWarningShown(false);
+    setDeleteFailure(null);
   };
 
   const detailsPressed = async () => {
@@ -159,17 +187,19 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
         toggle={switchOn}
         contact={contact}
         onTogglePressed={switchPressed}
+        failure={changeFailed('state.notices', switchFailure)}
         onPressed={() => {
-          setEditShown(false);
+          closeEdit();
           setWarningShown(true);
         }}
-        onHardwareBackPressed={() => setEditShown(false)}
+        onHardwareBackPressed={closeEdit}
       />
       <DeleteWarningPopup
         isVisible={warningShown}
         onPressed={deletePressed}
-        onCancel={() => setWarningShown(false)}
-        onHardwareBackPressed={() => setWarningShown(false)}
+        failure={changeFailed('state.delete', deleteFailure)}
+        onCancel={closeWarning}
+        onHardwareBackPressed={closeWarning}
       />
     </Card>
   );

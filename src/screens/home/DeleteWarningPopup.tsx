@@ -8,6 +8,8 @@ export interface DeleteWarningPopupProps {
   onPressed: () => void;
   onCancel: () => void;
   onHardwareBackPressed: () => void;
+  /** Why the last deletion did not go through; the number is still tracked. */
+  failure?: string | null;
 }
 
 /** Asks once more before a number and its sessions are deleted. */
@@ -16,6 +18,7 @@ export function DeleteWarningPopup({
   onPressed,
   onCancel,
   onHardwareBackPressed,
+  failure,
 }: DeleteWarningPopupProps) {
   return (
     <PopupModal
@@ -30,6 +33,17 @@ export function DeleteWarningPopup({
         <Label mt={8} color="#dedede" textAlign="center">
           {getLocalized('popup.warning.description')}
         </Label>
+        {failure ? (
+          <Label
+            mt={8}
+            color="#ffb4a9"
+            textAlign="center"
+            testID="delete-failed"
+            accessibilityLiveRegion="polite"
+          >
+            {failure}
+          </Label>
+        ) : null}
         <PopupButton mt="normal" bg="red" onPress={onPressed}>
           <Label fontSize={20} fontWeight="bold" color="main_text">
             {getLocalized('button.delete')}

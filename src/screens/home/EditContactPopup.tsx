@@ -22,6 +22,8 @@ export interface EditContactPopupProps {
   /** The close control and the system back button. */
   onHardwareBackPressed: () => void;
   contact?: Contact;
+  /** Why the last switch did not go through; the switch then shows the value kept. */
+  failure?: string | null;
 }
 
 /** Switches a number's online notices and leads on to deleting it. */
@@ -31,6 +33,7 @@ export function EditContactPopup({
   onTogglePressed,
   onPressed,
   onHardwareBackPressed,
+  failure,
 }: EditContactPopupProps) {
   return (
     <PopupModal
@@ -59,6 +62,11 @@ export function EditContactPopup({
             accessibilityLabel={getLocalized('popup.edit.toggle').trim()}
           />
         </Box>
+        {failure ? (
+          <Label mt={8} color="#ffb4a9" testID="notices-failed" accessibilityLiveRegion="polite">
+            {failure}
+          </Label>
+        ) : null}
         <Label mt="big" color="#dedede" fontWeight="100">
           {getLocalized('popup.edit.warning')}
         </Label>

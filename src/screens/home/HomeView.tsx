@@ -17,8 +17,10 @@ import {
   ActivityList,
   EmptyActivityList,
   formatDayKey,
+  listShows,
   useHeldSelector,
 } from '../../components/activity';
+import { FailureNotice, LoadingCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
 import { images } from '../../assets';
@@ -33,6 +35,7 @@ import {
   getContactByIndex,
   getContacts,
   getIsFetching,
+  getListLoad,
   sameNumber,
   useAppDispatch,
   useAppSelector,
@@ -50,6 +53,8 @@ interface HomeActivitiesProps {
   onEndReached: () => void;
   /** Reloads page 0 of the selected tab and day. */
   onRefresh: () => void;
+  /** On while the selected tab's slot holds no number: nothing is asked, the day is empty. */
+  noNumber: boolean;
 }
 
 /**
@@ -61,17 +66,35 @@ const HomeActivities = memo(function HomeActivities({
   frozen,
   onEndReached,
   onRefresh,
+  noNumber,
 }: HomeActivitiesProps) {
   const activities = useHeldSelector(getActivities, frozen);
-  return activities.length > 0 ? (
-    <ActivityList
-      activities={activities}
-      onEndReached={onEndReached}
-      frozen={frozen}
-      onRefresh={onRefresh}
+  const load = useHeldSelector(getListLoad, frozen);
+  const isFetching = useHeldSelector(getIsFetching, frozen);
+  const shows = noNumber ? 'empty' : listShows(activities.length, load, isFetching);
+  if (shows === 'loading') return <LoadingCard />;
+  if (shows === 'empty') return <EmptyActivityList onRefresh={onRefresh} />;
+  // A failed load keeps the rows it could (the last known copy of the day, or the pages loaded
+  // before) under a line that says why and since when, with a way to try again.
+  const notice = load.failure ? (
+    <FailureNotice
+      {...(shows === 'failed' ? { m: 'normal' as const } : { mx: 'normal' as const, mb: 8 })}
+      failure={load.failure}
+      loadedAt={load.loadedAt}
+      onRetry={onRefresh}
     />
-  ) : (
-    <EmptyActivityList onRefresh={onRefresh} />
+  ) : null;
+  if (shows === 'failed') return notice;
+  return (
+    <>
+      {notice}
+      <ActivityList
+        activities={activities}
+        onEndReached={onEndReached}
+        frozen={frozen}
+        onRefresh={onRefresh}
+      />
+    </>
   );
 });
 
@@ -94,10 +117,10 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
     const { tab: selected, day: chosen } = current.current;
     const key = formatDayKey(chosen);
     if (selected === 0) {
-      dispatch(fetchActivities(key, PAGE_SIZE, undefined, true));
+      dispatch(fetchActivities(key, PAGE_SIZE, undefined, true, 'home'));
     } else {
       const record = getContactByIndex(store.getState(), selected - 1);
-      dispatch(fetchActivities(key, PAGE_SIZE, record, false));
+      dispatch(fetchActivities(key, PAGE_SIZE, record, false, 'home'));
     }
   }, [dispatch, store]);
 
@@ -167,7 +190,9 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
 
   const endReached = useCallback(() => {
     const state = store.getState();
-    if (getCanFetch(state) && !getIsFetching(state)) dayFetch();
+    // After a failure only the retry control asks again: a short list reports its end at once,
+    // and would otherwise ask over and over while the network is down.
+    if (getCanFetch(state) && !getIsFetching(state) && !getListLoad(state).failure) dayFetch();
   }, [store, dayFetch]);
 
   const tabSelected = useCallback(
@@ -251,7 +276,12 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
         <Box mt="normal">
           <AdBanner />
         </Box>
-        <HomeActivities frozen={!focused} onEndReached={endReached} onRefresh={dayReload} />
+        <HomeActivities
+          frozen={!focused}
+          onEndReached={endReached}
+          onRefresh={dayReload}
+          noNumber={!dayShown}
+        />
         {pickerOpen ? <DatePicker value={day} onClose={pickerClosed} /> : null}
       </Box>
     </BackgroundImage>

@@ -118,25 +118,59 @@ export function activityRequests(backend: TestBackend): Record<string, string>[]
     });
 }
 
+// A test's waits belong to it. When a test ends before its wait does (it timed out, or failed
+// while a wait ran on), the wait must not drive renders on into the next test: its act scopes
+// would overlap that test's, and the shared screen would point at an unmounted tree, failing
+// every test after it. So each wait checks before every round that its test still runs.
+// The first render of a file loads most of the UI's modules (React Native's are required on
+// first use), which on a loaded machine can take seconds: the screens' tests get room for it.
+jest.setTimeout(15_000);
+
+let testRun = 0;
+let lastRound: Promise<unknown> = Promise.resolve();
+let waitingFor: string | undefined;
+
+afterEach(async () => {
+  testRun += 1;
+  const abandoned = waitingFor;
+  waitingFor = undefined;
+  // The abandoned wait's round in progress ends before this test's clean-up renders.
+  await lastRound;
+  if (abandoned !== undefined) throw new Error(`the test ended while waiting for ${abandoned}`);
+});
+
+class TestOver extends Error {}
+
+/** One round of replies, dispatches and renders in an act scope of its own. */
+async function round(owner: number, ms: number): Promise<void> {
+  if (owner !== testRun) throw new TestOver('the test this wait belongs to is over');
+  // act's result is a thenable with no catch of its own.
+  const step = Promise.resolve(
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    }),
+  );
+  lastRound = step.catch(() => undefined);
+  await step;
+}
+
 /**
  * Lets replies, dispatches and renders run in short rounds until the check holds. Each round is
- * its own act scope, so effects a round's updates caused have run before the next check.
+ * its own act scope, so effects a round's updates caused have run before the next check. It
+ * waits on the state alone: the test's own timeout bounds it, and the test's end stops it.
  */
 export async function settle(
   check: () => boolean = () => true,
   what = 'the condition',
 ): Promise<void> {
-  const deadline = Date.now() + 3000;
+  const owner = testRun;
+  waitingFor = what;
   for (;;) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await round(owner, 10);
     if (check()) break;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
   }
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  waitingFor = undefined;
+  await round(owner, 20);
 }
 
 export function page(
@@ -162,12 +196,11 @@ export async function loadNumbers(store: AppStore): Promise<void> {
 
 /** Waits until no request has arrived for a few rounds, so every reply has been applied. */
 export async function quiet(backend: TestBackend): Promise<void> {
+  const owner = testRun;
   let seen = -1;
   let still = 0;
   while (still < 3) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 15));
-    });
+    await round(owner, 15);
     if (backend.requests.length === seen) still += 1;
     else [seen, still] = [backend.requests.length, 0];
   }

@@ -1,4 +1,5 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Box, Label } from '../../components';
 import { formatOnlineTime } from '../../components/activity';
 import type { GridRow } from './hourGrid';
@@ -15,12 +16,29 @@ interface TotalBarProps {
   total: number;
   /** The longest day's total, which fills the whole width. */
   longest: number;
+  /** The totals' column: as wide as the widest total drawn, so every bar starts and ends alike. */
+  column: number;
+  onTotalWidth: (start: number, width: number) => void;
 }
 
+// Past this share of the row a total wraps onto a second line rather than squeeze its bar away.
+const TOTAL_MAX_WIDTH = '45%';
+
 // Each day arrives on its own; a bar whose figures did not change is left as drawn.
-const TotalBar = memo(function TotalBar({ start, state, total, longest }: TotalBarProps) {
+const TotalBar = memo(function TotalBar({
+  start,
+  state,
+  total,
+  longest,
+  column,
+  onTotalWidth,
+}: TotalBarProps) {
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onTotalWidth(start, event.nativeEvent.layout.width),
+    [onTotalWidth, start],
+  );
   return (
-    <Box testID="pattern-total" flexDirection="row" alignItems="center" height={22}>
+    <Box testID="pattern-total" flexDirection="row" alignItems="center" style={{ minHeight: 22 }}>
       <Box width={48}>
         <Label fontSize={12} color="#cfcfcf">
           {shortDay(start)}
@@ -44,8 +62,15 @@ const TotalBar = memo(function TotalBar({ start, state, total, longest }: TotalB
           />
         ) : null}
       </Box>
-      <Box width={96} alignItems="flex-end">
-        <Label fontSize={12} color="main_text" numberOfLines={1}>
+      {/* No fixed width and no line limit: a total in any language shows whole. The label keeps
+          its own width inside the column, which is what it reports. */}
+      <Box
+        alignItems="flex-end"
+        flexShrink={1}
+        ml={8}
+        style={{ minWidth: column, maxWidth: TOTAL_MAX_WIDTH }}
+      >
+        <Label fontSize={12} color="main_text" textAlign="right" onLayout={onLayout}>
           {state === 'loaded' ? formatOnlineTime(total) : '–'}
         </Label>
       </Box>
@@ -56,6 +81,21 @@ const TotalBar = memo(function TotalBar({ start, state, total, longest }: TotalB
 /** A bar per day, as long as its time online is against the longest day's. */
 export const DayTotalBars = memo(function DayTotalBars({ rows }: DayTotalBarsProps) {
   const longest = rows.reduce((max, row) => Math.max(max, row.total), 0);
+  const [widths, setWidths] = useState<ReadonlyMap<number, number>>(new Map());
+  const onTotalWidth = useCallback((start: number, width: number) => {
+    const rounded = Math.ceil(width);
+    setWidths((known) => {
+      if (known.get(start) === rounded) return known;
+      const next = new Map(known);
+      next.set(start, rounded);
+      return next;
+    });
+  }, []);
+  // Only the days shown count: a day that left the list no longer widens the column.
+  const column = useMemo(
+    () => rows.reduce((max, row) => Math.max(max, widths.get(row.start) ?? 0), 0),
+    [rows, widths],
+  );
   return (
     <Box testID="pattern-totals">
       {rows.map((row) => (
@@ -65,6 +105,8 @@ export const DayTotalBars = memo(function DayTotalBars({ rows }: DayTotalBarsPro
           state={row.state}
           total={row.total}
           longest={longest}
+          column={column}
+          onTotalWidth={onTotalWidth}
         />
       ))}
     </Box>

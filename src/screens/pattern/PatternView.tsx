@@ -12,6 +12,7 @@ import {
   StyledScrollView,
 } from '../../components';
 import { formatOnlineTime } from '../../components/activity';
+import { failureText, loadTimeText } from '../../components/status';
 import { getLocalized } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
@@ -26,13 +27,17 @@ export type PatternViewProps = RootScreenProps<'Pattern'>;
 /** When one number is usually online: ten days by 24 hours, with each day's total below. */
 export function PatternView({ navigation, route }: PatternViewProps) {
   const contact = route.params?.contact;
-  const { days, arrived, asked, now, reload, retryFailed } = usePatternDays(contact?.gsmNumber);
+  const { days, arrived, asked, now, reload, retryFailed, failure, staleSince } = usePatternDays(
+    contact?.gsmNumber,
+  );
   useForegroundReturn(reload);
 
   const rows = useMemo(() => buildGrid(days, now), [days, now]);
   const busiest = useMemo(() => busiestHours(rows), [rows]);
   const loading = arrived < asked;
-  const failed = rows.some((row) => row.state === 'failed');
+  const hatched = rows.some((row) => row.state === 'failed');
+  // A day whose reload failed stays drawn as it was: that, too, is a failure to tell.
+  const failed = hatched || failure !== null;
   const empty = !loading && !failed && rows.every((row) => row.total === 0);
 
   return (
@@ -64,14 +69,24 @@ export function PatternView({ navigation, route }: PatternViewProps) {
                 </>
               ) : failed ? (
                 <>
-                  <Box flex={1}>
-                    <Label color="#ffb4a9" testID="pattern-failed" accessibilityLiveRegion="polite">
-                      {getLocalized(
-                        rows.every((row) => row.state === 'failed')
-                          ? 'insights.pattern.allFailed'
-                          : 'insights.pattern.failed',
-                      )}
+                  <Box flex={1} testID="pattern-failed" accessibilityLiveRegion="polite">
+                    {hatched ? (
+                      <Label color="#ffb4a9">
+                        {getLocalized(
+                          rows.every((row) => row.state === 'failed')
+                            ? 'insights.pattern.allFailed'
+                            : 'insights.pattern.failed',
+                        )}
+                      </Label>
+                    ) : null}
+                    <Label color="#ffb4a9" testID="pattern-failed-reason">
+                      {failureText(failure ?? 'refused')}
                     </Label>
+                    {staleSince !== null ? (
+                      <Label fontSize={12} color="#cfcfcf" testID="pattern-as-of">
+                        {getLocalized('state.asOf', { time: loadTimeText(staleSince) })}
+                      </Label>
+                    ) : null}
                   </Box>
                   <PressableBox
                     testID="pattern-retry"
@@ -83,7 +98,8 @@ export function PatternView({ navigation, route }: PatternViewProps) {
                     borderWidth={1}
                     borderColor="borderColor"
                     borderRadius="normal"
-                    onPress={retryFailed}
+                    // Days kept from before are as stale as the failed ones: all are asked again.
+                    onPress={staleSince !== null ? reload : retryFailed}
                   >
                     <Label color="main_text">{getLocalized('insights.pattern.retry')}</Label>
                   </PressableBox>

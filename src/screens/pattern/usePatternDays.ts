@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatDayKey } from '../../components/activity';
-import { fetchUsualHours, useAppDispatch } from '../../store';
+import { fetchUsualHours, useAppDispatch, type LoadFailure } from '../../store';
 import { dayStarts, type DayLoad, type Session } from './hourGrid';
 
 /** Today and the nine days before it: as far back as the backend keeps sessions. */
@@ -18,6 +18,13 @@ export interface PatternDays {
   reload: () => void;
   /** Asks again for the days that failed. */
   retryFailed: () => void;
+  /** How a day of the latest load failed; null while none did. */
+  failure: LoadFailure | null;
+  /**
+   * When the oldest of the days still drawn from an earlier load was loaded, once their reload
+   * failed; null while every day drawn is from the latest load.
+   */
+  staleSince: number | null;
 }
 
 /**
@@ -37,6 +44,10 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
   current.current = days;
   // The number the rows on screen belong to; another number's rows never stay while loading.
   const shownNumber = useRef(gsmNumber);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const [staleSince, setStaleSince] = useState<number | null>(null);
+  // When each day drawn arrived, by row.
+  const loadedAt = useRef(new Map<number, number>());
 
   const load = useCallback(
     (which: 'all' | 'failed') => {
@@ -46,6 +57,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
         shownNumber.current === gsmNumber &&
         starts.every((start, i) => current.current[i]?.start === start);
       shownNumber.current = gsmNumber;
+      if (!sameDays) loadedAt.current.clear();
       // After midnight the rows move down a day, so nothing drawn can stay.
       const base: DayLoad[] = sameDays
         ? current.current
@@ -64,14 +76,24 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
       setDays(next);
       setProgress({ arrived: 0, asked: indices.length });
       setNow(Date.now());
+      setFailure(null);
+      setStaleSince(null);
       const seen = new Set<number>();
       dispatch(
         fetchUsualHours(
           gsmNumber,
           indices.map((i) => formatDayKey(starts[i])),
-          (position, sessions: Session[] | undefined) => {
+          (position, sessions: Session[] | undefined, failed?: LoadFailure) => {
             if (mine !== generation.current) return;
             const index = indices[position];
+            if (sessions) loadedAt.current.set(index, Date.now());
+            else {
+              setFailure(failed ?? 'refused');
+              const kept = loadedAt.current.get(index);
+              if (kept !== undefined) {
+                setStaleSince((since) => (since === null ? kept : Math.min(since, kept)));
+              }
+            }
             // A failure never hides a day already drawn: the one from before a reload, or the
             // first answer when a run again after a renewed sign-in answers a second time.
             setDays((previous) =>
@@ -98,5 +120,14 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
 
   const reload = useCallback(() => load('all'), [load]);
   const retryFailed = useCallback(() => load('failed'), [load]);
-  return { days, arrived: progress.arrived, asked: progress.asked, now, reload, retryFailed };
+  return {
+    days,
+    arrived: progress.arrived,
+    asked: progress.asked,
+    now,
+    reload,
+    retryFailed,
+    failure,
+    staleSince,
+  };
 }

@@ -7,4 +7,6 @@ export const ActivityActionTypes = {
   set_fetching: 'SET_FETCHING',
   fetch_compared: 'FETCH_COMPARED',
   set_compared_result: 'SET_COMPARED_RESULT',
+  fetch_activities_failed: 'FETCH_ACTIVITIES_FAILED',
+  fetch_compared_failed: 'FETCH_COMPARED_FAILED',
 } as const;

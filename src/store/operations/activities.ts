@@ -4,54 +4,116 @@ import {
   getContactActivitiesRequest,
   type Activity,
   type Contact,
+  type ServiceFailure,
 } from '../../services';
 import {
   clearActivities,
+  comparedFailed,
   fetchCompared,
   getActivities,
   getActivitiesResult,
+  listFailed,
   pushActivities,
   setCanFetch,
   setComparedResult,
   setIsFetching,
 } from '../activities/actions';
+import type { LoadFailure } from '../activities/loadState';
 import { setPage } from '../common/actions';
-import { getComparedRequest, getListRequest, getPage } from '../selectors';
+import { keepList, keptList, type KeptPlace } from '../lastKnown';
+import {
+  getActivities as getShownActivities,
+  getComparedRequest,
+  getContacts,
+  getListRequest,
+  getPage,
+} from '../selectors';
 import type { AppDispatch, GetState, Operation } from '../types';
+
+// A refused token is the service refusing too; the renewed sign-in's run then answers anew.
+const loadFailure = (failure: ServiceFailure | undefined): LoadFailure =>
+  failure === 'offline' ? 'offline' : 'refused';
+
+/** Listens for how a read failed; the last report wins. */
+function failureListener() {
+  let heard: ServiceFailure | undefined;
+  return {
+    report: (failure: ServiceFailure) => {
+      heard = failure;
+    },
+    failure: () => loadFailure(heard),
+  };
+}
+
+interface PageOf {
+  request: number;
+  page: number;
+  day: string;
+  /** Where the list shows and whose it is, so its last known copy can be kept and found. */
+  place?: KeptPlace;
+  scope: string;
+}
 
 /**
  * Page 0 replaces the list and later pages are appended. Only a page that arrived moves paging
- * on: records advance the page, an empty page stops it. A failed page leaves both as they were,
- * so the next request asks for the same page again. A reply to a request that is no longer the
- * list's latest (another screen, tab or day asked since, or the list was emptied) changes
- * nothing at all: not the list, the page or the flags.
+ * on: records advance the page, an empty page stops it, and the list as it now stands becomes
+ * the last known copy of that day. A failed page leaves page and rows as they were, so the next
+ * request asks for the same page again; at page 0, where the list was emptied for the reload,
+ * the last known copy of that same day comes back instead. A reply to a request that is no
+ * longer the list's latest (another screen, tab or day asked since, or the list was emptied)
+ * changes nothing at all: not the list, the page or the flags.
  */
-function storePage(
+async function storePage(
   dispatch: AppDispatch,
   getState: GetState,
-  request: number,
-  page: number,
+  of: PageOf,
   received: Activity[] | undefined,
-): void {
-  if (getListRequest(getState()) !== request) return;
-  const list = received ?? [];
-  dispatch(page === 0 ? getActivitiesResult(null, list) : pushActivities(list));
-  if (received === undefined) return;
-  dispatch(list.length > 0 ? setPage(page + 1) : setCanFetch(false));
+  failure: LoadFailure,
+): Promise<void> {
+  const current = () => getListRequest(getState()) === of.request;
+  if (!current()) return;
+  const keptFor = of.place ? { place: of.place, scope: of.scope, day: of.day } : undefined;
+  if (received === undefined) {
+    const kept = of.page === 0 && keptFor ? await keptList(keptFor) : undefined;
+    if (current()) dispatch(listFailed(failure, kept));
+    return;
+  }
+  const loadedAt = Date.now();
+  dispatch(
+    of.page === 0
+      ? getActivitiesResult(null, received, loadedAt)
+      : pushActivities(received, loadedAt),
+  );
+  dispatch(received.length > 0 ? setPage(of.page + 1) : setCanFetch(false));
+  if (keptFor) {
+    const state = getState();
+    const tracked = getContacts(state).map((contact) => contact.gsmNumber);
+    await keepList(keptFor, { activities: getShownActivities(state), loadedAt }, tracked);
+  }
 }
 
 /**
  * Loads one page of all numbers' activities of a day. `request` is the list request the page
- * belongs to; without one, the request current when the fetch starts.
+ * belongs to; without one, the request current when the fetch starts. With a `place`, the list
+ * is kept on the device as the last known copy of that place.
  */
 export const fetchAllActivities =
-  (page: number, date: string, max?: number, request?: number): Operation<Promise<void>> =>
+  (
+    page: number,
+    date: string,
+    max?: number,
+    request?: number,
+    place?: KeptPlace,
+  ): Operation<Promise<void>> =>
   async (dispatch, getState) => {
     const mine = request ?? getListRequest(getState());
-    storePage(dispatch, getState, mine, page, await getActivitiesRequest(page, date, max));
+    const heard = failureListener();
+    const received = await getActivitiesRequest(page, date, max, heard.report);
+    const of = { request: mine, page, day: date, place, scope: 'all' };
+    await storePage(dispatch, getState, of, received, heard.failure());
   };
 
-/** Loads one page of one number's activities of a day; `request` as for all numbers. */
+/** Loads one page of one number's activities of a day; `request` and `place` as for all. */
 export const fetchContactActivities =
   (
     page: number,
@@ -59,11 +121,15 @@ export const fetchContactActivities =
     date: string,
     max?: number,
     request?: number,
+    place?: KeptPlace,
   ): Operation<Promise<void>> =>
   async (dispatch, getState) => {
     const mine = request ?? getListRequest(getState());
-    const received = await getContactActivitiesRequest(page, String(gsmNumber), date, max);
-    storePage(dispatch, getState, mine, page, received);
+    const number = String(gsmNumber);
+    const heard = failureListener();
+    const received = await getContactActivitiesRequest(page, number, date, max, heard.report);
+    const of = { request: mine, page, day: date, place, scope: number };
+    await storePage(dispatch, getState, of, received, heard.failure());
   };
 
 /**
@@ -71,9 +137,16 @@ export const fetchContactActivities =
  * It runs the page fetch without waiting, so a replay after a renewed sign-in repeats that page
  * fetch with its page and request, not this. Without a record or the all flag it only marks the
  * list as loading (and empties it at page 0); a reply to an earlier request is then dropped.
+ * `place` names the screen's list whose last known copy the pages keep and fall back on.
  */
 export const fetchActivities =
-  (date?: string, max?: number, contact?: Contact | null, all?: boolean): Operation<void> =>
+  (
+    date?: string,
+    max?: number,
+    contact?: Contact | null,
+    all?: boolean,
+    place?: KeptPlace,
+  ): Operation<void> =>
   (dispatch, getState) => {
     const page = getPage(getState());
     dispatch(setIsFetching(true));
@@ -81,9 +154,9 @@ export const fetchActivities =
     dispatch(getActivities());
     if (date === undefined) return;
     const request = getListRequest(getState());
-    if (all) void dispatch(fetchAllActivities(page, date, max, request));
+    if (all) void dispatch(fetchAllActivities(page, date, max, request, place));
     else if (contact) {
-      void dispatch(fetchContactActivities(page, contact.gsmNumber, date, max, request));
+      void dispatch(fetchContactActivities(page, contact.gsmNumber, date, max, request, place));
     }
   };
 
@@ -101,6 +174,13 @@ export const fetchComparedActivities =
   async (dispatch, getState) => {
     dispatch(fetchCompared());
     const request = getComparedRequest(getState());
-    const result = await getComparedActivities(String(first), String(second), date);
-    if (result && getComparedRequest(getState()) === request) dispatch(setComparedResult(result));
+    const heard = failureListener();
+    const [a, b] = [String(first), String(second)];
+    const result = await getComparedActivities(a, b, date, heard.report);
+    if (getComparedRequest(getState()) !== request) return;
+    if (result) {
+      dispatch(setComparedResult(result, { first: a, second: b, day: date, loadedAt: Date.now() }));
+    } else {
+      dispatch(comparedFailed(heard.failure()));
+    }
   };

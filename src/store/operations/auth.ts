@@ -1,5 +1,6 @@
 import { log } from '../../platform/log';
-import { authRequest, describeFailure, storeToken } from '../../services';
+import { authRequest, classifyFailure, describeFailure, storeToken } from '../../services';
+import type { LoadFailure } from '../activities/loadState';
 import { authResult, authUser } from '../auth/actions';
 import type { Operation } from '../types';
 
@@ -27,3 +28,7 @@ const LONGEST_RETRY_MS = 30_000;
 /** How long the sign-in screen waits before its next try: doubling from 1 s, at most 30 s. */
 export const signInRetryDelay = (failedTries: number): number =>
   Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failedTries - 1), LONGEST_RETRY_MS);
+
+/** Why a sign-in failed, as the sign-in screen tells it: no connection, or a failing service. */
+export const signInFailure = (error: unknown): LoadFailure =>
+  classifyFailure(error) === 'offline' ? 'offline' : 'refused';

@@ -5,7 +5,9 @@ import {
   updateContactNotificationPreferenceRequest,
   type AddOutcome,
   type NotificationPreference,
+  type WriteOutcome,
 } from '../../services';
+import type { LoadFailure } from '../activities/loadState';
 import { setTabIndex } from '../common/actions';
 import {
   getContacts,
@@ -56,25 +58,56 @@ export const addContact = (gsmNumber: GsmNumber, name: string): Operation<Promis
   return operation;
 };
 
-/** Removes a number; the record leaves the store even when the backend refused to remove it. */
-export const deleteContact =
-  (gsmNumber: GsmNumber): Operation<Promise<void>> =>
-  async (dispatch) => {
+/** How a change of a number ended: the backend took it, or why it did not. */
+export type ChangeOutcome = 'done' | LoadFailure;
+
+/**
+ * A write that met a refused token completes with what the renewed sign-in's run of the same
+ * operation gives; when nothing runs it again, the change did not happen.
+ */
+async function settled(
+  outcome: WriteOutcome,
+  operation: Operation<Promise<ChangeOutcome>>,
+  getState: Parameters<Operation>[1],
+): Promise<ChangeOutcome> {
+  if (outcome === 'tokenRefused') return (await whenRunAgain(operation, getState)) ?? 'refused';
+  return outcome;
+}
+
+/**
+ * Removes a number and completes with how that ended. Only once the backend has removed it
+ * does the record leave the store, with its follow-ups; after a failure the number stays, as
+ * the backend still holds it.
+ */
+export const deleteContact = (gsmNumber: GsmNumber): Operation<Promise<ChangeOutcome>> => {
+  const operation: Operation<Promise<ChangeOutcome>> = async (dispatch, getState) => {
     const phone = String(gsmNumber);
-    await deleteContactRequest(phone);
+    const outcome = await deleteContactRequest(phone);
+    if (outcome !== 'done') return settled(outcome, operation, getState);
     dispatch(removeContact(null, phone));
     dispatch(setTabIndex(0));
     dispatch(fetchActivities());
+    return 'done';
   };
+  return operation;
+};
 
 /**
- * Switches notices for a number. The store flips the record's value rather than setting the one
- * sent; callers always send the opposite of the current value, so the two agree.
+ * Switches notices for a number and completes with how that ended. The store flips the record's
+ * value rather than setting the one sent; callers always send the opposite of the current value,
+ * so the two agree. Only a change the backend took is stored: after a failure the record keeps
+ * the value the backend still holds.
  */
-export const updateContactNotificationPreference =
-  (gsmNumber: GsmNumber, preference: NotificationPreference): Operation<Promise<void>> =>
-  async (dispatch) => {
+export const updateContactNotificationPreference = (
+  gsmNumber: GsmNumber,
+  preference: NotificationPreference,
+): Operation<Promise<ChangeOutcome>> => {
+  const operation: Operation<Promise<ChangeOutcome>> = async (dispatch, getState) => {
     const phone = String(gsmNumber);
-    await updateContactNotificationPreferenceRequest(phone, preference);
+    const outcome = await updateContactNotificationPreferenceRequest(phone, preference);
+    if (outcome !== 'done') return settled(outcome, operation, getState);
     dispatch(updateNotificationPreference(null, phone));
+    return 'done';
   };
+  return operation;
+};

@@ -15,9 +15,12 @@ import {
   updateContactNotificationPreference,
 } from './contacts';
 import { OPERATION, startHarness, type Harness } from './testHarness';
+import { peekKeyValue, resetKeyValueStore } from '../../platform/keyValueStore/testing';
+import { LAST_KNOWN_KEY } from '../lastKnown';
 
 jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
 jest.mock('../../platform/device', () => require('../../platform/device/testing'));
+jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/testing'));
 
 const TOKEN = 'tok-ops-7c21-secret';
 const DAY = '05-03-2021';
@@ -162,13 +165,13 @@ describe('tracked numbers', () => {
     expect(state().activities.activities).toHaveLength(3);
   });
 
-  test('deleteContact removes the record even when the backend refuses', async () => {
+  test('deleteContact removes the record and runs its follow-ups once the backend removed it', async () => {
     h.store.dispatch(getContactsResult(null, [ayla, bora]));
     h.store.dispatch({ type: 'SET_TAB_INDEX', tabIndex: 2 });
     h.timeline.length = 0;
-    h.backend.on('POST', 'track/remove', { status: 500, body: { message: 'no' } });
+    h.backend.on('POST', 'track/remove', { body: {} });
 
-    await h.store.dispatch(deleteContact(905321112233));
+    expect(await h.store.dispatch(deleteContact(905321112233))).toBe('done');
 
     expect(h.backend.requests[0].json).toEqual({ gsmNumber: '905321112233' });
     expect(state().contacts.contacts).toEqual([bora]);
@@ -185,26 +188,62 @@ describe('tracked numbers', () => {
     ]);
   });
 
+  // The backend still holds the number or the old value: the store must say the same.
   test.each([
-    ['succeeds', { body: {} }],
-    ['fails', 'drop'],
+    ['refuses', { status: 500, body: { message: 'no' } }, 'refused'],
+    ['gives no reply', 'drop', 'offline'],
   ] as const)(
-    'the notice switch flips the record in place when the request %s',
-    async (_n, reply) => {
+    'when the backend %s, no change is stored and the outcome says why',
+    async (_n, reply, told) => {
       h.store.dispatch(getContactsResult(null, [ayla, bora]));
+      h.store.dispatch({ type: 'SET_TAB_INDEX', tabIndex: 2 });
+      const list = state().contacts.contacts;
+      h.backend.on('POST', 'track/remove', reply);
       h.backend.on('POST', 'track/notification-preference/change', reply);
-      const record = state().contacts.contacts[1];
+      h.timeline.length = 0;
 
-      await h.store.dispatch(updateContactNotificationPreference('4915112345678', 'EVERYTIME'));
+      expect(await h.store.dispatch(deleteContact(ayla.gsmNumber))).toBe(told);
+      expect(
+        await h.store.dispatch(updateContactNotificationPreference(bora.gsmNumber, 'EVERYTIME')),
+      ).toBe(told);
 
-      expect(h.backend.requests[0].json).toEqual({
-        gsmNumber: '4915112345678',
-        notificationPreference: 'EVERYTIME',
-      });
-      expect(record.notificationPreference).toBe('EVERYTIME');
-      expect(state().contacts.contacts[1]).toBe(record);
+      expect(state().contacts.contacts).toBe(list);
+      expect(bora.notificationPreference).toBeUndefined();
+      expect(state().common.tabIndex).toBe(2);
+      expect(h.timeline.filter((item) => item !== OPERATION && !item.startsWith('POST'))).toEqual(
+        [],
+      );
     },
   );
+
+  test('a refused token: the change is stored once the run after the renewed sign-in took it', async () => {
+    h.store.dispatch(getContactsResult(null, [ayla, bora]));
+    h.backend.once('POST', 'track/notification-preference/change', { status: 403, body: {} });
+    h.backend.on('POST', 'track/notification-preference/change', { body: {} });
+    h.backend.on('POST', 'auth/login/anonymous', { body: { data: { access_token: 'tok-2' } } });
+
+    const outcome = await h.store.dispatch(
+      updateContactNotificationPreference(bora.gsmNumber, 'EVERYTIME'),
+    );
+
+    expect(outcome).toBe('done');
+    expect(bora.notificationPreference).toBe('EVERYTIME');
+  });
+
+  test('the notice switch flips the record in place once the backend took it', async () => {
+    h.store.dispatch(getContactsResult(null, [ayla, bora]));
+    h.backend.on('POST', 'track/notification-preference/change', { body: {} });
+    const record = state().contacts.contacts[1];
+
+    await h.store.dispatch(updateContactNotificationPreference('4915112345678', 'EVERYTIME'));
+
+    expect(h.backend.requests[0].json).toEqual({
+      gsmNumber: '4915112345678',
+      notificationPreference: 'EVERYTIME',
+    });
+    expect(record.notificationPreference).toBe('EVERYTIME');
+    expect(state().contacts.contacts[1]).toBe(record);
+  });
 });
 
 describe('activity pages', () => {
@@ -216,6 +255,7 @@ describe('activity pages', () => {
     stored: number;
     page: number;
     canFetch: boolean;
+    failure?: 'offline' | 'refused';
   };
   test.each<Case>([
     {
@@ -246,33 +286,36 @@ describe('activity pages', () => {
       canFetch: false,
     },
     {
-      name: 'a failed page 0 leaves an empty list',
+      name: 'a failed page 0 with nothing kept leaves the list empty and says the service failed',
       start: 0,
       shown: 4,
       reply: { status: 500, body: {} },
       stored: 0,
       page: 0,
       canFetch: true,
+      failure: 'refused',
     },
     {
-      name: 'a failed later page appends nothing and keeps the page',
+      name: 'a later page without a reply appends nothing, keeps the page and says offline',
       start: 3,
       shown: 4,
       reply: 'drop',
       stored: 4,
       page: 3,
       canFetch: true,
+      failure: 'offline',
     },
     {
-      name: 'a page whose data is no list counts as failed',
+      name: 'a page whose data is no list counts as refused',
       start: 1,
       shown: 4,
       reply: { body: { data: 'x' } },
       stored: 4,
       page: 1,
       canFetch: true,
+      failure: 'refused',
     },
-  ])('$name', async ({ start, shown, reply, stored, page: expectedPage, canFetch }) => {
+  ])('$name', async ({ start, shown, reply, stored, page: expectedPage, canFetch, failure }) => {
     h.store.dispatch(pushActivities(page(shown)));
     h.store.dispatch({ type: 'SET_CAN_FETCH', canFetch: false });
     h.store.dispatch(setPage(start));
@@ -289,6 +332,8 @@ describe('activity pages', () => {
     expect(state().activities).toMatchObject({ canFetch, isFetching: false });
     expect(state().activities.activities).toHaveLength(stored);
     expect(state().common.page).toBe(expectedPage);
+    expect(state().activities.listLoad.failure).toBe(failure ?? null);
+    expect(state().activities.listLoad.answered).toBe(stored > 0 || failure === undefined);
   });
 
   test('at page 0 the list is emptied before the request goes out', async () => {
@@ -336,6 +381,108 @@ describe('activity pages', () => {
     h.store.dispatch({ type: 'SET_FETCHING', isFetching: true });
     h.store.dispatch(clearAllActivities());
     expect(state().activities).toMatchObject({ activities: [], isFetching: true, canFetch: true });
+  });
+});
+
+describe('the last known day', () => {
+  const LOADED = Date.UTC(2021, 2, 5, 14, 32);
+  beforeEach(() => {
+    resetKeyValueStore();
+    jest.spyOn(Date, 'now').mockReturnValue(LOADED);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const load = async (date: string, contact: Contact | null, place: 'home' | 'day') => {
+    h.store.dispatch(changePage(0));
+    h.store.dispatch(
+      fetchActivities(date, place === 'home' ? 10 : 99999999, contact, !contact, place),
+    );
+    await until(() => !state().activities.isFetching, 'the page');
+    await h.allDone();
+  };
+
+  test.each([
+    ['Home, all numbers', null, 'home', 'track/get-activities'],
+    ["Home, one number's tab", 'bora', 'home', 'track/get-contact-activities'],
+    ["a number's day", 'bora', 'day', 'track/get-contact-activities'],
+  ] as const)(
+    '%s: a failed reload of the same day shows the copy kept',
+    async (_n, who, place, path) => {
+      const contact = who === 'bora' ? bora : null;
+      h.store.dispatch(getContactsResult(null, [ayla, bora]));
+      const sessions = page(3, 5);
+      h.backend.once('GET', path, { body: { data: sessions } });
+      await load(DAY, contact, place);
+      expect(peekKeyValue(LAST_KNOWN_KEY)).not.toContain(TOKEN);
+
+      h.backend.on('GET', path, 'drop');
+      await load(DAY, contact, place);
+      expect(state().activities.activities).toEqual(sessions);
+      expect(state().activities.listLoad).toEqual({
+        answered: true,
+        failure: 'offline',
+        loadedAt: LOADED,
+      });
+
+      // Another day has no copy: it fails empty, and says so, rather than showing the wrong day.
+      await load('06-03-2021', contact, place);
+      expect(state().activities.activities).toEqual([]);
+      expect(state().activities.listLoad).toEqual({
+        answered: false,
+        failure: 'offline',
+        loadedAt: null,
+      });
+    },
+  );
+
+  test('a later successful load replaces the copy; a list without a place keeps none', async () => {
+    h.store.dispatch(getContactsResult(null, [ayla, bora]));
+    h.backend.once('GET', 'track/get-activities', { body: { data: page(3, 1) } });
+    h.backend.once('GET', 'track/get-activities', { body: { data: page(1, 2) } });
+    await load(DAY, null, 'home');
+    await load(DAY, null, 'home');
+    h.store.dispatch(changePage(0));
+    h.backend.once('GET', 'track/get-activities', { body: { data: page(2, 3) } });
+    h.store.dispatch(fetchActivities(DAY, 10, null, true));
+    await until(() => !state().activities.isFetching, 'the page');
+    await h.allDone();
+
+    h.backend.on('GET', 'track/get-activities', { status: 500, body: {} });
+    await load(DAY, null, 'home');
+    expect(state().activities.activities).toEqual(page(1, 2));
+    expect(state().activities.listLoad.failure).toBe('refused');
+  });
+
+  test("the copy holds Home's last list and one day per tracked number, no more", async () => {
+    h.store.dispatch(getContactsResult(null, [ayla, bora]));
+    h.backend.on('GET', 'track/get-contact-activities', { body: { data: page(1) } });
+    h.backend.on('GET', 'track/get-activities', { body: { data: page(1) } });
+    await load(DAY, ayla, 'day');
+    await load('06-03-2021', ayla, 'day');
+    await load(DAY, bora, 'day');
+    await load(DAY, null, 'home');
+    await load('07-03-2021', null, 'home');
+    const kept = () => JSON.parse(peekKeyValue(LAST_KNOWN_KEY) ?? '{}');
+    expect(kept().home).toMatchObject({ scope: 'all', day: '07-03-2021' });
+    expect(kept().days.map((d: { scope: string; day: string }) => [d.scope, d.day])).toEqual([
+      [ayla.gsmNumber, '06-03-2021'],
+      [bora.gsmNumber, DAY],
+    ]);
+
+    // A number no longer tracked leaves with the next write.
+    h.store.dispatch(getContactsResult(null, [bora]));
+    await load(DAY, null, 'home');
+    expect(kept().days.map((d: { scope: string }) => d.scope)).toEqual([bora.gsmNumber]);
+  });
+
+  test('a copy of the wrong shape in storage is ignored', async () => {
+    resetKeyValueStore({
+      [LAST_KNOWN_KEY]: JSON.stringify({ home: { scope: 'all', day: DAY, activities: 'x' } }),
+    });
+    h.backend.on('GET', 'track/get-activities', 'drop');
+    await load(DAY, null, 'home');
+    expect(state().activities.activities).toEqual([]);
+    expect(state().activities.listLoad.failure).toBe('offline');
   });
 });
 

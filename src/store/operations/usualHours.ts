@@ -1,4 +1,5 @@
-import { getContactActivitiesRequest, type Activity } from '../../services';
+import { getContactActivitiesRequest, type Activity, type ServiceFailure } from '../../services';
+import type { LoadFailure } from '../activities/loadState';
 import type { Operation } from '../types';
 
 /** The same request as a number's day on the detail screen: the whole day in one page. */
@@ -7,8 +8,15 @@ const WHOLE_DAY_PAGE_SIZE = 99_999_999;
 /** How many days are asked for at once; the rest wait, so the newest days arrive first. */
 const DAYS_AT_ONCE = 4;
 
-/** Told of each day as it arrives: its sessions, or none when the request gave no value. */
-export type DayArrival = (index: number, sessions: Activity[] | undefined) => void;
+/**
+ * Told of each day as it arrives: its sessions, or none when the request gave no value, and
+ * then how it failed.
+ */
+export type DayArrival = (
+  index: number,
+  sessions: Activity[] | undefined,
+  failure?: LoadFailure,
+) => void;
 
 /**
  * Loads one number's days, each with page 0 of the whole day, and hands every day to `onDay`
@@ -27,13 +35,18 @@ export const fetchUsualHours =
       while (next < dayKeys.length) {
         const index = next;
         next += 1;
+        let heard: ServiceFailure | undefined;
         const sessions = await getContactActivitiesRequest(
           0,
           String(gsmNumber),
           dayKeys[index],
           WHOLE_DAY_PAGE_SIZE,
+          (failure) => {
+            heard = failure;
+          },
         );
-        onDay(index, sessions);
+        if (sessions) onDay(index, sessions);
+        else onDay(index, undefined, heard === 'offline' ? 'offline' : 'refused');
       }
     };
     await Promise.all(Array.from({ length: Math.min(DAYS_AT_ONCE, dayKeys.length) }, worker));

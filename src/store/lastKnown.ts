@@ -1,0 +1,117 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { validActivities } from '../services/recordChecks';
+import { sameNumber } from '../services/records';
+import type { KeptList } from './activities/loadState';
+
+/**
+ * The last known day: what Home's list and each number's day showed last, kept on the device so
+ * that a load that fails (at once, or after a relaunch) shows that copy, marked with its load
+ * time, instead of an empty list. One key holds it all, bounded: Home's last list (one selection,
+ * one day) and, per tracked number, the last day viewed of it. Only sessions go in; never the
+ * token or anything of the sign-in.
+ */
+export const LAST_KNOWN_KEY = '@lastKnownDays';
+
+/** Home's list, or one number's whole day on its detail screen. */
+export type KeptPlace = 'home' | 'day';
+
+export interface KeptFor {
+  place: KeptPlace;
+  /** "all", or the digits of the number shown. */
+  scope: string;
+  /** The day key. */
+  day: string;
+}
+
+interface Entry extends KeptList {
+  scope: string;
+  day: string;
+}
+
+interface Kept {
+  home: Entry | null;
+  days: Entry[];
+}
+
+/** A list that long is a day nobody scrolls through whole; the copy keeps its first part. */
+const MOST_KEPT = 1000;
+
+const nothingKept = (): Kept => ({ home: null, days: [] });
+
+// What storage gives back is read like a reply: anything not of the right shape is dropped.
+function entryOf(value: unknown): Entry | null {
+  if (value === null || typeof value !== 'object') return null;
+  const { scope, day, activities, loadedAt } = value as Record<string, unknown>;
+  if (typeof scope !== 'string' || typeof day !== 'string') return null;
+  if (typeof loadedAt !== 'number' || !Number.isFinite(loadedAt) || !Array.isArray(activities)) {
+    return null;
+  }
+  return { scope, day, loadedAt, activities: validActivities(activities, LAST_KNOWN_KEY) };
+}
+
+async function readKept(): Promise<Kept> {
+  try {
+    const text = await keyValueStore.getItem(LAST_KNOWN_KEY);
+    if (!text) return nothingKept();
+    const parsed = JSON.parse(text) as { home?: unknown; days?: unknown };
+    const days = Array.isArray(parsed.days) ? parsed.days.map(entryOf) : [];
+    return {
+      home: entryOf(parsed.home),
+      days: days.filter((entry): entry is Entry => entry !== null),
+    };
+  } catch (error) {
+    log.error('the last known days could not be read', String(error));
+    return nothingKept();
+  }
+}
+
+// Writes go one after another: each reads what the one before it wrote.
+let writing: Promise<void> = Promise.resolve();
+
+/** The kept copy of that list, when the last one kept there is of that selection and day. */
+export async function keptList(which: KeptFor): Promise<KeptList | undefined> {
+  await writing;
+  const kept = await readKept();
+  const entry =
+    which.place === 'home' ? kept.home : kept.days.find((day) => day.scope === which.scope);
+  if (!entry || entry.scope !== which.scope || entry.day !== which.day) return undefined;
+  return { activities: entry.activities, loadedAt: entry.loadedAt };
+}
+
+/**
+ * Keeps the list as loaded now in place of what was kept there. Days of numbers no longer
+ * tracked are dropped on the way, so the copy never outgrows the two numbers and Home.
+ */
+export function keepList(
+  which: KeptFor,
+  list: KeptList,
+  tracked: readonly (string | number)[],
+): Promise<void> {
+  const entry: Entry = {
+    scope: which.scope,
+    day: which.day,
+    loadedAt: list.loadedAt,
+    activities: list.activities.slice(0, MOST_KEPT),
+  };
+  writing = writing.then(async () => {
+    const kept = await readKept();
+    const stillTracked = (day: Entry) => tracked.some((number) => sameNumber(number, day.scope));
+    const next: Kept =
+      which.place === 'home'
+        ? { home: entry, days: kept.days.filter(stillTracked) }
+        : {
+            home: kept.home,
+            days: [
+              ...kept.days.filter((day) => day.scope !== entry.scope && stillTracked(day)),
+              entry,
+            ],
+          };
+    try {
+      await keyValueStore.setItem(LAST_KNOWN_KEY, JSON.stringify(next));
+    } catch (error) {
+      log.error('the last known day could not be kept', String(error));
+    }
+  });
+  return writing;
+}
