@@ -27,19 +27,21 @@ describe('for the operator', () => {
   });
 
   test('a failure that every call meets is logged once, then counted', async () => {
-    const s = await startTestServer({}, undefined, { logRepeatMs: 200 });
+    // The count is written when the interval ends or at close; a long interval keeps the ten
+    // calls inside one, however slow the machine.
+    const s = await startTestServer({}, undefined, { logRepeatMs: 600_000 });
     try {
       await s.store.close();
       for (let i = 0; i < 10; i++)
         expect(
           (await s.call('POST', 'auth/login/anonymous', { body: { userName: 'u' } })).status,
         ).toBe(500);
-      while (!s.lines.some((l) => l.includes('more times')))
-        await new Promise((r) => setTimeout(r, 20));
+      expect(s.lines.some((l) => l.includes('more times'))).toBe(false);
+      await s.close();
       const failed = s.lines.filter((l) => l.includes('POST /api/auth/login/anonymous failed'));
       expect(failed).toHaveLength(2);
       expect(failed[0]).toContain('\n    at ');
-      expect(failed[1]).toMatch(/\(9 more times in 0\.2 s\)$/);
+      expect(failed[1]).toMatch(/\(9 more times in 600 s\)$/);
     } finally {
       await s.stop();
     }
