@@ -159,9 +159,15 @@ test.describe('one number on the dial, two side by side', () => {
       await expect(popup).toContainText('never online at the same time');
     } else {
       await expect(popup.getByTestId('overlap-row')).toHaveCount(together.length);
-      const total = Math.floor(totalLength(together) / 1000);
-      const two = (n: number) => String(n).padStart(2, '0');
-      const text = `${two(Math.floor(total / 3600))}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
+      // The total reads as the day's other totals do: "1 h 5 min", "25 min", "under 1 min".
+      const ms = totalLength(together);
+      const minutes = Math.floor(ms / 60_000);
+      const text =
+        minutes === 0
+          ? 'under 1 min'
+          : minutes < 60
+            ? `${minutes} min`
+            : `${Math.floor(minutes / 60)} h ${minutes % 60} min`;
       await expect(popup.getByTestId('overlap-total')).toHaveText(`Total: ${text}`);
     }
     await popup.getByLabel('Close').click();

@@ -35,3 +35,4 @@ export * from './icons';
 export { CheckboxOffIcon } from './icons/CheckboxOffIcon';
 export { TrashIcon } from './icons/TrashIcon';
 export { DirectionRoot, LeftToRight, type LeftToRightProps } from './LayoutDirection';
+export { layoutLine } from './layoutLine';

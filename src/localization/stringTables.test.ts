@@ -56,7 +56,14 @@ describe('string tables', () => {
       'activity.status.time',
     ]);
     expect(keys.indexOf('compare.title')).toBe(29);
-    const extraGroups = ['compare.explain.', 'a11y.', 'recovery.', 'addContactForm.', 'insights.'];
+    const extraGroups = [
+      'compare.explain.',
+      'a11y.',
+      'recovery.',
+      'addContactForm.',
+      'insights.',
+      'guide.',
+    ];
     expect(keys.slice(30).every((key) => extraGroups.some((group) => key.startsWith(group)))).toBe(
       true,
     );

@@ -101,7 +101,7 @@ export const ar: StringTable = {
       retry: 'إعادة المحاولة',
       busiest: 'الأكثر اتصالًا: {{hours}}',
       totals: 'مدة الاتصال في كل يوم',
-      legend: 'الأغمق: {{length}} في ساعة واحدة',
+      legend: 'الأكثر اتصالًا: {{length}} في ساعة واحدة',
       a11y: {
         grid: 'ساعات الاتصال خلال الأيام العشرة الأخيرة',
         day: '{{day}}: {{length}} متصل، أنشط ساعة {{hour}}',
@@ -166,5 +166,10 @@ export const ar: StringTable = {
       name: 'أدخل اسمًا.',
       number: 'أدخل رقم جوال صالحًا.',
     },
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'أضف رقمًا لترى متى يكون متصلًا.',
+    exported: 'تم الحفظ باسم {{file}}',
   },
 };

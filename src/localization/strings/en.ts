@@ -103,7 +103,7 @@ export const en = {
       retry: 'Try again',
       busiest: 'Most often online: {{hours}}',
       totals: 'Time online per day',
-      legend: 'Darkest: {{length}} in one hour',
+      legend: 'Most online: {{length}} in one hour',
       a11y: {
         grid: 'Online hours over the last ten days',
         day: '{{day}}: {{length}} online, busiest hour {{hour}}',
@@ -162,6 +162,11 @@ export const en = {
       name: 'Enter a name.',
       number: 'Enter a valid mobile number.',
     },
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Add a number to see when it is online.',
+    exported: 'Saved as {{file}}',
   },
 } as const;
 

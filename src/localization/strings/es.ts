@@ -102,7 +102,7 @@ export const es: StringTable = {
       retry: 'Reintentar',
       busiest: 'En línea con más frecuencia: {{hours}}',
       totals: 'Tiempo en línea por día',
-      legend: 'Más oscuro: {{length}} en una hora',
+      legend: 'Más tiempo en línea: {{length}} en una hora',
       a11y: {
         grid: 'Horas en línea de los últimos diez días',
         day: '{{day}}: {{length}} en línea, hora más activa {{hour}}',
@@ -165,5 +165,10 @@ export const es: StringTable = {
       name: 'Introduce un nombre.',
       number: 'Introduce un número de móvil válido.',
     },
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Añade un número para ver cuándo está en línea.',
+    exported: 'Guardado como {{file}}',
   },
 };

@@ -94,7 +94,7 @@ export const hi: StringTable = {
       retry: 'फिर से कोशिश करें',
       busiest: 'सबसे अधिक ऑनलाइन: {{hours}}',
       totals: 'हर दिन का ऑनलाइन समय',
-      legend: 'सबसे गहरा: एक घंटे में {{length}}',
+      legend: 'सबसे ज़्यादा ऑनलाइन: एक घंटे में {{length}}',
       a11y: {
         grid: 'पिछले दस दिनों के ऑनलाइन घंटे',
         day: '{{day}}: {{length}} ऑनलाइन, सबसे व्यस्त घंटा {{hour}}',
@@ -152,5 +152,10 @@ export const hi: StringTable = {
       name: 'एक नाम दर्ज करें।',
       number: 'एक मान्य मोबाइल नंबर दर्ज करें।',
     },
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'कोई नंबर जोड़ें और देखें कि वह कब ऑनलाइन होता है।',
+    exported: '{{file}} नाम से सहेजा गया',
   },
 };

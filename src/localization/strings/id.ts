@@ -96,7 +96,7 @@ export const id: StringTable = {
       retry: 'Coba lagi',
       busiest: 'Paling sering online: {{hours}}',
       totals: 'Waktu online per hari',
-      legend: 'Tergelap: {{length}} dalam satu jam',
+      legend: 'Paling lama online: {{length}} dalam satu jam',
       a11y: {
         grid: 'Jam online dalam sepuluh hari terakhir',
         day: '{{day}}: online {{length}}, jam tersibuk {{hour}}',
@@ -155,5 +155,10 @@ export const id: StringTable = {
       name: 'Masukkan nama.',
       number: 'Masukkan nomor ponsel yang valid.',
     },
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Tambahkan nomor untuk melihat kapan nomor itu online.',
+    exported: 'Disimpan sebagai {{file}}',
   },
 };

@@ -102,7 +102,7 @@ export const pt: StringTable = {
       retry: 'Tentar novamente',
       busiest: 'Online com mais frequência: {{hours}}',
       totals: 'Tempo online por dia',
-      legend: 'Mais escuro: {{length}} em uma hora',
+      legend: 'Mais tempo online: {{length}} em uma hora',
       a11y: {
         grid: 'Horários online dos últimos dez dias',
         day: '{{day}}: {{length}} online, hora mais ativa {{hour}}',
@@ -165,5 +165,10 @@ export const pt: StringTable = {
       name: 'Digite um nome.',
       number: 'Digite um número de celular válido.',
     },
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Adicione um número para ver quando ele está online.',
+    exported: 'Salvo como {{file}}',
   },
 };

@@ -100,7 +100,7 @@ export const ru: StringTable = {
       retry: 'Повторить',
       busiest: 'Чаще всего в сети: {{hours}}',
       totals: 'Время в сети по дням',
-      legend: 'Самый тёмный: {{length}} за час',
+      legend: 'Больше всего в сети: {{length}} за час',
       a11y: {
         grid: 'Часы в сети за последние десять дней',
         day: '{{day}}: {{length}} в сети, самый активный час {{hour}}',
@@ -164,5 +164,10 @@ export const ru: StringTable = {
       name: 'Введите имя.',
       number: 'Введите действительный номер мобильного телефона.',
     },
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Добавьте номер, чтобы видеть, когда он в сети.',
+    exported: 'Сохранено как {{file}}',
   },
 };

@@ -94,7 +94,7 @@ export const th: StringTable = {
       retry: 'ลองอีกครั้ง',
       busiest: 'ออนไลน์บ่อยที่สุด: {{hours}}',
       totals: 'เวลาออนไลน์ในแต่ละวัน',
-      legend: 'เข้มที่สุด: {{length}} ในหนึ่งชั่วโมง',
+      legend: 'ออนไลน์มากที่สุด: {{length}} ในหนึ่งชั่วโมง',
       a11y: {
         grid: 'ช่วงเวลาออนไลน์ในสิบวันที่ผ่านมา',
         day: '{{day}}: ออนไลน์ {{length}} ชั่วโมงที่มากที่สุด {{hour}}',
@@ -152,5 +152,10 @@ export const th: StringTable = {
       name: 'ป้อนชื่อ',
       number: 'ป้อนหมายเลขโทรศัพท์มือถือที่ถูกต้อง',
     },
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'เพิ่มหมายเลขเพื่อดูว่าออนไลน์เมื่อใด',
+    exported: 'บันทึกเป็น {{file}} แล้ว',
   },
 };

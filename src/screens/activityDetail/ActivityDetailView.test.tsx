@@ -60,7 +60,7 @@ describe('ActivityDetailView', () => {
     expect(rows()).toHaveLength(3);
     expect(sectors()).toHaveLength(2);
     expect(
-      screen.getByLabelText('Clock dial: 2 sessions, 01:20:00 online in this half of the day'),
+      screen.getByLabelText('Clock dial: 2 sessions, 1 h 20 min online in this half of the day'),
     ).toBeTruthy();
 
     pressHalf('PM');
@@ -69,7 +69,7 @@ describe('ActivityDetailView', () => {
     // 12:00 has length 0 and draws nothing.
     expect(sectors()).toHaveLength(2);
     expect(
-      screen.getByLabelText('Clock dial: 2 sessions, 00:35:00 online in this half of the day'),
+      screen.getByLabelText('Clock dial: 2 sessions, 35 min online in this half of the day'),
     ).toBeTruthy();
 
     pressHalf('AM');

@@ -157,7 +157,10 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
               <DayButton
                 testID="detail-day-button"
                 dayKey={dayKey}
-                flex={1}
+                // The day keeps the width of its text; the controls beside it give way first.
+                flexGrow={1}
+                flexShrink={0}
+                flexBasis="auto"
                 onPress={() => setPickerShown(true)}
               />
               {contact ? (

@@ -14,7 +14,7 @@ import {
   ZoomInIcon,
   ZoomOutIcon,
 } from '../../components';
-import { formatDayKey, formatOnlineTime, formatSpan, totalsOf } from '../../components/activity';
+import { formatDayKey, formatOnlineTime, totalsOf } from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { ExportButton } from '../../components/export';
 import { getLocalized } from '../../localization';
@@ -92,7 +92,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
         secondSessions: getLocalized('a11y.sessions', {
           count: onlineSpans(shown.secondContactActivities ?? []).length,
         }),
-        together: formatSpan(totalLength(overlaps ?? [])),
+        together: formatOnlineTime(totalLength(overlaps ?? [])),
       })
     : undefined;
   const dayText = format(chosen.day, 'dd/MM/yyyy');

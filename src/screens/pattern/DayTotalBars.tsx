@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { Box, Label } from '../../components';
+import { Box, Label, layoutLine } from '../../components';
 import { formatOnlineTime } from '../../components/activity';
 import type { GridRow } from './hourGrid';
-import { CELL_FILL, HATCH_STROKE } from './gridShapes';
+import { CELL_FILL, HATCH_STROKE, LABEL_GAP } from './gridShapes';
 import { shortDay } from './texts';
 
 export interface DayTotalBarsProps {
@@ -21,8 +21,8 @@ interface TotalBarProps {
 const TotalBar = memo(function TotalBar({ start, state, total, longest }: TotalBarProps) {
   return (
     <Box testID="pattern-total" flexDirection="row" alignItems="center" height={22}>
-      <Box width={48}>
-        <Label fontSize={12} color="#cfcfcf">
+      <Box width={48} style={LABEL_GAP}>
+        <Label fontSize={12} color="#cfcfcf" style={layoutLine()}>
           {shortDay(start)}
         </Label>
       </Box>
