@@ -1,4 +1,4 @@
-import { expect, expectCleanPage, expectScreen, pickDay, screenOf, test } from './fixtures';
+import { expect, expectCleanPage, expectScreen, screenOf, test } from './fixtures';
 import { expectLaidOut } from './layout';
 import { FIXED_DAY, FIXED_ZONE, openSeededHome, SEEDED_NUMBERS } from './seeded';
 
@@ -42,7 +42,7 @@ for (const locale of LOCALES) {
 
       await page.getByTestId('compare-control').click();
       await expectScreen(page, 'Compare');
-      await pickDay(page, 'compare-day-button', FIXED_DAY.input);
+      // The fixed clock stands on the seeded day: the screen opens on it.
       await expect(page.getByTestId('session-bar').first()).toBeVisible();
       await keep('compare', 'Compare');
       expectCleanPage(watch);

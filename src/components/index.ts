@@ -11,6 +11,7 @@ export {
 export { StyledImage, type StyledImageProps, type StyledImageStyleProps } from './StyledImage';
 export {
   StyledScrollView,
+  type StyledScrollViewHandle,
   type StyledScrollViewProps,
   type StyledScrollViewStyleProps,
 } from './StyledScrollView';

@@ -31,6 +31,8 @@ import { DaySummary } from './DaySummary';
 import { dialSessionsOf, HALVES, sessionsOfHalf, type Half } from './halves';
 import { UsualHoursControl } from './UsualHoursControl';
 
+const ABOVE = { zIndex: 1 } as const;
+
 /** Large enough that one response carries the whole day. */
 const WHOLE_DAY_PAGE_SIZE = 99_999_999;
 
@@ -138,7 +140,9 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
       <Container as={SafeAreaView} flex={1}>
         {pickerShown ? <DatePicker value={day} onClose={pickerClosed} /> : null}
         <Container flex={1}>
-          <Box mx="normal">
+          {/* Above the list, so the touches the day row's controls reach out for below their
+              boxes stay theirs. */}
+          <Box mx="normal" style={ABOVE}>
             <Box mt={16}>
               <HalfDial half={half} />
             </Box>

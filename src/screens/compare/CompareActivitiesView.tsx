@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdBanner } from '../../ads';
 import {
@@ -11,6 +11,7 @@ import {
   LeftToRight,
   PressableBox,
   StyledScrollView,
+  type StyledScrollViewHandle,
   ZoomInIcon,
   ZoomOutIcon,
 } from '../../components';
@@ -28,6 +29,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
+import { firstBarTop } from './barGeometry';
 import { CompareTimeline } from './CompareTimeline';
 import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength } from './overlaps';
@@ -37,6 +39,18 @@ export type CompareActivitiesViewProps = RootScreenProps<'Compare'>;
 
 const FIRST_TAG = '#3CC0FE';
 const SECOND_TAG = '#0043C0';
+
+// On a wide window the timeline keeps a phone's width, centred, so the two columns stay as far
+// apart as they are on a phone and their name tags stay over them.
+const TIMELINE_COLUMN = { width: '100%', maxWidth: 390, alignSelf: 'center' } as const;
+const ABOVE = { zIndex: 1 } as const;
+// Controls drawn 40 points square (the export button 34) that sit close together reach out for
+// touches only as far as leaves each its own.
+const ZOOM_IN_REACH = { top: 3, bottom: 3, left: 3, right: 2 } as const;
+const ZOOM_OUT_REACH = { top: 3, bottom: 3, left: 2, right: 3 } as const;
+const EXPORT_REACH = { top: 6, bottom: 6, left: 6, right: 4 } as const;
+/** How much of the timeline shows above the day's first session when the day opens. */
+const LEAD_IN = 24;
 
 /** Two numbers' sessions of one day, side by side on a zoomable 24-hour timeline. */
 export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps) {
@@ -113,6 +127,23 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     ].map((session) => session.ts);
     return formatDayKey(starts.length > 0 ? Math.min(...starts) : chosen.day);
   }, [shown, chosen]);
+  // A day opens on its first session instead of the empty night before it: once per day, when
+  // the result for that day is in and the timeline has its height.
+  const scroll = useRef<StyledScrollViewHandle>(null);
+  const openedDay = useRef<string | null>(null);
+  const chosenKey = formatDayKey(chosen.day);
+  useEffect(() => {
+    if (!shown || contentHeight <= 0 || exportDay !== chosenKey) return;
+    if (openedDay.current === chosenKey) return;
+    const top = firstBarTop(
+      [shown.firstContactActivities ?? [], shown.secondContactActivities ?? []],
+      contentHeight,
+    );
+    if (top === null) return;
+    openedDay.current = chosenKey;
+    scroll.current?.scrollTo({ y: Math.max(0, top - LEAD_IN), animated: false });
+  }, [shown, contentHeight, exportDay, chosenKey]);
+
   const exportSources = useCallback(
     () =>
       shown && first && second
@@ -134,58 +165,66 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
 
   return (
     <Container as={SafeAreaView} flex={1} bg="#242424">
-      <FloatingButton onButtonPressed={() => returnHome(navigation)} />
       {pickerShown ? <DatePicker value={chosen.day} onClose={pickerClosed} /> : null}
       {/* Above their columns of the timeline, which keeps its geometry in every direction. */}
       {/* The margin sits on the wrapper: inside it, it would lay the wrapper over the back arrow. */}
-      <LeftToRight style={{ marginTop: 112 }}>
-        <Box mx="normal" flexDirection="row" justifyContent="space-between">
-          {first ? (
-            <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" total={totals?.[0]} />
-          ) : (
-            <Box />
-          )}
-          {second ? (
-            <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" total={totals?.[1]} />
-          ) : (
-            <Box />
-          )}
-        </Box>
-      </LeftToRight>
-      {shown ? (
-        <StyledScrollView
-          testID="compare-scroll"
-          // Reachable by keyboard, so the timeline can be scrolled without a pointer.
-          focusable
-          flex={1}
-          mt="normal"
-          // The same side margins as the rows above and below: the outer labels keep clear of
-          // the screen's edges.
-          mx="normal"
-          onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
-        >
-          <CompareTimeline
-            ticks={ticks}
-            compared={shown}
-            contentHeight={contentHeight}
-            summary={summary}
-          />
-        </StyledScrollView>
-      ) : (
-        <Container flex={1} mt="normal" testID="compare-empty" />
-      )}
+      <Box flex={1} style={TIMELINE_COLUMN}>
+        <LeftToRight style={{ marginTop: 112 }}>
+          <Box mx="normal" flexDirection="row" justifyContent="space-between">
+            {first ? (
+              <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" total={totals?.[0]} />
+            ) : (
+              <Box />
+            )}
+            {second ? (
+              <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" total={totals?.[1]} />
+            ) : (
+              <Box />
+            )}
+          </Box>
+        </LeftToRight>
+        {shown ? (
+          <StyledScrollView
+            ref={scroll}
+            testID="compare-scroll"
+            // Reachable by keyboard, so the timeline can be scrolled without a pointer.
+            focusable
+            flex={1}
+            mt="normal"
+            // The same side margins as the rows above and below: the outer labels keep clear of
+            // the screen's edges.
+            mx="normal"
+            onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
+          >
+            <CompareTimeline
+              ticks={ticks}
+              compared={shown}
+              contentHeight={contentHeight}
+              summary={summary}
+              together={overlaps ?? []}
+            />
+          </StyledScrollView>
+        ) : (
+          <Container flex={1} mt="normal" testID="compare-empty" />
+        )}
+      </Box>
+      {/* Above the timeline and the button below, so the touches its controls reach out for
+          beyond their boxes stay theirs. */}
       <Box
         mt={16}
         mx="normal"
         flexDirection="row"
         justifyContent="space-between"
         alignItems="center"
+        style={ABOVE}
       >
         <Box flexDirection="row">
           <PressableBox
             testID="zoom-in"
             accessibilityRole="button"
             accessibilityLabel={getLocalized('a11y.zoomIn')}
+            // The two zoom buttons sit 4 points apart: each reaches out 2 toward the other.
+            hitSlop={ZOOM_IN_REACH}
             p={2}
             bg="lightBlack"
             borderRadius="normal"
@@ -197,6 +236,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
             testID="zoom-out"
             accessibilityRole="button"
             accessibilityLabel={getLocalized('a11y.zoomOut')}
+            hitSlop={ZOOM_OUT_REACH}
             ml={4}
             p={2}
             bg="lightBlack"
@@ -207,7 +247,13 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
           </PressableBox>
         </Box>
         <Box flexDirection="row" alignItems="center">
-          <ExportButton mr={4} p={2} sources={exportSources} dayKey={exportDay} />
+          <ExportButton
+            mr={8}
+            p={2}
+            hitSlop={EXPORT_REACH}
+            sources={exportSources}
+            dayKey={exportDay}
+          />
           <PressableBox
             testID="compare-day-button"
             accessibilityRole="button"
@@ -239,6 +285,8 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
         <Label color="main_text">{getLocalized('compare.title')}</Label>
       </PressableBox>
       <AdBanner />
+      {/* Drawn after the screen's boxes, so none of them lies over the arrow. */}
+      <FloatingButton onButtonPressed={() => returnHome(navigation)} />
       <ExplanationPopup
         visible={explanationShown}
         overlaps={overlaps}

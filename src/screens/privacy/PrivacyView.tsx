@@ -73,6 +73,7 @@ export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
       </StyledScrollView>
       <PressableBox
         testID="privacy-accept"
+        accessibilityRole="button"
         position="absolute"
         bottom={16}
         alignSelf="center"
