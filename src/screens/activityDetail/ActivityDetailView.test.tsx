@@ -56,6 +56,8 @@ describe('ActivityDetailView', () => {
     ]);
     // A whole day is one page, so the page moved on once.
     expect(getPage(store.getState())).toBe(1);
+    // The screen says whose day it is.
+    expect(screen.getByRole('header', { name: AYLA.name })).toBeTruthy();
     // The morning: 11:30, the open 00:15 and 09:00 listed; the open one is not drawn.
     expect(rows()).toHaveLength(3);
     expect(sectors()).toHaveLength(2);

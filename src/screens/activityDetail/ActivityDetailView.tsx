@@ -9,6 +9,7 @@ import {
   Container,
   DayButton,
   FloatingButton,
+  Label,
   TabBar,
 } from '../../components';
 import { formatDayKey, ActivityList } from '../../components/activity';
@@ -143,7 +144,22 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
           {/* Above the list, so the touches the day row's controls reach out for below their
               boxes stay theirs. */}
           <Box mx="normal" style={ABOVE}>
-            <Box mt={16}>
+            {/* Whose day this is; clear of the back arrow on both sides, so it stays centred. */}
+            {contact ? (
+              <Label
+                testID="detail-name"
+                accessibilityRole="header"
+                mt={8}
+                mx={56}
+                fontSize={18}
+                color="main_text"
+                textAlign="center"
+                numberOfLines={1}
+              >
+                {contact.name}
+              </Label>
+            ) : null}
+            <Box mt={contact ? 8 : 16}>
               <HalfDial half={half} />
             </Box>
             <Box flexDirection="row" alignItems="center" mt={8}>

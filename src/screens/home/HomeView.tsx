@@ -47,6 +47,8 @@ const PAGE_SIZE = 10;
 interface HomeActivitiesProps {
   /** On while another screen covers Home. */
   frozen: boolean;
+  /** With no number tracked, the empty day leads on to adding one. */
+  onAddNumber?: () => void;
   onEndReached: () => void;
   /** Reloads page 0 of the selected tab and day. */
   onRefresh: () => void;
@@ -61,6 +63,7 @@ const HomeActivities = memo(function HomeActivities({
   frozen,
   onEndReached,
   onRefresh,
+  onAddNumber,
 }: HomeActivitiesProps) {
   const activities = useHeldSelector(getActivities, frozen);
   return activities.length > 0 ? (
@@ -71,9 +74,22 @@ const HomeActivities = memo(function HomeActivities({
       onRefresh={onRefresh}
     />
   ) : (
-    <EmptyActivityList onRefresh={onRefresh} />
+    <EmptyActivityList onRefresh={onRefresh}>
+      {onAddNumber ? <AddNumberHint onPress={onAddNumber} /> : null}
+    </EmptyActivityList>
   );
 });
+
+/** Under the empty day while no number is tracked: a short line that opens the add-number form. */
+function AddNumberHint({ onPress }: { onPress: () => void }) {
+  return (
+    <PressableBox testID="add-number-hint" accessibilityRole="link" mt="normal" onPress={onPress}>
+      <Label fontSize="normal" color="#3CC0FE" textAlign="center" flexShrink={1}>
+        {getLocalized('guide.addNumber')}
+      </Label>
+    </PressableBox>
+  );
+}
 
 /** Both tracked numbers, all numbers or one of them, a day, and that day's sessions page by page. */
 export function HomeView({ navigation }: RootScreenProps<'Home'>) {
@@ -251,7 +267,12 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
         <Box mt="normal">
           <AdBanner />
         </Box>
-        <HomeActivities frozen={!focused} onEndReached={endReached} onRefresh={dayReload} />
+        <HomeActivities
+          frozen={!focused}
+          onEndReached={endReached}
+          onRefresh={dayReload}
+          onAddNumber={contacts.length === 0 ? addNumber : undefined}
+        />
         {pickerOpen ? <DatePicker value={day} onClose={pickerClosed} /> : null}
       </Box>
     </BackgroundImage>
