@@ -37,3 +37,4 @@ export { CheckboxOffIcon } from './icons/CheckboxOffIcon';
 export { TrashIcon } from './icons/TrashIcon';
 export { DirectionRoot, LeftToRight, type LeftToRightProps } from './LayoutDirection';
 export { layoutLine } from './layoutLine';
+export { DelayedSpinner, SPINNER_DELAY_MS } from './DelayedSpinner';
