@@ -9,7 +9,7 @@ import {
   test,
   yesterday,
 } from './fixtures';
-import { expectLaidOut } from './layout';
+import { expectLaidOut, expectReachable } from './layout';
 
 // One browser locale per string table.
 const LOCALES = [
@@ -49,6 +49,7 @@ function lookerFor(page: Page, testInfo: TestInfo, language: string): Look {
       if (keep) await testInfo.attach(`${name}-${language}`, { path, contentType: 'image/png' });
     }
     await expectLaidOut(page, scope, [LONG_NAME]);
+    await expectReachable(page, scope);
   };
 }
 
@@ -94,6 +95,8 @@ for (const locale of LOCALES) {
       await acceptButton(page).click();
       await expectScreen(page, 'Home');
       await expect(page.getByTestId('empty-activity-list')).toBeVisible();
+      // With no number tracked the empty day leads on to adding one.
+      await expect(page.getByTestId('add-number-hint')).toBeVisible();
       await look('home-empty', screen('Home'));
 
       await page.getByTestId('slot-1').getByRole('button').click();
@@ -128,6 +131,8 @@ for (const locale of LOCALES) {
       await page.getByTestId('slot-1').getByRole('button').nth(1).click();
       const edit = page.getByTestId('edit-popup');
       await expect(edit).toBeVisible();
+      await expect(edit.getByTestId('edit-popup-number')).toContainText(LONG_NAME);
+      await expect(edit.getByTestId('edit-popup-number')).toContainText('+905321112233');
       await look('edit', edit);
       await edit.getByRole('button').last().click();
       const warning = page.getByTestId('delete-warning');
@@ -142,6 +147,7 @@ for (const locale of LOCALES) {
       await pickYesterday(page, look, 'detail-day-button');
       await expect(page.getByTestId('detail-day-button')).toHaveText(day);
       await expect(detail.getByTestId('activity-row').first()).toBeVisible();
+      await expect(detail.getByTestId('detail-name')).toHaveText(LONG_NAME);
       await look('detail-am', detail);
       await detail.getByText('PM', { exact: true }).click();
       await look('detail-pm', detail);

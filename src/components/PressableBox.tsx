@@ -43,14 +43,17 @@ const onWeb = Platform.OS === 'web';
 // A box placed absolutely inside the control is placed from inside its border.
 type Border = { top: number; bottom: number; left: number; right: number };
 
+// Left and right swap sides in a right-to-left layout while the borders given need not: across,
+// the area keeps to the thinner of the two, so it never reaches into a neighbour's border.
 function borderOf(props: PressableBoxProps): Border {
   const all = typeof props.borderWidth === 'number' ? props.borderWidth : 0;
   const side = (width: number | undefined) => (typeof width === 'number' ? width : all);
+  const across = Math.min(side(props.borderLeftWidth), side(props.borderRightWidth));
   return {
     top: side(props.borderTopWidth),
     bottom: side(props.borderBottomWidth),
-    left: side(props.borderLeftWidth),
-    right: side(props.borderRightWidth),
+    left: across,
+    right: across,
   };
 }
 

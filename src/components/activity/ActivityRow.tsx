@@ -64,7 +64,7 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
   const caption = getLocalized('activity.status.time');
   const layout = rowLayout({
     name: guessedWidth(name, NORMAL),
-    time: guessedWidth(start, NORMAL),
+    time: Math.max(guessedWidth(start, NORMAL), guessedWidth(end, NORMAL)),
     day: guessedWidth(day, NORMAL),
     middle: guessedWidth(length ?? status, STATUS_SIZE),
     caption: guessedWidth(caption, CAPTION_SIZE),

@@ -132,12 +132,12 @@ function widthOf(text: string, size: number): number {
   return measured;
 }
 
-function layoutOf(name: string, times: string, day: string, middle: string): RowLayout {
+function layoutOf(name: string, times: [string, string], day: string, middle: string): RowLayout {
   const normal = theme.fontSizes.normal;
   const caption = getLocalized('activity.status.time');
   return rowLayout({
     name: widthOf(name, normal),
-    time: widthOf(times, normal),
+    time: Math.max(widthOf(times[0], normal), widthOf(times[1], normal)),
     day: widthOf(day, normal),
     middle: widthOf(middle, STATUS_SIZE),
     caption: widthOf(caption, CAPTION_SIZE),
@@ -168,7 +168,7 @@ function IconText({
 export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
   const { name, start, end, day, length, sentence } = useRowContent(activity);
   const status = getLocalized('activity.status.online');
-  const layout = layoutOf(name, start.length > end.length ? start : end, day, length ?? status);
+  const layout = layoutOf(name, [start, end], day, length ?? status);
   return (
     <div data-testid="activity-row" aria-label={sentence} style={styles.row}>
       <div style={{ ...styles.column, width: layout.nameColumn }}>

@@ -46,7 +46,8 @@ export interface RowLayout {
  * smaller to fit what is left.
  */
 export function rowLayout(widths: RowWidths, inner: number = ROW_INNER): RowLayout {
-  const side = ICON + ICON_GAP;
+  // A point to spare on each measured text: a box laid out to the exact width may still cut it.
+  const side = ICON + ICON_GAP + 1;
   const endColumn = side + Math.ceil(widths.day);
   const startColumn = side + Math.ceil(widths.time);
   const available = Math.max(0, inner - endColumn - 2 * MIDDLE_GAP);

@@ -45,10 +45,9 @@ const SECOND_TAG = '#0043C0';
 const TIMELINE_COLUMN = { width: '100%', maxWidth: 390, alignSelf: 'center' } as const;
 const ABOVE = { zIndex: 1 } as const;
 // Controls drawn 40 points square (the export button 34) that sit close together reach out for
-// touches only as far as leaves each its own.
-const ZOOM_IN_REACH = { top: 3, bottom: 3, left: 3, right: 2 } as const;
-const ZOOM_OUT_REACH = { top: 3, bottom: 3, left: 2, right: 3 } as const;
-const EXPORT_REACH = { top: 6, bottom: 6, left: 6, right: 4 } as const;
+// touches only as far as leaves each its own, the same on both sides as rows run either way.
+const ZOOM_REACH = { top: 3, bottom: 3, left: 2, right: 2 } as const;
+const EXPORT_REACH = { top: 6, bottom: 6, left: 5, right: 5 } as const;
 /** How much of the timeline shows above the day's first session when the day opens. */
 const LEAD_IN = 24;
 
@@ -224,7 +223,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
             accessibilityRole="button"
             accessibilityLabel={getLocalized('a11y.zoomIn')}
             // The two zoom buttons sit 4 points apart: each reaches out 2 toward the other.
-            hitSlop={ZOOM_IN_REACH}
+            hitSlop={ZOOM_REACH}
             p={2}
             bg="lightBlack"
             borderRadius="normal"
@@ -236,7 +235,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
             testID="zoom-out"
             accessibilityRole="button"
             accessibilityLabel={getLocalized('a11y.zoomOut')}
-            hitSlop={ZOOM_OUT_REACH}
+            hitSlop={ZOOM_REACH}
             ml={4}
             p={2}
             bg="lightBlack"
@@ -248,7 +247,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
         </Box>
         <Box flexDirection="row" alignItems="center">
           <ExportButton
-            mr={8}
+            mr={10}
             p={2}
             hitSlop={EXPORT_REACH}
             sources={exportSources}

@@ -43,6 +43,7 @@ import { ContactSlot } from './ContactSlot';
 import { homeFlags } from './flags';
 
 const PAGE_SIZE = 10;
+const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;
 
 interface HomeActivitiesProps {
   /** On while another screen covers Home. */
@@ -234,6 +235,8 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
           {contacts.length === 2 ? (
             <PressableBox
               testID="compare-control"
+              // The tabs lie 8 points below: it reaches out for touches upwards more than down.
+              hitSlop={COMPARE_REACH}
               accessibilityRole="button"
               accessibilityLabel={getLocalized('a11y.compare')}
               onPress={() => {
