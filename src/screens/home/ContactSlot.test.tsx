@@ -63,7 +63,7 @@ describe('ContactSlot', () => {
     fireEvent.press(slot(1).getByLabelText('Edit number'));
     const header = within(screen.getByTestId('edit-popup-number'));
     expect(header.getByText('Ayla')).toBeTruthy();
-    expect(header.getByText(' · \u2066+905321112233\u2069')).toBeTruthy();
+    expect(header.getByText('\u00a0·\u00a0\u2066+905321112233\u2069')).toBeTruthy();
   });
 
   test.each`

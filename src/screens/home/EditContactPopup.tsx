@@ -53,7 +53,7 @@ export function EditContactPopup({
                 </Label>
                 {/* The number keeps its place whole; a long name gives way before it. */}
                 <Label color="#dedede" numberOfLines={1} flexShrink={0}>
-                  {` · \u2066+${contact.gsmNumber}\u2069`}
+                  {`\u00a0·\u00a0\u2066+${contact.gsmNumber}\u2069`}
                 </Label>
               </Box>
             ) : null}
