@@ -1,12 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  acceptButton,
-  expect,
-  expectCleanPage,
-  expectScreen,
-  screenOf,
-  test,
-} from './fixtures';
+import { acceptButton, expect, expectCleanPage, expectScreen, screenOf, test } from './fixtures';
 import { expectReachable } from './layout';
 import { FIXED_DAY, FIXED_ZONE, seedDay, SEEDED_NUMBERS } from './seeded';
 

@@ -190,9 +190,9 @@ test.describe('the comparison of a fixed day', () => {
     const scroll = page.getByTestId('compare-scroll');
     // The seeded day starts at 08:07: the timeline has scrolled past the empty night to it.
     await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
-    const firstBar = await page.getByTestId('session-bar').evaluateAll((bars) =>
-      Math.min(...bars.map((b) => b.getBoundingClientRect().top)),
-    );
+    const firstBar = await page
+      .getByTestId('session-bar')
+      .evaluateAll((bars) => Math.min(...bars.map((b) => b.getBoundingClientRect().top)));
     const view = await scroll.boundingBox();
     expect(firstBar).toBeGreaterThanOrEqual(view!.y);
     expect(firstBar).toBeLessThan(view!.y + view!.height / 2);

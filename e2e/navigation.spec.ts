@@ -2,10 +2,7 @@ import { expect, expectCleanPage, expectScreen, openHome, screenOf, test } from 
 
 const DETAILS_OF = { gsmNumber: '905321112233', name: 'Ayla' };
 
-test("the browser's back and forward move between the app's screens", async ({
-  page,
-  watch,
-}) => {
+test("the browser's back and forward move between the app's screens", async ({ page, watch }) => {
   await openHome(page);
   const token = watch.tokens[watch.tokens.length - 1];
   const added = await page.request.post('/api/track/create', {

@@ -262,12 +262,15 @@ describe('ToggleSwitch', () => {
   it.each([
     [false, undefined],
     [true, [{ scaleX: -1 }]],
-  ])('right to left %p, the picture is mirrored: on lies toward the end of the line', (rtl, turn) => {
-    jest.replaceProperty(I18nManager, 'isRTL', rtl);
-    render(<ToggleSwitch value />);
-    const holder = screen.UNSAFE_getByType(CheckboxOnIcon).parent?.parent;
-    expect(StyleSheet.flatten(holder?.props.style)?.transform).toEqual(turn);
-  });
+  ])(
+    'right to left %p, the picture is mirrored: on lies toward the end of the line',
+    (rtl, turn) => {
+      jest.replaceProperty(I18nManager, 'isRTL', rtl);
+      render(<ToggleSwitch value />);
+      const holder = screen.UNSAFE_getByType(CheckboxOnIcon).parent?.parent;
+      expect(StyleSheet.flatten(holder?.props.style)?.transform).toEqual(turn);
+    },
+  );
 
   it('reports a press with no argument and holds no state of its own', () => {
     const onTogglePressed = jest.fn();

@@ -9,8 +9,7 @@ export const MIN_TOUCH = 44;
  */
 export function touchSlopFor(width: number, height: number): Insets | null {
   // A point to spare: the layout the toolkit reports is rounded, the drawn box may be less.
-  const reach = (size: number) =>
-    size >= MIN_TOUCH ? 0 : Math.ceil((MIN_TOUCH + 1 - size) / 2);
+  const reach = (size: number) => (size >= MIN_TOUCH ? 0 : Math.ceil((MIN_TOUCH + 1 - size) / 2));
   const x = reach(width);
   const y = reach(height);
   if (x === 0 && y === 0) return null;

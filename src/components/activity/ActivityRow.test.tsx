@@ -32,7 +32,7 @@ const local = (y: number, mo: number, d: number, h: number, mi: number, s: numbe
 
 describe('row texts', () => {
   test.each`
-    what                               | length       | shown
+    what                               | length        | shown
     ${'two minutes five'}              | ${125_000}    | ${'02:05'}
     ${'an hour and the same'}          | ${3_725_000}  | ${'1:02:05'}
     ${'just under an hour'}            | ${3_599_000}  | ${'59:59'}

@@ -187,7 +187,11 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
             </div>
             <div
               dir="auto"
-              style={{ ...styles.lengthCaption, fontSize: layout.captionSize, maxWidth: layout.middle }}
+              style={{
+                ...styles.lengthCaption,
+                fontSize: layout.captionSize,
+                maxWidth: layout.middle,
+              }}
             >
               {getLocalized('activity.status.time')}
             </div>

@@ -60,7 +60,9 @@ function Overlaps({ overlaps }: { overlaps: readonly Interval[] }) {
           ))}
           <Box height={1} bg="#7d7d7d" my={4} />
           <Label color="main_text" testID="overlap-total">
-            {getLocalized('compare.explain.total', { length: formatOnlineTime(totalLength(overlaps)) })}
+            {getLocalized('compare.explain.total', {
+              length: formatOnlineTime(totalLength(overlaps)),
+            })}
           </Label>
         </>
       )}

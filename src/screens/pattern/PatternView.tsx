@@ -118,7 +118,12 @@ export function PatternView({ navigation, route }: PatternViewProps) {
                   </Label>
                 ) : null}
                 {busiest.length > 0 ? (
-                  <Label mt="normal" color="main_text" testID="pattern-busiest" style={layoutLine()}>
+                  <Label
+                    mt="normal"
+                    color="main_text"
+                    testID="pattern-busiest"
+                    style={layoutLine()}
+                  >
                     {getLocalized('insights.pattern.busiest', {
                       hours: joinList(busiest.map(hourSpan)),
                     })}
@@ -149,12 +154,7 @@ const PatternHeader = memo(function PatternHeader({ name }: { name?: string }) {
   return (
     <>
       <Box mt={48} ml={72} mr="normal" style={{ minHeight: 40 }} justifyContent="center">
-        <Label
-          fontSize="header"
-          color="main_text"
-          accessibilityRole="header"
-          style={layoutLine()}
-        >
+        <Label fontSize="header" color="main_text" accessibilityRole="header" style={layoutLine()}>
           {getLocalized('insights.pattern.title')}
         </Label>
         {name !== undefined ? (
