@@ -124,3 +124,23 @@ test("every screen's back arrow takes its press", async ({ page, watch }) => {
 
   expectCleanPage(watch);
 });
+
+test('a number pasted as written internationally fills the code and the number', async ({
+  page,
+  watch,
+}) => {
+  await openHome(page);
+  await page.getByTestId('slot-1').getByRole('button').click();
+  await expectScreen(page, 'AddContact');
+  await page.getByTestId('number-field').focus();
+  // One input of the whole text, as a paste makes it.
+  await page.keyboard.insertText('+90 532 123 45 67');
+  await expect(page.getByTestId('code-field')).toHaveValue('90');
+  await expect(page.getByTestId('number-field')).toHaveValue('532 123 45 67');
+  // Digits typed one by one stay as they are typed.
+  await page.getByTestId('number-field').fill('');
+  await page.getByTestId('number-field').pressSequentially('5321234567');
+  await expect(page.getByTestId('code-field')).toHaveValue('90');
+  await expect(page.getByTestId('number-field')).toHaveValue('532 123 45 67');
+  expectCleanPage(watch);
+});

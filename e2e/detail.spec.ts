@@ -15,6 +15,7 @@ import {
   test,
   trackNumber,
 } from './fixtures';
+import { FIXED_DAY, FIXED_ZONE, openSeededHome, seededSessions } from './seeded';
 
 // Each test's own numbers, so that no other test's sessions reach them.
 let FIRST: Contact;
@@ -165,13 +166,52 @@ test.describe('one number on the dial, two side by side', () => {
       await expect(popup).toContainText('never online at the same time');
     } else {
       await expect(popup.getByTestId('overlap-row')).toHaveCount(together.length);
-      const total = Math.floor(totalLength(together) / 1000);
-      const two = (n: number) => String(n).padStart(2, '0');
-      const text = `${two(Math.floor(total / 3600))}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
+      // The total reads as the day's other totals do: "1 h 5 min", "25 min", "under 1 min".
+      const ms = totalLength(together);
+      const minutes = Math.floor(ms / 60_000);
+      const text =
+        minutes === 0
+          ? 'under 1 min'
+          : minutes < 60
+            ? `${minutes} min`
+            : `${Math.floor(minutes / 60)} h ${minutes % 60} min`;
       await expect(popup.getByTestId('overlap-total')).toHaveText(`Total: ${text}`);
     }
     await popup.getByLabel('Close').click();
     await expect(popup).toHaveCount(0);
+    expectCleanPage(watch);
+  });
+});
+
+test.describe('the comparison of a fixed day', () => {
+  test.use({ timezoneId: FIXED_ZONE });
+
+  test('opens on the first session, bands the times both were online, and keeps a phone’s width', async ({
+    page,
+    watch,
+  }) => {
+    await openSeededHome(page);
+    await page.getByTestId('compare-control').click();
+    await expectScreen(page, 'Compare');
+    const scroll = page.getByTestId('compare-scroll');
+    // The seeded day starts at 08:07: the timeline has scrolled past the empty night to it.
+    await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    const firstBar = await page
+      .getByTestId('session-bar')
+      .evaluateAll((bars) => Math.min(...bars.map((b) => b.getBoundingClientRect().top)));
+    const view = await scroll.boundingBox();
+    expect(firstBar).toBeGreaterThanOrEqual(view!.y);
+    expect(firstBar).toBeLessThan(view!.y + view!.height / 2);
+
+    const day = FIXED_DAY.key;
+    const together = overlapsOf(seededSessions(0, day), seededSessions(1, day));
+    await expect(page.getByTestId('together-band')).toHaveCount(together.length);
+
+    // However wide the window, the two columns stand as far apart as on a phone, centred.
+    const timeline = await page.getByTestId('compare-timeline').boundingBox();
+    const width = page.viewportSize()!.width;
+    expect(timeline!.width).toBeLessThanOrEqual(390 - 32);
+    expect(Math.abs(timeline!.x - (width - timeline!.x - timeline!.width))).toBeLessThanOrEqual(1);
     expectCleanPage(watch);
   });
 });

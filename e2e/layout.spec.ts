@@ -15,7 +15,7 @@ import {
   test,
   trackNumber,
 } from './fixtures';
-import { expectLaidOut } from './layout';
+import { expectLaidOut, expectReachable } from './layout';
 
 // One browser locale per string table.
 const LOCALES = [
@@ -54,6 +54,7 @@ function lookerFor(page: Page, testInfo: TestInfo, language: string): Look {
       if (keep) await testInfo.attach(`${name}-${language}`, { path, contentType: 'image/png' });
     }
     await expectLaidOut(page, scope, [LONG_NAME]);
+    await expectReachable(page, scope);
   };
 }
 
@@ -108,6 +109,8 @@ for (const locale of LOCALES) {
       await acceptButton(page).click();
       await expectScreen(page, 'Home');
       await expect(page.getByTestId('empty-activity-list')).toBeVisible();
+      // With no number tracked the empty day leads on to adding one.
+      await expect(page.getByTestId('add-number-hint')).toBeVisible();
       await look('home-empty', screen('Home'));
 
       await page.getByTestId('slot-1').getByRole('button').click();
@@ -141,6 +144,8 @@ for (const locale of LOCALES) {
       await page.getByTestId('slot-1').getByRole('button').nth(1).click();
       const edit = page.getByTestId('edit-popup');
       await expect(edit).toBeVisible();
+      await expect(edit.getByTestId('edit-popup-number')).toContainText(LONG_NAME);
+      await expect(edit.getByTestId('edit-popup-number')).toContainText('+905321112233');
       await look('edit', edit);
       await edit.getByRole('button').last().click();
       const warning = page.getByTestId('delete-warning');
@@ -156,6 +161,7 @@ for (const locale of LOCALES) {
       // Each step shows another count of rows, so each check sees the step's own day and half.
       await pickDayIn(page, look, 'detail-day-button', LONG);
       await expect(rows).toHaveCount(1);
+      await expect(detail.getByTestId('detail-name')).toHaveText(LONG_NAME);
       await look('detail-long-am', detail);
       await detail.getByText('PM', { exact: true }).click();
       await expect(rows).toHaveCount(3);

@@ -156,3 +156,138 @@ function findLayoutFaults(
   }
   return faults;
 }
+
+/** The least a control takes touches in, each way: about a fingertip. */
+export const MIN_TOUCH = 44;
+
+/**
+ * Checks every control that `scope` shows in the window: it has the role and the name of what it
+ * does (a button, a tab, a switch ...), it takes touches in at least 44 by 44 points around its
+ * middle (its own box, or the touch area it reaches out with), a touch anywhere in that square
+ * lands on it and not on something drawn over it, and no two controls' areas overlap.
+ */
+export async function expectReachable(page: Page, scope: Locator): Promise<void> {
+  const window = page.viewportSize();
+  if (!window) return;
+  // Waits out a layer still fading away above the screen (a picker just closed).
+  await expect
+    .poll(() => scope.evaluate(findReachFaults, { window, min: MIN_TOUCH }), {
+      message: 'controls out of a finger’s reach',
+    })
+    .toEqual([]);
+}
+
+// Runs in the page: it may use nothing from this module's scope.
+function findReachFaults(
+  root: Element,
+  { window, min }: { window: { width: number; height: number }; min: number },
+): string[] {
+  const ROLES = new Set(['button', 'tab', 'switch', 'link', 'checkbox', 'radio', 'menuitem']);
+  const SLACK = 0.5;
+  const faults: string[] = [];
+  const scrolls = (e: Element) => {
+    const style = getComputedStyle(e);
+    return [style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll');
+  };
+  const candidates = Array.from(
+    root.querySelectorAll(
+      '[role="button"],[role="tab"],[role="switch"],[role="link"],[role="checkbox"],[tabindex="0"]',
+    ),
+  ).filter(
+    (e) =>
+      !(e instanceof HTMLInputElement) &&
+      !(e.getAttribute('role') === null && scrolls(e)) &&
+      e.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+  );
+  const controls = candidates
+    .map((element) => {
+      const own = element.getBoundingClientRect();
+      const reach = Array.from(element.children).find(
+        (c) => c.getAttribute('data-testid') === 'touch-area',
+      );
+      const area = reach
+        ? (() => {
+            const r = reach.getBoundingClientRect();
+            return {
+              left: Math.min(own.left, r.left),
+              top: Math.min(own.top, r.top),
+              right: Math.max(own.right, r.right),
+              bottom: Math.max(own.bottom, r.bottom),
+            };
+          })()
+        : { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
+      const name = (
+        element.getAttribute('aria-label') ??
+        (element as HTMLElement).innerText ??
+        ''
+      ).trim();
+      return { element, own, area, name };
+    })
+    // Only what shows in the window: rows scrolled away are reached by scrolling.
+    .filter(
+      ({ own }) =>
+        own.width > 0 &&
+        own.height > 0 &&
+        own.bottom > 0 &&
+        own.top < window.height &&
+        own.right > 0 &&
+        own.left < window.width,
+    );
+
+  const describe = (c: (typeof controls)[number]) =>
+    JSON.stringify(
+      c.name.slice(0, 40) || c.element.getAttribute('data-testid') || c.element.tagName,
+    );
+  for (const control of controls) {
+    const { element, own, area } = control;
+    const role = element.getAttribute('role');
+    if (!role || !ROLES.has(role)) faults.push(`${describe(control)} has no control role`);
+    if (!control.name) faults.push(`${describe(control)} has no name`);
+    const width = area.right - area.left;
+    const height = area.bottom - area.top;
+    if (width < min - SLACK || height < min - SLACK) {
+      faults.push(
+        `${describe(control)} takes touches in ${Math.floor(width)}×${Math.floor(height)}`,
+      );
+    }
+    // A touch anywhere in the fingertip's square around the middle lands on the control. The
+    // square is clipped to what the window and the control's own area show.
+    const cx = (own.left + own.right) / 2;
+    const cy = (own.top + own.bottom) / 2;
+    const half = min / 2 - 1;
+    for (const [x, y] of [
+      [cx, cy],
+      [cx - half, cy - half],
+      [cx + half, cy - half],
+      [cx - half, cy + half],
+      [cx + half, cy + half],
+    ]) {
+      const px = Math.min(Math.max(x, area.left + 1), area.right - 1);
+      const py = Math.min(Math.max(y, area.top + 1), area.bottom - 1);
+      if (px < 0 || py < 0 || px >= window.width || py >= window.height) continue;
+      const hit = document.elementFromPoint(px, py);
+      if (!hit || !element.contains(hit)) {
+        const owner = hit?.closest('[role],[tabindex],[data-testid]');
+        const named = owner?.getAttribute('aria-label') ?? owner?.getAttribute('data-testid');
+        const other = hit ? `${hit.tagName.toLowerCase()} in ${named ?? 'the page'}` : 'nothing';
+        faults.push(
+          `a touch at (${Math.round(px)}, ${Math.round(py)}) meant for ${describe(control)} lands on ${other}`,
+        );
+        break;
+      }
+    }
+  }
+  for (let i = 0; i < controls.length; i += 1) {
+    for (let j = i + 1; j < controls.length; j += 1) {
+      const a = controls[i];
+      const b = controls[j];
+      if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      const w = Math.min(a.area.right, b.area.right) - Math.max(a.area.left, b.area.left);
+      const h = Math.min(a.area.bottom, b.area.bottom) - Math.max(a.area.top, b.area.top);
+      if (w > SLACK && h > SLACK) {
+        faults.push(`the touch areas of ${describe(a)} and ${describe(b)} overlap`);
+      }
+    }
+  }
+  return faults;
+}

@@ -60,3 +60,26 @@ test.describe('an address opened afresh', () => {
     await expect(page).toHaveURL(/\/privacy$/);
   });
 });
+
+test('a screen whose code is slow to arrive shows the spinner until it draws', async ({
+  page,
+  watch,
+}) => {
+  await openHome(page);
+  // From here on the app's code comes slowly: the add-number screen's chunk waits for a word.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('slot-1').getByRole('button').click();
+  const screen = screenOf(page, 'AddContact');
+  await expect(screen.getByTestId('screen-loading')).toBeVisible();
+  await expect(screen.getByLabel('Loading')).toBeVisible();
+  release();
+  await expectScreen(page, 'AddContact');
+  await expect(page.getByTestId('track-button')).toBeVisible();
+  await expect(screen.getByLabel('Loading')).toHaveCount(0);
+  expectCleanPage(watch);
+});

@@ -96,3 +96,28 @@ test('a second tab after consent opens Home without asking again', async ({
   expectCleanPage(watch);
   expectCleanPage(otherWatch);
 });
+
+test('the splash clip plays by itself, muted, while the numbers load', async ({ page, watch }) => {
+  // The numbers are held back, so the splash stays while its clip is watched.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/track/get-all', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expectScreen(page, 'Splash');
+  const clip = screenOf(page, 'Splash').locator('video');
+  // Nothing here asks the page to play it: its time moves on by itself.
+  const time = () => clip.evaluate((video: HTMLVideoElement) => video.currentTime);
+  await expect.poll(time, { timeout: 10_000 }).toBeGreaterThan(0);
+  const first = await time();
+  await expect.poll(time, { timeout: 10_000 }).not.toBe(first);
+  expect(await clip.evaluate((video: HTMLVideoElement) => [video.muted, video.paused])).toEqual([
+    true,
+    false,
+  ]);
+  release();
+  await expectScreen(page, 'Privacy');
+  expectCleanPage(watch);
+});

@@ -10,11 +10,16 @@ export type MaskedTextFieldProps = Omit<TextFieldProps, 'onChangeText' | 'value'
   value?: string;
   /** Reports the laid-out text and, separately, the slot digits alone. */
   onChangeText?: (formatted: string, extracted: string) => void;
+  /**
+   * Sees the text as entered, before the mask takes its digits; returning true takes the text
+   * over (a pasted number the form splits between fields), and the mask then ignores it.
+   */
+  onRawText?: (text: string) => boolean;
 };
 
 /** A text field that takes only digits into the slots of its mask and writes the rest itself. */
 export const MaskedTextField = forwardRef<TextInput, MaskedTextFieldProps>(function MaskedTextField(
-  { mask, value = '', onChangeText, ...field },
+  { mask, value = '', onChangeText, onRawText, ...field },
   ref,
 ) {
   const tokens = useMemo(() => parseMask(mask), [mask]);
@@ -26,6 +31,7 @@ export const MaskedTextField = forwardRef<TextInput, MaskedTextFieldProps>(funct
       {...field}
       value={shown}
       onChangeText={(text) => {
+        if (onRawText?.(text)) return;
         const digits = editDigits(tokens, shown, text);
         onChangeText?.(layOut(tokens, digits), digits);
       }}

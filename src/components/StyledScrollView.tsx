@@ -15,3 +15,6 @@ export const StyledScrollView = styled<StyledScrollViewProps>(
   frameGroups,
   'StyledScrollView',
 );
+
+/** What a ref to the scroll container holds (for `scrollTo`). */
+export type StyledScrollViewHandle = ScrollView;

@@ -1,4 +1,6 @@
 import React from 'react';
+import { isLayoutRTL } from '../localization';
+import { Box } from './Box';
 import { CheckboxOffIcon } from './icons/CheckboxOffIcon';
 import { CheckboxOnIcon } from './icons/CheckboxOnIcon';
 import { PressableBox, type PressableBoxProps } from './PressableBox';
@@ -10,6 +12,8 @@ export type ToggleSwitchProps = Omit<PressableBoxProps, 'children'> & {
 
 const SWITCH_WIDTH = 200 / 3;
 const SWITCH_HEIGHT = 36.5;
+// On lies toward the end of a line: its knob sits on the left in a right-to-left layout.
+const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
 
 /** Shows the caller's `value`; the caller flips it once its own work is done. */
 export function ToggleSwitch({
@@ -25,7 +29,9 @@ export function ToggleSwitch({
       onPress={() => onTogglePressed?.()}
       {...pressableProps}
     >
-      <Picture width={SWITCH_WIDTH} height={SWITCH_HEIGHT} />
+      <Box style={isLayoutRTL() ? MIRRORED : undefined}>
+        <Picture width={SWITCH_WIDTH} height={SWITCH_HEIGHT} />
+      </Box>
     </PressableBox>
   );
 }

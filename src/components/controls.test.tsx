@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { I18nManager, Modal, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureLog } from '../platform/log';
 import { FloatingButton, IconLabel, Label, PopupModal, TabBar, ToggleSwitch } from '.';
@@ -258,6 +258,19 @@ describe('ToggleSwitch', () => {
     const picture = screen.UNSAFE_getByType(Picture);
     expect(picture.props).toMatchObject({ width: 200 / 3, height: 36.5 });
   });
+
+  it.each([
+    [false, undefined],
+    [true, [{ scaleX: -1 }]],
+  ])(
+    'right to left %p, the picture is mirrored: on lies toward the end of the line',
+    (rtl, turn) => {
+      jest.replaceProperty(I18nManager, 'isRTL', rtl);
+      render(<ToggleSwitch value />);
+      const holder = screen.UNSAFE_getByType(CheckboxOnIcon).parent?.parent;
+      expect(StyleSheet.flatten(holder?.props.style)?.transform).toEqual(turn);
+    },
+  );
 
   it('reports a press with no argument and holds no state of its own', () => {
     const onTogglePressed = jest.fn();

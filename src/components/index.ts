@@ -11,6 +11,7 @@ export {
 export { StyledImage, type StyledImageProps, type StyledImageStyleProps } from './StyledImage';
 export {
   StyledScrollView,
+  type StyledScrollViewHandle,
   type StyledScrollViewProps,
   type StyledScrollViewStyleProps,
 } from './StyledScrollView';
@@ -35,3 +36,5 @@ export * from './icons';
 export { CheckboxOffIcon } from './icons/CheckboxOffIcon';
 export { TrashIcon } from './icons/TrashIcon';
 export { DirectionRoot, LeftToRight, type LeftToRightProps } from './LayoutDirection';
+export { layoutLine } from './layoutLine';
+export { DelayedSpinner, SPINNER_DELAY_MS } from './DelayedSpinner';

@@ -64,6 +64,7 @@ describe('string tables', () => {
       'insights.',
       'adConsent.',
       'state.',
+      'guide.',
     ];
     expect(keys.slice(30).every((key) => extraGroups.some((group) => key.startsWith(group)))).toBe(
       true,

@@ -30,6 +30,24 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('on a slow network the backdrop shows the spinner after 300 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      const code = deferred<typeof Greeting>();
+      const Screen = lazyScreen('Pattern', () => code.promise);
+      render(<Screen name="Ece" />);
+      act(() => jest.advanceTimersByTime(299));
+      expect(screen.queryByTestId('screen-loading-spinner')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      await act(async () => code.resolve(Greeting));
+      expect(screen.getByText('Hello Ece')).toBeTruthy();
+      expect(screen.queryByTestId('screen-loading-spinner')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('fetched ahead by route, it is drawn at once and its code is fetched only once', async () => {
     const load = jest.fn(async () => Greeting);
     const Screen = lazyScreen('AddContact', load);

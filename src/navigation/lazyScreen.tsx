@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 import { images } from '../assets';
-import { BackgroundImage } from '../components';
+import { BackgroundImage, DelayedSpinner } from '../components';
 import type { RootStackParamList } from './types';
 
 type Route = keyof RootStackParamList;
@@ -15,9 +15,16 @@ export type LazyScreen<P extends object> = React.FC<P> & {
   preload: () => Promise<void>;
 };
 
-/** What shows while a screen's code arrives: the app's dark backdrop, never a white page. */
+/**
+ * What shows while a screen's code arrives: the app's dark backdrop, never a white page, and on a
+ * slow network, after a moment, the lists' spinner.
+ */
 function ScreenFallback() {
-  return <BackgroundImage testID="screen-loading" source={images.background} resizeMode="cover" />;
+  return (
+    <BackgroundImage testID="screen-loading" source={images.background} resizeMode="cover">
+      <DelayedSpinner testID="screen-loading-spinner" />
+    </BackgroundImage>
+  );
 }
 
 /**

@@ -9,7 +9,7 @@ import { createAppStore } from '../../store';
 import { makeActivity, makeContact } from '../../testing/records';
 import { ActivityRow } from './ActivityRow';
 import { format } from 'date-fns/format';
-import { formatDayKey, formatLength, formatSpan, formatTimeOfDay, rowTexts } from './format';
+import { formatDayKey, formatLength, formatTimeOfDay, rowTexts } from './format';
 
 /**
  * The texts as a separate process computes them under another zone: a test file cannot move
@@ -32,24 +32,16 @@ const local = (y: number, mo: number, d: number, h: number, mi: number, s: numbe
 
 describe('row texts', () => {
   test.each`
-    what                               | length       | shown
-    ${'two minutes five'}              | ${125_000}   | ${'02:05'}
-    ${'an hour and the same'}          | ${3_725_000} | ${'02:05'}
-    ${'just under an hour'}            | ${3_599_000} | ${'59:59'}
-    ${'exactly one hour'}              | ${3_600_000} | ${'00:00'}
-    ${'milliseconds cut, not rounded'} | ${125_999}   | ${'02:05'}
+    what                               | length        | shown
+    ${'two minutes five'}              | ${125_000}    | ${'02:05'}
+    ${'an hour and the same'}          | ${3_725_000}  | ${'1:02:05'}
+    ${'just under an hour'}            | ${3_599_000}  | ${'59:59'}
+    ${'exactly one hour'}              | ${3_600_000}  | ${'1:00:00'}
+    ${'more than a day'}               | ${90_000_000} | ${'25:00:00'}
+    ${'milliseconds cut, not rounded'} | ${125_999}    | ${'02:05'}
   `('the length of $what reads $shown', ({ length, shown }) => {
     expect(formatLength(length)).toBe(shown);
     expect(rowTexts(local(2026, 12, 20, 9, 5, 7, 450), length).length).toBe(shown);
-  });
-
-  test.each`
-    length        | shown
-    ${125_999}    | ${'00:02:05'}
-    ${90_000_000} | ${'25:00:00'}
-    ${-5_000}     | ${'00:00:00'}
-  `('a span of $length ms reads $shown, hours past a day included', ({ length, shown }) => {
-    expect(formatSpan(length)).toBe(shown);
   });
 
   test.each([0, null, undefined])('a length of %p is a session still open', (length) => {
@@ -96,7 +88,7 @@ describe('row texts', () => {
       start: '00:15:00',
       end: '01:17:05',
       day: '21-12-2026',
-      length: '02:05',
+      length: '1:02:05',
     });
   });
 });

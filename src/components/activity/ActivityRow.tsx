@@ -6,7 +6,14 @@ import { Box } from '../Box';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import { Label } from '../Label';
 import { useRowContent } from './rowContent';
-import { CAPTION_WIDTH, MIDDLE_GAP, STATUS_SIZE, STATUS_WIDTH } from './rowSizes';
+import {
+  CAPTION_SIZE,
+  guessedWidth,
+  MIDDLE_GAP,
+  rowLayout,
+  STATUS_SIZE,
+  widestWord,
+} from './rowSizes';
 
 export interface ActivityRowProps {
   activity: Activity;
@@ -16,9 +23,8 @@ export interface ActivityRowProps {
 
 const ICON = 28;
 
-const CAPTION = { maxWidth: CAPTION_WIDTH } as const;
-// A status word too long for the middle column is drawn smaller, not cut.
-const STATUS = { maxWidth: STATUS_WIDTH } as const;
+// The phones lay text out off this thread: the columns are shared out by the texts' lengths.
+const NORMAL = 14;
 
 // The same four icons in every row: made once, so a row re-renders none of them.
 const userIcon = <UserIcon width={ICON} height={ICON} color={getColor('red')} />;
@@ -54,6 +60,16 @@ function IconText({
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
   const { name, start, end, day, length, sentence } = useRowContent(activity);
+  const status = getLocalized('activity.status.online');
+  const caption = getLocalized('activity.status.time');
+  const layout = rowLayout({
+    name: guessedWidth(name, NORMAL),
+    time: Math.max(guessedWidth(start, NORMAL), guessedWidth(end, NORMAL)),
+    day: guessedWidth(day, NORMAL),
+    middle: guessedWidth(length ?? status, STATUS_SIZE),
+    caption: guessedWidth(caption, CAPTION_SIZE),
+    captionWord: widestWord(caption, (word) => guessedWidth(word, CAPTION_SIZE)),
+  });
 
   return (
     <Box
@@ -68,29 +84,34 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
       borderRadius="normal"
       p={8}
     >
-      {/* A long name ends in an ellipsis; the times beside it keep their room. */}
-      <Box flexShrink={1}>
+      {/* A long name ends in an ellipsis at the width the row's layout gives it. */}
+      <Box flexShrink={0} width={layout.nameColumn}>
         <IconText icon={userIcon} text={name} />
         <IconText mt={4} icon={availableIcon} text={start} />
       </Box>
-      <Box flexGrow={1} flexShrink={0} mx={MIDDLE_GAP} alignItems="center" justifyContent="center">
+      <Box flexGrow={1} flexShrink={1} mx={MIDDLE_GAP} alignItems="center" justifyContent="center">
         {length === null ? (
           <Label
-            fontSize={STATUS_SIZE}
+            fontSize={layout.middleSize}
             color="#30d51f"
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={STATUS}
+            style={{ maxWidth: layout.middle }}
           >
-            {getLocalized('activity.status.online')}
+            {status}
           </Label>
         ) : (
           <>
-            <Label fontSize={24} color="main_text">
+            <Label fontSize={layout.middleSize} color="main_text" numberOfLines={1}>
               {length}
             </Label>
-            <Label fontSize={14} color="#aaaaaa" textAlign="center" style={CAPTION}>
-              {getLocalized('activity.status.time')}
+            <Label
+              fontSize={layout.captionSize}
+              color="#aaaaaa"
+              textAlign="center"
+              style={{ maxWidth: layout.middle }}
+            >
+              {caption}
             </Label>
           </>
         )}

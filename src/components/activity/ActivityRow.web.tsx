@@ -4,7 +4,15 @@ import { getColor, theme } from '../../theme';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import type { ActivityRowProps } from './ActivityRow';
 import { useRowContent } from './rowContent';
-import { CAPTION_WIDTH, MIDDLE_GAP, STATUS_SIZE, STATUS_WIDTH } from './rowSizes';
+import {
+  CAPTION_SIZE,
+  guessedWidth,
+  MIDDLE_GAP,
+  rowLayout,
+  STATUS_SIZE,
+  widestWord,
+  type RowLayout,
+} from './rowSizes';
 
 export type { ActivityRowProps } from './ActivityRow';
 
@@ -65,11 +73,12 @@ const styles = {
     borderRadius: theme.radii.normal,
     padding: 8,
   },
-  // A long name ends in an ellipsis; the length and the times beside it keep their room.
-  column: { ...view, flexShrink: 1 },
+  // A long name ends in an ellipsis at the width the row's layout gives it.
+  column: { ...view, flexShrink: 0 },
   middle: {
     ...view,
     flexGrow: 1,
+    flexShrink: 1,
     marginLeft: MIDDLE_GAP,
     marginRight: MIDDLE_GAP,
     alignItems: 'center',
@@ -96,28 +105,44 @@ const styles = {
     whiteSpace: 'nowrap',
   },
   length: { ...label, fontSize: 24 },
-  lengthCaption: { ...label, color: '#aaaaaa', textAlign: 'center', maxWidth: CAPTION_WIDTH },
+  lengthCaption: { ...label, color: '#aaaaaa', textAlign: 'center' },
   online: { ...label, fontSize: STATUS_SIZE, color: '#30d51f', whiteSpace: 'nowrap' },
 } satisfies Record<string, CSSProperties>;
 
-// The status word is the same in every row: its size is worked out once per text, from its
-// width in the app's face, so that a long word ("Çevrimiçi" on a 360-point phone) fits the
-// middle column instead of pushing the start time into an ellipsis.
-let statusLook: { text: string; style: CSSProperties } | null = null;
+// Texts are measured in the app's face once each (the status word and the caption are the same
+// in every row), so the row's columns are shared out before it is drawn.
+const widths = new Map<string, number>();
+let context: CanvasRenderingContext2D | null | undefined;
 
-function statusStyle(text: string): CSSProperties {
-  if (statusLook?.text === text) return statusLook.style;
+function widthOf(text: string, size: number): number {
+  const key = `${size}\u0000${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
   // Rendered outside a page (on the server, in tests) there is nothing to measure with.
-  const context =
+  context ??=
     typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  let size = STATUS_SIZE;
+  let measured = guessedWidth(text, size);
   if (context) {
-    context.font = `${STATUS_SIZE}px ${theme.fonts.Gilroy}`;
-    const needed = context.measureText(text).width;
-    if (needed > STATUS_WIDTH) size = Math.floor((STATUS_SIZE * STATUS_WIDTH) / needed);
+    context.font = `${size}px ${theme.fonts.Gilroy}`;
+    measured = context.measureText(text).width;
   }
-  statusLook = { text, style: { ...styles.online, fontSize: size } };
-  return statusLook.style;
+  // Names come and go with the numbers tracked; the cache stays small.
+  if (widths.size > 500) widths.clear();
+  widths.set(key, measured);
+  return measured;
+}
+
+function layoutOf(name: string, times: [string, string], day: string, middle: string): RowLayout {
+  const normal = theme.fontSizes.normal;
+  const caption = getLocalized('activity.status.time');
+  return rowLayout({
+    name: widthOf(name, normal),
+    time: Math.max(widthOf(times[0], normal), widthOf(times[1], normal)),
+    day: widthOf(day, normal),
+    middle: widthOf(middle, STATUS_SIZE),
+    caption: widthOf(caption, CAPTION_SIZE),
+    captionWord: widestWord(caption, (word) => widthOf(word, CAPTION_SIZE)),
+  });
 }
 
 function IconText({
@@ -142,23 +167,32 @@ function IconText({
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
   const { name, start, end, day, length, sentence } = useRowContent(activity);
+  const status = getLocalized('activity.status.online');
+  const layout = layoutOf(name, [start, end], day, length ?? status);
   return (
     <div data-testid="activity-row" aria-label={sentence} style={styles.row}>
-      <div style={styles.column}>
+      <div style={{ ...styles.column, width: layout.nameColumn }}>
         <IconText icon={userIcon} text={name} style={styles.iconText} />
         <IconText icon={availableIcon} text={start} style={styles.iconTextBelow} />
       </div>
       <div style={styles.middle}>
         {length === null ? (
-          <div dir="auto" style={statusStyle(getLocalized('activity.status.online'))}>
-            {getLocalized('activity.status.online')}
+          <div dir="auto" style={{ ...styles.online, fontSize: layout.middleSize }}>
+            {status}
           </div>
         ) : (
           <>
-            <div dir="auto" style={styles.length}>
+            <div dir="auto" style={{ ...styles.length, fontSize: layout.middleSize }}>
               {length}
             </div>
-            <div dir="auto" style={styles.lengthCaption}>
+            <div
+              dir="auto"
+              style={{
+                ...styles.lengthCaption,
+                fontSize: layout.captionSize,
+                maxWidth: layout.middle,
+              }}
+            >
               {getLocalized('activity.status.time')}
             </div>
           </>

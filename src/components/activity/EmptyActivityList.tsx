@@ -10,10 +10,12 @@ import { useListRefresh } from './useListRefresh';
 export interface EmptyActivityListProps {
   /** Reloads the day when the user pulls the card down; without it the card stands still. */
   onRefresh?: () => void;
+  /** What the card adds under its description (a hint that leads on). */
+  children?: React.ReactNode;
 }
 
 /** What a day without any recorded session shows in place of the list. */
-export function EmptyActivityList({ onRefresh }: EmptyActivityListProps = {}) {
+export function EmptyActivityList({ onRefresh, children }: EmptyActivityListProps = {}) {
   const { refreshing, refresh } = useListRefresh(onRefresh);
   const pull = usePullToRefresh({ onRefresh: refresh, refreshing });
   const card = (
@@ -36,6 +38,7 @@ export function EmptyActivityList({ onRefresh }: EmptyActivityListProps = {}) {
       <Label mt="normal" fontSize="normal" color="main_text" textAlign="center">
         {getLocalized('activity.empty.description')}
       </Label>
+      {children}
     </Box>
   );
   if (!onRefresh) return card;

@@ -28,23 +28,18 @@ export function formatDayKey(instant: number | Date): string {
   return dayOf(dateOf(instant));
 }
 
-/**
- * A length in milliseconds as "mm:ss". Computed from the count itself, never from a clock
- * reading, so no zone offset can leak in; whole hours are not shown and milliseconds are cut.
- */
-export function formatLength(ms: number): string {
-  const totalSeconds = Math.floor(ms / 1000);
-  const minutes = Math.floor(totalSeconds / 60) % 60;
-  const seconds = totalSeconds % 60;
-  return `${pad(minutes)}:${pad(seconds)}`;
-}
-
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-/** A length as "HH:MM:SS"; hours do not wrap at a day, and a negative length reads as none. */
-export function formatSpan(ms: number): string {
+/**
+ * A session's length as a clock reads it: "mm:ss" under an hour, "h:mm:ss" from an hour on
+ * ("1:02:05"; hours do not wrap at a day). Computed from the count itself, never from a clock
+ * reading, so no zone offset can leak in; milliseconds are cut and a negative length reads as none.
+ */
+export function formatLength(ms: number): string {
   const totalSeconds = Math.max(0, Math.floor(ms / 1000));
-  return `${pad(Math.floor(totalSeconds / 3600))}:${pad(Math.floor(totalSeconds / 60) % 60)}:${pad(totalSeconds % 60)}`;
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutesAndSeconds = `${pad(Math.floor(totalSeconds / 60) % 60)}:${pad(totalSeconds % 60)}`;
+  return hours > 0 ? `${hours}:${minutesAndSeconds}` : minutesAndSeconds;
 }
 
 /** An absent, null or zero length means the number is still online. */

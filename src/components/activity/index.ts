@@ -5,7 +5,6 @@ export { useHeldSelector } from './useHeldSelector';
 export {
   formatDayKey,
   formatLength,
-  formatSpan,
   formatTimeOfDay,
   isOnline,
   rowTexts,

@@ -1,20 +1,83 @@
 import { width } from '../../theme';
 
 const ICON = 28;
-
-// The caption under a session's length wraps rather than widen the middle column past what the
-// row has beside its two side columns, which keep their times whole: on a 360-point phone a long
-// caption ("Χρόνος δραστηριότητας") would otherwise push the start time into an ellipsis.
-const LIST_AND_ROW_INSETS = 2 * 16 + 2 * (8 + 1) + 2 * 4;
-const SIDE_COLUMNS = 2 * (ICON + 4) + 60 + 80;
-
-/** The widest the length's caption may lay out before it wraps. */
-export const CAPTION_WIDTH = Math.max(80, width - LIST_AND_ROW_INSETS - SIDE_COLUMNS);
-
-/** The size of the "Online" status; a word too long for the middle column at it is drawn smaller. */
-export const STATUS_SIZE = 24;
-/** The room the status word has before it is drawn smaller. */
-export const STATUS_WIDTH = CAPTION_WIDTH;
+const ICON_GAP = 4;
 
 /** The room kept on each side of the middle column, so its texts never touch the others. */
 export const MIDDLE_GAP = 4;
+/** The size of the length and of the "Online" status; a text too wide for its room is drawn smaller. */
+export const STATUS_SIZE = 24;
+export const CAPTION_SIZE = 14;
+/** The smallest a middle text is drawn at, however little room it has. */
+const SMALLEST = 10;
+
+// The list's side margins, and the row's border and padding.
+const ROW_INSETS = 2 * 16 + 2 * (8 + 1);
+/** The width inside a row on this window. */
+export const ROW_INNER = width - ROW_INSETS;
+
+/** How wide each text of a row lays out, in points. */
+export interface RowWidths {
+  name: number;
+  /** The widest of the start and the end times. */
+  time: number;
+  day: number;
+  /** The length (or the status word) at `STATUS_SIZE`. */
+  middle: number;
+  /** The caption under the length on one line, and its longest word, at `CAPTION_SIZE`. */
+  caption: number;
+  captionWord: number;
+}
+
+export interface RowLayout {
+  /** The left column's width: the name beside its icon, cut with an ellipsis past it. */
+  nameColumn: number;
+  /** The middle column's room. */
+  middle: number;
+  /** The sizes the length (or status) and the caption are drawn at. */
+  middleSize: number;
+  captionSize: number;
+}
+
+/**
+ * Shares a row between its columns. The right column keeps its day and end whole; the name keeps
+ * its whole width when the middle's texts fit beside it at their full size, and otherwise at
+ * least half the row: only then do the length and its caption give way, wrapping and drawn
+ * smaller to fit what is left.
+ */
+export function rowLayout(widths: RowWidths, inner: number = ROW_INNER): RowLayout {
+  // A point to spare on each measured text: a box laid out to the exact width may still cut it.
+  const side = ICON + ICON_GAP + 1;
+  const endColumn = side + Math.ceil(widths.day);
+  const startColumn = side + Math.ceil(widths.time);
+  const available = Math.max(0, inner - endColumn - 2 * MIDDLE_GAP);
+  const nameFull = Math.max(startColumn, side + Math.ceil(widths.name));
+  const middleFull = Math.ceil(Math.max(widths.middle, widths.caption));
+  const nameColumn =
+    nameFull + middleFull <= available
+      ? nameFull
+      : Math.max(
+          startColumn,
+          Math.min(nameFull, Math.max(Math.floor(inner / 2), available - middleFull)),
+        );
+  const middle = Math.max(0, available - nameColumn);
+  return {
+    nameColumn,
+    middle,
+    middleSize: fitted(STATUS_SIZE, widths.middle, middle),
+    captionSize: fitted(CAPTION_SIZE, widths.captionWord, middle),
+  };
+}
+
+function fitted(size: number, needed: number, room: number): number {
+  if (needed <= room || needed <= 0) return size;
+  return Math.max(SMALLEST, Math.floor((size * room) / needed));
+}
+
+/** A text's width guessed from its length, where nothing can measure it (phones, tests). */
+export const guessedWidth = (text: string, size: number): number =>
+  Array.from(text).length * size * 0.56;
+
+/** The widest word of a text, by `measure`. */
+export const widestWord = (text: string, measure: (word: string) => number): number =>
+  text.split(/\s+/).reduce((widest, word) => Math.max(widest, measure(word)), 0);

@@ -33,5 +33,6 @@ test.each`
   ${1}  | ${'1 session'}
   ${14} | ${'14 sessions'}
 `('$count takes its plural form', ({ count, text }: { count: number; text: string }) => {
-  expect(sessionsText(count)).toBe(text);
+  // The count and its noun never part at a line's end.
+  expect(sessionsText(count)).toBe(text.replace(' ', '\u00a0'));
 });

@@ -39,5 +39,11 @@ export function formatOnlineTime(ms: number): string {
   });
 }
 
-/** "14 sessions", in the plural form the current language uses for the count. */
-export const sessionsText = (count: number): string => getLocalized('insights.sessions', { count });
+/**
+ * "14 sessions", in the plural form the current language uses for the count. The count and its
+ * noun are joined by a no-break space, so a line never wraps between them.
+ */
+export const sessionsText = (count: number): string =>
+  getLocalized('insights.sessions', { count })
+    .replace(/(\d) /g, '$1\u00a0')
+    .replace(/ (\d)/g, '\u00a0$1');

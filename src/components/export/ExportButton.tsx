@@ -17,12 +17,20 @@ export type ExportButtonProps = Omit<PressableBoxProps, 'children' | 'onPress'> 
   dayKey: string;
 };
 
-type Notice = Extract<LocalizationKey, 'insights.export.empty' | 'insights.export.failed'>;
+/** What the popup says: a day with nothing to export, a failure, or the name a download was saved under. */
+type Notice =
+  | { key: Extract<LocalizationKey, 'insights.export.empty' | 'insights.export.failed'> }
+  | { key: 'guide.exported'; file: string };
+
+const noticeText = (notice: Notice): string =>
+  notice.key === 'guide.exported'
+    ? getLocalized(notice.key, { file: notice.file })
+    : getLocalized(notice.key);
 
 /**
  * Writes the day's sessions as a CSV file and hands it to the user: the share sheet on phones,
- * a download in the browser. A day without sessions, or a file that could not be handed over,
- * is said in a short popup instead.
+ * a download in the browser. The browser saves it without a word, so there a short popup names
+ * the file; a day without sessions, or a file that could not be handed over, is said the same way.
  */
 export function ExportButton({ sources, dayKey, ...boxProps }: ExportButtonProps) {
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -32,23 +40,25 @@ export function ExportButton({ sources, dayKey, ...boxProps }: ExportButtonProps
     if (busy.current) return;
     const chosen = sources();
     if (chosen.every((source) => source.sessions.length === 0)) {
-      setNotice('insights.export.empty');
+      setNotice({ key: 'insights.export.empty' });
       return;
     }
     busy.current = true;
     try {
+      const fileName = csvFileName(
+        chosen.map((source) => source.name),
+        dayKey,
+      );
       const outcome = await fileExport.exportFile({
-        fileName: csvFileName(
-          chosen.map((source) => source.name),
-          dayKey,
-        ),
+        fileName,
         mimeType: 'text/csv',
         content: sessionsCsv(chosen),
       });
-      if (outcome === 'unavailable') setNotice('insights.export.failed');
+      if (outcome === 'unavailable') setNotice({ key: 'insights.export.failed' });
+      else if (outcome === 'downloaded') setNotice({ key: 'guide.exported', file: fileName });
     } catch (error) {
       log.error('export failed', error instanceof Error ? error.message : String(error));
-      setNotice('insights.export.failed');
+      setNotice({ key: 'insights.export.failed' });
     } finally {
       busy.current = false;
     }
@@ -75,7 +85,7 @@ export function ExportButton({ sources, dayKey, ...boxProps }: ExportButtonProps
       >
         <PopupCard testID="export-notice">
           <Label color="main_text" textAlign="center" accessibilityLiveRegion="polite">
-            {notice ? getLocalized(notice) : ''}
+            {notice ? noticeText(notice) : ''}
           </Label>
           <PopupButton
             mt="normal"

@@ -101,7 +101,7 @@ export const ar: StringTable = {
       retry: 'إعادة المحاولة',
       busiest: 'الأكثر اتصالًا: {{hours}}',
       totals: 'مدة الاتصال في كل يوم',
-      legend: 'الأغمق: {{length}} في ساعة واحدة',
+      legend: 'الأكثر اتصالًا: {{length}} في ساعة واحدة',
       a11y: {
         grid: 'ساعات الاتصال خلال الأيام العشرة الأخيرة',
         day: '{{day}}: {{length}} متصل، أنشط ساعة {{hour}}',
@@ -182,5 +182,10 @@ export const ar: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'تغيير خيارات خصوصية الإعلانات',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'أضف رقمًا لترى متى يكون متصلًا.',
+    exported: 'تم الحفظ باسم {{file}}',
   },
 };

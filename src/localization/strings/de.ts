@@ -98,7 +98,7 @@ export const de: StringTable = {
       retry: 'Erneut versuchen',
       busiest: 'Am häufigsten online: {{hours}}',
       totals: 'Online-Zeit pro Tag',
-      legend: 'Am dunkelsten: {{length}} in einer Stunde',
+      legend: 'Am meisten online: {{length}} in einer Stunde',
       a11y: {
         grid: 'Online-Zeiten der letzten zehn Tage',
         day: '{{day}}: {{length}} online, meiste Zeit um {{hour}}',
@@ -173,5 +173,10 @@ export const de: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'Meine Datenschutzoptionen für Werbung ändern',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Füge eine Nummer hinzu, um zu sehen, wann sie online ist.',
+    exported: 'Gespeichert als {{file}}',
   },
 };

@@ -98,7 +98,7 @@ export const el: StringTable = {
       retry: 'Δοκιμάστε ξανά',
       busiest: 'Συχνότερα σε σύνδεση: {{hours}}',
       totals: 'Χρόνος σύνδεσης ανά ημέρα',
-      legend: 'Πιο σκούρο: {{length}} σε μία ώρα',
+      legend: 'Περισσότερο σε σύνδεση: {{length}} σε μία ώρα',
       a11y: {
         grid: 'Ώρες σύνδεσης των τελευταίων δέκα ημερών',
         day: '{{day}}: {{length}} σε σύνδεση, πιο ενεργή ώρα {{hour}}',
@@ -173,5 +173,10 @@ export const el: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'Αλλαγή των επιλογών απορρήτου για τις διαφημίσεις',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Προσθέστε έναν αριθμό για να βλέπετε πότε είναι σε σύνδεση.',
+    exported: 'Αποθηκεύτηκε ως {{file}}',
   },
 };

@@ -103,7 +103,7 @@ export const en = {
       retry: 'Try again',
       busiest: 'Most often online: {{hours}}',
       totals: 'Time online per day',
-      legend: 'Darkest: {{length}} in one hour',
+      legend: 'Most online: {{length}} in one hour',
       a11y: {
         grid: 'Online hours over the last ten days',
         day: '{{day}}: {{length}} online, busiest hour {{hour}}',
@@ -179,6 +179,11 @@ export const en = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'Change my ad privacy choices',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Add a number to see when it is online.',
+    exported: 'Saved as {{file}}',
   },
 } as const;
 

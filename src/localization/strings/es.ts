@@ -102,7 +102,7 @@ export const es: StringTable = {
       retry: 'Reintentar',
       busiest: 'En línea con más frecuencia: {{hours}}',
       totals: 'Tiempo en línea por día',
-      legend: 'Más oscuro: {{length}} en una hora',
+      legend: 'Más tiempo en línea: {{length}} en una hora',
       a11y: {
         grid: 'Horas en línea de los últimos diez días',
         day: '{{day}}: {{length}} en línea, hora más activa {{hour}}',
@@ -181,5 +181,10 @@ export const es: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'Cambiar mis opciones de privacidad de anuncios',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Añade un número para ver cuándo está en línea.',
+    exported: 'Guardado como {{file}}',
   },
 };

@@ -102,7 +102,7 @@ export const fr: StringTable = {
       retry: 'Réessayer',
       busiest: 'Le plus souvent en ligne : {{hours}}',
       totals: 'Temps en ligne par jour',
-      legend: 'Le plus foncé : {{length}} en une heure',
+      legend: 'Le plus en ligne : {{length}} en une heure',
       a11y: {
         grid: 'Heures en ligne des dix derniers jours',
         day: '{{day}} : {{length}} en ligne, heure la plus active {{hour}}',
@@ -181,5 +181,10 @@ export const fr: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'Modifier mes choix de confidentialité publicitaire',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Ajoutez un numéro pour voir quand il est en ligne.',
+    exported: 'Enregistré sous {{file}}',
   },
 };

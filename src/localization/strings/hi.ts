@@ -94,7 +94,7 @@ export const hi: StringTable = {
       retry: 'फिर से कोशिश करें',
       busiest: 'सबसे अधिक ऑनलाइन: {{hours}}',
       totals: 'हर दिन का ऑनलाइन समय',
-      legend: 'सबसे गहरा: एक घंटे में {{length}}',
+      legend: 'सबसे ज़्यादा ऑनलाइन: एक घंटे में {{length}}',
       a11y: {
         grid: 'पिछले दस दिनों के ऑनलाइन घंटे',
         day: '{{day}}: {{length}} ऑनलाइन, सबसे व्यस्त घंटा {{hour}}',
@@ -168,5 +168,10 @@ export const hi: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'विज्ञापन गोपनीयता विकल्प बदलें',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'कोई नंबर जोड़ें और देखें कि वह कब ऑनलाइन होता है।',
+    exported: '{{file}} नाम से सहेजा गया',
   },
 };

@@ -96,7 +96,7 @@ export const id: StringTable = {
       retry: 'Coba lagi',
       busiest: 'Paling sering online: {{hours}}',
       totals: 'Waktu online per hari',
-      legend: 'Tergelap: {{length}} dalam satu jam',
+      legend: 'Paling lama online: {{length}} dalam satu jam',
       a11y: {
         grid: 'Jam online dalam sepuluh hari terakhir',
         day: '{{day}}: online {{length}}, jam tersibuk {{hour}}',
@@ -171,5 +171,10 @@ export const id: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'Ubah pilihan privasi iklan saya',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Tambahkan nomor untuk melihat kapan nomor itu online.',
+    exported: 'Disimpan sebagai {{file}}',
   },
 };

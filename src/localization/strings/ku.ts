@@ -99,7 +99,7 @@ export const ku: StringTable = {
       retry: 'Dîsa biceribîne',
       busiest: 'Herî zêde serhêl: {{hours}}',
       totals: 'Dema serhêl a her rojê',
-      legend: 'Herî tarî: di saetekê de {{length}}',
+      legend: 'Herî zêde serhêl: di saetekê de {{length}}',
       a11y: {
         grid: 'Demên serhêl ên deh rojên dawî',
         day: '{{day}}: {{length}} serhêl, saeta herî çalak {{hour}}',
@@ -174,5 +174,10 @@ export const ku: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'Bijarteyên taybetiyê yên reklaman biguhere',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Hejmarekê zêde bike da ku bibînî kengê serhêl e.',
+    exported: 'Wek {{file}} hat tomarkirin',
   },
 };

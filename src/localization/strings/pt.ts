@@ -102,7 +102,7 @@ export const pt: StringTable = {
       retry: 'Tentar novamente',
       busiest: 'Online com mais frequência: {{hours}}',
       totals: 'Tempo online por dia',
-      legend: 'Mais escuro: {{length}} em uma hora',
+      legend: 'Mais tempo online: {{length}} em uma hora',
       a11y: {
         grid: 'Horários online dos últimos dez dias',
         day: '{{day}}: {{length}} online, hora mais ativa {{hour}}',
@@ -181,5 +181,10 @@ export const pt: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'Alterar minhas escolhas de privacidade de anúncios',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Adicione um número para ver quando ele está online.',
+    exported: 'Salvo como {{file}}',
   },
 };

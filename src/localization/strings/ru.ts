@@ -100,7 +100,7 @@ export const ru: StringTable = {
       retry: 'Повторить',
       busiest: 'Чаще всего в сети: {{hours}}',
       totals: 'Время в сети по дням',
-      legend: 'Самый тёмный: {{length}} за час',
+      legend: 'Больше всего в сети: {{length}} за час',
       a11y: {
         grid: 'Часы в сети за последние десять дней',
         day: '{{day}}: {{length}} в сети, самый активный час {{hour}}',
@@ -180,5 +180,10 @@ export const ru: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'Изменить настройки конфиденциальности рекламы',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Добавьте номер, чтобы видеть, когда он в сети.',
+    exported: 'Сохранено как {{file}}',
   },
 };

@@ -94,7 +94,7 @@ export const th: StringTable = {
       retry: 'ลองอีกครั้ง',
       busiest: 'ออนไลน์บ่อยที่สุด: {{hours}}',
       totals: 'เวลาออนไลน์ในแต่ละวัน',
-      legend: 'เข้มที่สุด: {{length}} ในหนึ่งชั่วโมง',
+      legend: 'ออนไลน์มากที่สุด: {{length}} ในหนึ่งชั่วโมง',
       a11y: {
         grid: 'ช่วงเวลาออนไลน์ในสิบวันที่ผ่านมา',
         day: '{{day}}: ออนไลน์ {{length}} ชั่วโมงที่มากที่สุด {{hour}}',
@@ -168,5 +168,10 @@ export const th: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'เปลี่ยนตัวเลือกความเป็นส่วนตัวของโฆษณา',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'เพิ่มหมายเลขเพื่อดูว่าออนไลน์เมื่อใด',
+    exported: 'บันทึกเป็น {{file}} แล้ว',
   },
 };

@@ -97,7 +97,7 @@ export const tr: StringTable = {
       retry: 'Tekrar dene',
       busiest: 'En sık çevrimiçi: {{hours}}',
       totals: 'Günlük çevrimiçi süre',
-      legend: 'En koyu: bir saatte {{length}}',
+      legend: 'En çok çevrimiçi: bir saatte {{length}}',
       a11y: {
         grid: 'Son on günün çevrimiçi saatleri',
         day: '{{day}}: {{length}} çevrimiçi, en yoğun saat {{hour}}',
@@ -173,5 +173,10 @@ export const tr: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: 'Reklam gizlilik tercihlerimi değiştir',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: 'Ne zaman çevrimiçi olduğunu görmek için bir numara ekleyin.',
+    exported: '{{file}} olarak kaydedildi',
   },
 };

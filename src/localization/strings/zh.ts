@@ -94,7 +94,7 @@ export const zh: StringTable = {
       retry: '重試',
       busiest: '最常在線上：{{hours}}',
       totals: '每天的線上時間',
-      legend: '最深：一小時內 {{length}}',
+      legend: '最常在線：一小時內 {{length}}',
       a11y: {
         grid: '最近十天的線上時段',
         day: '{{day}}：線上 {{length}}，最活躍的時段 {{hour}}',
@@ -168,5 +168,10 @@ export const zh: StringTable = {
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
     change: '更改广告隐私选项',
+  },
+  // Hints that lead a user on, and what confirms a step done.
+  guide: {
+    addNumber: '新增一個號碼，即可查看它何時在線上。',
+    exported: '已儲存為 {{file}}',
   },
 };

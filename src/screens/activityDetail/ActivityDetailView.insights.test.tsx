@@ -106,6 +106,7 @@ describe('export', () => {
     ${'a day without sessions'}     | ${[]}  | ${'shared'}               | ${'There are no sessions to export on this day.'}
     ${'a device that cannot share'} | ${DAY} | ${'unavailable'}          | ${'The file could not be exported. Please try again.'}
     ${'a file that fails'}          | ${DAY} | ${new Error('disk full')} | ${'The file could not be exported. Please try again.'}
+    ${'a browser download'}         | ${DAY} | ${'downloaded'}           | ${`Saved as ondrila-Ayla, A-${dayKeyOf(new Date())}.csv`}
   `(
     '$what says so',
     async ({

@@ -56,11 +56,13 @@ describe('ActivityDetailView', () => {
     ]);
     // A whole day is one page, so the page moved on once.
     expect(getPage(store.getState())).toBe(1);
+    // The screen says whose day it is.
+    expect(screen.getByRole('header', { name: AYLA.name })).toBeTruthy();
     // The morning: 11:30, the open 00:15 and 09:00 listed; the open one is not drawn.
     expect(rows()).toHaveLength(3);
     expect(sectors()).toHaveLength(2);
     expect(
-      screen.getByLabelText('Clock dial: 2 sessions, 01:20:00 online in this half of the day'),
+      screen.getByLabelText('Clock dial: 2 sessions, 1 h 20 min online in this half of the day'),
     ).toBeTruthy();
 
     pressHalf('PM');
@@ -69,7 +71,7 @@ describe('ActivityDetailView', () => {
     // 12:00 has length 0 and draws nothing.
     expect(sectors()).toHaveLength(2);
     expect(
-      screen.getByLabelText('Clock dial: 2 sessions, 00:35:00 online in this half of the day'),
+      screen.getByLabelText('Clock dial: 2 sessions, 35 min online in this half of the day'),
     ).toBeTruthy();
 
     pressHalf('AM');

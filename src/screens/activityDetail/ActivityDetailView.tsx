@@ -9,6 +9,7 @@ import {
   Container,
   DayButton,
   FloatingButton,
+  Label,
   TabBar,
 } from '../../components';
 import { formatDayKey, ActivityList, EmptyActivityList } from '../../components/activity';
@@ -33,6 +34,8 @@ import { useDayShows } from './dayState';
 import { HalfEmptyLine } from './HalfEmptyLine';
 import { dialSessionsOf, HALVES, sessionsOfHalf, type Half } from './halves';
 import { UsualHoursControl } from './UsualHoursControl';
+
+const ABOVE = { zIndex: 1 } as const;
 
 /** Large enough that one response carries the whole day. */
 const WHOLE_DAY_PAGE_SIZE = 99_999_999;
@@ -167,8 +170,25 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
       <Container as={SafeAreaView} flex={1}>
         {pickerShown ? <DatePicker value={day} onClose={pickerClosed} /> : null}
         <Container flex={1}>
-          <Box mx="normal">
-            <Box mt={16}>
+          {/* Above the list, so the touches the day row's controls reach out for below their
+              boxes stay theirs. */}
+          <Box mx="normal" style={ABOVE}>
+            {/* Whose day this is; clear of the back arrow on both sides, so it stays centred. */}
+            {contact ? (
+              <Label
+                testID="detail-name"
+                accessibilityRole="header"
+                mt={8}
+                mx={56}
+                fontSize={18}
+                color="main_text"
+                textAlign="center"
+                numberOfLines={1}
+              >
+                {contact.name}
+              </Label>
+            ) : null}
+            <Box mt={contact ? 8 : 16}>
               <HalfDial half={half} />
             </Box>
             <Box flexDirection="row" alignItems="center" mt={8}>
@@ -186,7 +206,10 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
               <DayButton
                 testID="detail-day-button"
                 dayKey={dayKey}
-                flex={1}
+                // The day keeps the width of its text; the controls beside it give way first.
+                flexGrow={1}
+                flexShrink={0}
+                flexBasis="auto"
                 onPress={() => setPickerShown(true)}
               />
               {contact ? (

@@ -21,7 +21,7 @@ describe('ClockDial', () => {
     expect(sectors).toHaveLength(2);
     for (const sector of sectors) expect(sector.props.fill).toBeDefined();
     expect(
-      screen.getByLabelText('Clock dial: 2 sessions, 00:40:00 online in this half of the day'),
+      screen.getByLabelText('Clock dial: 2 sessions, 40 min online in this half of the day'),
     ).toBeTruthy();
     expect(SECTOR_FILL).toBe('#0bbebeb3');
   });
@@ -29,7 +29,7 @@ describe('ClockDial', () => {
   test('one session is counted in the singular', () => {
     render(<ClockDial activities={[{ start: at(9, 0), sessionLength: 5 * MIN }]} />);
     expect(
-      screen.getByLabelText('Clock dial: 1 session, 00:05:00 online in this half of the day'),
+      screen.getByLabelText('Clock dial: 1 session, 5 min online in this half of the day'),
     ).toBeTruthy();
   });
 
@@ -37,7 +37,7 @@ describe('ClockDial', () => {
     render(<ClockDial activities={[]} />);
     expect(screen.queryAllByTestId('dial-sector')).toHaveLength(0);
     expect(
-      screen.getByLabelText('Clock dial: 0 sessions, 00:00:00 online in this half of the day'),
+      screen.getByLabelText('Clock dial: 0 sessions, 0 min online in this half of the day'),
     ).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import Svg, { G, Image as SvgImage } from 'react-native-svg';
 import { images } from '../../assets';
 import { Box, LeftToRight } from '../../components';
-import { formatSpan } from '../../components/activity';
+import { formatOnlineTime } from '../../components/activity';
 import { getLocalized } from '../../localization';
 import { DialSectors } from './DialSectors';
 import { DIAL_RADIUS, DIAL_SIZE, sectorOf, type DialSession } from './dialGeometry';
@@ -26,7 +26,7 @@ export function ClockDial({ activities }: ClockDialProps) {
   );
   const label = getLocalized('a11y.dial.summary', {
     sessions: getLocalized('a11y.sessions', { count: paths.length }),
-    total: formatSpan(total),
+    total: formatOnlineTime(total),
   });
 
   // A clock face reads the same in every direction.

@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { Box, Label } from '../../components';
+import { Box, Label, layoutLine } from '../../components';
 import { formatOnlineTime, sessionsText, totalsOf } from '../../components/activity';
 import { getLocalized } from '../../localization';
 import { failureText } from '../../components/status';
@@ -34,7 +34,7 @@ export const DaySummary = memo(function DaySummary({ half }: DaySummaryProps) {
   }
   return (
     <Box testID="day-summary" flex={1}>
-      <Label color="main_text" testID="day-summary-half">
+      <Label color="main_text" testID="day-summary-half" style={layoutLine()}>
         {getLocalized('insights.summary.half', {
           // Set apart, so "AM" does not turn a right-to-left sentence around it left to right.
           half: `\u2068${half}\u2069`,
@@ -43,7 +43,7 @@ export const DaySummary = memo(function DaySummary({ half }: DaySummaryProps) {
         })}
       </Label>
       {/* Apart by a few points: a line that mixes scripts draws its glyphs taller. */}
-      <Label mt={4} color="#cfcfcf" testID="day-summary-day">
+      <Label mt={4} color="#cfcfcf" testID="day-summary-day" style={layoutLine()}>
         {getLocalized('insights.summary.day', {
           sessions: sessionsText(inDay.sessions),
           length: formatOnlineTime(inDay.online),

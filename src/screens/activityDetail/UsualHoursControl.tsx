@@ -17,11 +17,13 @@ export function UsualHoursControl({ name, ...boxProps }: UsualHoursControlProps)
       flexDirection="row"
       alignItems="center"
       px={8}
+      flexShrink={1}
       {...boxProps}
     >
       <UsualHoursIcon width={24} height={24} color="white" />
-      {/* Two short lines at most, so the day beside it keeps its one line on narrow phones. */}
-      <Label ml={4} fontSize={12} color="main_text" numberOfLines={2} style={{ maxWidth: 64 }}>
+      {/* As wide as its words need; on a narrow phone it wraps onto a second line (and only past
+          that ends in an ellipsis), so the day beside it keeps its one line. */}
+      <Label ml={4} fontSize={12} color="main_text" numberOfLines={2} flexShrink={1}>
         {getLocalized('insights.pattern.open')}
       </Label>
     </FramedButton>

@@ -120,6 +120,25 @@ describe('AddContactView', () => {
     },
   );
 
+  test.each([
+    ['number-field', '+90 532 123 45 67', '90', '532 123 45 67', '905321234567'],
+    ['number-field', '+44 7700 900123', '44', '770 090 01 23', '447700900123'],
+    ['code-field', '+49 151 23456789', '49', '151 234 56 78 9', '4915123456789'],
+  ])(
+    'a number pasted into the %s as %s fills the code %s and the number %s',
+    async (field, pasted, code, laidOut, phone) => {
+      const { store } = await openForm();
+      type('code-field', '1');
+      type(field, pasted);
+      expect(shown('code-field')).toBe(code);
+      expect(shown('number-field')).toBe(laidOut);
+      expect(getPhone(store.getState())).toBe(phone);
+      // Digits typed on stay as typed.
+      type('code-field', `${code}1`);
+      expect(shown('code-field')).toBe(`${code}1`);
+    },
+  );
+
   it('types an eleven-digit Chinese mobile number in the Chinese table and sends it', async () => {
     await setCurrentLanguage('zh');
     try {

@@ -21,6 +21,7 @@ import { updateName, updatePhone } from '../../store/contacts/actions';
 import { wp } from '../../theme';
 import { AddSuccessPopup } from './AddSuccessPopup';
 import { failureKey, type AddFailure } from './failures';
+import { internationalParts } from './internationalNumber';
 import { isMobileNumber } from './isMobileNumber';
 import { TextWidth } from './TextWidth';
 
@@ -113,6 +114,21 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
     dispatch(updatePhone(code + digits));
   };
 
+  // A number pasted as written internationally ("+90 532 123 45 67") fills both fields, into
+  // either of them; digits typed one by one stay where they are typed.
+  const rawNumber = (text: string): boolean => {
+    const parts = internationalParts(text);
+    if (!parts) return false;
+    const pastedCode = parts.code.slice(0, 4);
+    const pastedNumber = parts.number.slice(0, 12);
+    setCode(pastedCode);
+    setNumber(pastedNumber);
+    setHints((h) => (h.number ? { ...h, number: false } : h));
+    setFailure(null);
+    dispatch(updatePhone(pastedCode + pastedNumber));
+    return true;
+  };
+
   const submit = async () => {
     if (sending.current) return;
     // Read at the press: the pending entry may be one kept from an earlier visit.
@@ -190,6 +206,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
               accessibilityLabel={getLocalized('input.placeholder.country')}
               value={code}
               onChangeText={codeChanged}
+              onRawText={rawNumber}
             />
             <MaskedTextField
               {...fieldLook}
@@ -202,6 +219,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
               accessibilityLabel={getLocalized('input.placeholder.phone')}
               value={number}
               onChangeText={numberChanged}
+              onRawText={rawNumber}
             />
           </Box>
           <Hint

@@ -95,7 +95,7 @@ describe('CompareActivitiesView', () => {
     ]);
     expect(
       screen.getByLabelText(
-        'Timeline: Ayla 2 sessions, Bora 2 sessions, online together for 00:25:00',
+        'Timeline: Ayla 2 sessions, Bora 2 sessions, online together for 25 min',
       ),
     ).toBeTruthy();
   });
@@ -244,10 +244,10 @@ describe('CompareActivitiesView', () => {
     expect(within(popup).getByText(/Each column is one number's day/)).toBeTruthy();
     expect(within(popup).getAllByTestId('overlap-row')).toHaveLength(2);
     expect(within(popup).getByText('09:50:00 – 10:00:00')).toBeTruthy();
-    expect(within(popup).getByText('00:10:00')).toBeTruthy();
+    expect(within(popup).getByText('10:00')).toBeTruthy();
     expect(within(popup).getByText('20:30:00 – 20:45:00')).toBeTruthy();
-    expect(within(popup).getByText('00:15:00')).toBeTruthy();
-    expect(within(popup).getByTestId('overlap-total')).toHaveTextContent('Total: 00:25:00');
+    expect(within(popup).getByText('15:00')).toBeTruthy();
+    expect(within(popup).getByTestId('overlap-total')).toHaveTextContent('Total: 25 min');
 
     fireEvent.press(within(popup).getByLabelText('Close'));
     await settle();

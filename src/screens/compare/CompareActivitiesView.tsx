@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdBanner } from '../../ads';
@@ -12,10 +12,11 @@ import {
   LeftToRight,
   PressableBox,
   StyledScrollView,
+  type StyledScrollViewHandle,
   ZoomInIcon,
   ZoomOutIcon,
 } from '../../components';
-import { formatDayKey, formatOnlineTime, formatSpan, totalsOf } from '../../components/activity';
+import { formatDayKey, formatOnlineTime, totalsOf } from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { ExportButton } from '../../components/export';
 import { FailureNotice } from '../../components/status';
@@ -32,6 +33,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
+import { firstBarTop } from './barGeometry';
 import { CompareTimeline } from './CompareTimeline';
 import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength } from './overlaps';
@@ -41,6 +43,17 @@ export type CompareActivitiesViewProps = RootScreenProps<'Compare'>;
 
 const FIRST_TAG = '#3CC0FE';
 const SECOND_TAG = '#0043C0';
+
+// On a wide window the timeline keeps a phone's width, centred, so the two columns stay as far
+// apart as they are on a phone and their name tags stay over them.
+const TIMELINE_COLUMN = { width: '100%', maxWidth: 390, alignSelf: 'center' } as const;
+const ABOVE = { zIndex: 1 } as const;
+// Controls drawn 40 points square (the export button 34) that sit close together reach out for
+// touches only as far as leaves each its own, the same on both sides as rows run either way.
+const ZOOM_REACH = { top: 3, bottom: 3, left: 2, right: 2 } as const;
+const EXPORT_REACH = { top: 6, bottom: 6, left: 5, right: 5 } as const;
+/** How much of the timeline shows above the day's first session when the day opens. */
+const LEAD_IN = 24;
 
 /** Two numbers' sessions of one day, side by side on a zoomable 24-hour timeline. */
 export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps) {
@@ -111,7 +124,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
         secondSessions: getLocalized('a11y.sessions', {
           count: onlineSpans(shown.secondContactActivities ?? []).length,
         }),
-        together: formatSpan(totalLength(overlaps ?? [])),
+        together: formatOnlineTime(totalLength(overlaps ?? [])),
       })
     : undefined;
   const dayText = format(chosen.day, 'dd/MM/yyyy');
@@ -132,6 +145,23 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     ].map((session) => session.ts);
     return formatDayKey(starts.length > 0 ? Math.min(...starts) : chosen.day);
   }, [shown, chosen]);
+  // A day opens on its first session instead of the empty night before it: once per day, when
+  // the result for that day is in and the timeline has its height.
+  const scroll = useRef<StyledScrollViewHandle>(null);
+  const openedDay = useRef<string | null>(null);
+  const chosenKey = formatDayKey(chosen.day);
+  useEffect(() => {
+    if (!shown || contentHeight <= 0 || exportDay !== chosenKey) return;
+    if (openedDay.current === chosenKey) return;
+    const top = firstBarTop(
+      [shown.firstContactActivities ?? [], shown.secondContactActivities ?? []],
+      contentHeight,
+    );
+    if (top === null) return;
+    openedDay.current = chosenKey;
+    scroll.current?.scrollTo({ y: Math.max(0, top - LEAD_IN), animated: false });
+  }, [shown, contentHeight, exportDay, chosenKey]);
+
   const exportSources = useCallback(
     () =>
       shown && first && second
@@ -153,67 +183,75 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
 
   return (
     <Container as={SafeAreaView} flex={1} bg="#242424">
-      <FloatingButton onButtonPressed={() => returnHome(navigation)} />
       {pickerShown ? <DatePicker value={chosen.day} onClose={pickerClosed} /> : null}
       {/* Above their columns of the timeline, which keeps its geometry in every direction. */}
       {/* The margin sits on the wrapper: inside it, it would lay the wrapper over the back arrow. */}
-      <LeftToRight style={{ marginTop: 112 }}>
-        <Box mx="normal" flexDirection="row" justifyContent="space-between">
-          {first ? (
-            <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" total={totals?.[0]} />
-          ) : (
-            <Box />
-          )}
-          {second ? (
-            <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" total={totals?.[1]} />
-          ) : (
-            <Box />
-          )}
-        </Box>
-      </LeftToRight>
-      {comparable ? (
-        <CompareState
-          pending={load.pending}
-          failure={load.failure}
-          loadedAt={shown && answers ? answers.loadedAt : null}
-          emptyDay={emptyDay}
-          onRetry={askAgain}
-        />
-      ) : null}
-      {shown ? (
-        <StyledScrollView
-          testID="compare-scroll"
-          // Reachable by keyboard, so the timeline can be scrolled without a pointer.
-          focusable
-          flex={1}
-          mt="normal"
-          // The same side margins as the rows above and below: the outer labels keep clear of
-          // the screen's edges.
-          mx="normal"
-          onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
-        >
-          <CompareTimeline
-            ticks={ticks}
-            compared={shown}
-            contentHeight={contentHeight}
-            summary={summary}
+      <Box flex={1} style={TIMELINE_COLUMN}>
+        <LeftToRight style={{ marginTop: 112 }}>
+          <Box mx="normal" flexDirection="row" justifyContent="space-between">
+            {first ? (
+              <NameTag name={first.name} bg={FIRST_TAG} testID="first-tag" total={totals?.[0]} />
+            ) : (
+              <Box />
+            )}
+            {second ? (
+              <NameTag name={second.name} bg={SECOND_TAG} testID="second-tag" total={totals?.[1]} />
+            ) : (
+              <Box />
+            )}
+          </Box>
+        </LeftToRight>
+        {comparable ? (
+          <CompareState
+            pending={load.pending}
+            failure={load.failure}
+            loadedAt={shown && answers ? answers.loadedAt : null}
+            emptyDay={emptyDay}
+            onRetry={askAgain}
           />
-        </StyledScrollView>
-      ) : (
-        <Container flex={1} mt="normal" testID="compare-empty" />
-      )}
+        ) : null}
+        {shown ? (
+          <StyledScrollView
+            ref={scroll}
+            testID="compare-scroll"
+            // Reachable by keyboard, so the timeline can be scrolled without a pointer.
+            focusable
+            flex={1}
+            mt="normal"
+            // The same side margins as the rows above and below: the outer labels keep clear of
+            // the screen's edges.
+            mx="normal"
+            onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
+          >
+            <CompareTimeline
+              ticks={ticks}
+              compared={shown}
+              contentHeight={contentHeight}
+              summary={summary}
+              together={overlaps ?? []}
+            />
+          </StyledScrollView>
+        ) : (
+          <Container flex={1} mt="normal" testID="compare-empty" />
+        )}
+      </Box>
+      {/* Above the timeline and the button below, so the touches its controls reach out for
+          beyond their boxes stay theirs. */}
       <Box
         mt={16}
         mx="normal"
         flexDirection="row"
         justifyContent="space-between"
         alignItems="center"
+        style={ABOVE}
       >
         <Box flexDirection="row">
           <PressableBox
             testID="zoom-in"
             accessibilityRole="button"
             accessibilityLabel={getLocalized('a11y.zoomIn')}
+            // The two zoom buttons sit 4 points apart: each reaches out 2 toward the other.
+            hitSlop={ZOOM_REACH}
             p={2}
             bg="lightBlack"
             borderRadius="normal"
@@ -225,6 +263,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
             testID="zoom-out"
             accessibilityRole="button"
             accessibilityLabel={getLocalized('a11y.zoomOut')}
+            hitSlop={ZOOM_REACH}
             ml={4}
             p={2}
             bg="lightBlack"
@@ -235,7 +274,13 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
           </PressableBox>
         </Box>
         <Box flexDirection="row" alignItems="center">
-          <ExportButton mr={4} p={2} sources={exportSources} dayKey={exportDay} />
+          <ExportButton
+            mr={10}
+            p={2}
+            hitSlop={EXPORT_REACH}
+            sources={exportSources}
+            dayKey={exportDay}
+          />
           <PressableBox
             testID="compare-day-button"
             accessibilityRole="button"
@@ -267,6 +312,8 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
         <Label color="main_text">{getLocalized('compare.title')}</Label>
       </PressableBox>
       <AdBanner />
+      {/* Drawn after the screen's boxes, so none of them lies over the arrow. */}
+      <FloatingButton onButtonPressed={() => returnHome(navigation)} />
       <ExplanationPopup
         visible={explanationShown}
         overlaps={overlaps}

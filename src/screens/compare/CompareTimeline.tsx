@@ -1,6 +1,8 @@
 import React from 'react';
 import { Box, LeftToRight } from '../../components';
 import type { getCompared } from '../../store';
+import { bandOf } from './barGeometry';
+import type { Interval } from './overlaps';
 import { SessionBars } from './SessionBars';
 import { TimeTick } from './TimeTick';
 
@@ -12,6 +14,41 @@ export interface CompareTimelineProps {
   contentHeight: number;
   /** What the chart shows, for a screen reader, which reads it as one picture. */
   summary?: string;
+  /** The spans in which both numbers were online, marked by a band across both columns. */
+  together?: readonly Interval[];
+}
+
+// Light enough that the blue bars stand out on it, and the ticks' labels beside it.
+const BAND = '#ffffff29';
+
+/** A light band across both bar columns for each span in which both numbers were online. */
+function TogetherBands({
+  spans,
+  contentHeight,
+}: {
+  spans: readonly Interval[];
+  contentHeight: number;
+}) {
+  return (
+    <>
+      {spans.map((span) => {
+        const band = bandOf(span, contentHeight);
+        return (
+          <Box
+            key={span.start}
+            testID="together-band"
+            position="absolute"
+            left={64}
+            right={64}
+            top={band.top}
+            // However short the span, the band shows as a line.
+            height={Math.max(2, band.height)}
+            bg={BAND}
+          />
+        );
+      })}
+    </>
+  );
 }
 
 // The tick rows change only with the zoom step, not with the measured height or a new result.
@@ -34,10 +71,17 @@ const TickColumns = React.memo(function TickColumns({ ticks }: { ticks: readonly
 
 /**
  * The day from 00:00 at the top to 24:00 at the bottom: tick columns at both edges and, over
- * them, the first number's bars 64 points from the left and the second's 96 points from the right.
+ * them, the first number's bars 64 points from the left and the second's 96 points from the right,
+ * over light bands across both columns where both numbers were online.
  * A time axis keeps its geometry in a right-to-left layout: the first number stays on the left.
  */
-export function CompareTimeline({ ticks, compared, contentHeight, summary }: CompareTimelineProps) {
+export function CompareTimeline({
+  ticks,
+  compared,
+  contentHeight,
+  summary,
+  together = [],
+}: CompareTimelineProps) {
   return (
     <LeftToRight>
       <Box
@@ -47,6 +91,7 @@ export function CompareTimeline({ ticks, compared, contentHeight, summary }: Com
         testID="compare-timeline"
       >
         <TickColumns ticks={ticks} />
+        <TogetherBands spans={together} contentHeight={contentHeight} />
         <Box position="absolute" top={0} left={64} testID="first-bars">
           <SessionBars
             activities={compared.firstContactActivities ?? []}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Box, Label, PopupCard, PopupHeader, PopupModal, StyledScrollView } from '../../components';
-import { formatSpan, formatTimeOfDay } from '../../components/activity';
+import { formatLength, formatOnlineTime, formatTimeOfDay } from '../../components/activity';
 import { getLocalized } from '../../localization';
 import { totalLength, type Interval } from './overlaps';
 
@@ -55,12 +55,14 @@ function Overlaps({ overlaps }: { overlaps: readonly Interval[] }) {
               testID="overlap-row"
             >
               <Label color="main_text">{`${formatTimeOfDay(span.start)} – ${formatTimeOfDay(span.end)}`}</Label>
-              <Label color="#aaaaaa">{formatSpan(span.end - span.start)}</Label>
+              <Label color="#aaaaaa">{formatLength(span.end - span.start)}</Label>
             </Box>
           ))}
           <Box height={1} bg="#7d7d7d" my={4} />
           <Label color="main_text" testID="overlap-total">
-            {getLocalized('compare.explain.total', { length: formatSpan(totalLength(overlaps)) })}
+            {getLocalized('compare.explain.total', {
+              length: formatOnlineTime(totalLength(overlaps)),
+            })}
           </Label>
         </>
       )}

@@ -1,4 +1,4 @@
-import { barOf } from './barGeometry';
+import { bandOf, barOf, firstBarTop } from './barGeometry';
 import { overlapsOf, totalLength } from './overlaps';
 import { buildTicks, clampZoom, tickLabel, zoomedIn, zoomedOut, ZoomSteps } from './zoomSteps';
 
@@ -110,5 +110,25 @@ describe('online at the same time', () => {
       [s(at(8, 45), at(11, 10))],
     );
     expect(totalLength(together)).toBe(25 * MIN);
+  });
+});
+
+describe('where the day opens and where both were online', () => {
+  test('the first bar of either list is where the day opens; open sessions draw none', () => {
+    const first = [
+      { ts: at(9, 0), sessionLength: 30 * MIN },
+      { ts: at(7, 0), sessionLength: null },
+    ];
+    const second = [{ ts: at(8, 10), sessionLength: 10 * MIN }];
+    expect(firstBarTop([first, second], H)).toBe(8 * 60);
+    expect(firstBarTop([[{ ts: at(7, 0), sessionLength: 0 }], []], H)).toBeNull();
+  });
+
+  test('a band lies where the bars of its span lie', () => {
+    const [span] = overlapsOf(
+      [{ ts: at(10, 0), sessionLength: 30 * MIN }],
+      [{ ts: at(10, 20), sessionLength: 40 * MIN }],
+    );
+    expect(bandOf(span, H)).toEqual({ top: 9 * 60 + 40, height: 20 });
   });
 });

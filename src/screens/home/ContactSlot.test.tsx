@@ -57,6 +57,15 @@ describe('ContactSlot', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('AddContact');
   });
 
+  it('says in the edit popup which number it edits', async () => {
+    await homeWith([makeContact({ gsmNumber: '905321112233', name: 'Ayla' })]);
+    expect(screen.queryByTestId('add-number-hint')).toBeNull();
+    fireEvent.press(slot(1).getByLabelText('Edit number'));
+    const header = within(screen.getByTestId('edit-popup-number'));
+    expect(header.getByText('Ayla')).toBeTruthy();
+    expect(header.getByText('\u00a0·\u00a0\u2066+905321112233\u2069')).toBeTruthy();
+  });
+
   test.each`
     record  | before   | sent           | after
     ${bora} | ${false} | ${'EVERYTIME'} | ${true}

@@ -143,7 +143,7 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
 
   const white = getColor('white');
   return (
-    <Card testID={testID} flexDirection="row" alignItems="center" px={12}>
+    <Card testID={testID} flexDirection="row" alignItems="center" pl={12} pr={2}>
       <Box flex={1} justifyContent="center">
         <IconLabel
           direction="lr"
@@ -167,7 +167,10 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
           numberOfLines={1}
         />
       </Box>
+      {/* Padded to a fingertip's size: the two sit too close together for touches that reach
+          past their drawn boxes. */}
       <PressableBox
+        p={10}
         onPress={detailsPressed}
         accessibilityRole="button"
         accessibilityLabel={getLocalized('a11y.details')}
@@ -175,7 +178,7 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
         <StatisticsIcon width={24} height={24} color={white} />
       </PressableBox>
       <PressableBox
-        ml="normal"
+        p={10}
         onPress={() => setEditShown(true)}
         accessibilityRole="button"
         accessibilityLabel={getLocalized('a11y.edit')}

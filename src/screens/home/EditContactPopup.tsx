@@ -34,6 +34,7 @@ export function EditContactPopup({
   onPressed,
   onHardwareBackPressed,
   failure,
+  contact,
 }: EditContactPopupProps) {
   return (
     <PopupModal
@@ -43,9 +44,23 @@ export function EditContactPopup({
     >
       <PopupCard testID="edit-popup">
         <PopupHeader onClose={onHardwareBackPressed}>
-          <Label fontSize={24} color="main_text">
-            {getLocalized('popup.edit.title')}
-          </Label>
+          {/* Which number this is: the popup changes one of two. */}
+          <Box flex={1} mr={8}>
+            <Label fontSize={24} color="main_text">
+              {getLocalized('popup.edit.title')}
+            </Label>
+            {contact ? (
+              <Box testID="edit-popup-number" flexDirection="row">
+                <Label color="#dedede" numberOfLines={1} flexShrink={1}>
+                  {contact.name}
+                </Label>
+                {/* The number keeps its place whole; a long name gives way before it. */}
+                <Label color="#dedede" numberOfLines={1} flexShrink={0}>
+                  {`\u00a0·\u00a0\u2066+${contact.gsmNumber}\u2069`}
+                </Label>
+              </Box>
+            ) : null}
+          </Box>
         </PopupHeader>
         <Box flexDirection="row" alignItems="center" justifyContent="space-between" mt="normal">
           <Box flex={1}>

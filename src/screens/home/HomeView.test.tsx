@@ -56,6 +56,22 @@ const forgetRequests = () => {
   backend.requests.length = 0;
 };
 
+describe('with no number tracked', () => {
+  it('the empty day leads on to adding a number, and stops once one is tracked', async () => {
+    const { store } = renderHome();
+    await settle(() => screen.queryByTestId('empty-activity-list') !== null, 'the empty day');
+    fireEvent.press(screen.getByRole('link', { name: 'Add a number to see when it is online.' }));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AddContact');
+    act(() => navigationRef.goBack());
+    contacts = [ayla];
+    await loadNumbers(store);
+    await settle();
+    expect(screen.getByTestId('empty-activity-list')).toBeTruthy();
+    expect(screen.queryByTestId('add-number-hint')).toBeNull();
+  });
+});
+
 describe('when Home fetches', () => {
   it('sends exactly one request on its first showing: today, all numbers, page 0', async () => {
     contacts = [ayla];

@@ -46,10 +46,13 @@ import { ContactSlot } from './ContactSlot';
 import { homeFlags } from './flags';
 
 const PAGE_SIZE = 10;
+const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;
 
 interface HomeActivitiesProps {
   /** On while another screen covers Home. */
   frozen: boolean;
+  /** With no number tracked, the empty day leads on to adding one. */
+  onAddNumber?: () => void;
   onEndReached: () => void;
   /** Reloads page 0 of the selected tab and day. */
   onRefresh: () => void;
@@ -67,13 +70,19 @@ const HomeActivities = memo(function HomeActivities({
   onEndReached,
   onRefresh,
   noNumber,
+  onAddNumber,
 }: HomeActivitiesProps) {
   const activities = useHeldSelector(getActivities, frozen);
   const load = useHeldSelector(getListLoad, frozen);
   const isFetching = useHeldSelector(getIsFetching, frozen);
   const shows = noNumber ? 'empty' : listShows(activities.length, load, isFetching);
   if (shows === 'loading') return <LoadingCard />;
-  if (shows === 'empty') return <EmptyActivityList onRefresh={onRefresh} />;
+  if (shows === 'empty')
+    return (
+      <EmptyActivityList onRefresh={onRefresh}>
+        {onAddNumber ? <AddNumberHint onPress={onAddNumber} /> : null}
+      </EmptyActivityList>
+    );
   // A failed load keeps the rows it could (the last known copy of the day, or the pages loaded
   // before) under a line that says why and since when, with a way to try again.
   const notice = load.failure ? (
@@ -97,6 +106,17 @@ const HomeActivities = memo(function HomeActivities({
     </>
   );
 });
+
+/** Under the empty day while no number is tracked: a short line that opens the add-number form. */
+function AddNumberHint({ onPress }: { onPress: () => void }) {
+  return (
+    <PressableBox testID="add-number-hint" accessibilityRole="link" mt="normal" onPress={onPress}>
+      <Label fontSize="normal" color="#3CC0FE" textAlign="center" flexShrink={1}>
+        {getLocalized('guide.addNumber')}
+      </Label>
+    </PressableBox>
+  );
+}
 
 /** Both tracked numbers, all numbers or one of them, a day, and that day's sessions page by page. */
 export function HomeView({ navigation }: RootScreenProps<'Home'>) {
@@ -243,6 +263,8 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
           {contacts.length === 2 ? (
             <PressableBox
               testID="compare-control"
+              // The tabs lie 8 points below: it reaches out for touches upwards more than down.
+              hitSlop={COMPARE_REACH}
               accessibilityRole="button"
               accessibilityLabel={getLocalized('a11y.compare')}
               onPress={() => {
@@ -281,6 +303,7 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
           onEndReached={endReached}
           onRefresh={dayReload}
           noNumber={!dayShown}
+          onAddNumber={contacts.length === 0 ? addNumber : undefined}
         />
         {pickerOpen ? <DatePicker value={day} onClose={pickerClosed} /> : null}
       </Box>

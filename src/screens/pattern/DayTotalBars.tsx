@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Box, Label } from '../../components';
+import { Box, Label, layoutLine } from '../../components';
 import { formatOnlineTime } from '../../components/activity';
 import type { GridRow } from './hourGrid';
-import { CELL_FILL, HATCH_STROKE } from './gridShapes';
+import { CELL_FILL, HATCH_STROKE, LABEL_GAP } from './gridShapes';
 import { shortDay } from './texts';
 
 export interface DayTotalBarsProps {
@@ -39,8 +39,8 @@ const TotalBar = memo(function TotalBar({
   );
   return (
     <Box testID="pattern-total" flexDirection="row" alignItems="center" style={{ minHeight: 22 }}>
-      <Box width={48}>
-        <Label fontSize={12} color="#cfcfcf">
+      <Box width={48} style={LABEL_GAP}>
+        <Label fontSize={12} color="#cfcfcf" style={layoutLine()}>
           {shortDay(start)}
         </Label>
       </Box>

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Box, Label } from '../../components';
-import { gridHeight, ROW_HEIGHT } from './gridShapes';
+import { Box, Label, layoutLine } from '../../components';
+import { gridHeight, LABEL_GAP, ROW_HEIGHT } from './gridShapes';
 import { HourGridDrawing } from './HourGridDrawing';
 import { fullestCell, type GridRow } from './hourGrid';
 import { gridDescription, shortDay } from './texts';
@@ -21,8 +21,8 @@ const DayLabels = memo(function DayLabels({ days }: { days: string }) {
   return (
     <Box width={LABEL_WIDTH}>
       {days.split(',').map((start) => (
-        <Box key={start} height={ROW_HEIGHT} justifyContent="center">
-          <Label fontSize={12} color="#cfcfcf">
+        <Box key={start} height={ROW_HEIGHT} justifyContent="center" style={LABEL_GAP}>
+          <Label fontSize={12} color="#cfcfcf" style={layoutLine()}>
             {shortDay(Number(start))}
           </Label>
         </Box>

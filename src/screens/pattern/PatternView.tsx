@@ -10,10 +10,11 @@ import {
   Label,
   PressableBox,
   StyledScrollView,
+  layoutLine,
 } from '../../components';
 import { formatOnlineTime } from '../../components/activity';
 import { failureText, loadTimeText } from '../../components/status';
-import { getLocalized } from '../../localization';
+import { getLocalized, joinList } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import { DayTotalBars } from './DayTotalBars';
@@ -126,16 +127,21 @@ export function PatternView({ navigation, route }: PatternViewProps) {
                   <HourGrid rows={rows} now={now} />
                 </Box>
                 {fullestCell(rows) > 0 ? (
-                  <Label mt={4} fontSize={12} color="#aaaaaa">
+                  <Label mt={4} fontSize={12} color="#aaaaaa" style={layoutLine()}>
                     {getLocalized('insights.pattern.legend', {
                       length: formatOnlineTime(fullestCell(rows)),
                     })}
                   </Label>
                 ) : null}
                 {busiest.length > 0 ? (
-                  <Label mt="normal" color="main_text" testID="pattern-busiest">
+                  <Label
+                    mt="normal"
+                    color="main_text"
+                    testID="pattern-busiest"
+                    style={layoutLine()}
+                  >
                     {getLocalized('insights.pattern.busiest', {
-                      hours: busiest.map(hourSpan).join(', '),
+                      hours: joinList(busiest.map(hourSpan)),
                     })}
                   </Label>
                 ) : null}
@@ -164,16 +170,22 @@ const PatternHeader = memo(function PatternHeader({ name }: { name?: string }) {
   return (
     <>
       <Box mt={48} ml={72} mr="normal" style={{ minHeight: 40 }} justifyContent="center">
-        <Label fontSize="header" color="main_text" accessibilityRole="header">
+        <Label fontSize="header" color="main_text" accessibilityRole="header" style={layoutLine()}>
           {getLocalized('insights.pattern.title')}
         </Label>
         {name !== undefined ? (
-          <Label mt={4} color="#cfcfcf" numberOfLines={1} testID="pattern-name">
+          <Label
+            mt={4}
+            color="#cfcfcf"
+            numberOfLines={1}
+            testID="pattern-name"
+            style={layoutLine()}
+          >
             {name}
           </Label>
         ) : null}
       </Box>
-      <Label mx="normal" mt="normal" color="#dedede">
+      <Label mx="normal" mt="normal" color="#dedede" style={layoutLine()}>
         {getLocalized('insights.pattern.subtitle')}
       </Label>
     </>

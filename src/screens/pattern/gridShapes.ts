@@ -70,3 +70,6 @@ export function gridShapes(rows: readonly GridRow[], width: number, fullest: num
 }
 
 export const gridHeight = (rows: readonly GridRow[]): number => rows.length * ROW_HEIGHT;
+
+/** Room between a day's label and its row, on the side toward the row in either direction. */
+export const LABEL_GAP = { paddingEnd: 6 } as const;

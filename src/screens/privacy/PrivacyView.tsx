@@ -89,6 +89,7 @@ export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
       </StyledScrollView>
       <PressableBox
         testID="privacy-accept"
+        accessibilityRole="button"
         position="absolute"
         bottom={16}
         alignSelf="center"

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { splashVideo } from '../../assets';
 import { Container } from '../../components';
@@ -27,6 +27,12 @@ export function SplashView({ navigation }: RootScreenProps<'Splash'>) {
     p.playbackRate = 1;
     p.play();
   });
+  // The player plays the views it holds when asked; in the browser the video element joins it
+  // only once drawn, after the set-up above asked, so it is asked again then. Muted, the clip
+  // may start on its own.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   useSplashSequence(navigation);
   return (
     <Container as={SafeAreaView} flex={1} bg="#000000">
@@ -35,6 +41,7 @@ export function SplashView({ navigation }: RootScreenProps<'Splash'>) {
         player={player}
         contentFit="cover"
         nativeControls={false}
+        playsInline
         style={fill}
       />
     </Container>
