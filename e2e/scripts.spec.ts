@@ -34,13 +34,14 @@ const familiesOf = (faces: string[]) => [
   ...new Set(faces.map((name) => name.replace(/ (Medium|Bold)$/, ''))),
 ];
 
-// Each language is drawn in exactly one face: its script's own, or the app's face for Latin
-// and Devanagari. A second face would mean glyphs the loaded face lacks (boxes on a machine
-// without system fonts for the script, or a mix of faces within a word).
+// Each language is drawn in its script's own face, or the app's face for Latin and Devanagari;
+// Chinese and Thai take their Latin letters and digits from the app's face. Any other face
+// would mean glyphs the first screen's subsets lack (boxes on a machine without system fonts
+// for the script, or a mix of faces within a word).
 const languages = [
   ['ar', 'IBM Plex Sans Arabic'],
-  ['zh-TW', 'Noto Sans TC'],
-  ['th', 'Noto Sans Thai'],
+  ['zh-TW', 'Noto Sans TC', 'Poppins'],
+  ['th', 'Noto Sans Thai', 'Poppins'],
   ['el', 'Manrope'],
   ['ru', 'Manrope'],
   ['hi', 'Poppins'],
@@ -54,11 +55,11 @@ const languages = [
   ['en-US', 'Poppins'],
 ] as const;
 
-for (const [locale, face] of languages) {
+for (const [locale, ...faces] of languages) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test(`consent and Home are drawn in ${face} alone`, async ({ page, watch }) => {
+    test(`consent and Home are drawn in ${faces.join(' and ')} alone`, async ({ page, watch }) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('DOM.enable');
       await cdp.send('CSS.enable');
@@ -67,11 +68,11 @@ for (const [locale, face] of languages) {
       const html = page.locator('html');
       await expect(html).toHaveAttribute('dir', locale === 'ar' ? 'rtl' : 'ltr');
       await expect(html).toHaveAttribute('lang', locale.split('-')[0]!);
-      expect(familiesOf(await facesOf(cdp, page, 'screen-Privacy'))).toEqual([face]);
+      expect(familiesOf(await facesOf(cdp, page, 'screen-Privacy'))).toEqual([...faces].sort());
       await acceptButton(page).click();
       await expectScreen(page, 'Home', 30_000);
       await expect(screenOf(page, 'Home').getByRole('tab').first()).toBeVisible();
-      expect(familiesOf(await facesOf(cdp, page, 'screen-Home'))).toEqual([face]);
+      expect(familiesOf(await facesOf(cdp, page, 'screen-Home'))).toEqual([...faces].sort());
       expectCleanPage(watch);
     });
   });
