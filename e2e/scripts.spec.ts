@@ -78,6 +78,40 @@ for (const [locale, ...faces] of languages) {
   });
 }
 
+test.describe("a name beyond the app's own texts", () => {
+  test.use({ locale: 'zh-TW' });
+
+  // "鑫" is in no table and "ş" only in the Latin ones: the first is drawn by the full Chinese
+  // face, fetched once the name shows, the second by the app's Latin face, as in every language.
+  test('takes the full faces behind the subsets, Latin from the app face', async ({
+    page,
+    watch,
+  }) => {
+    await openHome(page);
+    const token = watch.tokens[watch.tokens.length - 1];
+    const reply = await page.request.post('/api/track/create', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { gsmNumber: '905321112233', name: 'Ayşe 鑫' },
+    });
+    expect(reply.ok()).toBe(true);
+    await page.reload();
+    await expectScreen(page, 'Home', 30_000);
+    await expect(page.getByTestId('slot-1').getByText('Ayşe 鑫').first()).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    await expect
+      .poll(async () => familiesOf(await facesOf(cdp, page, 'slot-1')), { timeout: 20_000 })
+      .toEqual(['Noto Sans TC', 'Poppins']);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    expect(fetched.some((path) => path.includes('NotoSansTC_'))).toBe(true);
+    expect(fetched.some((path) => path.includes('Poppins_'))).toBe(false);
+    expectCleanPage(watch);
+  });
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar' });
 

@@ -7,7 +7,7 @@ type Family = 'Gilroy-Medium' | 'Gilroy-Bold';
 // The faces the subsets were cut from. Declaring one downloads nothing: the browser fetches a
 // face only once a text on the page needs a character in its range, which is everything the
 // first screen's subsets leave out (a name typed in another script, a rarer character).
-const fullFaces: Readonly<Record<FaceGroup, Readonly<Record<Family, number>>>> = {
+const fullFaces: Readonly<Record<FaceGroup, Readonly<Record<Family, number | string>>>> = {
   latin: {
     'Gilroy-Medium': require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
     'Gilroy-Bold': require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
@@ -34,7 +34,9 @@ const fullFaces: Readonly<Record<FaceGroup, Readonly<Record<Family, number>>>> =
   },
 };
 
-function urlOf(asset: number): string | undefined {
+// The web export gives a font file as its address; the development server, as a registered asset.
+function urlOf(asset: number | string): string | undefined {
+  if (typeof asset === 'string') return asset;
   const entry = getAssetByID(asset);
   return entry ? `${entry.httpServerLocation}/${entry.name}.${entry.type}` : undefined;
 }
