@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http';
 import { log } from '../platform/log';
 
 export interface InvalidTokenAction {
@@ -23,15 +23,15 @@ export function routeRefusalsTo(dispatch: RefusalDispatch | null): void {
  * the sign-in name.
  */
 export function describeFailure(error: unknown): unknown[] {
-  if (!isAxiosError(error)) return [error instanceof Error ? error.message : String(error)];
-  const request = `${(error.config?.method ?? '').toUpperCase()} ${error.config?.url ?? ''}`.trim();
+  if (!isHttpError(error)) return [error instanceof Error ? error.message : String(error)];
+  const request = `${error.config.method.toUpperCase()} ${error.config.url}`.trim();
   if (error.response) return [request, error.response.status, error.response.data];
   return [request, error.message, error.code];
 }
 
 /** A refused token becomes "INVALID_TOKEN" for the store; any other failure goes to the log. */
 export function handleServiceError(error: unknown): void {
-  if (isAxiosError(error) && error.response?.status === 403) {
+  if (isHttpError(error) && error.response?.status === 403) {
     dispatchRefusal?.({ type: 'INVALID_TOKEN' });
     return;
   }

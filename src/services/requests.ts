@@ -1,7 +1,7 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
 import { getDeviceId } from '../platform/device';
 import { apiClient } from './client';
 import { handleServiceError } from './handleServiceError';
+import { isHttpError, type HttpResponse } from './http';
 import { validActivities, validCompared, validContacts } from './recordChecks';
 import type { Activity, ComparedResult, Contact, NotificationPreference } from './records';
 import { readStoredToken } from './token';
@@ -46,7 +46,7 @@ const wholeBody = (body: unknown): unknown => body;
  * `failed` makes of the failure.
  */
 async function trackingCall<T>(
-  send: () => Promise<AxiosResponse<unknown>>,
+  send: () => Promise<HttpResponse<unknown>>,
   pick: (body: unknown) => T | undefined,
   failed: (error: unknown) => T | undefined = () => undefined,
 ): Promise<T | undefined> {
@@ -108,7 +108,7 @@ const refusalCodes: Record<string, AddOutcome> = {
 
 /** The backend names a refusal in `error.code`; without a name, the status tells. */
 function addFailure(error: unknown): AddOutcome {
-  if (!isAxiosError(error)) return 'failed';
+  if (!isHttpError(error)) return 'failed';
   const { response } = error;
   if (!response) return 'offline';
   if (response.status === 403) return 'tokenRefused';
