@@ -1,4 +1,11 @@
-import { createHttpClient, HttpError, isHttpError, joinUrl, type HttpClient } from './http';
+import {
+  createHttpClient,
+  HELD_MS,
+  HttpError,
+  isHttpError,
+  joinUrl,
+  type HttpClient,
+} from './http';
 import { heldReply, nodeTransport, startTestBackend, type TestBackend } from './testing/backend';
 
 let backend: TestBackend;
@@ -127,5 +134,67 @@ describe('failures', () => {
       code: 'ERR_NETWORK',
       response: undefined,
     });
+  });
+});
+
+describe('a request sent early', () => {
+  const AUTH = 'Bearer tok-1';
+  beforeEach(() => {
+    client.defaults.headers.common.Authorization = AUTH;
+  });
+
+  test('its reply goes to the first call of that address and header; the next call sends again', async () => {
+    backend.on('GET', 'track/get-all', { body: { data: ['early'] } });
+    client.sendEarly('track/get-all', AUTH);
+    await expect(client.get('track/get-all')).resolves.toEqual({
+      status: 200,
+      data: { data: ['early'] },
+    });
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0].headers.authorization).toBe(AUTH);
+    await client.get('track/get-all');
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  test('sending early changes no standing header, and another header is another request', async () => {
+    backend.on('GET', 'track/get-all', { body: {} });
+    delete client.defaults.headers.common.Authorization;
+    client.sendEarly('track/get-all', AUTH);
+    expect(client.defaults.headers.common.Authorization).toBeUndefined();
+    client.defaults.headers.common.Authorization = 'Bearer tok-2';
+    await client.get('track/get-all');
+    expect(backend.requests.map((r) => r.headers.authorization).sort()).toEqual([
+      AUTH,
+      'Bearer tok-2',
+    ]);
+  });
+
+  test("a refusal it got is the call's refusal, in the same shape", async () => {
+    backend.once('GET', 'track/get-all', { status: 403, body: { message: 'invalid token' } });
+    client.sendEarly('track/get-all', AUTH);
+    const error = await failureOf(client.get('track/get-all'));
+    expect(error.response).toEqual({ status: 403, data: { message: 'invalid token' } });
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  test('one that got no reply is forgotten: the call sends afresh', async () => {
+    backend.once('GET', 'track/get-all', 'drop').on('GET', 'track/get-all', { body: { data: [] } });
+    client.sendEarly('track/get-all', AUTH);
+    await expect(client.get('track/get-all')).resolves.toEqual({ status: 200, data: { data: [] } });
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  test('a reply older than the holding time is left unused', async () => {
+    backend.on('GET', 'track/get-all', { body: {} });
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000_000);
+      client.sendEarly('track/get-all', AUTH);
+      now.mockReturnValue(1_000_000 + HELD_MS + 1);
+      await client.get('track/get-all');
+    } finally {
+      now.mockRestore();
+    }
+    expect(backend.requests).toHaveLength(2);
   });
 });

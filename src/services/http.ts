@@ -55,6 +55,28 @@ export interface HttpClient {
   };
   get<T = unknown>(url: string): Promise<HttpResponse<T>>;
   post<T = unknown>(url: string, body?: unknown): Promise<HttpResponse<T>>;
+  /**
+   * Sends a GET of `url` now, with `authorization` in place of the standing header, and holds
+   * its reply for the first `get` of the same address with the same header within `HELD_MS`:
+   * that call then completes with it as if it had sent the request itself. A held request that
+   * got no reply is forgotten, so the later call sends afresh. Changes no standing header.
+   */
+  sendEarly(url: string, authorization: string): void;
+  /** Forgets every reply held for a later call. */
+  dropHeld(): void;
+}
+
+/** How long a reply sent for early waits for its call; older ones are dropped unused. */
+export const HELD_MS = 10_000;
+
+interface Arrived {
+  status: number;
+  text: string;
+}
+
+interface Held {
+  at: number;
+  reply: Promise<Arrived | undefined>;
 }
 
 const ACCEPT = 'application/json, text/plain, */*';
@@ -88,13 +110,65 @@ function noReply(error: unknown, request: FailedRequest): HttpError {
   return new HttpError(message, code, request);
 }
 
+function standingHeaders(client: HttpClient): Record<string, string> {
+  const headers: Record<string, string> = { Accept: ACCEPT };
+  for (const [name, value] of Object.entries(client.defaults.headers.common)) {
+    if (value !== undefined) headers[name] = value;
+  }
+  return headers;
+}
+
+async function exchange(
+  client: HttpClient,
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<Arrived> {
+  const transport: Transport = client.defaults.transport ?? ((u, init) => fetch(u, init));
+  const response = await transport(joinUrl(client.defaults.baseURL, url), {
+    method,
+    headers,
+    body,
+  });
+  return { status: response.status, text: await response.text() };
+}
+
+const heldKey = (client: HttpClient, url: string, authorization: string | undefined) =>
+  `${joinUrl(client.defaults.baseURL, url)}\n${authorization ?? ''}`;
+
 export function createHttpClient(baseURL: string): HttpClient {
+  const held = new Map<string, Held>();
   const client: HttpClient = {
     defaults: { baseURL, headers: { common: {} } },
-    get: (url) => send(client, 'GET', url),
+    get: (url) => send(client, 'GET', url, undefined, held),
     post: (url, body) => send(client, 'POST', url, body),
+    sendEarly(url, authorization) {
+      const key = heldKey(client, url, authorization);
+      if (held.has(key)) return;
+      const headers = { ...standingHeaders(client), Authorization: authorization };
+      const reply = exchange(client, 'GET', url, headers).catch(() => undefined);
+      held.set(key, { at: Date.now(), reply });
+    },
+    dropHeld: () => held.clear(),
   };
   return client;
+}
+
+/** The held reply for this call, if one was sent for it early and is fresh; taken once. */
+async function heldReply(
+  client: HttpClient,
+  url: string,
+  headers: Record<string, string>,
+  held: Map<string, Held> | undefined,
+): Promise<Arrived | undefined> {
+  if (!held || held.size === 0) return undefined;
+  const key = heldKey(client, url, headers.Authorization);
+  const entry = held.get(key);
+  for (const [k, h] of held) if (Date.now() - h.at > HELD_MS) held.delete(k);
+  if (!entry || Date.now() - entry.at > HELD_MS) return undefined;
+  held.delete(key);
+  return entry.reply;
 }
 
 async function send<T>(
@@ -102,31 +176,24 @@ async function send<T>(
   method: string,
   url: string,
   body?: unknown,
+  held?: Map<string, Held>,
 ): Promise<HttpResponse<T>> {
   const request: FailedRequest = { method: method.toLowerCase(), url };
-  const headers: Record<string, string> = { Accept: ACCEPT };
-  for (const [name, value] of Object.entries(client.defaults.headers.common)) {
-    if (value !== undefined) headers[name] = value;
-  }
+  const headers = standingHeaders(client);
   let payload: string | undefined;
   if (body !== undefined) {
     headers['Content-Type'] = 'application/json';
     payload = JSON.stringify(body);
   }
-  const transport: Transport = client.defaults.transport ?? ((u, init) => fetch(u, init));
-  let status: number;
-  let text: string;
+  let arrived: Arrived;
   try {
-    const response = await transport(joinUrl(client.defaults.baseURL, url), {
-      method,
-      headers,
-      body: payload,
-    });
-    status = response.status;
-    text = await response.text();
+    arrived =
+      (await heldReply(client, url, headers, held)) ??
+      (await exchange(client, method, url, headers, payload));
   } catch (error) {
     throw noReply(error, request);
   }
+  const { status, text } = arrived;
   const data = readBody(text);
   if (status >= 200 && status < 300) return { status, data: data as T };
   throw new HttpError(

@@ -38,11 +38,12 @@ import {
   useAppSelector,
   type RootState,
 } from '../../store';
+import { HOME_PAGE_SIZE } from '../../store/operations/shell';
 import { getColor } from '../../theme';
 import { ContactSlot } from './ContactSlot';
 import { homeFlags } from './flags';
 
-const PAGE_SIZE = 10;
+const PAGE_SIZE = HOME_PAGE_SIZE;
 
 interface HomeActivitiesProps {
   /** On while another screen covers Home. */

@@ -153,6 +153,8 @@ export async function startTestBackend(): Promise<TestBackend> {
     reset() {
       rules.length = 0;
       requests.length = 0;
+      // A reply held for a later call belongs to the test that asked for it.
+      apiClient.dropHeld();
     },
     close() {
       closing ??= (async () => {

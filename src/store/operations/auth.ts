@@ -1,5 +1,5 @@
 import { log } from '../../platform/log';
-import { authRequest, describeFailure, storeToken } from '../../services';
+import { authRequest, describeFailure, sendContactsEarly, storeToken } from '../../services';
 import { authResult, authUser } from '../auth/actions';
 import type { Operation } from '../types';
 
@@ -8,12 +8,16 @@ import type { Operation } from '../types';
  * call made once the signed-in screens show (or by a replay) reads the new token. A failure
  * leaves storage and the store as they were and rejects.
  */
-export const auth = (): Operation<Promise<void>> => async (dispatch) => {
+export const auth = (): Operation<Promise<void>> => async (dispatch, getState) => {
+  const first = !getState().auth.refreshing;
   dispatch(authUser());
   let token: string;
   try {
     token = await authRequest();
     await storeToken(token);
+    // The splash asks for the tracked numbers next: the request goes out while the signed-in
+    // screens are being built, and the splash's own call takes its reply.
+    if (first) void sendContactsEarly();
   } catch (error) {
     log.error('sign-in failed', ...describeFailure(error));
     throw error;
