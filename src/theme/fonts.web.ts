@@ -18,12 +18,36 @@ declare global {
 // on in the browser's own face and takes the app's face whenever it arrives.
 const FACE_WAIT_MS = 12_000;
 
+// Past this, the full faces are declared even if no screen has asked for them yet.
+const FULL_FACES_LATEST_MS = 10_000;
+
 let ready: Promise<void> | undefined;
+let fullFacesAsked = false;
+
+/**
+ * Declares the full faces behind the subsets, once, when the browser is next idle: called as
+ * the first screen after the splash shows, so their small table never competes with the first
+ * screen's own scripts. Declaring downloads no face (see fullFaces.web).
+ */
+export function loadFullFacesSoon(): void {
+  if (fullFacesAsked || typeof window === 'undefined') return;
+  fullFacesAsked = true;
+  const groups = window.__appFaces?.groups;
+  if (!groups) return;
+  const declare = () =>
+    void import('../assets/fonts/fullFaces.web').then(
+      (full) => full.declareFullFaces(groups),
+      (error: unknown) => log.error('Full faces failed to load', error),
+    );
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(declare, { timeout: 2000 });
+  } else setTimeout(declare, 500);
+}
 
 /**
  * The first screen's faces: the page asked for them (by the browser's language, as the app's
- * own language choice reads it) before the app's scripts arrived; this waits for them, then
- * declares the full faces for characters the subsets lack.
+ * own language choice reads it) before the app's scripts arrived; this waits for them. The full
+ * faces for characters the subsets lack follow with `loadFullFacesSoon`.
  */
 export function loadAppFonts(): Promise<void> {
   ready ??= (async () => {
@@ -42,10 +66,7 @@ export function loadAppFonts(): Promise<void> {
     } finally {
       clearTimeout(timer);
     }
-    void import('../assets/fonts/fullFaces.web').then(
-      (full) => full.declareFullFaces(page.groups),
-      (error: unknown) => log.error('Full faces failed to load', error),
-    );
+    setTimeout(loadFullFacesSoon, FULL_FACES_LATEST_MS);
   })();
   return ready;
 }

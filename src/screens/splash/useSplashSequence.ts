@@ -5,6 +5,7 @@ import type { RootNavigation } from '../../navigation/types';
 import { fetchContacts, useAppDispatch } from '../../store';
 import { formatDayKey } from '../../components/activity';
 import { hasConsent, sendHomeDayEarly, updatePushUser } from '../../store/operations/shell';
+import { loadFullFacesSoon } from '../../theme';
 
 /** How long the clip keeps playing once the tracked numbers have arrived. */
 export const SPLASH_PAUSE_MS = 1500;
@@ -26,6 +27,8 @@ export function useSplashSequence(navigation: RootNavigation<'Splash'>): void {
       const consented = await hasConsent();
       if (!active) return;
       navigation.reset({ index: 0, routes: [{ name: consented ? 'Home' : 'Privacy' }] });
+      // The first screen with texts is up: whatever its faces' subsets lack comes next.
+      loadFullFacesSoon();
     };
 
     // A first run goes on to consent: its code and document arrive while the clip plays.
