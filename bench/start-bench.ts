@@ -62,6 +62,8 @@ interface Sample {
   scriptsRaw: number;
   scriptsGzip: number;
   scriptsWire: number;
+  /** Each script loaded before the first screen, with its gzip size. */
+  scriptList: { pathname: string; gzip: number }[];
   /**
    * When the last of each kind had arrived, ms from navigation (0: none): the page's faces, the
    * page's own scripts (the first chunk), the sign-in's reply and Home's day.
@@ -258,6 +260,10 @@ async function sample(
       scriptsRaw: scripts.reduce((sum, s) => sum + s.raw, 0),
       scriptsWire: scripts.reduce((sum, s) => sum + s.wire, 0),
       scriptsGzip: scripts.reduce((sum, s) => sum + gzipSize(webDir, s.pathname), 0),
+      scriptList: scripts.map((s) => ({
+        pathname: s.pathname,
+        gzip: gzipSize(webDir, s.pathname),
+      })),
       scriptsEnd: Math.max(0, ...scripts.map((s) => s.end)),
       fontsEnd: Math.max(0, ...fonts.map((f) => f.end)),
       fontsWire: fonts.reduce((sum, f) => sum + f.wire, 0),
@@ -297,6 +303,7 @@ function report(rate: number, blank: Sample[], app: Sample[]): string {
     `initial JS   blank raw ${bytes(b0.scriptsRaw)}, gzip ${bytes(b0.scriptsGzip)}, wire ${bytes(b0.scriptsWire)}`,
     `             app   raw ${bytes(a0.scriptsRaw)}, gzip ${bytes(a0.scriptsGzip)}, wire ${bytes(a0.scriptsWire)}`,
     `             ratio gzip ${(a0.scriptsGzip / b0.scriptsGzip).toFixed(2)}x (goal <= 2.5x)`,
+    ...a0.scriptList.map((s) => `             ${bytes(s.gzip).padStart(11)} ${s.pathname}`),
     `load event   blank ${ms(blank.map((s) => s.loadEvent))} app ${ms(app.map((s) => s.loadEvent))} ratio ${ratio(
       (s) => s.loadEvent,
       (s) => s.loadEvent,
