@@ -164,6 +164,16 @@ const probeSource = (selector: string, device: string | null) => `
       : `
   // A returning user: consent given, and the sign-in made as the bench's seeded device.
   localStorage.setItem('@privacy', 'true');
+  // Builds of before the app's own client (BENCH_WEB_DIR) signed in over XMLHttpRequest.
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__benchLogin = String(url).endsWith('auth/login/anonymous');
+    return open.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (body) {
+    return send.call(this, this.__benchLogin ? JSON.stringify({ userName: ${JSON.stringify(device)} }) : body);
+  };
   const fetchBefore = window.fetch;
   window.fetch = function (input, init) {
     const signIn = String(input).endsWith('auth/login/anonymous');
