@@ -64,6 +64,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'src/assets/',
+      // Written by scripts/make-font-subsets.ts from scripts/fonts/faces.page.js.
+      'public/fonts/',
       // The start-up benchmark's yardstick: a separate app, built only by bench:start.
       'bench/blank-app/',
     ],
@@ -86,6 +88,11 @@ export default tseslint.config(
     files: ['**/*.{js,cjs,mjs}', 'scripts/**', 'server/**', 'bench/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Runs in the page before the app, as plain script.
+    files: ['scripts/fonts/faces.page.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -2,7 +2,7 @@
 process.env.TZ = 'Europe/Istanbul';
 
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|react-redux|@reduxjs|redux|immer|reselect|@jsamr|@native-html|i18n-js|make-plural))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|react-redux|@reduxjs|redux|immer|reselect|@jsamr|@native-html))';
 
 // The start-up benchmark's blank app is a separate app with a package.json of its own.
 const modulePathIgnorePatterns = ['<rootDir>/bench/blank-app/'];

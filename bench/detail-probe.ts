@@ -83,17 +83,23 @@ const probeSource = (request: string, sectors: number, rows: number) => `
     });
     observer.observe(document.body, { childList: true, subtree: true });
   }
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (...args) {
-    if (String(args[1]).includes(${JSON.stringify(request)})) {
-      this.addEventListener('load', () => {
-        if (!state.armed) return;
-        state.armed = false;
-        if (window.__benchProfile) console.profile('detail');
-        watchFrom(performance.now());
-      });
-    }
-    return open.apply(this, args);
+  // The app's client reads each reply's text: the moment it has it is the reply's arrival.
+  const fetchBefore = window.fetch;
+  window.fetch = function (input, init) {
+    const reply = fetchBefore.call(this, input, init);
+    if (!String(input).includes(${JSON.stringify(request)})) return reply;
+    return reply.then((response) => {
+      const text = response.text.bind(response);
+      response.text = () =>
+        text().then((body) => {
+          if (!state.armed) return body;
+          state.armed = false;
+          if (window.__benchProfile) console.profile('detail');
+          watchFrom(performance.now());
+          return body;
+        });
+      return response;
+    });
   };
 })();
 `;

@@ -6,9 +6,9 @@
  *
  *   npm run bench:dispatch          (BENCH_DISPATCHES=20000, 7 alternating runs of each)
  */
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { Console } from 'node:console';
 import { Writable } from 'node:stream';
+import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
 import { setLogSink } from '../src/platform/log';
 import { pushActivities, setIsFetching } from '../src/store/activities/actions';
 import { actionLogger } from '../src/store/middleware/actionLogger';
@@ -25,11 +25,11 @@ const discard = new Writable({ write: (_chunk, _encoding, done) => done() });
 const formattingConsole = new Console({ stdout: discard, stderr: discard });
 
 function storeWith(chain: Middleware<object, RootState>[]) {
-  const store = configureStore({
-    reducer: rootReducer as (state: RootState | undefined, action: { type: string }) => RootState,
-    middleware: () => new Tuple(...chain) as never,
-    devTools: false,
-  }) as unknown as { dispatch: (action: { type: string }) => unknown };
+  // Made as the app makes its store, without the app's other middlewares' modules.
+  const store = legacy_createStore(
+    rootReducer as unknown as Reducer<RootState>,
+    applyMiddleware(...chain),
+  ) as unknown as { dispatch: (action: { type: string }) => unknown };
   const activities = Array.from({ length: ACTIVITIES }, (_, i) =>
     makeActivity({ ts: Date.UTC(2026, 11, 20) + i * 8_000 }),
   );

@@ -85,19 +85,25 @@ const probeSource = `
     });
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   }
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (...args) {
-    if (String(args[1]).includes(${JSON.stringify(DAY_REQUEST)})) {
-      this.addEventListener('load', () => {
-        if (!state.armed) return;
-        state.loads += 1;
-        if (state.loads < ${DAYS}) return;
-        state.armed = false;
-        if (window.__benchProfile) console.profile('pattern');
-        watchFrom(performance.now());
-      });
-    }
-    return open.apply(this, args);
+  // The app's client reads each reply's text: the moment it has it is the reply's arrival.
+  const fetchBefore = window.fetch;
+  window.fetch = function (input, init) {
+    const reply = fetchBefore.call(this, input, init);
+    if (!String(input).includes(${JSON.stringify(DAY_REQUEST)})) return reply;
+    return reply.then((response) => {
+      const text = response.text.bind(response);
+      response.text = () =>
+        text().then((body) => {
+          if (!state.armed) return body;
+          state.loads += 1;
+          if (state.loads < ${DAYS}) return body;
+          state.armed = false;
+          if (window.__benchProfile) console.profile('pattern');
+          watchFrom(performance.now());
+          return body;
+        });
+      return response;
+    });
   };
 })();
 `;

@@ -9,6 +9,12 @@
  *
  *   npm run bench:start          (BENCH_ROUNDS=15 by default)
  *
+ * Then, on a throttled link like Chromium's "Fast 3G" (1.6 Mbit/s down, 750 kbit/s up, 562.5 ms
+ * latency) at 1x CPU, the first Home row per language (BENCH_LANGUAGES, English first), with
+ * the ratio to English's in the same round and where the time went: when the page's faces, the
+ * scripts, the sign-in and Home's day had arrived (BENCH_THROTTLED_ROUNDS, 5 by default).
+ * BENCH_MODES=cpu or BENCH_MODES=throttled runs one part alone.
+ *
  * BENCH_WEB_DIR serves another export of the app as it stands (a build of an older commit, for
  * a before/after pair). The app is opened as a returning user: consent given, one number with
  * sessions today, the device's sign-in answered by the backend like any other.
@@ -27,6 +33,19 @@ import { runBench } from './lib';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 15));
 const RATES = [1, 4] as const;
+const THROTTLED_ROUNDS = Math.max(1, Number(process.env.BENCH_THROTTLED_ROUNDS ?? 5));
+const LANGUAGES: string[] = (process.env.BENCH_LANGUAGES ?? 'en-US,zh-TW,th,ar,hi,el,ru')
+  .split(',')
+  .map((l: string) => l.trim())
+  .filter(Boolean);
+const MODES = new Set((process.env.BENCH_MODES ?? 'cpu,throttled').split(','));
+// Chromium's "Fast 3G" preset, as its developer tools define it.
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+  uploadThroughput: ((750 * 1024) / 8) * 0.9,
+};
 const SPLASH_PAUSE_MS = 1500;
 const BLANK_SOURCE = path.join(ROOT, 'bench', 'blank-app');
 const BLANK_OUT = path.join(ROOT, 'node_modules', '.cache', 'ondrila-bench', 'blank-web');
@@ -43,6 +62,23 @@ interface Sample {
   scriptsRaw: number;
   scriptsGzip: number;
   scriptsWire: number;
+  /** Each script loaded before the first screen, with its gzip size. */
+  scriptList: { pathname: string; gzip: number }[];
+  /**
+   * When the last of each kind had arrived, ms from navigation (0: none): the page's faces, the
+   * page's own scripts (the first chunk), the sign-in's reply and Home's day.
+   */
+  fontsEnd: number;
+  fontsWire: number;
+  scriptsEnd: number;
+  signInEnd: number;
+  dayEnd: number;
+}
+
+interface Visit {
+  rate: number;
+  locale?: string;
+  throttled?: boolean;
 }
 
 /** The blank app must be built from exactly the packages the app runs on. */
@@ -128,6 +164,7 @@ const probeSource = (selector: string, device: string | null) => `
       : `
   // A returning user: consent given, and the sign-in made as the bench's seeded device.
   localStorage.setItem('@privacy', 'true');
+  // Builds of before the app's own client (BENCH_WEB_DIR) signed in over XMLHttpRequest.
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
@@ -136,6 +173,12 @@ const probeSource = (selector: string, device: string | null) => `
   };
   XMLHttpRequest.prototype.send = function (body) {
     return send.call(this, this.__benchLogin ? JSON.stringify({ userName: ${JSON.stringify(device)} }) : body);
+  };
+  const fetchBefore = window.fetch;
+  window.fetch = function (input, init) {
+    const signIn = String(input).endsWith('auth/login/anonymous');
+    const body = signIn ? JSON.stringify({ userName: ${JSON.stringify(device)} }) : init && init.body;
+    return fetchBefore.call(this, input, init && { ...init, body });
   };`
   }
   const observer = new MutationObserver(() => {
@@ -165,9 +208,9 @@ async function sample(
   target: Target,
   url: string,
   webDir: string,
-  rate: number,
+  { rate, locale = 'en-US', throttled = false }: Visit,
 ): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   try {
     const selector =
       target === 'blank'
@@ -177,6 +220,10 @@ async function sample(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (throttled) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+    }
     await page.goto(`${url}/`);
     const handle = await page.waitForFunction(() => window.__startBench.first, undefined, {
       timeout: 120_000,
@@ -184,18 +231,37 @@ async function sample(
     });
     const first = (await handle.jsonValue()) as number;
     await page.waitForFunction(() => performance.getEntriesByType('navigation')[0]?.duration > 0);
-    const { loadEvent, scripts } = await page.evaluate((before) => {
+    const { loadEvent, scripts, fonts, signInEnd, dayEnd } = await page.evaluate((before) => {
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const entries = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((e) => e.responseEnd <= before);
       return {
         loadEvent: nav.loadEventEnd,
         scripts: entries
-          .filter((e) => e.initiatorType === 'script' && e.responseEnd <= before)
+          .filter((e) => e.initiatorType === 'script' && new URL(e.name).pathname.endsWith('.js'))
           .map((e) => ({
             pathname: new URL(e.name).pathname,
             raw: e.decodedBodySize,
             wire: e.encodedBodySize,
+            // The page's own scripts start before it is interactive; chunks come later.
+            end: e.startTime <= nav.domInteractive ? e.responseEnd : 0,
           })),
+        fonts: entries
+          .filter((e) => /\.(woff2|ttf)$/.test(new URL(e.name).pathname))
+          .map((e) => ({ wire: e.encodedBodySize || e.transferSize, end: e.responseEnd })),
+        signInEnd: Math.max(
+          0,
+          ...entries
+            .filter((e) => e.name.includes('auth/login/anonymous'))
+            .map((e) => e.responseEnd),
+        ),
+        dayEnd: Math.max(
+          0,
+          ...entries
+            .filter((e) => e.name.includes('track/get-activities'))
+            .map((e) => e.responseEnd),
+        ),
       };
     }, first);
     return {
@@ -204,11 +270,26 @@ async function sample(
       scriptsRaw: scripts.reduce((sum, s) => sum + s.raw, 0),
       scriptsWire: scripts.reduce((sum, s) => sum + s.wire, 0),
       scriptsGzip: scripts.reduce((sum, s) => sum + gzipSize(webDir, s.pathname), 0),
+      scriptList: scripts.map((s) => ({
+        pathname: s.pathname,
+        gzip: gzipSize(webDir, s.pathname),
+      })),
+      scriptsEnd: Math.max(0, ...scripts.map((s) => s.end)),
+      fontsEnd: Math.max(0, ...fonts.map((f) => f.end)),
+      fontsWire: fonts.reduce((sum, f) => sum + f.wire, 0),
+      signInEnd,
+      dayEnd,
     };
   } finally {
     await context.close();
   }
 }
+
+const loadNow = () =>
+  os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -231,16 +312,38 @@ function report(rate: number, blank: Sample[], app: Sample[]): string {
     `-- CPU ${rate}x, ${blank.length} rounds (median (min–max))`,
     `initial JS   blank raw ${bytes(b0.scriptsRaw)}, gzip ${bytes(b0.scriptsGzip)}, wire ${bytes(b0.scriptsWire)}`,
     `             app   raw ${bytes(a0.scriptsRaw)}, gzip ${bytes(a0.scriptsGzip)}, wire ${bytes(a0.scriptsWire)}`,
-    `             ratio gzip ${(a0.scriptsGzip / b0.scriptsGzip).toFixed(2)}x (goal <= 3x)`,
+    `             ratio gzip ${(a0.scriptsGzip / b0.scriptsGzip).toFixed(2)}x (goal <= 2.5x)`,
+    ...a0.scriptList.map((s) => `             ${bytes(s.gzip).padStart(11)} ${s.pathname}`),
     `load event   blank ${ms(blank.map((s) => s.loadEvent))} app ${ms(app.map((s) => s.loadEvent))} ratio ${ratio(
       (s) => s.loadEvent,
       (s) => s.loadEvent,
     ).toFixed(2)}x`,
     `first text   blank ${ms(blank.map((s) => s.first))}`,
     `first row    app   ${ms(app.map((s) => s.first))} with the pause`,
-    `             app   ${ms(app.map(pause))} less ${SPLASH_PAUSE_MS} ms, ratio ${ratio(pause, (s) => s.first).toFixed(2)}x (goal <= 2x)`,
+    `             app   ${ms(app.map(pause))} less ${SPLASH_PAUSE_MS} ms, ratio ${ratio(pause, (s) => s.first).toFixed(2)}x (goal <= 2.5x)`,
+    `where        app   first JS in ${ms(app.map((s) => s.scriptsEnd))} sign-in reply ${ms(app.map((s) => s.signInEnd))}`,
+    `             app   faces in   ${ms(app.map((s) => s.fontsEnd))} day reply   ${ms(app.map((s) => s.dayEnd))}`,
     '',
   ].join('\n');
+}
+
+/** Per language on the throttled link: first row, ratio to English's round by round, and where. */
+function reportThrottled(blank: Sample[], byLanguage: Map<string, Sample[]>): string {
+  const english = byLanguage.get(LANGUAGES[0])!;
+  const lines = [
+    `-- throttled link (Fast 3G: 1.6 Mbit/s, 562.5 ms), CPU 1x, ${english.length} rounds (median (min–max))`,
+    `blank        first text ${ms(blank.map((s) => s.first))}`,
+  ];
+  for (const [language, samples] of byLanguage) {
+    const ratio = median(samples.map((s, i) => s.first / english[i].first));
+    const goal = language.startsWith('zh') ? ' (goal <= 1.2x)' : '';
+    lines.push(
+      `${language.padEnd(12)} first row  ${ms(samples.map((s) => s.first))} ${ratio.toFixed(2)}x ${LANGUAGES[0]}${goal}`,
+      `${''.padEnd(12)} faces ${bytes(median(samples.map((s) => s.fontsWire)))} in ${ms(samples.map((s) => s.fontsEnd))} first JS in ${ms(samples.map((s) => s.scriptsEnd))}`,
+      `${''.padEnd(12)} sign-in reply ${ms(samples.map((s) => s.signInEnd))} day reply ${ms(samples.map((s) => s.dayEnd))}`,
+    );
+  }
+  return `${lines.join('\n')}\n`;
 }
 
 async function main(): Promise<void> {
@@ -265,28 +368,49 @@ async function main(): Promise<void> {
     };
     // Warm the disk cache and both servers once; nothing of it is counted.
     for (const name of ['blank', 'app'] as const) {
-      await sample(browser, name, targets[name].url, targets[name].dir, 1);
+      await sample(browser, name, targets[name].url, targets[name].dir, { rate: 1 });
     }
+    const visit = (name: Target, how: Visit) =>
+      sample(browser, name, targets[name].url, targets[name].dir, how);
     const samples = new Map<string, Sample[]>();
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const rate of RATES) {
-        // The order alternates, so neither always runs on a machine just warmed by the other.
-        const order: Target[] = round % 2 ? ['app', 'blank'] : ['blank', 'app'];
-        for (const name of order) {
-          const key = `${name}@${rate}`;
-          const s = await sample(browser, name, targets[name].url, targets[name].dir, rate);
-          samples.set(key, [...(samples.get(key) ?? []), s]);
+    const add = (key: string, s: Sample) => samples.set(key, [...(samples.get(key) ?? []), s]);
+    const load = loadNow();
+    if (MODES.has('cpu')) {
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const rate of RATES) {
+          // The order alternates, so neither always runs on a machine just warmed by the other.
+          const order: Target[] = round % 2 ? ['app', 'blank'] : ['blank', 'app'];
+          for (const name of order) add(`${name}@${rate}`, await visit(name, { rate }));
         }
+        process.stdout.write(`[bench] round ${round + 1}/${ROUNDS}\n`);
       }
-      process.stdout.write(`[bench] round ${round + 1}/${ROUNDS}\n`);
+    }
+    if (MODES.has('throttled')) {
+      for (let round = 0; round < THROTTLED_ROUNDS; round += 1) {
+        const order = round % 2 ? [...LANGUAGES].reverse() : LANGUAGES;
+        add('blank@3g', await visit('blank', { rate: 1, throttled: true }));
+        for (const locale of order) {
+          add(`app@3g@${locale}`, await visit('app', { rate: 1, locale, throttled: true }));
+        }
+        process.stdout.write(`[bench] throttled round ${round + 1}/${THROTTLED_ROUNDS}\n`);
+      }
     }
     process.stdout.write(
       `\nstart-up: app (${path.relative(ROOT, appDir) || appDir}) against the blank app, Chromium 390x844, fresh context per visit\n`,
     );
-    for (const rate of RATES) {
-      process.stdout.write(
-        report(rate, samples.get(`blank@${rate}`)!, samples.get(`app@${rate}`)!),
-      );
+    process.stdout.write(
+      `machine: ${os.cpus().length} cores, load average ${load} at the start, ${loadNow()} at the end\n`,
+    );
+    if (MODES.has('cpu')) {
+      for (const rate of RATES) {
+        process.stdout.write(
+          report(rate, samples.get(`blank@${rate}`)!, samples.get(`app@${rate}`)!),
+        );
+      }
+    }
+    if (MODES.has('throttled')) {
+      const byLanguage = new Map(LANGUAGES.map((l) => [l, samples.get(`app@3g@${l}`)!]));
+      process.stdout.write(reportThrottled(samples.get('blank@3g')!, byLanguage));
     }
   } finally {
     await browser.close();

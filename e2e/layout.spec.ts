@@ -145,7 +145,7 @@ for (const locale of LOCALES) {
       const edit = page.getByTestId('edit-popup');
       await expect(edit).toBeVisible();
       await expect(edit.getByTestId('edit-popup-number')).toContainText(LONG_NAME);
-      await expect(edit.getByTestId('edit-popup-number')).toContainText('+905321112233');
+      await expect(edit.getByTestId('edit-popup-number')).toContainText(`+${first.gsmNumber}`);
       await look('edit', edit);
       await edit.getByRole('button').last().click();
       const warning = page.getByTestId('delete-warning');

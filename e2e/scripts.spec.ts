@@ -34,13 +34,14 @@ const familiesOf = (faces: string[]) => [
   ...new Set(faces.map((name) => name.replace(/ (Medium|Bold)$/, ''))),
 ];
 
-// Each language is drawn in exactly one face: its script's own, or the app's face for Latin
-// and Devanagari. A second face would mean glyphs the loaded face lacks (boxes on a machine
-// without system fonts for the script, or a mix of faces within a word).
+// Each language is drawn in its script's own face, or the app's face for Latin and Devanagari;
+// Chinese and Thai take their Latin letters and digits from the app's face. Any other face
+// would mean glyphs the first screen's subsets lack (boxes on a machine without system fonts
+// for the script, or a mix of faces within a word).
 const languages = [
   ['ar', 'IBM Plex Sans Arabic'],
-  ['zh-TW', 'Noto Sans TC'],
-  ['th', 'Noto Sans Thai'],
+  ['zh-TW', 'Noto Sans TC', 'Poppins'],
+  ['th', 'Noto Sans Thai', 'Poppins'],
   ['el', 'Manrope'],
   ['ru', 'Manrope'],
   ['hi', 'Poppins'],
@@ -54,11 +55,11 @@ const languages = [
   ['en-US', 'Poppins'],
 ] as const;
 
-for (const [locale, face] of languages) {
+for (const [locale, ...faces] of languages) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test(`consent and Home are drawn in ${face} alone`, async ({ page, watch }) => {
+    test(`consent and Home are drawn in ${faces.join(' and ')} alone`, async ({ page, watch }) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('DOM.enable');
       await cdp.send('CSS.enable');
@@ -67,15 +68,49 @@ for (const [locale, face] of languages) {
       const html = page.locator('html');
       await expect(html).toHaveAttribute('dir', locale === 'ar' ? 'rtl' : 'ltr');
       await expect(html).toHaveAttribute('lang', locale.split('-')[0]!);
-      expect(familiesOf(await facesOf(cdp, page, 'screen-Privacy'))).toEqual([face]);
+      expect(familiesOf(await facesOf(cdp, page, 'screen-Privacy'))).toEqual([...faces].sort());
       await acceptButton(page).click();
       await expectScreen(page, 'Home', 30_000);
       await expect(screenOf(page, 'Home').getByRole('tab').first()).toBeVisible();
-      expect(familiesOf(await facesOf(cdp, page, 'screen-Home'))).toEqual([face]);
+      expect(familiesOf(await facesOf(cdp, page, 'screen-Home'))).toEqual([...faces].sort());
       expectCleanPage(watch);
     });
   });
 }
+
+test.describe("a name beyond the app's own texts", () => {
+  test.use({ locale: 'zh-TW' });
+
+  // "鑫" is in no table and "ş" only in the Latin ones: the first is drawn by the full Chinese
+  // face, fetched once the name shows, the second by the app's Latin face, as in every language.
+  test('takes the full faces behind the subsets, Latin from the app face', async ({
+    page,
+    watch,
+  }) => {
+    await openHome(page);
+    const token = watch.tokens[watch.tokens.length - 1];
+    const reply = await page.request.post('/api/track/create', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { gsmNumber: '905321112233', name: 'Ayşe 鑫' },
+    });
+    expect(reply.ok()).toBe(true);
+    await page.reload();
+    await expectScreen(page, 'Home', 30_000);
+    await expect(page.getByTestId('slot-1').getByText('Ayşe 鑫').first()).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    await expect
+      .poll(async () => familiesOf(await facesOf(cdp, page, 'slot-1')), { timeout: 20_000 })
+      .toEqual(['Noto Sans TC', 'Poppins']);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    expect(fetched.some((path) => path.includes('NotoSansTC_'))).toBe(true);
+    expect(fetched.some((path) => path.includes('Poppins_'))).toBe(false);
+    expectCleanPage(watch);
+  });
+});
 
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar' });

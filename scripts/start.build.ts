@@ -37,7 +37,7 @@ const SOURCE_FILES = [
   'package-lock.json',
   'babel.config.js',
 ];
-const SOURCE_DIRS = ['src'];
+const SOURCE_DIRS = ['src', 'public'];
 
 type Env = Readonly<Record<string, string | undefined>>;
 

@@ -1,12 +1,19 @@
-import { I18n } from 'i18n-js';
 import type { LocalizationKey, ParamsFor } from './keys';
-import { FALLBACK_LANGUAGE, languageCodes } from './languageCodes';
+import { FALLBACK_LANGUAGE } from './languageCodes';
 import { loadStringTable } from './languages';
+import { Lookup, type TableTree } from './lookup';
 import { pluralizerFor } from './plural';
 import { en } from './strings/en';
 import { shownLanguageOf } from './writing';
 
-const i18n = new I18n();
+// Plural entries pick their form by the rules of the table's own language. A language without a
+// table is shown English and so counts by English rules; "gr" counts as Greek.
+const lookup = new Lookup({
+  fallback: FALLBACK_LANGUAGE,
+  // "no" never tries a table of its own (Norwegian is not shipped) and goes straight to English.
+  bindings: { no: [FALLBACK_LANGUAGE] },
+  pluralizerOf: (language) => pluralizerFor(shownLanguageOf(language)),
+});
 let configured = false;
 let currentReady: Promise<void> = Promise.resolve();
 let currentSettled = true;
@@ -19,22 +26,7 @@ let currentSettled = true;
 export function setupTranslations(): void {
   if (configured) return;
   configured = true;
-  i18n.enableFallback = true;
-  i18n.defaultLocale = FALLBACK_LANGUAGE;
-  // The resolver for a bound code replaces the default chain, so "no" never tries a table of
-  // its own (Norwegian is not shipped) and goes straight to English.
-  i18n.locales.register('no', [FALLBACK_LANGUAGE]);
-  i18n.store({ [FALLBACK_LANGUAGE]: en });
-  registerPluralRules();
-}
-
-// Plural entries pick their form by the rules of the table's own language. A language without a
-// table is shown English and so counts by English rules ("default"); "gr" counts as Greek.
-function registerPluralRules(): void {
-  i18n.pluralization.register('default', pluralizerFor(FALLBACK_LANGUAGE));
-  for (const code of languageCodes) {
-    i18n.pluralization.register(code, pluralizerFor(shownLanguageOf(code)));
-  }
+  lookup.store(FALLBACK_LANGUAGE, en as unknown as TableTree);
 }
 
 /**
@@ -44,12 +36,12 @@ function registerPluralRules(): void {
  * leaves the language in English.
  */
 export function setCurrentLanguage(code: string): Promise<void> {
-  i18n.locale = code;
+  lookup.locale = code;
   currentSettled = false;
   const ready: Promise<void> = loadStringTable(code)
     .then(
       (table) => {
-        if (table) i18n.store({ [code]: table });
+        if (table) lookup.store(code, table as unknown as TableTree);
       },
       () => undefined,
     )
@@ -71,7 +63,7 @@ export function isCurrentLanguageReady(): boolean {
 }
 
 export function getCurrentLanguage(): string {
-  return i18n.locale;
+  return lookup.locale;
 }
 
 /** The text for `key` in the current language, its placeholders filled from `params` by name. */
@@ -79,7 +71,7 @@ export function getLocalized<Key extends LocalizationKey>(
   key: Key,
   ...[params]: ParamsFor<Key>
 ): string {
-  return i18n.t(key, params ?? {});
+  return lookup.translate(key, params);
 }
 
 // The English table is needed before anything is drawn, and a test or screen that imports the

@@ -36,9 +36,9 @@ export function pluralCategoriesOf(language: string): readonly PluralCategory[] 
  * text for nothing first, then the category the language's rules pick, then "other", which
  * every entry has (so a form a table lacks never shows a missing-text marker).
  */
-export function pluralizerFor(language: string): (i18n: unknown, count: number) => string[] {
+export function pluralizerFor(language: string): (count: number) => string[] {
   const rules = new Intl.PluralRules(language);
-  return (_i18n, count) => {
+  return (count) => {
     const forms: string[] = count === 0 ? ['zero'] : [];
     forms.push(rules.select(count), 'other');
     return [...new Set(forms)];

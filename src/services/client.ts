@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { config } from '../config';
 import { defaultApiBase } from './apiBase';
+import { createHttpClient } from './http';
 
 /** The configured base address, or the platform's default when none was configured. */
 export function resolveApiBase(configured: string = config.apiBase): string {
@@ -15,4 +15,4 @@ export function resolveApiBase(configured: string = config.apiBase): string {
  * network does, and a failure is final for that call. Object bodies go out as JSON with the
  * content type "application/json".
  */
-export const apiClient = axios.create({ baseURL: resolveApiBase() });
+export const apiClient = createHttpClient(resolveApiBase());

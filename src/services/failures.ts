@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http';
 
 /**
  * How a call failed, as the screens tell it: no reply came at all (no connection, the backend
@@ -16,7 +16,7 @@ export type WriteOutcome = 'done' | ServiceFailure;
  * was never missing, the call just could not be answered.
  */
 export function classifyFailure(error: unknown): ServiceFailure {
-  if (!isAxiosError(error)) return 'refused';
+  if (!isHttpError(error)) return 'refused';
   if (!error.response) return 'offline';
   return error.response.status === 403 ? 'tokenRefused' : 'refused';
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http';
 import { log } from '../platform/log';
 import { classifyFailure } from './failures';
 
@@ -24,8 +24,8 @@ export function routeRefusalsTo(dispatch: RefusalDispatch | null): void {
  * the sign-in name.
  */
 export function describeFailure(error: unknown): unknown[] {
-  if (!isAxiosError(error)) return [error instanceof Error ? error.message : String(error)];
-  const request = `${(error.config?.method ?? '').toUpperCase()} ${error.config?.url ?? ''}`.trim();
+  if (!isHttpError(error)) return [error instanceof Error ? error.message : String(error)];
+  const request = `${error.config.method.toUpperCase()} ${error.config.url}`.trim();
   if (error.response) return [request, error.response.status, error.response.data];
   return [request, error.message, error.code];
 }

@@ -6,6 +6,8 @@ import { routeRefusalsTo } from './handleServiceError';
 import {
   addContactRequest,
   authRequest,
+  sendActivitiesEarly,
+  sendSignInEarly,
   deleteContactRequest,
   getActivitiesRequest,
   getComparedActivities,
@@ -431,5 +433,34 @@ describe('sign-in call', () => {
     await expect(authRequest()).rejects.toThrow();
     expect(refusals).not.toHaveBeenCalled();
     expect(logged.lines).toEqual([]);
+  });
+});
+
+describe('requests sent ahead of their call', () => {
+  test('the first sign-in takes the one sent as the app loaded', async () => {
+    backend.on('POST', 'auth/login/anonymous', { body: { data: { access_token: 'tok-early' } } });
+    sendSignInEarly();
+    expect(await authRequest()).toBe('tok-early');
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0].json).toEqual({ userName: TEST_DEVICE_ID });
+  });
+
+  test('an early sign-in that failed is not the answer: the call signs in afresh', async () => {
+    backend
+      .once('POST', 'auth/login/anonymous', { status: 500, body: {} })
+      .on('POST', 'auth/login/anonymous', { body: { data: { access_token: 'tok-2' } } });
+    sendSignInEarly();
+    expect(await authRequest()).toBe('tok-2');
+    expect(backend.requests).toHaveLength(2);
+    expect(logged.lines).toEqual([]);
+  });
+
+  test("a day's page asked for early is the page call's reply, sent with the stored token", async () => {
+    backend.on('GET', 'track/get-activities', { body: { data: [] } });
+    await sendActivitiesEarly(0, '05-03-2021', 10);
+    expect(await getActivitiesRequest(0, '05-03-2021', 10)).toEqual([]);
+    const seen = only();
+    expect(seen.path).toBe('track/get-activities?page=0&max=10&date=05-03-2021');
+    expect(seen.headers.authorization).toBe(`Bearer ${TOKEN}`);
   });
 });

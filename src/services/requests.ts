@@ -1,8 +1,8 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
 import { getDeviceId } from '../platform/device';
 import { apiClient } from './client';
 import { classifyFailure, type FailureReport, type WriteOutcome } from './failures';
 import { handleServiceError } from './handleServiceError';
+import { isHttpError, type HttpResponse } from './http';
 import { validActivities, validCompared, validContacts } from './recordChecks';
 import type { Activity, ComparedResult, Contact, NotificationPreference } from './records';
 import { readStoredToken } from './token';
@@ -45,7 +45,7 @@ const comparedOf = (body: unknown): ComparedResult | undefined =>
  * `failed` makes of the failure.
  */
 async function trackingCall<T>(
-  send: () => Promise<AxiosResponse<unknown>>,
+  send: () => Promise<HttpResponse<unknown>>,
   pick: (body: unknown) => T | undefined,
   failed: (error: unknown) => T | undefined = () => undefined,
 ): Promise<T | undefined> {
@@ -84,16 +84,45 @@ const trackingGet = <T>(
   );
 
 /** A tracking call that writes: whatever the reply holds, a 2xx status is the backend's yes. */
-const trackingWrite = (send: () => Promise<AxiosResponse<unknown>>): Promise<WriteOutcome> =>
+const trackingWrite = (send: () => Promise<HttpResponse<unknown>>): Promise<WriteOutcome> =>
   trackingCall(send, (): WriteOutcome => 'done', classifyFailure).then(
     (outcome) => outcome ?? 'refused',
   );
 
+let earlySignIn: Promise<string> | undefined;
+
+/**
+ * Starts the first sign-in as the app loads, before anything is drawn; the sign-in screen's
+ * `authRequest` then takes its outcome instead of sending one of its own. Nothing is standing
+ * yet, so it carries no `Authorization` header, as the first sign-in never does.
+ */
+export function sendSignInEarly(): void {
+  if (earlySignIn) return;
+  earlySignIn = signIn();
+  // Read by the call that takes it; until then a failure is no fault of its own.
+  earlySignIn.catch(() => undefined);
+}
+
 /**
  * Signs the device in under its identifier and completes with the token. It carries whatever
  * `Authorization` header is standing and fails outright on any failure or a reply without a token.
+ * The first call of a process takes the sign-in sent early, when there is one; if that one got
+ * no token, this call signs in afresh.
  */
 export async function authRequest(): Promise<string> {
+  const early = earlySignIn;
+  earlySignIn = undefined;
+  if (early) {
+    try {
+      return await early;
+    } catch {
+      // Sent before this call existed: its failure is not this call's answer.
+    }
+  }
+  return signIn();
+}
+
+async function signIn(): Promise<string> {
   const userName = await getDeviceId();
   const response = await apiClient.post<unknown>('auth/login/anonymous', { userName });
   const data = bodyData(response.data) as { access_token?: unknown } | undefined;
@@ -131,7 +160,7 @@ const refusalCodes: Record<string, AddOutcome> = {
 function addFailure(error: unknown): AddOutcome {
   const failure = classifyFailure(error);
   if (failure !== 'refused') return failure;
-  const response = isAxiosError(error) ? error.response : undefined;
+  const response = isHttpError(error) ? error.response : undefined;
   if (!response) return 'failed';
   const body = response.data as { error?: { code?: unknown } | null } | null | undefined;
   const code = typeof body === 'object' && body !== null ? body.error?.code : undefined;
@@ -161,6 +190,12 @@ export const updateContactNotificationPreferenceRequest = (
     apiClient.post('track/notification-preference/change', { gsmNumber, notificationPreference }),
   );
 
+const activitiesQuery = (page: number, date: string, max?: number): [string, QueryValue][] => [
+  ['page', page],
+  ['max', pageSize(max)],
+  ['date', date],
+];
+
 export const getActivitiesRequest = (
   page: number,
   date: string,
@@ -169,14 +204,31 @@ export const getActivitiesRequest = (
 ): Promise<Activity[] | undefined> =>
   trackingGet(
     'track/get-activities',
-    [
-      ['page', page],
-      ['max', pageSize(max)],
-      ['date', date],
-    ],
+    activitiesQuery(page, date, max),
     listOf(validActivities, 'track/get-activities'),
     report,
   );
+
+/**
+ * Sends now, with the stored token, the request a tracking call will make later, and holds its
+ * reply for that call (see `sendEarly`): the call itself, its header, its failure handling and
+ * its order among the others stay as they are. Nothing is logged or dispatched here.
+ */
+async function sendTrackingEarly(path: string): Promise<void> {
+  try {
+    const token = await readStoredToken();
+    if (token) apiClient.sendEarly(path, `Bearer ${token}`);
+  } catch {
+    // The call itself reads storage again and reports what fails there.
+  }
+}
+
+/** The tracked numbers, asked for as soon as a token is stored; see `sendTrackingEarly`. */
+export const sendContactsEarly = (): Promise<void> => sendTrackingEarly('track/get-all');
+
+/** A page of every number's day, asked for ahead of its screen; see `sendTrackingEarly`. */
+export const sendActivitiesEarly = (page: number, date: string, max?: number): Promise<void> =>
+  sendTrackingEarly(withQuery('track/get-activities', activitiesQuery(page, date, max)));
 
 export const getContactActivitiesRequest = (
   page: number,

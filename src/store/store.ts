@@ -1,4 +1,4 @@
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
 import { actionLogger } from './middleware/actionLogger';
 import { authenticationMiddleware } from './middleware/authentication';
 import { operationRunner } from './middleware/operationRunner';
@@ -13,8 +13,9 @@ export interface AppStore {
 
 /**
  * The store with its fixed chain: the sign-in middleware sees every item first, then operations
- * are run, then the logger writes each action that reaches the reducers. The toolkit's own
- * checks stay off: one reducer changes a record in place on purpose.
+ * are run, then the logger writes each action that reaches the reducers. The store library's
+ * own creation serves: the app uses no slices, no drafts and no development checks (one reducer
+ * changes a record in place on purpose), so the toolkit around it would only add weight.
  */
 export function createAppStore(
   chain: Middleware<object, RootState>[] = [
@@ -23,11 +24,10 @@ export function createAppStore(
     actionLogger,
   ],
 ): AppStore {
-  const created = configureStore({
-    reducer: rootReducer as (state: RootState | undefined, action: { type: string }) => RootState,
-    middleware: () => new Tuple(...chain) as never,
-    devTools: false,
-  });
+  const created = legacy_createStore(
+    rootReducer as unknown as Reducer<RootState>,
+    applyMiddleware(...chain),
+  );
   return created as unknown as AppStore;
 }
 

@@ -2,7 +2,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { fontFilesFor } from '../assets/fonts';
 import { fontFiles as arabic } from '../assets/fonts/arabic';
-import { fontFiles as chinese } from '../assets/fonts/chineseTraditional';
+import { fontFiles as chinese } from '../assets/fonts/chinese';
+import { fontFiles as devanagari } from '../assets/fonts/devanagari';
 import { fontFiles as greekCyrillic } from '../assets/fonts/greekCyrillic';
 import { fontFiles as latin } from '../assets/fonts/latin';
 import { fontFiles as thai } from '../assets/fonts/thai';
@@ -21,6 +22,7 @@ describe('the faces for a language', () => {
     ['el', greekCyrillic],
     ['gr', greekCyrillic],
     ['ru', greekCyrillic],
+    ['hi', devanagari],
   ]);
 
   test.each([...languageCodes, 'ja', 'constructor'])('%s', async (code) => {

@@ -33,3 +33,9 @@ export function useAppFonts(language: string = getLanguage()): boolean {
   }, [language]);
   return ready;
 }
+
+/**
+ * On the web, declares the full faces behind the first screen's subsets; a phone's platform
+ * draws what its bundled subsets lack with its own face, so there is nothing to do here.
+ */
+export function loadFullFacesSoon(): void {}

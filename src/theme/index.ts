@@ -12,4 +12,4 @@ export {
 export { wp, hp, width, height } from './sizing';
 export { attributeGroups, styleKeyOf, resolveAttribute } from './resolve';
 export { ThemeProvider, useTheme, type ThemeProviderProps } from './ThemeProvider';
-export { useAppFonts } from './fonts';
+export { loadFullFacesSoon, useAppFonts } from './fonts';

@@ -1,10 +1,7 @@
-import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
-import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import type { FontFiles } from './types';
 
-// A geometric face close to the app's own that covers Greek and Cyrillic as well as Latin, so a
-// Greek or Russian text never mixes in the app face's few Greek letters.
+// Cut by scripts/make-font-subsets.ts to what the app's own texts draw (see groups.ts).
 export const fontFiles: FontFiles = {
-  'Gilroy-Medium': Manrope_500Medium,
-  'Gilroy-Bold': Manrope_700Bold,
+  'Gilroy-Medium': require('./subsets/greekCyrillic-500.ttf') as number,
+  'Gilroy-Bold': require('./subsets/greekCyrillic-700.ttf') as number,
 };

@@ -1,9 +1,8 @@
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import type { FontFiles } from './types';
 
-// The app's own face: Latin and Devanagari.
+// The app's own face, Poppins (Latin and Devanagari), as Latin-script languages and the Latin
+// parts of Chinese and Thai use it. Cut by scripts/make-font-subsets.ts to what the app's own texts draw (see groups.ts).
 export const fontFiles: FontFiles = {
-  'Gilroy-Medium': Poppins_500Medium,
-  'Gilroy-Bold': Poppins_700Bold,
+  'Gilroy-Medium': require('./subsets/latin-500.ttf') as number,
+  'Gilroy-Bold': require('./subsets/latin-700.ttf') as number,
 };

@@ -1,8 +1,7 @@
-import { NotoSansThai_500Medium } from '@expo-google-fonts/noto-sans-thai/500Medium';
-import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold';
 import type { FontFiles } from './types';
 
+// Cut by scripts/make-font-subsets.ts to what the app's own texts draw (see groups.ts).
 export const fontFiles: FontFiles = {
-  'Gilroy-Medium': NotoSansThai_500Medium,
-  'Gilroy-Bold': NotoSansThai_700Bold,
+  'Gilroy-Medium': require('./subsets/thai-500.ttf') as number,
+  'Gilroy-Bold': require('./subsets/thai-700.ttf') as number,
 };

@@ -1,6 +1,14 @@
-import { getCountries, parsePhoneNumberFromString } from 'libphonenumber-js/mobile';
+import {
+  getCountries,
+  parsePhoneNumberFromString,
+  type MetadataJson,
+} from 'libphonenumber-js/core';
+import metadataJson from './mobileMetadata.json';
 
-const countries = getCountries();
+// The library's mobile patterns without the number formats (scripts/make-phone-metadata.ts):
+// the check never formats a number.
+const metadata = metadataJson as unknown as MetadataJson;
+const countries = getCountries(metadata);
 
 /**
  * Whether some country's mobile numbering pattern accepts the digits. Read as an international
@@ -11,7 +19,9 @@ const countries = getCountries();
  */
 export function isMobileNumber(text: string, withCode = false): boolean {
   if (!/^[0-9]+$/.test(text)) return false;
-  if (parsePhoneNumberFromString(`+${text}`)?.isValid()) return true;
+  if (parsePhoneNumberFromString(`+${text}`, metadata)?.isValid()) return true;
   if (withCode) return false;
-  return countries.some((country) => parsePhoneNumberFromString(text, country)?.isValid() === true);
+  return countries.some(
+    (country) => parsePhoneNumberFromString(text, country, metadata)?.isValid() === true,
+  );
 }

@@ -41,11 +41,12 @@ import {
   useAppSelector,
   type RootState,
 } from '../../store';
+import { HOME_PAGE_SIZE } from '../../store/operations/shell';
 import { getColor } from '../../theme';
 import { ContactSlot } from './ContactSlot';
 import { homeFlags } from './flags';
 
-const PAGE_SIZE = 10;
+const PAGE_SIZE = HOME_PAGE_SIZE;
 const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;
 
 interface HomeActivitiesProps {

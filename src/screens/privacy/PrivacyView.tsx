@@ -1,12 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAdChoices } from '../../ads';
 import { Container, Label, PressableBox, StyledScrollView } from '../../components';
 import { getLocalized, loadPrivacyPolicy, peekPrivacyPolicy } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { acceptConsent } from '../../store/operations/shell';
+import { PolicyDocument } from './PolicyDocument';
 
 /**
  * The document in the device's language, taken once per show. The navigation loads it with the
@@ -31,14 +30,11 @@ function usePolicy(): { html: string } | null {
   return policy;
 }
 
-const baseStyle = { color: 'white', fontFamily: 'Gilroy-Medium' } as const;
-const systemFonts = ['Gilroy-Medium', 'Gilroy-Bold'];
 // Room below the document, so its last lines can scroll clear of the floating button.
 const contentContainerStyle = { paddingHorizontal: 16, paddingBottom: 96 } as const;
 
 /** The privacy policy with the button that records consent. */
 export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
-  const { width } = useWindowDimensions();
   const policy = usePolicy();
   const adChoices = useAdChoices();
   const pressing = useRef(false);
@@ -64,14 +60,7 @@ export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
         focusable
         contentContainerStyle={contentContainerStyle}
       >
-        {policy ? (
-          <RenderHtml
-            source={policy}
-            contentWidth={width}
-            baseStyle={baseStyle}
-            systemFonts={systemFonts}
-          />
-        ) : null}
+        {policy ? <PolicyDocument html={policy.html} /> : null}
         {/* Where the advertising consent applies, the choice can be changed here at any time. */}
         {adChoices.changeable ? (
           <PressableBox

@@ -3,7 +3,9 @@ import { loadInterstitial } from '../../ads';
 import { preloadScreen } from '../../navigation/lazyScreen';
 import type { RootNavigation } from '../../navigation/types';
 import { fetchContacts, useAppDispatch } from '../../store';
-import { hasConsent, updatePushUser } from '../../store/operations/shell';
+import { formatDayKey } from '../../components/activity';
+import { hasConsent, sendHomeDayEarly, updatePushUser } from '../../store/operations/shell';
+import { loadFullFacesSoon } from '../../theme';
 
 /** How long the clip keeps playing once the tracked numbers have arrived. */
 export const SPLASH_PAUSE_MS = 1500;
@@ -25,6 +27,8 @@ export function useSplashSequence(navigation: RootNavigation<'Splash'>): void {
       const consented = await hasConsent();
       if (!active) return;
       navigation.reset({ index: 0, routes: [{ name: consented ? 'Home' : 'Privacy' }] });
+      // The first screen with texts is up: whatever its faces' subsets lack comes next.
+      loadFullFacesSoon();
     };
 
     // A first run goes on to consent: its code and document arrive while the clip plays.
@@ -40,6 +44,8 @@ export function useSplashSequence(navigation: RootNavigation<'Splash'>): void {
       await contactsLoaded;
       if (!active) return;
       timer = setTimeout(() => void leave(), SPLASH_PAUSE_MS);
+      // Home's first day is asked for during the pause; Home's own request takes the reply.
+      if (await hasConsent()) sendHomeDayEarly(formatDayKey(new Date()));
     };
 
     void run();

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { AxiosAdapter } from 'axios';
 import { apiClient } from '../client';
+import type { Transport } from '../http';
 
 /** One request as it arrived on the wire. */
 export interface SeenRequest {
@@ -49,13 +49,25 @@ const PREFIX = '/api/';
 // every socket is cut when the listener closes.
 const KEEP_ALIVE_MS = 60_000;
 
-// The app's test runtime resolves axios to its browser build, which has no socket transport.
-// The node build's transport is plugged into the one shared client, so the real client, with
-// its standing header and base address, talks to a real listener.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as {
-  getAdapter: (name: string) => AxiosAdapter;
-};
+/**
+ * The app's test runtime has no socket-backed `fetch`. This transport sends the client's
+ * requests over Node's own sockets, so the real client, with its standing header and base
+ * address, talks to a real listener; a refused or cut connection rejects as `fetch` does.
+ */
+export const nodeTransport: Transport = (url, init) =>
+  new Promise((resolve, reject) => {
+    const request = http.request(url, { method: init.method, headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, text: () => Promise.resolve(text) });
+      });
+    });
+    request.on('error', reject);
+    request.end(init.body);
+  });
 
 /**
  * Starts a listener on 127.0.0.1 that answers as scripted and records each request, and points
@@ -113,9 +125,12 @@ export async function startTestBackend(): Promise<TestBackend> {
   const { port } = server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}${PREFIX}`;
 
-  const previous = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
+  const previous = {
+    baseURL: apiClient.defaults.baseURL,
+    transport: apiClient.defaults.transport,
+  };
   apiClient.defaults.baseURL = base;
-  apiClient.defaults.adapter = nodeAxios.getAdapter('http');
+  apiClient.defaults.transport = nodeTransport;
 
   let closing: Promise<void> | undefined;
   const asFn = (reply: Reply | ReplyFn): ReplyFn =>
@@ -138,11 +153,13 @@ export async function startTestBackend(): Promise<TestBackend> {
     reset() {
       rules.length = 0;
       requests.length = 0;
+      // A reply held for a later call belongs to the test that asked for it.
+      apiClient.dropHeld();
     },
     close() {
       closing ??= (async () => {
         apiClient.defaults.baseURL = previous.baseURL;
-        apiClient.defaults.adapter = previous.adapter;
+        apiClient.defaults.transport = previous.transport;
         const closed = new Promise<void>((resolve) => server.close(() => resolve()));
         // Kept-alive and held sockets would otherwise keep the test process alive for a minute.
         server.closeAllConnections();

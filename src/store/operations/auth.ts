@@ -1,5 +1,11 @@
 import { log } from '../../platform/log';
-import { authRequest, classifyFailure, describeFailure, storeToken } from '../../services';
+import {
+  authRequest,
+  classifyFailure,
+  describeFailure,
+  sendContactsEarly,
+  storeToken,
+} from '../../services';
 import type { LoadFailure } from '../activities/loadState';
 import { authResult, authUser } from '../auth/actions';
 import type { Operation } from '../types';
@@ -9,12 +15,16 @@ import type { Operation } from '../types';
  * call made once the signed-in screens show (or by a replay) reads the new token. A failure
  * leaves storage and the store as they were and rejects.
  */
-export const auth = (): Operation<Promise<void>> => async (dispatch) => {
+export const auth = (): Operation<Promise<void>> => async (dispatch, getState) => {
+  const first = !getState().auth.refreshing;
   dispatch(authUser());
   let token: string;
   try {
     token = await authRequest();
     await storeToken(token);
+    // The splash asks for the tracked numbers next: the request goes out while the signed-in
+    // screens are being built, and the splash's own call takes its reply.
+    if (first) void sendContactsEarly();
   } catch (error) {
     log.error('sign-in failed', ...describeFailure(error));
     throw error;

@@ -2,6 +2,7 @@ import { getDeviceId } from '../../platform/device';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
+import { sendActivitiesEarly } from '../../services';
 
 // The first screens' effects on storage and the push service. They are plain functions, not
 // dispatched operations, so they never become the operation a renewed sign-in runs again.
@@ -44,4 +45,15 @@ export async function acceptConsent(): Promise<ConsentOutcome> {
     log.error('Consent could not be stored', error);
     return 'failed';
   }
+}
+
+/** The size of Home's pages of a day's sessions. */
+export const HOME_PAGE_SIZE = 10;
+
+/**
+ * Asks for Home's first page of `dayKey` (every number's sessions) while the splash pauses, so
+ * that Home's own request, made when it shows, finds the reply already there.
+ */
+export function sendHomeDayEarly(dayKey: string): void {
+  void sendActivitiesEarly(0, dayKey, HOME_PAGE_SIZE);
 }

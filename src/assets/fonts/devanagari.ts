@@ -1,0 +1,7 @@
+import type { FontFiles } from './types';
+
+// Cut by scripts/make-font-subsets.ts to what the app's own texts draw (see groups.ts).
+export const fontFiles: FontFiles = {
+  'Gilroy-Medium': require('./subsets/devanagari-500.ttf') as number,
+  'Gilroy-Bold': require('./subsets/devanagari-700.ttf') as number,
+};
