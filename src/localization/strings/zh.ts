@@ -167,7 +167,7 @@ export const zh: StringTable = {
   },
   // Advertising consent: the line that opens the ad SDK's privacy options form.
   adConsent: {
-    change: '更改广告隐私选项',
+    change: '更改廣告隱私選項',
   },
   // Hints that lead a user on, and what confirms a step done.
   guide: {
