@@ -121,12 +121,17 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
     }
   }
 
-  /** One transaction: numbers that are due, until a few hundred sessions are written. */
+  /**
+   * One transaction: numbers that are due, until a few hundred sessions are written. A number is
+   * due only once its next start is before `now`: a write covers [from, now), so a session that
+   * starts on `now` itself is the next tick's, and counting it due now would write nothing and
+   * leave it due for ever.
+   */
   async function catchUpBatch(now: number): Promise<number | undefined> {
     const due = await store.all<SimContact>(
       `SELECT id, device_id AS "deviceId", gsm_number AS "gsmNumber",
               notification_preference AS preference, simulated_until AS "simulatedUntil"
-         FROM contacts WHERE simulated_next IS NULL OR simulated_next <= ? ORDER BY id LIMIT ?`,
+         FROM contacts WHERE simulated_next IS NULL OR simulated_next < ? ORDER BY id LIMIT ?`,
       [now, CONTACTS_PER_BATCH],
     );
     if (due.length === 0) return undefined;
@@ -140,7 +145,7 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
             `SELECT simulated_until AS until, simulated_next AS next FROM contacts WHERE id = ?${store.forUpdate}`,
             [contact.id],
           );
-          if (!fresh || (fresh.next !== null && fresh.next > now)) continue;
+          if (!fresh || (fresh.next !== null && fresh.next >= now)) continue;
           const from = Math.max(fresh.until ?? -Infinity, now - RETENTION_MS);
           written += await write(tx, contact, from, now, fresh.until !== null);
         }
