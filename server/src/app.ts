@@ -10,6 +10,7 @@ import type { Context } from './context';
 import { ApiError, errorBody } from './errors';
 import { createLogger, type Logger } from './log';
 import { createPresence } from './presence';
+import { createReads } from './reads';
 import { createRetention, type Retention } from './retention';
 import { rateLimits, securityHeaders, trustedProxies } from './security';
 import { createSessionCache } from './sessionCache';
@@ -124,7 +125,18 @@ export async function buildServer(
       })
     : undefined;
   const tracking = createTracking(store, cache);
-  const ctx: Context = { settings, store, accounts, tracking, presence, simulator, clock, log };
+  const reads = createReads(store, accounts, tracking);
+  const ctx: Context = {
+    settings,
+    store,
+    accounts,
+    tracking,
+    reads,
+    presence,
+    simulator,
+    clock,
+    log,
+  };
   const retention = createRetention(store, accounts, tracking, cache);
 
   const app = Fastify({

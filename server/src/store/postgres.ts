@@ -15,21 +15,31 @@ const types = {
       : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
 };
 
-const numbered = new Map<string, string>();
-/** `?` placeholders as PostgreSQL's `$1, $2, …`; no statement of ours has a `?` in a literal. */
-function toPg(text: string): string {
-  let out = numbered.get(text);
+interface Prepared {
+  name: string;
+  text: string;
+}
+const prepared = new Map<string, Prepared>();
+/**
+ * A statement as PostgreSQL's named form: `?` placeholders as `$1, $2, …` (no statement of
+ * ours has a `?` in a literal) under a name of its own. Each connection parses and plans a named
+ * statement once and then only binds values to it, which for our short statements is most of
+ * the work the database would otherwise do. Every statement text is fixed in the code, so the
+ * names stay few.
+ */
+function toPg(text: string): Prepared {
+  let out = prepared.get(text);
   if (out === undefined) {
     let n = 0;
-    out = text.replace(/\?/g, () => `$${++n}`);
-    numbered.set(text, out);
+    out = { name: `ondrila_${prepared.size + 1}`, text: text.replace(/\?/g, () => `$${++n}`) };
+    prepared.set(text, out);
   }
   return out;
 }
 
 function over(client: pg.Pool | pg.PoolClient): Sql {
   const query = <T>(text: string, params: readonly Param[]) =>
-    client.query<T & pg.QueryResultRow>({ text: toPg(text), values: params as Param[] });
+    client.query<T & pg.QueryResultRow>({ ...toPg(text), values: params as Param[] });
   return {
     all: async <T>(text: string, params: readonly Param[] = []) =>
       (await query<T>(text, params)).rows,
