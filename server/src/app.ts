@@ -11,7 +11,7 @@ import { ApiError, errorBody } from './errors';
 import { createLogger, type Logger } from './log';
 import { createPresence } from './presence';
 import { createReads } from './reads';
-import { createRetention, type Retention } from './retention';
+import { createRetention, prepareSessionDays, type Retention } from './retention';
 import { rateLimits, securityHeaders, trustedProxies } from './security';
 import { createSessionCache } from './sessionCache';
 import { activityRoutes } from './routes/activities';
@@ -104,6 +104,10 @@ export async function buildServer(
   const { store, userKey } = await openData(settings, log);
   const high = Number(await readMeta(store, 'clock_high'));
   if (Number.isFinite(high)) clock.raise(high);
+  await prepareSessionDays(store, clock.now()).catch(async (err: unknown) => {
+    await store.close();
+    throw err;
+  });
 
   // Copies of rows are kept only where no other process can change the rows.
   const cache = store.exclusive && settings.caches ? createSessionCache() : undefined;

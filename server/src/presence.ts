@@ -79,10 +79,10 @@ export function createPresence(store: Store, log: Logger, cache: SessionCache | 
         ])) {
           const open = await tx.get<{ id: number; ts: number }>(OPEN_SESSION, [target.id]);
           if (!open || ts < open.ts) continue;
-          await tx.run('UPDATE sessions SET session_length = ?, planned_end = NULL WHERE id = ?', [
-            ts - open.ts,
-            open.id,
-          ]);
+          await tx.run(
+            'UPDATE sessions SET session_length = ?, planned_end = NULL WHERE id = ? AND ts = ?',
+            [ts - open.ts, open.id, open.ts],
+          );
           cache?.forget(target.id);
           closed++;
         }

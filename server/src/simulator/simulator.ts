@@ -84,7 +84,7 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
       const n = await store.transaction(
         (tx) =>
           tx.run(
-            `DELETE FROM sessions WHERE id IN (SELECT s.id FROM sessions s JOIN contacts c ON c.id = s.contact_id
+            `DELETE FROM sessions WHERE (id, ts) IN (SELECT s.id, s.ts FROM sessions s JOIN contacts c ON c.id = s.contact_id
            WHERE c.simulated_until > ? AND s.ts >= ? LIMIT ${BATCH_ROWS})`,
             [now, now],
           ),
@@ -108,8 +108,8 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
         (tx) =>
           tx.all<{ contactId: number }>(
             `UPDATE sessions SET session_length = planned_end - ts, planned_end = NULL
-          WHERE id IN (SELECT id FROM sessions WHERE planned_end IS NOT NULL AND planned_end <= ?
-                        LIMIT ${BATCH_ROWS})
+          WHERE (id, ts) IN (SELECT id, ts FROM sessions WHERE planned_end IS NOT NULL AND planned_end <= ?
+                              LIMIT ${BATCH_ROWS})
           RETURNING contact_id AS "contactId"`,
             [now],
           ),

@@ -1,5 +1,6 @@
 import pg from 'pg';
 import { POSTGRES_MIGRATIONS } from './migrations';
+import { dropDaysBefore, prepareDays } from './partitions';
 import type { Migration, Param, Sql, Store } from './types';
 
 // Keys of the session-level advisory locks; any two numbers no other program on the database uses.
@@ -147,6 +148,8 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
       asking ??= askForLead().finally(() => (asking = undefined));
       return asking;
     },
+    prepareDays: (from, to) => prepareDays(pool, from, to),
+    dropDaysBefore: (cutoff) => dropDaysBefore(pool, cutoff),
     ping: async () => {
       await pool.query('SELECT 1');
     },

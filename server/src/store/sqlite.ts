@@ -107,6 +107,8 @@ export function openSqlite(dataDir: string): Store {
     },
     // The folder lock already keeps every other server away.
     lead: async () => true,
+    prepareDays: async () => undefined,
+    dropDaysBefore: async () => 0,
     ping: async () => {
       prepare('SELECT 1').get();
     },
