@@ -171,6 +171,43 @@ describe('the presence simulator', () => {
     });
   });
 
+  test('a tick catches up many numbers in batches, each exactly as planned', async () => {
+    const s = keep({ s: await startTestServer({ sim: true, simSeed: 'many' }, START) }).s;
+    await s.signIn('device-many');
+    const [device] = await s.sql<{ id: number }>('SELECT id FROM devices');
+    // Straight into the table: numbers never written yet, more than one batch of them.
+    const numbers = Array.from({ length: 120 }, (_, i) => String(905550000000 + i));
+    for (const n of numbers)
+      await s.sql(
+        "INSERT INTO contacts (device_id, gsm_number, name, created_at) VALUES (?, ?, 'n', ?)",
+        [device?.id ?? 0, n, START],
+      );
+    const stored = async () =>
+      new Map(
+        (
+          await s.sql<{ n: string; count: number; open: number }>(
+            `SELECT c.gsm_number AS n, count(*) AS count,
+                    sum(CASE WHEN s.session_length IS NULL THEN 1 ELSE 0 END) AS open
+               FROM sessions s JOIN contacts c ON c.id = s.contact_id GROUP BY c.gsm_number`,
+          )
+        ).map((r) => [r.n, [Number(r.count), Number(r.open)]]),
+      );
+    const planned = (now: number) =>
+      new Map(
+        numbers.map((n) => {
+          const all = plannedSessions('many', n, START - RETENTION_MS, now, ZONE, 1);
+          return [n, [all.length, all.filter((p) => p.end > now).length]];
+        }),
+      );
+
+    await s.simulator?.tick(START);
+    expect(await stored()).toEqual(planned(START));
+    const later = START + 2 * HOUR;
+    s.clock.set(later);
+    await s.simulator?.tick(later);
+    expect(await stored()).toEqual(planned(later));
+  });
+
   test('a faster simulation packs a day of sessions into 24 h / speed, back-filled in steps', async () => {
     const s = keep({
       s: await startTestServer({ sim: true, simSeed: 'fast', simSpeed: 24 }, START),

@@ -86,6 +86,17 @@ export const SQLITE_MIGRATIONS: readonly Migration[] = [
   CREATE INDEX notices_device ON notices(device_id);
   `,
   },
+  {
+    version: 4,
+    sql: `
+  -- The simulator's two questions each tick, answered from an index instead of a scan of every
+  -- number: which are due (never written counts as due from the start), and whether any was
+  -- written past a clock that was set back.
+  DROP INDEX contacts_simulated_next;
+  CREATE INDEX contacts_due ON contacts (COALESCE(simulated_next, 0));
+  CREATE INDEX contacts_simulated_until ON contacts (simulated_until);
+  `,
+  },
 ];
 
 export const POSTGRES_MIGRATIONS: readonly Migration[] = [
@@ -193,6 +204,17 @@ export const POSTGRES_MIGRATIONS: readonly Migration[] = [
   CREATE INDEX sessions_open ON sessions(contact_id) WHERE session_length IS NULL;
   CREATE INDEX sessions_planned ON sessions(planned_end) WHERE planned_end IS NOT NULL;
   ANALYZE sessions;
+  `,
+  },
+  {
+    version: 3,
+    sql: `
+  -- The simulator's two questions each tick, answered from an index instead of a scan of every
+  -- number: which are due (never written counts as due from the start), and whether any was
+  -- written past a clock that was set back.
+  DROP INDEX contacts_simulated_next;
+  CREATE INDEX contacts_due ON contacts ((COALESCE(simulated_next, 0)));
+  CREATE INDEX contacts_simulated_until ON contacts (simulated_until);
   `,
   },
 ];

@@ -118,6 +118,7 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
     engine: 'postgres',
     exclusive: false,
     forUpdate: ' FOR UPDATE',
+    forUpdateSkipLocked: ' FOR UPDATE SKIP LOCKED',
     async transaction<T>(
       work: (tx: Sql) => Promise<T>,
       options?: { background?: boolean },

@@ -83,6 +83,7 @@ export function openSqlite(dataDir: string): Store {
     engine: 'sqlite',
     exclusive: true,
     forUpdate: '',
+    forUpdateSkipLocked: '',
     transaction<T>(work: (tx: Sql) => Promise<T>, options?: { background?: boolean }): Promise<T> {
       const run = async () => {
         // The driver blocks the process while it syncs: background batches skip the sync,

@@ -24,6 +24,8 @@ export interface Store extends Sql {
   exclusive: boolean;
   /** Appended to a SELECT to lock its rows until the transaction ends (empty where every transaction is serial). */
   forUpdate: string;
+  /** As `forUpdate`, passing over rows another transaction holds instead of waiting for them. */
+  forUpdateSkipLocked: string;
   /**
    * Runs `work` in one transaction, committed when it resolves and rolled back when it throws.
    * `background` marks work no reply waits for: its commit need not wait for the disk, since
