@@ -57,7 +57,12 @@ function over(client: pg.Pool | pg.PoolClient): Sql {
  * an advisory lock, on a connection of its own so that the lock ends with the process.
  */
 export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
-  const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+  // A statement over the day tables would otherwise be planned anew on every call: its plan
+  // for any values looks dearer than one for the values at hand, as the planner does not count
+  // the days it leaves out only once it sees the values. Planned once, it leaves them out then
+  // all the same.
+  const options = '-c plan_cache_mode=force_generic_plan';
+  const pool = new pg.Pool({ connectionString: url, max: poolSize, types, options });
   // An idle connection that breaks is replaced on the next query; it must not crash the process.
   pool.on('error', () => undefined);
   try {
@@ -130,8 +135,12 @@ export async function openPostgres(url: string, poolSize = 20): Promise<Store> {
       client.on('error', ignore);
       try {
         await client.query('BEGIN');
-        // Background batches need not wait for the log flush; answered writes still do.
-        if (options?.background) await client.query('SET LOCAL synchronous_commit = off');
+        // Background batches need not wait for the log flush; answered writes still do. Their
+        // statements, few and far between, are planned for the values at hand.
+        if (options?.background)
+          await client.query(
+            'SET LOCAL synchronous_commit = off; SET LOCAL plan_cache_mode = auto',
+          );
         const result = await work(over(client));
         await client.query('COMMIT');
         return result;
