@@ -56,12 +56,14 @@ interface Figures {
   /** CPU used during the measured run: the database's per request, the server processes' in cores. */
   dbMicrosPerRequest?: number;
   serverCores?: number;
+  balancerCores?: number;
 }
 
 /** Processes whose CPU a run reports: the servers behind the target and the database. */
 interface Watch {
   servers: ChildProcess[];
   postmaster?: number;
+  balancer?: ChildProcess;
 }
 
 const lines: string[] = [];
@@ -114,6 +116,7 @@ async function load(
   const cpu = () => ({
     servers: (watch?.servers ?? []).reduce((sum, c) => sum + cpuSeconds(c.pid ?? 0), 0),
     db: watch?.postmaster === undefined ? 0 : postgresCpuSeconds(watch.postmaster),
+    balancer: watch?.balancer?.pid === undefined ? 0 : cpuSeconds(watch.balancer.pid),
   });
   const before = cpu();
   const r = await run(seconds);
@@ -130,6 +133,7 @@ async function load(
       ? {}
       : { dbMicrosPerRequest: ((after.db - before.db) / requests) * 1e6 }),
     ...(watch ? { serverCores: (after.servers - before.servers) / r.duration } : {}),
+    ...(watch?.balancer ? { balancerCores: (after.balancer - before.balancer) / r.duration } : {}),
   };
 }
 
@@ -147,12 +151,12 @@ function rssMb(child: ChildProcess): number {
 function table(rows: Figures[], bare: number): void {
   const cpu = rows.some((r) => r.serverCores !== undefined);
   report(
-    `target                              req/s   p50 ms   p99 ms   max ms   vs bare   errors${cpu ? '   node cores   db us/req' : ''}`,
+    `target                              req/s   p50 ms   p99 ms   max ms   vs bare   errors${cpu ? '   node cores   db us/req   lb cores' : ''}`,
   );
   for (const r of rows) {
     const usage = !cpu
       ? ''
-      : `${(r.serverCores === undefined ? '' : r.serverCores.toFixed(2)).padStart(13)}${(r.dbMicrosPerRequest === undefined ? '' : r.dbMicrosPerRequest.toFixed(0)).padStart(12)}`;
+      : `${(r.serverCores === undefined ? '' : r.serverCores.toFixed(2)).padStart(13)}${(r.dbMicrosPerRequest === undefined ? '' : r.dbMicrosPerRequest.toFixed(0)).padStart(12)}${(r.balancerCores === undefined ? '' : r.balancerCores.toFixed(2)).padStart(11)}`;
     report(
       `${r.name.padEnd(34)}${r.rps.toFixed(0).padStart(7)}${String(r.p50).padStart(9)}${String(r.p99).padStart(9)}${String(r.max).padStart(9)}${`${(r.rps / bare).toFixed(2)}x`.padStart(10)}${String(r.errors).padStart(9)}${usage}`,
     );
@@ -372,9 +376,10 @@ async function main(): Promise<void> {
       others.push(other);
     }
     const all = [a, ...others];
-    const watch = (instances: Backend[]): Watch => ({
+    const watch = (instances: Backend[], balancer?: Balancer): Watch => ({
       servers: instances.map((i) => i.process),
       postmaster,
+      ...(balancer ? { balancer: balancer.process } : {}),
     });
     const postgres = [
       bareFigures,
@@ -413,7 +418,7 @@ async function main(): Promise<void> {
           DEVICES,
           CONNECTIONS,
           SECONDS,
-          watch(behind),
+          watch(behind, balancer),
         );
         postgres.push(figures);
         if (count === 4) {
@@ -425,7 +430,7 @@ async function main(): Promise<void> {
               DEVICES,
               CONNECTIONS,
               SECONDS,
-              watch(behind),
+              watch(behind, balancer),
             ),
           );
         }

@@ -28,8 +28,12 @@ interface Step {
 }
 
 const CONTACTS_PER_BATCH = 100;
-/** Written with a few multi-row statements, this many sessions take a few milliseconds. */
-const SESSIONS_PER_BATCH = 500;
+/**
+ * Written with a few multi-row statements, this many sessions take PostgreSQL a few
+ * milliseconds. The embedded engine's driver holds the process while it writes, so there a
+ * batch keeps to the usual size, and a request waits behind less of it.
+ */
+const SESSIONS_PER_BATCH = { postgres: 500, sqlite: BATCH_ROWS };
 
 /**
  * Writes each tracked number's planned life into the database as the clock reaches it. The plan
@@ -161,7 +165,7 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
         const steps: Step[] = [];
         let planned = 0;
         for (const contact of due) {
-          if (planned >= SESSIONS_PER_BATCH) break;
+          if (planned >= SESSIONS_PER_BATCH[store.engine]) break;
           const from = Math.max(contact.simulatedUntil ?? -Infinity, now - RETENTION_MS);
           const next = stepOf(contact, from, now, contact.simulatedUntil !== null);
           steps.push(next);
