@@ -1,18 +1,22 @@
 /**
  * Load on the backend over loopback, next to a bare node:http JSON endpoint in the same run:
  * 10,000 devices with two numbers each and ten days of sessions, 64 connections, each request
- * from the next device of a stride through all of them. Server, yardstick and proxy each run
- * in their own process, the load generator in worker threads of this one.
+ * from the next device of a stride through all of them. Servers, yardstick and balancer each
+ * run in their own process, the load generator in worker threads of this one.
  *
- *   npm run bench:server          (BENCH_SECONDS=10 per target, BENCH_DEVICES=10000)
+ *   npm run bench:server          (BENCH_SECONDS=10 per target, BENCH_DEVICES=10000,
+ *                                  BENCH_SIM_DEVICES=50000 for the simulator's tick)
  *
  * In turn, on SQLite and then on PostgreSQL: the start after a day of downtime (time to listen,
  * then to the end of the catch-up and clean-up that run while it serves), get-activities and
  * get-all, resident memory with the load spread over 1,000 and then all devices, and on
- * PostgreSQL two instances behind a round-robin proxy of the benchmark's own. Then SQLite with
- * the simulator at SIM_SPEED 1,000: the slowest request among few connections shows how long
- * a request waits behind background work. PostgreSQL comes from BENCH_DATABASE_URL (a database
- * the benchmark may fill and empty) or a throwaway cluster made like the tests make theirs.
+ * PostgreSQL two and four instances behind haproxy (the system's; without it those targets are
+ * left out with a note), the database's CPU per request, one clean-up pass, and the simulator's
+ * tick over 100,000 numbers. Then SQLite with the simulator at SIM_SPEED 1,000: the slowest
+ * request among few connections shows how long a request waits behind background work.
+ * PostgreSQL comes from BENCH_DATABASE_URL (a server on which the benchmark may make and drop
+ * databases) or a throwaway cluster made like the tests make theirs. The machine's load average
+ * is reported along, as the figures depend on what else runs.
  */
 import autocannon from 'autocannon';
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -23,11 +27,15 @@ import pg from 'pg';
 import { type RunningBackend, startBackend } from '../scripts/start.backend';
 import { dayOf, formatDayKey } from '../server/src/days';
 import { openStore } from '../server/src/store';
+import { cpuSeconds, postgresCpuSeconds, postmasterOf } from './server-cpu';
+import { type Balancer, haproxyVersion, startHaproxy } from './server-haproxy';
+import { retentionPass, simulatorTicks } from './server-scale';
 import { seed } from './server-seed';
 
 const ROOT = path.resolve(__dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const DEVICES = Number(process.env.BENCH_DEVICES ?? 10_000);
+const SIM_DEVICES = Number(process.env.BENCH_SIM_DEVICES ?? 50_000);
 const CONNECTIONS = 64;
 const WORKERS = Math.max(1, Math.min(4, os.cpus().length - 2));
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
@@ -45,6 +53,17 @@ interface Figures {
   p99: number;
   max: number;
   errors: number;
+  /** CPU used during the measured run: the database's per request, the server processes' in cores. */
+  dbMicrosPerRequest?: number;
+  serverCores?: number;
+  balancerCores?: number;
+}
+
+/** Processes whose CPU a run reports: the servers behind the target and the database. */
+interface Watch {
+  servers: ChildProcess[];
+  postmaster?: number;
+  balancer?: ChildProcess;
 }
 
 const lines: string[] = [];
@@ -82,6 +101,7 @@ async function load(
   devices: number,
   connections = CONNECTIONS,
   seconds = SECONDS,
+  watch?: Watch,
 ): Promise<Figures> {
   process.env.BENCH_DEVICES = String(devices);
   const run = (duration: number) =>
@@ -93,7 +113,15 @@ async function load(
       requests: [{ setupRequest: REQUEST_FILE } as unknown as autocannon.Request],
     });
   await run(Math.min(2, seconds)); // warm-up: JIT, caches, connection set-up
+  const cpu = () => ({
+    servers: (watch?.servers ?? []).reduce((sum, c) => sum + cpuSeconds(c.pid ?? 0), 0),
+    db: watch?.postmaster === undefined ? 0 : postgresCpuSeconds(watch.postmaster),
+    balancer: watch?.balancer?.pid === undefined ? 0 : cpuSeconds(watch.balancer.pid),
+  });
+  const before = cpu();
   const r = await run(seconds);
+  const after = cpu();
+  const requests = r.requests.total || 1;
   return {
     name,
     rps: r.requests.average,
@@ -101,7 +129,18 @@ async function load(
     p99: r.latency.p99,
     max: r.latency.max,
     errors: r.errors + r.non2xx,
+    ...(watch?.postmaster === undefined
+      ? {}
+      : { dbMicrosPerRequest: ((after.db - before.db) / requests) * 1e6 }),
+    ...(watch ? { serverCores: (after.servers - before.servers) / r.duration } : {}),
+    ...(watch?.balancer ? { balancerCores: (after.balancer - before.balancer) / r.duration } : {}),
   };
+}
+
+/** The 1-, 5- and 15-minute load averages, against the machine's cores. */
+function loadLine(): string {
+  const [one, five, fifteen] = os.loadavg().map((l) => l.toFixed(1));
+  return `machine load average ${one} / ${five} / ${fifteen} on ${os.cpus().length} cores`;
 }
 
 function rssMb(child: ChildProcess): number {
@@ -110,10 +149,16 @@ function rssMb(child: ChildProcess): number {
 }
 
 function table(rows: Figures[], bare: number): void {
-  report('target                              req/s   p50 ms   p99 ms   max ms   vs bare   errors');
+  const cpu = rows.some((r) => r.serverCores !== undefined);
+  report(
+    `target                              req/s   p50 ms   p99 ms   max ms   vs bare   errors${cpu ? '   node cores   db us/req   lb cores' : ''}`,
+  );
   for (const r of rows) {
+    const usage = !cpu
+      ? ''
+      : `${(r.serverCores === undefined ? '' : r.serverCores.toFixed(2)).padStart(13)}${(r.dbMicrosPerRequest === undefined ? '' : r.dbMicrosPerRequest.toFixed(0)).padStart(12)}${(r.balancerCores === undefined ? '' : r.balancerCores.toFixed(2)).padStart(11)}`;
     report(
-      `${r.name.padEnd(34)}${r.rps.toFixed(0).padStart(7)}${String(r.p50).padStart(9)}${String(r.p99).padStart(9)}${String(r.max).padStart(9)}${`${(r.rps / bare).toFixed(2)}x`.padStart(10)}${String(r.errors).padStart(9)}`,
+      `${r.name.padEnd(34)}${r.rps.toFixed(0).padStart(7)}${String(r.p50).padStart(9)}${String(r.p99).padStart(9)}${String(r.max).padStart(9)}${`${(r.rps / bare).toFixed(2)}x`.padStart(10)}${String(r.errors).padStart(9)}${usage}`,
     );
   }
 }
@@ -201,6 +246,21 @@ async function startup(server: Backend, label: string): Promise<void> {
   );
 }
 
+/** An empty database of this name on the server of `adminUrl`, made anew. */
+async function freshDatabase(adminUrl: string, name: string): Promise<string> {
+  const admin = new pg.Client({ connectionString: adminUrl });
+  await admin.connect();
+  try {
+    await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+    await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'ondrila-bench-'));
   const children: ChildProcess[] = [];
@@ -231,6 +291,7 @@ async function main(): Promise<void> {
     report(
       `${DEVICES} devices x 2 numbers x 10 days x 36 sessions; ${CONNECTIONS} connections, ${SECONDS} s per target, ${WORKERS} load workers; page of 10 activities`,
     );
+    report(loadLine());
 
     // --- SQLite ---
     report('\n== SQLite');
@@ -291,62 +352,143 @@ async function main(): Promise<void> {
 
     // --- PostgreSQL ---
     report('\n== PostgreSQL');
-    let databaseUrl = process.env.BENCH_DATABASE_URL;
-    if (!databaseUrl) {
-      cluster = await startCluster();
-      if (!cluster) throw new Error('no PostgreSQL: install it or set BENCH_DATABASE_URL');
-      const admin = new pg.Client({ connectionString: cluster.url });
-      await admin.connect();
-      await admin.query('CREATE DATABASE ondrila_bench');
-      await admin.end();
-      const url = new URL(cluster.url);
-      url.pathname = '/ondrila_bench';
-      databaseUrl = url.toString();
-    }
+    report(loadLine());
+    const adminUrl = process.env.BENCH_DATABASE_URL ?? (cluster = await startCluster())?.url;
+    if (!adminUrl) throw new Error('no PostgreSQL: install it or set BENCH_DATABASE_URL');
+    // The database's CPU is read from its processes, so only for the cluster made here.
+    const postmaster = process.env.BENCH_DATABASE_URL
+      ? undefined
+      : postmasterOf(Number(new URL(adminUrl).port));
+    const databaseUrl = await freshDatabase(adminUrl, 'ondrila_bench');
     const pgDir = path.join(work, 'pg');
-    writeFileSync(
-      tokensFile,
-      JSON.stringify(await seeded({ dataDir: pgDir, databaseUrl }, Date.now() - DAY_MS)),
-    );
+    const until = Date.now() - DAY_MS;
+    writeFileSync(tokensFile, JSON.stringify(await seeded({ dataDir: pgDir, databaseUrl }, until)));
     const a = await backend({ DATA_DIR: pgDir, DATABASE_URL: databaseUrl }, true);
     servers.push(a);
     await startup(a, 'PostgreSQL');
-    const b = await backend(
-      { DATA_DIR: path.join(work, 'pg-b'), DATABASE_URL: databaseUrl },
-      false,
-    );
-    servers.push(b);
-    const proxyOne = await launch(
-      'bench/server-proxy.ts',
-      { PROXY_TARGETS: a.url },
-      /proxy at (http:\/\/\S+)\n/,
-    );
-    const proxyTwo = await launch(
-      'bench/server-proxy.ts',
-      { PROXY_TARGETS: `${a.url},${b.url}` },
-      /proxy at (http:\/\/\S+)\n/,
-    );
-    children.push(proxyOne.child, proxyTwo.child);
+    const others: Backend[] = [];
+    for (const name of ['b', 'c', 'd']) {
+      const other = await backend(
+        { DATA_DIR: path.join(work, `pg-${name}`), DATABASE_URL: databaseUrl },
+        false,
+      );
+      servers.push(other);
+      others.push(other);
+    }
+    const all = [a, ...others];
+    const watch = (instances: Backend[], balancer?: Balancer): Watch => ({
+      servers: instances.map((i) => i.process),
+      postmaster,
+      ...(balancer ? { balancer: balancer.process } : {}),
+    });
     const postgres = [
       bareFigures,
-      await load('get-activities, 1 instance', `${a.url}${activitiesPath()}`, DEVICES),
-      await load('get-all, 1 instance', `${a.url}/api/track/get-all`, DEVICES),
       await load(
-        'get-activities, 1 via proxy',
-        `${proxyOne.url}${activitiesPath().slice(1)}`,
+        'get-activities, 1 instance',
+        `${a.url}${activitiesPath()}`,
         DEVICES,
+        CONNECTIONS,
+        SECONDS,
+        watch([a]),
       ),
       await load(
-        'get-activities, 2 via proxy',
-        `${proxyTwo.url}${activitiesPath().slice(1)}`,
+        'get-all, 1 instance',
+        `${a.url}/api/track/get-all`,
         DEVICES,
+        CONNECTIONS,
+        SECONDS,
+        watch([a]),
       ),
-      await load('get-all, 2 via proxy', `${proxyTwo.url}api/track/get-all`, DEVICES),
     ];
+    const haproxy = haproxyVersion();
+    const balancers: Balancer[] = [];
+    let four: Figures | undefined;
+    if (haproxy) {
+      report(`balancer: ${haproxy}, 4 threads, round robin`);
+      for (const count of [2, 4]) {
+        const behind = all.slice(0, count);
+        const balancer = await startHaproxy(
+          behind.map((i) => i.url),
+          work,
+        );
+        balancers.push(balancer);
+        const figures = await load(
+          `get-activities, ${count} via haproxy`,
+          `${balancer.url}${activitiesPath()}`,
+          DEVICES,
+          CONNECTIONS,
+          SECONDS,
+          watch(behind, balancer),
+        );
+        postgres.push(figures);
+        if (count === 4) {
+          four = figures;
+          postgres.push(
+            await load(
+              'get-all, 4 via haproxy',
+              `${balancer.url}/api/track/get-all`,
+              DEVICES,
+              CONNECTIONS,
+              SECONDS,
+              watch(behind, balancer),
+            ),
+          );
+        }
+      }
+    } else {
+      report(
+        'haproxy is not installed (Debian: apt-get install haproxy): the targets behind a balancer are left out',
+      );
+    }
     table(postgres, bareFigures.rps);
+    const one = postgres[1] as Figures;
+    const sqliteActivities = sqlite[2] as Figures;
+    const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
     report(
-      `resident memory of one instance: ${rssMb(a.process).toFixed(0)} MB (the other: ${rssMb(b.process).toFixed(0)} MB)`,
+      `goal, one instance get-activities >= 0.3x bare and >= 0.65x SQLite (${(one.rps / bareFigures.rps).toFixed(2)}x, ${(one.rps / sqliteActivities.rps).toFixed(2)}x SQLite): ${met(one.rps >= 0.3 * bareFigures.rps && one.rps >= 0.65 * sqliteActivities.rps)}`,
     );
+    if (four)
+      report(
+        `goal, four instances behind haproxy >= 0.6x bare, p99 <= 20 ms (${(four.rps / bareFigures.rps).toFixed(2)}x, p99 ${four.p99} ms): ${met(four.rps >= 0.6 * bareFigures.rps && four.p99 <= 20)}`,
+      );
+    report(
+      `resident memory of one instance: ${rssMb(a.process).toFixed(0)} MB (the others: ${others.map((o) => rssMb(o.process).toFixed(0)).join(', ')} MB)`,
+    );
+    report(loadLine());
+    for (const balancer of balancers) await balancer.stop();
+    for (const instance of all) await instance.stop();
+
+    const pass = await retentionPass(
+      { databaseUrl, dataDir: pgDir, userKey: USER_KEY, zone: ZONE },
+      until - 10 * DAY_MS,
+    );
+    report(
+      `retention on PostgreSQL, ${DEVICES} devices: ${pass.dropped} sessions of whole days dropped in ${pass.dropMs} ms; the rest of an hourly pass (${pass.rowByRow} sessions of the hour before the cut-off, row by row) ${pass.restMs} ms; goal for the drop (< 1 s): ${met(pass.dropMs < 1000)}`,
+    );
+
+    report(`\n== The simulator's tick, ${SIM_DEVICES * 2} numbers with a day of history`);
+    for (const [label, url] of [
+      ['PostgreSQL', await freshDatabase(adminUrl, 'ondrila_bench_sim')],
+      ['SQLite', undefined],
+    ] as const) {
+      report(loadLine());
+      const t = await simulatorTicks(
+        {
+          databaseUrl: url,
+          dataDir: path.join(work, `sim-${label}`),
+          userKey: USER_KEY,
+          zone: ZONE,
+        },
+        SIM_DEVICES,
+      );
+      const sorted = [...t.ticks].sort((x, y) => x - y);
+      const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
+      const slowest = sorted.at(-1) ?? 0;
+      report(
+        `${label}: seeded in ${t.seedSeconds.toFixed(0)} s; after a day down, the catch-up wrote ${t.caughtUp} sessions in ${(t.catchUpMs / 1000).toFixed(1)} s (${Math.round(t.caughtUp / (t.catchUpMs / 1000))} sessions/s); then a tick a second: median ${median} ms, slowest ${slowest} ms of ${t.ticks.length}; goal (< 200 ms): ${met(slowest < 200)}`,
+      );
+    }
+    report(loadLine());
   } finally {
     for (const child of children) child.kill('SIGTERM');
     for (const s of servers) await s.stop();

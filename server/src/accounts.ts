@@ -42,6 +42,12 @@ export function createAccounts(
   const known = o.cache ? new Lru<string, TokenEntry>(25_000) : undefined;
 
   return {
+    /**
+     * True when live tokens are kept in memory: a call then learns its device without a
+     * statement. Otherwise a read folds the token check into its own statement.
+     */
+    remembers: known !== undefined,
+
     async signIn(userName: string, now: number): Promise<IssuedToken> {
       const userHash = hashUserName(o.userKey, userName);
       const token = randomBytes(32).toString('base64url');
@@ -88,6 +94,15 @@ export function createAccounts(
         known?.set(key, entry);
       }
       return entry.expiresAt > o.clock.high() ? entry.deviceId : undefined;
+    },
+
+    /** The device of a token's hash if it is still live after `liveAfter`, read from the database. */
+    async liveDevice(hash: Buffer, liveAfter: number): Promise<number | undefined> {
+      const row = await store.get<{ device_id: number }>(
+        'SELECT device_id FROM tokens WHERE hash = ? AND expires_at > ?',
+        [hash, liveAfter],
+      );
+      return row?.device_id;
     },
 
     /** Drops what the retention job deleted under the cache's feet. */

@@ -1,11 +1,22 @@
-import { type TestServer, dataOf, startTestServer } from './testing/harness';
+import type { Sql } from './store';
+import { TEST_ENGINE, type TestServer, dataOf, startTestServer } from './testing/harness';
 import type { Activity, ComparedResult, Contact } from './wire';
 
 const N1 = '905551112233';
 const N2 = '447700900123';
 const at = (iso: string) => Date.parse(iso);
 
-describe('the protocol as the app speaks it', () => {
+// Without its in-memory copies the embedded engine answers reads as PostgreSQL does: the token
+// checked inside each call's one statement.
+const MODES: [string, boolean][] =
+  TEST_ENGINE === 'sqlite'
+    ? [
+        ['', true],
+        [' (no copies in memory)', false],
+      ]
+    : [['', true]];
+
+describe.each(MODES)('the protocol as the app speaks it%s', (_mode, caches) => {
   let s: TestServer;
   let token: string;
 
@@ -23,7 +34,7 @@ describe('the protocol as the app speaks it', () => {
 
   beforeAll(async () => {
     // 12:00 in Istanbul on 5 March 2026.
-    s = await startTestServer({}, at('2026-03-05T09:00:00Z'));
+    s = await startTestServer({ caches }, at('2026-03-05T09:00:00Z'));
     token = await s.signIn('device-a');
     // The app may send the number as a JSON number; it is the same number as its digits.
     expect(
@@ -244,10 +255,10 @@ describe('the protocol as the app speaks it', () => {
   });
 });
 
-describe('devices are kept apart', () => {
+describe.each(MODES)('devices are kept apart%s', (_mode, caches) => {
   let s: TestServer;
   beforeAll(async () => {
-    s = await startTestServer({}, at('2026-03-05T09:00:00Z'));
+    s = await startTestServer({ caches }, at('2026-03-05T09:00:00Z'));
   });
   afterAll(() => s.stop());
 
@@ -369,5 +380,92 @@ describe('tokens', () => {
     expect(log).not.toContain(token);
     expect(log).not.toContain(s.settings.ingestToken as string);
     expect(log.toLowerCase()).not.toContain('bearer');
+  });
+});
+
+describe('a read call costs the database one statement, its token check included', () => {
+  let s: TestServer;
+  let token: string;
+  let statements: string[] = [];
+  const DAY = 'date=05-03-2026';
+  beforeAll(async () => {
+    s = await startTestServer({ caches: false }, at('2026-03-05T09:00:00Z'));
+    token = await s.signIn('device-one-trip');
+    for (const [gsmNumber, name] of [
+      [N1, 'One'],
+      [N2, 'Two'],
+    ])
+      await s.call('POST', 'track/create', { token, body: { gsmNumber, name } });
+    await s.call('POST', 'ingest/presence', {
+      token: s.settings.ingestToken,
+      body: { gsmNumber: N1, status: 'online', ts: at('2026-03-05T08:00:00Z') },
+    });
+    const store = s.store as Sql;
+    for (const method of ['all', 'get', 'run'] as const) {
+      const own = store[method].bind(store) as (text: string, params?: unknown[]) => unknown;
+      (store as unknown as Record<string, unknown>)[method] = (
+        text: string,
+        params?: unknown[],
+      ) => {
+        statements.push(text);
+        return own(text, params);
+      };
+    }
+  });
+  afterAll(() => s.stop());
+
+  const reads: [string, string][] = [
+    ['get-all', 'track/get-all'],
+    ['get-activities', `track/get-activities?page=0&max=10&${DAY}`],
+    ['get-contact-activities', `track/get-contact-activities?gsmNumber=${N1}&page=0&${DAY}`],
+    [
+      'get-compared-activities',
+      `track/get-compared-activities?firstGsmNumber=${N1}&secondGsmNumber=${N2}&${DAY}`,
+    ],
+  ];
+
+  test.each(reads)(
+    '%s: answered, or refused for a dead token, in one statement',
+    async (_n, path) => {
+      statements = [];
+      const reply = await s.call('GET', path, { token });
+      expect(reply.status).toBe(200);
+      expect(JSON.stringify(reply.body)).toContain(path === 'track/get-all' ? N2 : N1);
+      expect(statements).toHaveLength(1);
+      statements = [];
+      expect((await s.call('GET', path, { token: `${token}x` })).status).toBe(403);
+      expect(statements).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['a bad query and a dead token: 403 first', 'x', `track/get-activities?page=-1&${DAY}`, 403],
+    ['a bad query and a live token: 400', '', `track/get-activities?page=-1&${DAY}`, 400],
+    [
+      'an untracked number and a dead token: 403',
+      'x',
+      `track/get-contact-activities?gsmNumber=123456789&page=0&${DAY}`,
+      403,
+    ],
+    [
+      'an untracked first number before a bad second: 404',
+      '',
+      `track/get-compared-activities?firstGsmNumber=123456789&secondGsmNumber=1x&${DAY}`,
+      404,
+    ],
+    [
+      'a tracked first number and a bad second: 400',
+      '',
+      `track/get-compared-activities?firstGsmNumber=${N1}&secondGsmNumber=1x&${DAY}`,
+      400,
+    ],
+    [
+      'an untracked second number before a bad day: 404',
+      '',
+      `track/get-compared-activities?firstGsmNumber=${N1}&secondGsmNumber=123456789&date=1`,
+      404,
+    ],
+  ])('refusals keep their order: %s', async (_name, spoil, path, status) => {
+    expect((await s.call('GET', path, { token: `${token}${spoil}` })).status).toBe(status);
   });
 });

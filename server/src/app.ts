@@ -11,7 +11,8 @@ import type { Context } from './context';
 import { ApiError, badRequest, errorBody } from './errors';
 import { createLogger, type Logger, REPEAT_MS } from './log';
 import { createPresence } from './presence';
-import { createRetention, type Retention } from './retention';
+import { createReads } from './reads';
+import { createRetention, prepareSessionDays, type Retention } from './retention';
 import { keepRetentionInstant, retentionInstant } from './retentionPace';
 import { clientErrors, frameworkErrors } from './malformed';
 import { rateLimits, securityHeaderSets, securityHeaders, trustedProxies } from './security';
@@ -108,6 +109,10 @@ export async function buildServer(
   const { store, userKey } = await openData(settings, log);
   const high = Number(await readMeta(store, 'clock_high'));
   if (Number.isFinite(high)) clock.resume(high);
+  await prepareSessionDays(store, clock.now()).catch(async (err: unknown) => {
+    await store.close();
+    throw err;
+  });
 
   // Copies of rows are kept only where no other process can change the rows.
   const cache = store.exclusive && settings.caches ? createSessionCache() : undefined;
@@ -129,7 +134,18 @@ export async function buildServer(
       })
     : undefined;
   const tracking = createTracking(store, cache);
-  const ctx: Context = { settings, store, accounts, tracking, presence, simulator, clock, log };
+  const reads = createReads(store, accounts, tracking);
+  const ctx: Context = {
+    settings,
+    store,
+    accounts,
+    tracking,
+    reads,
+    presence,
+    simulator,
+    clock,
+    log,
+  };
   const retention = createRetention(store, accounts, tracking, cache);
 
   const headersFor = securityHeaderSets();

@@ -2,6 +2,7 @@ import type { Accounts } from './accounts';
 import type { ServerClock } from './clock';
 import type { Logger } from './log';
 import type { Presence } from './presence';
+import type { Reads } from './reads';
 import type { Settings } from './settings';
 import type { Simulator } from './simulator/simulator';
 import type { Store } from './store';
@@ -13,6 +14,7 @@ export interface Context {
   store: Store;
   accounts: Accounts;
   tracking: Tracking;
+  reads: Reads;
   presence: Presence;
   simulator: Simulator | undefined;
   clock: ServerClock;

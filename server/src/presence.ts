@@ -1,12 +1,23 @@
 import { type Logger, maskNumber } from './log';
 import type { SessionCache } from './sessionCache';
 import type { Sql, Store } from './store';
+import { inChunks, valueRows } from './store/rows';
 
 export interface PresenceTarget {
   id: number;
   deviceId: number;
   gsmNumber: string;
   preference: string;
+}
+
+export interface RecordedSession {
+  target: PresenceTarget;
+  ts: number;
+  /** Null while the session is open. */
+  length: number | null;
+  /** When an open session will end, where that is known. */
+  plannedEnd: number | null;
+  comesOnlineNow: boolean;
 }
 
 const TARGETS = `SELECT id, device_id AS "deviceId", gsm_number AS "gsmNumber",
@@ -49,8 +60,26 @@ export function createPresence(store: Store, log: Logger, cache: SessionCache | 
     if (comesOnlineNow) await notify(tx, target, ts);
   }
 
+  /**
+   * Many sessions at once, in multi-row statements: the simulator's catch-up. Notices go out
+   * for the ones that come online now, as with `record`.
+   */
+  async function recordMany(tx: Sql, sessions: readonly RecordedSession[]): Promise<void> {
+    await inChunks(
+      tx,
+      sessions.map((s) => [s.target.id, s.ts, s.length, s.plannedEnd]),
+      (n) =>
+        `INSERT INTO sessions (contact_id, ts, session_length, planned_end) VALUES ${valueRows(n, 4)}`,
+    );
+    for (const s of sessions) {
+      cache?.forget(s.target.id);
+      if (s.comesOnlineNow) await notify(tx, s.target, s.ts);
+    }
+  }
+
   return {
     record,
+    recordMany,
 
     /** An observer saw the number come online: every device tracking it gets an open session. */
     online(gsmNumber: string, ts: number): Promise<number> {
@@ -79,10 +108,10 @@ export function createPresence(store: Store, log: Logger, cache: SessionCache | 
         ])) {
           const open = await tx.get<{ id: number; ts: number }>(OPEN_SESSION, [target.id]);
           if (!open || ts < open.ts) continue;
-          await tx.run('UPDATE sessions SET session_length = ?, planned_end = NULL WHERE id = ?', [
-            ts - open.ts,
-            open.id,
-          ]);
+          await tx.run(
+            'UPDATE sessions SET session_length = ?, planned_end = NULL WHERE id = ? AND ts = ?',
+            [ts - open.ts, open.id, open.ts],
+          );
           cache?.forget(target.id);
           closed++;
         }

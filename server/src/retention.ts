@@ -6,6 +6,13 @@ import type { Tracking } from './tracking';
 
 /** Activity older than this is deleted, as the privacy policy promises. */
 export const RETENTION_MS = 10 * 86_400_000;
+/** Where sessions are kept per day, the days are made this far ahead of the clock. */
+const DAYS_AHEAD_MS = 3 * 86_400_000;
+
+/** Makes room for the sessions of the kept days and of the next few (day tables on PostgreSQL). */
+export function prepareSessionDays(store: Store, now: number): Promise<void> {
+  return store.prepareDays(now - RETENTION_MS, now + DAYS_AHEAD_MS);
+}
 
 export interface Purged {
   sessions: number;
@@ -27,16 +34,18 @@ export function createRetention(
   const batch = (text: string, params: number[]) =>
     store.transaction((tx) => tx.run(text, params), { background: true });
 
+  /** `key` names a row: sessions are found by id and start, which names their day's table. */
   async function inBatches(
     table: string,
     where: string,
     params: number[],
     signal: AbortSignal | undefined,
+    key = 'id',
   ): Promise<number> {
     let total = 0;
     while (!signal?.aborted) {
       const n = await batch(
-        `DELETE FROM ${table} WHERE id IN (SELECT id FROM ${table} WHERE ${where} LIMIT ${BATCH_ROWS})`,
+        `DELETE FROM ${table} WHERE (${key}) IN (SELECT ${key} FROM ${table} WHERE ${where} LIMIT ${BATCH_ROWS})`,
         params,
       );
       total += n;
@@ -50,7 +59,12 @@ export function createRetention(
     /** `now` is the clock's high-water mark: a clock set back keeps nothing that was due to go. */
     async purge(now: number, signal?: AbortSignal): Promise<Purged> {
       const cutoff = now - RETENTION_MS;
-      const sessions = await inBatches('sessions', 'ts < ?', [cutoff], signal);
+      // Whole days go at once where sessions are kept per day; what is left of the day the
+      // cut-off falls in (and anything of no day table) goes row by row.
+      await prepareSessionDays(store, now);
+      const dropped = await store.dropDaysBefore(cutoff);
+      const sessions =
+        dropped + (await inBatches('sessions', 'ts < ?', [cutoff], signal, 'id, ts'));
       if (sessions > 0) cache?.forgetAll();
       const notices = await inBatches('notices', 'ts < ?', [cutoff], signal);
       let tokens = 0;

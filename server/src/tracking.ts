@@ -53,7 +53,7 @@ function newerFirst(lists: { gsmNumber: string; rows: SessionRow[] }[], take: nu
 }
 
 /** Past the last session no page has anything; also keeps OFFSET inside what the engines take. */
-function window(page: number, max: number): { limit: number; offset: number } | undefined {
+export function window(page: number, max: number): { limit: number; offset: number } | undefined {
   const offset = page * max;
   return Number.isSafeInteger(offset) && Number.isSafeInteger(offset + max)
     ? { limit: max, offset }

@@ -2,17 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { activitiesReply, comparedReply } from '../schemas';
 import { dayRange, requireDayKey } from '../days';
-import {
-  MAX_PAGE_SIZE,
-  fields,
-  requirePageQuery,
-  requireQueryNumber,
-  requireQueryText,
-} from '../validate';
+import { fields, requirePageQuery, requireQueryNumber, requireQueryText } from '../validate';
 import type { Activity, ComparedResult, Envelope } from '../wire';
 
 export function activityRoutes(app: FastifyInstance, ctx: Context): void {
-  const { tracking, settings } = ctx;
+  const { reads, settings } = ctx;
 
   app.get(
     '/api/track/get-activities',
@@ -21,8 +15,8 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
       const query = requirePageQuery(fields(request.query, ['page', 'max', 'date'], 'query'));
       const range = dayRange(query.day, settings.dayTz);
       return {
-        data: await tracking.deviceActivities(
-          request.deviceId,
+        data: await reads.deviceActivities(
+          request.caller,
           range,
           query.page,
           query.max,
@@ -39,11 +33,11 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
       const record = fields(request.query, ['gsmNumber', 'page', 'max', 'date'], 'query');
       const gsmNumber = requireQueryNumber(record, 'gsmNumber');
       const query = requirePageQuery(record);
-      const contact = await tracking.require(request.deviceId, gsmNumber);
       const range = dayRange(query.day, settings.dayTz);
       return {
-        data: await tracking.contactActivities(
-          contact,
+        data: await reads.contactActivities(
+          request.caller,
+          gsmNumber,
           range,
           query.page,
           query.max,
@@ -58,21 +52,15 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: comparedReply },
     async (request): Promise<Envelope<ComparedResult>> => {
       const record = fields(request.query, ['firstGsmNumber', 'secondGsmNumber', 'date'], 'query');
-      const first = await tracking.require(
-        request.deviceId,
-        requireQueryNumber(record, 'firstGsmNumber'),
-      );
-      const second = await tracking.require(
-        request.deviceId,
+      const { caller } = request;
+      const first = requireQueryNumber(record, 'firstGsmNumber');
+      const second = await reads.trackedFirst(caller, [first], () =>
         requireQueryNumber(record, 'secondGsmNumber'),
       );
-      const range = dayRange(requireDayKey(requireQueryText(record, 'date')), settings.dayTz);
-      const now = ctx.clock.now();
-      const [firstContactActivities, secondContactActivities] = await Promise.all([
-        tracking.contactActivities(first, range, 0, MAX_PAGE_SIZE, now),
-        tracking.contactActivities(second, range, 0, MAX_PAGE_SIZE, now),
-      ]);
-      return { data: { firstContactActivities, secondContactActivities } };
+      const range = await reads.trackedFirst(caller, [first, second], () =>
+        dayRange(requireDayKey(requireQueryText(record, 'date')), settings.dayTz),
+      );
+      return { data: await reads.compared(caller, first, second, range, ctx.clock.now()) };
     },
   );
 }

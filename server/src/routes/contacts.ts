@@ -13,7 +13,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: contactsReply },
     async (request): Promise<Envelope<Contact[]>> => {
       fields(request.query, [], 'query');
-      return { data: (await tracking.list(request.deviceId)).map(toContact) };
+      return { data: (await ctx.reads.list(request.caller)).map(toContact) };
     },
   );
 

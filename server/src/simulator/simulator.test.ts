@@ -1,7 +1,9 @@
 import { dayOf, dayRange, formatDayKey } from '../days';
 import { RETENTION_MS } from '../retention';
+import type { Store } from '../store';
 import { type TestServer, dataOf, startTestServer } from '../testing/harness';
 import type { Activity } from '../wire';
+import { plannedSessions } from './schedule';
 
 const N1 = '905551112233';
 const N2 = '447700900123';
@@ -137,6 +139,73 @@ describe('the presence simulator', () => {
 
     const other = keep(await trackedServer(undefined));
     expect(await day(other.s, other.token, '04-03-2026')).not.toEqual(before);
+  });
+
+  test('a session starting on the very millisecond of a tick is written by the next, and the tick ends', async () => {
+    const { s, token } = keep(await trackedServer('edge'));
+    const at = plannedSessions('edge', N1, START, START + 24 * HOUR, ZONE, 1)[0]?.start;
+    if (at === undefined) throw new Error('no planned session within a day');
+    // Counts the tick's transactions and stops it once it plainly makes no progress, so a tick
+    // that would never end fails here instead of hanging the run.
+    const stuck = new AbortController();
+    const store = s.store as { transaction: Store['transaction'] };
+    const transaction = store.transaction.bind(store);
+    let transactions = 0;
+    store.transaction = (work, options) => {
+      if (++transactions > 50) stuck.abort();
+      return transaction(work, options);
+    };
+    s.clock.set(at);
+    await s.simulator?.tick(at, stuck.signal);
+    expect(stuck.signal.aborted).toBe(false);
+    const key = formatDayKey(dayOf(at, ZONE));
+    expect((await day(s, token, key)).some((a) => a.ts === at)).toBe(false);
+
+    s.clock.set(at + 1000);
+    await s.simulator?.tick(at + 1000, stuck.signal);
+    expect(stuck.signal.aborted).toBe(false);
+    expect((await day(s, token, key)).find((a) => a.ts === at)).toEqual({
+      gsmNumber: N1,
+      ts: at,
+      sessionLength: null,
+    });
+  });
+
+  test('a tick catches up many numbers in batches, each exactly as planned', async () => {
+    const s = keep({ s: await startTestServer({ sim: true, simSeed: 'many' }, START) }).s;
+    await s.signIn('device-many');
+    const [device] = await s.sql<{ id: number }>('SELECT id FROM devices');
+    // Straight into the table: numbers never written yet, more than one batch of them.
+    const numbers = Array.from({ length: 120 }, (_, i) => String(905550000000 + i));
+    for (const n of numbers)
+      await s.sql(
+        "INSERT INTO contacts (device_id, gsm_number, name, created_at) VALUES (?, ?, 'n', ?)",
+        [device?.id ?? 0, n, START],
+      );
+    const stored = async () =>
+      new Map(
+        (
+          await s.sql<{ n: string; count: number; open: number }>(
+            `SELECT c.gsm_number AS n, count(*) AS count,
+                    sum(CASE WHEN s.session_length IS NULL THEN 1 ELSE 0 END) AS open
+               FROM sessions s JOIN contacts c ON c.id = s.contact_id GROUP BY c.gsm_number`,
+          )
+        ).map((r) => [r.n, [Number(r.count), Number(r.open)]]),
+      );
+    const planned = (now: number) =>
+      new Map(
+        numbers.map((n) => {
+          const all = plannedSessions('many', n, START - RETENTION_MS, now, ZONE, 1);
+          return [n, [all.length, all.filter((p) => p.end > now).length]];
+        }),
+      );
+
+    await s.simulator?.tick(START);
+    expect(await stored()).toEqual(planned(START));
+    const later = START + 2 * HOUR;
+    s.clock.set(later);
+    await s.simulator?.tick(later);
+    expect(await stored()).toEqual(planned(later));
   });
 
   test('a faster simulation packs a day of sessions into 24 h / speed, back-filled in steps', async () => {

@@ -1,8 +1,9 @@
 import { BATCH_ROWS, yieldToRequests } from '../background';
-import type { Presence, PresenceTarget } from '../presence';
+import type { Presence, PresenceTarget, RecordedSession } from '../presence';
 import { RETENTION_MS } from '../retention';
 import type { SessionCache } from '../sessionCache';
 import type { Sql, Store } from '../store';
+import { inChunks } from '../store/rows';
 import { DAY_MS, plannedSessions } from './schedule';
 
 export interface SimulatorOptions {
@@ -18,7 +19,21 @@ interface SimContact extends PresenceTarget {
   simulatedUntil: number | null;
 }
 
+/** A number's sessions of one step, and the instants it is written up to and next due at. */
+interface Step {
+  contact: PresenceTarget;
+  sessions: RecordedSession[];
+  until: number;
+  next: number;
+}
+
 const CONTACTS_PER_BATCH = 100;
+/**
+ * Written with a few multi-row statements, this many sessions take PostgreSQL a few
+ * milliseconds. The embedded engine's driver holds the process while it writes, so there a
+ * batch keeps to the usual size, and a request waits behind less of it.
+ */
+const SESSIONS_PER_BATCH = { postgres: 500, sqlite: BATCH_ROWS };
 
 /**
  * Writes each tracked number's planned life into the database as the clock reaches it. The plan
@@ -40,38 +55,46 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
   }
 
   /**
-   * Sessions starting in [from, to), to at most `now`. Only a session still open at `now` is a
-   * fresh arrival worth a notice; one that began and ended while the server was down is history.
-   * Resolves with the number of sessions written.
+   * One step of a number: its sessions starting in [from, to), to at most `now`, and where it
+   * stands afterwards. Only a session still open at `now` is a fresh arrival worth a notice;
+   * one that began and ended while the server was down is history.
    */
-  async function write(
-    tx: Sql,
-    contact: PresenceTarget,
-    from: number,
-    now: number,
-    live: boolean,
-  ): Promise<number> {
+  function stepOf(contact: PresenceTarget, from: number, now: number, live: boolean): Step {
     const to = Math.min(now, from + step);
-    const sessions = plannedSessions(seed, contact.gsmNumber, from, to, zone, speed);
-    for (const s of sessions) {
+    const sessions = plannedSessions(seed, contact.gsmNumber, from, to, zone, speed).map((s) => {
       const open = s.end > now;
-      await presence.record(
-        tx,
-        contact,
-        s.start,
-        open ? null : s.end - s.start,
-        open ? s.end : null,
-        live && open,
-      );
-    }
+      return {
+        target: contact,
+        ts: s.start,
+        length: open ? null : s.end - s.start,
+        plannedEnd: open ? s.end : null,
+        comesOnlineNow: live && open,
+      };
+    });
     // Short of `now` the number is still due, and the next step carries on from `to`.
     const next = to < now ? to : nextStart(contact.gsmNumber, now);
-    await tx.run('UPDATE contacts SET simulated_until = ?, simulated_next = ? WHERE id = ?', [
-      to,
-      next,
-      contact.id,
-    ]);
-    return sessions.length;
+    return { contact, sessions, until: to, next };
+  }
+
+  /** Writes steps of several numbers with a few multi-row statements; resolves with the sessions. */
+  async function save(tx: Sql, steps: readonly Step[]): Promise<number> {
+    await presence.recordMany(
+      tx,
+      steps.flatMap((s) => s.sessions),
+    );
+    await inChunks(
+      tx,
+      steps.map((s) => [s.contact.id, s.until, s.next]),
+      (n) =>
+        `UPDATE contacts SET simulated_until = v.until, simulated_next = v.next
+           FROM (${Array.from({ length: n }, (_, i) =>
+             i === 0
+               ? 'SELECT CAST(? AS BIGINT) AS id, CAST(? AS BIGINT) AS until, CAST(? AS BIGINT) AS next'
+               : 'SELECT CAST(? AS BIGINT), CAST(? AS BIGINT), CAST(? AS BIGINT)',
+           ).join(' UNION ALL ')}) v
+          WHERE contacts.id = v.id`,
+    );
+    return steps.reduce((sum, s) => sum + s.sessions.length, 0);
   }
 
   /** After the clock was set back, what was written for the time not yet come again is undone. */
@@ -84,7 +107,7 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
       const n = await store.transaction(
         (tx) =>
           tx.run(
-            `DELETE FROM sessions WHERE id IN (SELECT s.id FROM sessions s JOIN contacts c ON c.id = s.contact_id
+            `DELETE FROM sessions WHERE (id, ts) IN (SELECT s.id, s.ts FROM sessions s JOIN contacts c ON c.id = s.contact_id
            WHERE c.simulated_until > ? AND s.ts >= ? LIMIT ${BATCH_ROWS})`,
             [now, now],
           ),
@@ -108,8 +131,8 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
         (tx) =>
           tx.all<{ contactId: number }>(
             `UPDATE sessions SET session_length = planned_end - ts, planned_end = NULL
-          WHERE id IN (SELECT id FROM sessions WHERE planned_end IS NOT NULL AND planned_end <= ?
-                        LIMIT ${BATCH_ROWS})
+          WHERE (id, ts) IN (SELECT id, ts FROM sessions WHERE planned_end IS NOT NULL AND planned_end <= ?
+                              LIMIT ${BATCH_ROWS})
           RETURNING contact_id AS "contactId"`,
             [now],
           ),
@@ -121,30 +144,34 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
     }
   }
 
-  /** One transaction: numbers that are due, until a few hundred sessions are written. */
+  /**
+   * One transaction: numbers that are due, until a few hundred sessions are written. A number is
+   * due only once its next start is before `now`: a step covers [from, now), so a session that
+   * starts on `now` itself is the next tick's, and counting it due now would write nothing and
+   * leave it due for ever. The due numbers are read from an index in the order they fell due,
+   * and locked as they are read; one that a request holds waits for the next tick.
+   */
   async function catchUpBatch(now: number): Promise<number | undefined> {
-    const due = await store.all<SimContact>(
-      `SELECT id, device_id AS "deviceId", gsm_number AS "gsmNumber",
-              notification_preference AS preference, simulated_until AS "simulatedUntil"
-         FROM contacts WHERE simulated_next IS NULL OR simulated_next <= ? ORDER BY id LIMIT ?`,
-      [now, CONTACTS_PER_BATCH],
-    );
-    if (due.length === 0) return undefined;
     return store.transaction(
       async (tx) => {
-        let written = 0;
+        const due = await tx.all<SimContact>(
+          `SELECT id, device_id AS "deviceId", gsm_number AS "gsmNumber",
+                  notification_preference AS preference, simulated_until AS "simulatedUntil"
+             FROM contacts WHERE COALESCE(simulated_next, 0) < ?
+            ORDER BY COALESCE(simulated_next, 0) LIMIT ?${store.forUpdateSkipLocked}`,
+          [now, CONTACTS_PER_BATCH],
+        );
+        if (due.length === 0) return undefined;
+        const steps: Step[] = [];
+        let planned = 0;
         for (const contact of due) {
-          if (written >= BATCH_ROWS) break;
-          // Read again under a lock: the number may have gone, or another step moved it on.
-          const fresh = await tx.get<{ until: number | null; next: number | null }>(
-            `SELECT simulated_until AS until, simulated_next AS next FROM contacts WHERE id = ?${store.forUpdate}`,
-            [contact.id],
-          );
-          if (!fresh || (fresh.next !== null && fresh.next > now)) continue;
-          const from = Math.max(fresh.until ?? -Infinity, now - RETENTION_MS);
-          written += await write(tx, contact, from, now, fresh.until !== null);
+          if (planned >= SESSIONS_PER_BATCH[store.engine]) break;
+          const from = Math.max(contact.simulatedUntil ?? -Infinity, now - RETENTION_MS);
+          const next = stepOf(contact, from, now, contact.simulatedUntil !== null);
+          steps.push(next);
+          planned += next.sessions.length;
         }
-        return written;
+        return save(tx, steps);
       },
       { background: true },
     );
@@ -157,7 +184,7 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
      * the background work writes the rest.
      */
     async backfill(tx: Sql, contact: PresenceTarget, now: number): Promise<void> {
-      await write(tx, contact, now - RETENTION_MS, now, false);
+      await save(tx, [stepOf(contact, now - RETENTION_MS, now, false)]);
     },
 
     /**

@@ -10,6 +10,7 @@ import {
   StoreUnavailable,
   type TransactionOptions,
 } from './types';
+import { dropDaysBefore, prepareDays } from './partitions';
 
 // Keys of the session-level advisory locks; any two numbers no other program on the database uses.
 const MIGRATION_LOCK = 0x6f6e6472_01;
@@ -24,14 +25,24 @@ const types = {
       : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
 };
 
-const numbered = new Map<string, string>();
-/** `?` placeholders as PostgreSQL's `$1, $2, …`; no statement of ours has a `?` in a literal. */
-function toPg(text: string): string {
-  let out = numbered.get(text);
+interface Prepared {
+  name: string;
+  text: string;
+}
+const prepared = new Map<string, Prepared>();
+/**
+ * A statement as PostgreSQL's named form: `?` placeholders as `$1, $2, …` (no statement of
+ * ours has a `?` in a literal) under a name of its own. Each connection parses and plans a named
+ * statement once and then only binds values to it, which for our short statements is most of
+ * the work the database would otherwise do. Every statement text is fixed in the code, so the
+ * names stay few.
+ */
+function toPg(text: string): Prepared {
+  let out = prepared.get(text);
   if (out === undefined) {
     let n = 0;
-    out = text.replace(/\?/g, () => `$${++n}`);
-    numbered.set(text, out);
+    out = { name: `ondrila_${prepared.size + 1}`, text: text.replace(/\?/g, () => `$${++n}`) };
+    prepared.set(text, out);
   }
   return out;
 }
@@ -65,7 +76,7 @@ function guarded(err: unknown): unknown {
 function over(client: pg.Pool | pg.PoolClient): Sql {
   const query = <T>(text: string, params: readonly Param[]) =>
     client
-      .query<T & pg.QueryResultRow>({ text: toPg(text), values: params as Param[] })
+      .query<T & pg.QueryResultRow>({ ...toPg(text), values: params as Param[] })
       .catch((err: unknown) => {
         throw guarded(err);
       });
@@ -89,9 +100,15 @@ export async function openPostgres(
   poolSize = 20,
   timeouts: DatabaseTimeouts = DEFAULT_TIMEOUTS,
 ): Promise<Store> {
+  // A statement over the day tables would otherwise be planned anew on every call: its plan
+  // for any values looks dearer than one for the values at hand, as the planner does not count
+  // the days it leaves out only once it sees the values. Planned once, it leaves them out then
+  // all the same.
+  const options = '-c plan_cache_mode=force_generic_plan';
   const limits = {
     connectionString: url,
     types,
+    options,
     connectionTimeoutMillis: timeouts.connectMs,
     statement_timeout: timeouts.statementMs,
     query_timeout: timeouts.statementMs + SILENT_MARGIN_MS,
@@ -199,6 +216,7 @@ export async function openPostgres(
     engine: 'postgres',
     exclusive: false,
     forUpdate: ' FOR UPDATE',
+    forUpdateSkipLocked: ' FOR UPDATE SKIP LOCKED',
     async transaction<T>(work: (tx: Sql) => Promise<T>, options?: TransactionOptions): Promise<T> {
       if (options?.background && !options.everyInstance && !(await lead())) throw new LostLead();
       const client = await pool.connect().catch((err: unknown) => {
@@ -212,8 +230,12 @@ export async function openPostgres(
       try {
         const tx = over(client);
         await tx.run('BEGIN');
-        // Background batches need not wait for the log flush; answered writes still do.
-        if (options?.background) await tx.run('SET LOCAL synchronous_commit = off');
+        // Background batches need not wait for the log flush; answered writes still do. Their
+        // statements, few and far between, are planned for the values at hand.
+        if (options?.background) {
+          await tx.run('SET LOCAL synchronous_commit = off');
+          await tx.run('SET LOCAL plan_cache_mode = auto');
+        }
         if (options?.background && !options.everyInstance && !(await stillLeads(tx)))
           throw new LostLead();
         const result = await work(tx);
@@ -231,6 +253,8 @@ export async function openPostgres(
       }
     },
     lead,
+    prepareDays: (from, to) => prepareDays(pool, from, to),
+    dropDaysBefore: (cutoff) => dropDaysBefore(pool, cutoff),
     ping: async () => {
       await sql.get('SELECT 1');
     },

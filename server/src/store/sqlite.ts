@@ -83,6 +83,7 @@ export function openSqlite(dataDir: string): Store {
     engine: 'sqlite',
     exclusive: true,
     forUpdate: '',
+    forUpdateSkipLocked: '',
     transaction<T>(work: (tx: Sql) => Promise<T>, options?: TransactionOptions): Promise<T> {
       const run = async () => {
         // The driver blocks the process while it syncs: background batches skip the sync,
@@ -107,6 +108,8 @@ export function openSqlite(dataDir: string): Store {
     },
     // The folder lock already keeps every other server away.
     lead: async () => true,
+    prepareDays: async () => undefined,
+    dropDaysBefore: async () => 0,
     ping: async () => {
       prepare('SELECT 1').get();
     },

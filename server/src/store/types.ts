@@ -24,6 +24,8 @@ export interface Store extends Sql {
   exclusive: boolean;
   /** Appended to a SELECT to lock its rows until the transaction ends (empty where every transaction is serial). */
   forUpdate: string;
+  /** As `forUpdate`, passing over rows another transaction holds instead of waiting for them. */
+  forUpdateSkipLocked: string;
   /**
    * Runs `work` in one transaction, committed when it resolves and rolled back when it throws.
    */
@@ -33,6 +35,16 @@ export interface Store extends Sql {
    * clean-up); tries to take it when free, so another instance takes over when its holder stops.
    */
   lead(): Promise<boolean>;
+  /**
+   * Makes room for sessions that start in [from, to): on PostgreSQL, where each UTC day of
+   * sessions is a table of its own, the tables of those days. Nothing on SQLite.
+   */
+  prepareDays(from: number, to: number): Promise<void>;
+  /**
+   * Drops whole the stored days of sessions that end at or before `cutoff`, and resolves with
+   * the number of sessions they held. SQLite keeps one table and drops nothing here.
+   */
+  dropDaysBefore(cutoff: number): Promise<number>;
   /** Resolves when the database answers. */
   ping(): Promise<void>;
   close(): Promise<void>;
