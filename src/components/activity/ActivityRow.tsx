@@ -6,7 +6,14 @@ import { Box } from '../Box';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import { Label } from '../Label';
 import { useRowContent } from './rowContent';
-import { CAPTION_WIDTH, MIDDLE_GAP, STATUS_SIZE, STATUS_WIDTH } from './rowSizes';
+import {
+  CAPTION_WIDTH,
+  MIDDLE_GAP,
+  NAME_COLUMN_MIN,
+  NAME_COLUMN_SHRINK,
+  STATUS_SIZE,
+  STATUS_WIDTH,
+} from './rowSizes';
 
 export interface ActivityRowProps {
   activity: Activity;
@@ -17,6 +24,7 @@ export interface ActivityRowProps {
 const ICON = 28;
 
 const CAPTION = { maxWidth: CAPTION_WIDTH } as const;
+const NAME_COLUMN = { minWidth: NAME_COLUMN_MIN } as const;
 // A status word too long for the middle column is drawn smaller, not cut.
 const STATUS = { maxWidth: STATUS_WIDTH } as const;
 
@@ -69,11 +77,11 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
       p={8}
     >
       {/* A long name ends in an ellipsis; the times beside it keep their room. */}
-      <Box flexShrink={1}>
+      <Box flexShrink={NAME_COLUMN_SHRINK} style={NAME_COLUMN}>
         <IconText icon={userIcon} text={name} />
         <IconText mt={4} icon={availableIcon} text={start} />
       </Box>
-      <Box flexGrow={1} flexShrink={0} mx={MIDDLE_GAP} alignItems="center" justifyContent="center">
+      <Box flexGrow={1} flexShrink={1} mx={MIDDLE_GAP} alignItems="center" justifyContent="center">
         {length === null ? (
           <Label
             fontSize={STATUS_SIZE}

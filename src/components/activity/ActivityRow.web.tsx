@@ -4,7 +4,14 @@ import { getColor, theme } from '../../theme';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import type { ActivityRowProps } from './ActivityRow';
 import { useRowContent } from './rowContent';
-import { CAPTION_WIDTH, MIDDLE_GAP, STATUS_SIZE, STATUS_WIDTH } from './rowSizes';
+import {
+  CAPTION_WIDTH,
+  MIDDLE_GAP,
+  NAME_COLUMN_MIN,
+  NAME_COLUMN_SHRINK,
+  STATUS_SIZE,
+  STATUS_WIDTH,
+} from './rowSizes';
 
 export type { ActivityRowProps } from './ActivityRow';
 
@@ -66,10 +73,11 @@ const styles = {
     padding: 8,
   },
   // A long name ends in an ellipsis; the length and the times beside it keep their room.
-  column: { ...view, flexShrink: 1 },
+  column: { ...view, flexShrink: NAME_COLUMN_SHRINK, minWidth: NAME_COLUMN_MIN },
   middle: {
     ...view,
     flexGrow: 1,
+    flexShrink: 1,
     marginLeft: MIDDLE_GAP,
     marginRight: MIDDLE_GAP,
     alignItems: 'center',

@@ -16,5 +16,22 @@ export const STATUS_SIZE = 24;
 /** The room the status word has before it is drawn smaller. */
 export const STATUS_WIDTH = CAPTION_WIDTH;
 
+/**
+ * The widest a start or end time draws in the app's faces at the row's size ("08:48:08": digits
+ * differ in width, so which day and hour a row shows changes it). The name's column never gets
+ * less than its icon and this, so a time is never cut: on a narrow phone the middle column's
+ * caption wraps tighter instead.
+ */
+export const TIME_WIDTH = 62;
+
+/** The least the name's column takes: its icon, the gap and the widest time. */
+export const NAME_COLUMN_MIN = ICON + 4 + TIME_WIDTH;
+
+/**
+ * How much sooner the name's column gives way than the middle one: the middle narrows only
+ * once the name is down to its time.
+ */
+export const NAME_COLUMN_SHRINK = 1000;
+
 /** The room kept on each side of the middle column, so its texts never touch the others. */
 export const MIDDLE_GAP = 4;
