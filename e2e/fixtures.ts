@@ -27,9 +27,10 @@ interface Fixtures {
   watch: PageWatch;
   /**
    * The instant the page's clock stands at for the whole test (Date, never moving on; timers
-   * still run). The run's instant unless a test sets another with `test.use({ now })`; the
-   * backend's clock started at the run's instant and runs on, so a test may set an earlier one
-   * but not a later one.
+   * still run). The run's instant unless a test sets another with `test.use({ now })`, or moves
+   * it with `page.clock.setFixedTime`. The backend's clock started at the run's instant and runs
+   * on, and serves no session that starts after its own now: seed nothing later than the run's
+   * instant.
    */
   now: number;
   seed: Seed;

@@ -1,6 +1,12 @@
-import { expect, expectCleanPage, expectScreen, openHome, test, trackAndReload } from './fixtures';
-
-const NUMBER = { gsmNumber: '905321112299', name: 'Policy' };
+import {
+  expect,
+  expectCleanPage,
+  expectScreen,
+  hardDays,
+  openHome,
+  test,
+  trackNumber,
+} from './fixtures';
 
 declare global {
   interface Window {
@@ -12,6 +18,7 @@ test.describe("the backend's security headers", () => {
   test('the app runs under its content security policy: nothing is refused on the way to a number\u2019s day', async ({
     page,
     watch,
+    seed,
   }) => {
     await page.addInitScript(() => {
       window.__violations = [];
@@ -25,7 +32,12 @@ test.describe("the backend's security headers", () => {
     expect(headers['content-security-policy']).toContain("default-src 'self'");
     expect(headers['x-content-type-options']).toBe('nosniff');
 
-    await trackAndReload(page, watch, NUMBER);
+    // A day with sessions, so the dial and the list draw them under the policy too.
+    const gsmNumber = seed.number();
+    await trackNumber(page, watch, { gsmNumber, name: 'Policy' });
+    await seed.sessions(gsmNumber, hardDays());
+    await page.reload();
+    await expectScreen(page, 'Home', 30_000);
     await page.getByTestId('slot-1').getByLabel('Show activity details').click();
     await expectScreen(page, 'ActivityDetails');
     await expect(page.getByTestId('clock-dial').last()).toBeVisible();

@@ -65,6 +65,7 @@ const TotalBar = memo(function TotalBar({
       {/* No fixed width and no line limit: a total in any language shows whole. The label keeps
           its own width inside the column, which is what it reports. */}
       <Box
+        testID="pattern-total-column"
         alignItems="flex-end"
         flexShrink={1}
         ml={8}
