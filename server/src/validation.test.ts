@@ -17,7 +17,7 @@ describe('bad input is refused with a 4xx JSON error, never a 5xx', () => {
     string,
     string,
     string,
-    { body?: unknown; raw?: string | Uint8Array; headers?: Record<string, string> },
+    { body?: unknown; raw?: string | Uint8Array<ArrayBuffer>; headers?: Record<string, string> },
     number,
   ];
   const get = (path: string): [string, string, Case[3]] => ['GET', path, {}];

@@ -99,7 +99,7 @@ export interface CallOptions {
   token?: string;
   body?: unknown;
   /** Sent as it stands, for bodies that are not JSON, not UTF-8 or too large. */
-  raw?: string | Uint8Array;
+  raw?: string | Uint8Array<ArrayBuffer>;
   headers?: Record<string, string>;
 }
 
@@ -111,7 +111,7 @@ export async function httpCall(
 ): Promise<Reply> {
   const headers: Record<string, string> = { ...o.headers };
   if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
-  let body: string | Uint8Array | undefined;
+  let body: string | Uint8Array<ArrayBuffer> | undefined;
   if (o.raw !== undefined) body = o.raw;
   else if (o.body !== undefined) {
     body = JSON.stringify(o.body);
