@@ -1,3 +1,4 @@
 export { FailureNotice, failureText, type FailureNoticeProps } from './FailureNotice';
 export { LoadingCard, type LoadingCardProps } from './LoadingCard';
 export { loadTimeText } from './asOf';
+export { KeptUnderNotice, type KeptUnderNoticeProps } from './KeptUnderNotice';

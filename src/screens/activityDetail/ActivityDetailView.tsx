@@ -13,7 +13,7 @@ import {
   TabBar,
 } from '../../components';
 import { formatDayKey, ActivityList, EmptyActivityList } from '../../components/activity';
-import { FailureNotice, LoadingCard } from '../../components/status';
+import { KeptUnderNotice, LoadingCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { ExportButton } from '../../components/export';
 import { RefreshButton } from '../../components/refresh';
@@ -83,20 +83,15 @@ const HalfList = memo(function HalfList({
   const { shows, load } = useDayShows();
   if (shows === 'loading') return <LoadingCard />;
   if (shows === 'empty') return <EmptyActivityList onRefresh={onRefresh} />;
-  const notice = load.failure ? (
-    <FailureNotice
-      {...(shows === 'failed' ? { m: 'normal' as const } : { mx: 'normal' as const, mb: 8 })}
+  return (
+    <KeptUnderNotice
+      alone={shows === 'failed'}
       failure={load.failure}
       loadedAt={load.loadedAt}
       onRetry={onRefresh}
-    />
-  ) : null;
-  if (shows === 'failed') return notice;
-  return (
-    <>
-      {notice}
+    >
       <ActivityList activities={sessions} onRefresh={onRefresh} />
-    </>
+    </KeptUnderNotice>
   );
 });
 

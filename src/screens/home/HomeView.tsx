@@ -20,7 +20,7 @@ import {
   listShows,
   useHeldSelector,
 } from '../../components/activity';
-import { FailureNotice, LoadingCard } from '../../components/status';
+import { KeptUnderNotice, LoadingCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
 import { images } from '../../assets';
@@ -84,27 +84,20 @@ const HomeActivities = memo(function HomeActivities({
         {onAddNumber ? <AddNumberHint onPress={onAddNumber} /> : null}
       </EmptyActivityList>
     );
-  // A failed load keeps the rows it could (the last known copy of the day, or the pages loaded
-  // before) under a line that says why and since when, with a way to try again.
-  const notice = load.failure ? (
-    <FailureNotice
-      {...(shows === 'failed' ? { m: 'normal' as const } : { mx: 'normal' as const, mb: 8 })}
+  return (
+    <KeptUnderNotice
+      alone={shows === 'failed'}
       failure={load.failure}
       loadedAt={load.loadedAt}
       onRetry={onRefresh}
-    />
-  ) : null;
-  if (shows === 'failed') return notice;
-  return (
-    <>
-      {notice}
+    >
       <ActivityList
         activities={activities}
         onEndReached={onEndReached}
         frozen={frozen}
         onRefresh={onRefresh}
       />
-    </>
+    </KeptUnderNotice>
   );
 });
 
