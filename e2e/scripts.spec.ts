@@ -94,6 +94,10 @@ test.describe("a name beyond the app's own texts", () => {
       data: { gsmNumber: '905321112233', name: 'Ayşe 鑫' },
     });
     expect(reply.ok()).toBe(true);
+    // Read off the network, not the page's resource timings: the page's clock is a fake, whose
+    // `performance` keeps no entries.
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
     await page.reload();
     await expectScreen(page, 'Home', 30_000);
     await expect(page.getByTestId('slot-1').getByText('Ayşe 鑫').first()).toBeVisible();
@@ -103,9 +107,6 @@ test.describe("a name beyond the app's own texts", () => {
     await expect
       .poll(async () => familiesOf(await facesOf(cdp, page, 'slot-1')), { timeout: 20_000 })
       .toEqual(['Noto Sans TC', 'Poppins']);
-    const fetched = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
-    );
     expect(fetched.some((path) => path.includes('NotoSansTC_'))).toBe(true);
     expect(fetched.some((path) => path.includes('Poppins_'))).toBe(false);
     expectCleanPage(watch);
