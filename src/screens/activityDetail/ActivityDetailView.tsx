@@ -32,7 +32,7 @@ import { ClockDial } from './ClockDial';
 import { DaySummary } from './DaySummary';
 import { useDayShows } from './dayState';
 import { HalfEmptyLine } from './HalfEmptyLine';
-import { dialSessionsOf, HALVES, sessionsOfHalf, type Half } from './halves';
+import { dialSessionsOf, HALVES, keepHalfSessions, type Half } from './halves';
 import { UsualHoursControl } from './UsualHoursControl';
 
 const ABOVE = { zIndex: 1 } as const;
@@ -44,26 +44,27 @@ export type ActivityDetailViewProps = RootScreenProps<'ActivityDetails'>;
 
 type Activity = ReturnType<typeof getActivities>[number];
 
-// The dial and the list each read the day from the store, so a response redraws those two and
-// leaves the screen's controls alone; both ask for the same half, which is kept for the second.
-let lastHalf: { activities: Activity[]; half: Half; sessions: Activity[] } | null = null;
+type HalfSessions = (activities: readonly Activity[], half: Half) => Activity[];
 
-function useHalfSessions(half: Half): Activity[] {
+// The dial and the list each read the day from the store, so a response redraws those two and
+// leaves the screen's controls alone; the screen's own memory serves the second the first's half.
+function useHalfSessions(half: Half, halfSessions: HalfSessions): Activity[] {
   const activities = useAppSelector(getActivities);
-  return useMemo(() => {
-    if (lastHalf?.activities !== activities || lastHalf.half !== half) {
-      lastHalf = { activities, half, sessions: sessionsOfHalf(activities, half) };
-    }
-    return lastHalf.sessions;
-  }, [activities, half]);
+  return useMemo(() => halfSessions(activities, half), [activities, half, halfSessions]);
 }
 
-const HalfDial = memo(function HalfDial({ half }: { half: Half }) {
-  const halfSessions = useHalfSessions(half);
-  const dialSessions = useMemo(() => dialSessionsOf(halfSessions), [halfSessions]);
+const HalfDial = memo(function HalfDial({
+  half,
+  halfSessions,
+}: {
+  half: Half;
+  halfSessions: HalfSessions;
+}) {
+  const sessions = useHalfSessions(half, halfSessions);
+  const dialSessions = useMemo(() => dialSessionsOf(sessions), [sessions]);
   const { shows } = useDayShows();
   // A half the backend answered without sessions says so, rather than leaving a bare face.
-  const answeredEmpty = (shows === 'rows' || shows === 'empty') && halfSessions.length === 0;
+  const answeredEmpty = (shows === 'rows' || shows === 'empty') && sessions.length === 0;
   return (
     <Box>
       <ClockDial activities={dialSessions} />
@@ -74,12 +75,14 @@ const HalfDial = memo(function HalfDial({ half }: { half: Half }) {
 
 const HalfList = memo(function HalfList({
   half,
+  halfSessions,
   onRefresh,
 }: {
   half: Half;
+  halfSessions: HalfSessions;
   onRefresh: () => void;
 }) {
-  const sessions = useHalfSessions(half);
+  const sessions = useHalfSessions(half, halfSessions);
   const { shows, load } = useDayShows();
   if (shows === 'loading') return <LoadingCard />;
   if (shows === 'empty') return <EmptyActivityList onRefresh={onRefresh} />;
@@ -104,6 +107,7 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
   const [day, setDay] = useState(() => new Date());
   const [pickerShown, setPickerShown] = useState(false);
   const [half, setHalf] = useState<Half>('AM');
+  const [halfSessions] = useState(() => keepHalfSessions<Activity>());
 
   // The day as it stands, for the load on a changed contact, which must not rerun on a new day.
   const dayRef = useRef(day);
@@ -184,7 +188,7 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
               </Label>
             ) : null}
             <Box mt={contact ? 8 : 16}>
-              <HalfDial half={half} />
+              <HalfDial half={half} halfSessions={halfSessions} />
             </Box>
             <Box flexDirection="row" alignItems="center" mt={8}>
               <DaySummary half={half} />
@@ -222,7 +226,7 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
           <Box flex={1}>
             <Box height={8} />
             <AdBanner />
-            <HalfList half={half} onRefresh={reloadDay} />
+            <HalfList half={half} halfSessions={halfSessions} onRefresh={reloadDay} />
           </Box>
         </Container>
         <FloatingButton onButtonPressed={() => returnHome(navigation)} />

@@ -27,3 +27,21 @@ export function dialSessionsOf(activities: readonly Session[]): DialSession[] {
   }
   return sessions;
 }
+
+/**
+ * One screen's memory of the half it shows: the dial and the list each read the day and ask for
+ * the same half, and the second gets the first's array. Each screen keeps its own, so two
+ * screens on the stack showing different halves do not push each other's out.
+ */
+export function keepHalfSessions<T extends Session>(): (
+  activities: readonly T[],
+  half: Half,
+) => T[] {
+  let last: { activities: readonly T[]; half: Half; sessions: T[] } | null = null;
+  return (activities, half) => {
+    if (last?.activities !== activities || last.half !== half) {
+      last = { activities, half, sessions: sessionsOfHalf(activities, half) };
+    }
+    return last.sessions;
+  };
+}

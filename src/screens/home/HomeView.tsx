@@ -25,6 +25,7 @@ import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
 import { images } from '../../assets';
 import { getLocalized } from '../../localization';
+import { sessionFlags } from '../../navigation/sessionFlags';
 import type { RootScreenProps } from '../../navigation/types';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
@@ -44,7 +45,6 @@ import {
 import { HOME_PAGE_SIZE } from '../../store/operations/shell';
 import { getColor } from '../../theme';
 import { ContactSlot } from './ContactSlot';
-import { homeFlags } from './flags';
 
 const PAGE_SIZE = HOME_PAGE_SIZE;
 const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;
@@ -144,8 +144,8 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   }, [dispatch, dayFetch]);
 
   const visibilityStep = useCallback(() => {
-    if (!homeFlags.firstFocusSeen) {
-      homeFlags.firstFocusSeen = true;
+    if (!sessionFlags.homeFocusSeen) {
+      sessionFlags.homeFocusSeen = true;
       return;
     }
     dayReload();
@@ -159,8 +159,8 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
     created.current = true;
     visibilityStep();
     dayFetch();
-    if (!homeFlags.interstitialAsked) {
-      homeFlags.interstitialAsked = true;
+    if (!sessionFlags.interstitialAsked) {
+      sessionFlags.interstitialAsked = true;
       showInterstitial();
     }
   }, [visibilityStep, dayFetch]);

@@ -19,7 +19,7 @@ import {
 } from '../../services/testing/backend';
 import { createAppStore, fetchContacts, type AppStore } from '../../store';
 import { AddContactView } from '../addContact';
-import { resetHomeFlags } from './flags';
+import { resetSessionFlags } from '../../navigation/sessionFlags';
 import { HomeView } from './HomeView';
 
 export {
@@ -57,7 +57,7 @@ export function renderHome(store: AppStore = createAppStore()) {
 
 /** A fresh process: flags, token, remote values and the interstitial back to their start. */
 function freshProcess(): void {
-  resetHomeFlags();
+  resetSessionFlags();
   resetSecureStore({ '@token': 'tok-home-test' });
   resetRemoteConfig({ banner: 'false', interstitial: 'true' });
   for (const ad of createdInterstitials) resetInterstitial(ad);
