@@ -1,25 +1,11 @@
+import { languageTable } from './languageTable';
+
 export const FALLBACK_LANGUAGE = 'en';
 
-/** The 15 language codes the app has texts for; "gr" and "el" share the Greek table. */
-export const languageCodes = [
-  'ar',
-  'zh',
-  'de',
-  'en',
-  'fr',
-  'gr',
-  'el',
-  'hi',
-  'id',
-  'ku',
-  'pt',
-  'ru',
-  'es',
-  'th',
-  'tr',
-] as const;
+export type LanguageCode = keyof typeof languageTable;
 
-export type LanguageCode = (typeof languageCodes)[number];
+/** The 15 language codes the app has texts for; "gr" and "el" share the Greek table. */
+export const languageCodes = Object.keys(languageTable) as readonly LanguageCode[];
 
 /** Whether `code` is one the app has texts for. */
 export function isLanguageCode(code: string): code is LanguageCode {

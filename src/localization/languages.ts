@@ -1,47 +1,11 @@
 import { getLanguage } from './getLanguage';
 import { FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from './languageCodes';
+import { languageTable } from './languageTable';
 import type { StringTable } from './strings/en';
 
-// Everything the app has once per language is loaded here, and only for the language shown:
-// each `import()` below is a chunk of its own in the web build, fetched on first use. English is
-// the fallback of every lookup and is always in the first chunk (see i18n), so it has no loader.
-
-type Loader<T> = () => Promise<T>;
-
-const tableLoaders: Readonly<Record<Exclude<LanguageCode, 'en'>, Loader<StringTable>>> = {
-  ar: () => import('./strings/ar').then((m) => m.ar),
-  zh: () => import('./strings/zh').then((m) => m.zh),
-  de: () => import('./strings/de').then((m) => m.de),
-  fr: () => import('./strings/fr').then((m) => m.fr),
-  gr: () => import('./strings/el').then((m) => m.el),
-  el: () => import('./strings/el').then((m) => m.el),
-  hi: () => import('./strings/hi').then((m) => m.hi),
-  id: () => import('./strings/id').then((m) => m.id),
-  ku: () => import('./strings/ku').then((m) => m.ku),
-  pt: () => import('./strings/pt').then((m) => m.pt),
-  ru: () => import('./strings/ru').then((m) => m.ru),
-  es: () => import('./strings/es').then((m) => m.es),
-  th: () => import('./strings/th').then((m) => m.th),
-  tr: () => import('./strings/tr').then((m) => m.tr),
-};
-
-const policyLoaders: Readonly<Record<LanguageCode, Loader<string>>> = {
-  ar: () => import('./policies/ar').then((m) => m.ar),
-  zh: () => import('./policies/zh').then((m) => m.zh),
-  de: () => import('./policies/de').then((m) => m.de),
-  en: () => import('./policies/en').then((m) => m.en),
-  fr: () => import('./policies/fr').then((m) => m.fr),
-  gr: () => import('./policies/el').then((m) => m.el),
-  el: () => import('./policies/el').then((m) => m.el),
-  hi: () => import('./policies/hi').then((m) => m.hi),
-  id: () => import('./policies/id').then((m) => m.id),
-  ku: () => import('./policies/ku').then((m) => m.ku),
-  pt: () => import('./policies/pt').then((m) => m.pt),
-  ru: () => import('./policies/ru').then((m) => m.ru),
-  es: () => import('./policies/es').then((m) => m.es),
-  th: () => import('./policies/th').then((m) => m.th),
-  tr: () => import('./policies/tr').then((m) => m.tr),
-};
+// Everything the app has once per language is loaded here, and only for the language shown,
+// each table and each policy through its loader in the language table (a chunk of its own in the
+// web build). English has no table loader: it is always there.
 
 /** One fetch per language and kind; a failed one is tried again on the next call. */
 function cached<T>(load: (code: LanguageCode) => Promise<T>) {
@@ -69,10 +33,11 @@ function cached<T>(load: (code: LanguageCode) => Promise<T>) {
   };
 }
 
-const tables = cached((code) =>
-  code === FALLBACK_LANGUAGE ? Promise.resolve(undefined) : tableLoaders[code](),
-);
-const policies = cached((code) => policyLoaders[code]());
+const tables = cached((code) => {
+  const load = languageTable[code].table;
+  return load ? load() : Promise.resolve(undefined);
+});
+const policies = cached((code) => languageTable[code].policy());
 
 /**
  * The string table of `code`, fetched when first asked for; undefined for English (always

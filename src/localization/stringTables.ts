@@ -19,6 +19,7 @@ export { FALLBACK_LANGUAGE, languageCodes, type LanguageCode } from './languageC
 /**
  * Every table at once, for checks over all of them. The app itself never imports this: it
  * loads the one table it shows through `languages`.
+ * Keyed by the language table's codes, so a language left out here does not compile.
  */
 export const stringTables: Readonly<Record<LanguageCode, StringTable>> = {
   ar,

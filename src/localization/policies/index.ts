@@ -17,6 +17,7 @@ import { zh } from './zh';
 /**
  * One HTML fragment per language, under the same codes as the string tables; every one at once,
  * for checks over all of them. The app loads the one it shows through `languages`.
+ * Keyed by the language table's codes, so a language left out here does not compile.
  */
 export const privacyPolicies: Readonly<Record<LanguageCode, string>> = {
   ar,
