@@ -4,7 +4,6 @@ import type { RemoteConfig, RemoteValues } from './types';
 export type { RemoteConfig, RemoteValues } from './types';
 
 let active: Record<string, string> = {};
-let fetched: Record<string, string> | null = null;
 /** Calls made, in order. */
 export const remoteConfigCalls: string[] = [];
 
@@ -13,12 +12,10 @@ export const remoteConfig: RemoteConfig = {
     remoteConfigCalls.push('setDefaults');
     active = { ...defaults, ...active };
   },
+  // A fetch brings nothing new: tests set the active values themselves.
   fetchAndActivate: async () => {
     remoteConfigCalls.push('fetchAndActivate');
-    if (!fetched) return false;
-    active = { ...active, ...fetched };
-    fetched = null;
-    return true;
+    return false;
   },
   getBoolean: (key) => readFlag(active[key]),
 };
@@ -28,13 +25,7 @@ export function setRemoteValue(key: string, value: string): void {
   active[key] = value;
 }
 
-/** Values the next fetch will bring; without them the fetch reports that nothing was activated. */
-export function serveRemoteValues(values: RemoteValues): void {
-  fetched = { ...values };
-}
-
 export function resetRemoteConfig(values: RemoteValues = {}): void {
   active = { ...values };
-  fetched = null;
   remoteConfigCalls.length = 0;
 }
