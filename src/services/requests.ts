@@ -230,6 +230,14 @@ export const sendContactsEarly = (): Promise<void> => sendTrackingEarly('track/g
 export const sendActivitiesEarly = (page: number, date: string, max?: number): Promise<void> =>
   sendTrackingEarly(withQuery('track/get-activities', activitiesQuery(page, date, max)));
 
+/**
+ * The page size that asks for one number's whole day in one response. The protocol has no
+ * "every session" value, only a page size, so the day screen and the usual hours ask for a page
+ * larger than any day can fill (a day has 86,400 seconds); the backend has always been sent
+ * this very number, so it stays as it is.
+ */
+export const WHOLE_DAY_PAGE_SIZE = 99_999_999;
+
 export const getContactActivitiesRequest = (
   page: number,
   gsmNumber: string,

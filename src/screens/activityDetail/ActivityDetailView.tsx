@@ -26,6 +26,7 @@ import {
   getActivities,
   useAppDispatch,
   useAppSelector,
+  WHOLE_DAY_PAGE_SIZE,
   type RootState,
 } from '../../store';
 import { ClockDial } from './ClockDial';
@@ -36,9 +37,6 @@ import { dialSessionsOf, HALVES, keepHalfSessions, type Half } from './halves';
 import { UsualHoursControl } from './UsualHoursControl';
 
 const ABOVE = { zIndex: 1 } as const;
-
-/** Large enough that one response carries the whole day. */
-const WHOLE_DAY_PAGE_SIZE = 99_999_999;
 
 export type ActivityDetailViewProps = RootScreenProps<'ActivityDetails'>;
 

@@ -1,9 +1,11 @@
-import { getContactActivitiesRequest, type Activity, type ServiceFailure } from '../../services';
+import {
+  getContactActivitiesRequest,
+  WHOLE_DAY_PAGE_SIZE,
+  type Activity,
+  type ServiceFailure,
+} from '../../services';
 import type { LoadFailure } from '../activities/loadState';
 import type { Operation } from '../types';
-
-/** The same request as a number's day on the detail screen: the whole day in one page. */
-const WHOLE_DAY_PAGE_SIZE = 99_999_999;
 
 /** How many days are asked for at once; the rest wait, so the newest days arrive first. */
 const DAYS_AT_ONCE = 4;
@@ -36,6 +38,7 @@ export const fetchUsualHours =
         const index = next;
         next += 1;
         let heard: ServiceFailure | undefined;
+        // The same request as a number's day on the detail screen: the whole day in one page.
         const sessions = await getContactActivitiesRequest(
           0,
           String(gsmNumber),
