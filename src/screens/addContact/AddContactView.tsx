@@ -27,8 +27,19 @@ import { TextWidth } from './TextWidth';
 
 const nonDigits = /[^0-9]/g;
 
+const CODE_MASK = '[0000]';
 // Ten digits read "532 111 22 33"; the eleventh and twelfth go into one more group.
 const NUMBER_MASK = '[000] [000] [00] [00] [00]';
+
+/** How many digits a mask's slots hold; a pasted number is cut to what its fields show. */
+const slotsOf = (mask: string) => mask.split('0').length - 1;
+
+// The form's typing rules: a code change that reports this many slot characters or more is
+// ignored, and so is a number change. The masks hold fewer digits (4 and 12), so typing never
+// reaches these bounds; they stand apart from the masks, so that a longer mask, or a field that
+// reports more than its slots, still cannot put an overlong number in the pending phone.
+const CODE_IGNORED_FROM = 5;
+const NUMBER_IGNORED_FROM = 15;
 
 const fieldLook = {
   height: 60,
@@ -97,7 +108,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
   };
 
   const codeChanged = (_formatted: string, slots: string) => {
-    if (slots.length >= 5) return;
+    if (slots.length >= CODE_IGNORED_FROM) return;
     const digits = slots.replace(nonDigits, '');
     setCode(digits);
     setHints((h) => (h.number ? { ...h, number: false } : h));
@@ -106,7 +117,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
   };
 
   const numberChanged = (_formatted: string, slots: string) => {
-    if (slots.length >= 15) return;
+    if (slots.length >= NUMBER_IGNORED_FROM) return;
     const digits = slots.replace(nonDigits, '');
     setNumber(digits);
     setHints((h) => (h.number ? { ...h, number: false } : h));
@@ -119,8 +130,8 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
   const rawNumber = (text: string): boolean => {
     const parts = internationalParts(text);
     if (!parts) return false;
-    const pastedCode = parts.code.slice(0, 4);
-    const pastedNumber = parts.number.slice(0, 12);
+    const pastedCode = parts.code.slice(0, slotsOf(CODE_MASK));
+    const pastedNumber = parts.number.slice(0, slotsOf(NUMBER_MASK));
     setCode(pastedCode);
     setNumber(pastedNumber);
     setHints((h) => (h.number ? { ...h, number: false } : h));
@@ -200,7 +211,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
               px={CODE_PX}
               textAlign="center"
               borderColor={hints.number && code.length > 0 ? WRONG : fieldLook.borderColor}
-              mask="[0000]"
+              mask={CODE_MASK}
               keyboardType="phone-pad"
               placeholder={getLocalized('input.placeholder.country')}
               accessibilityLabel={getLocalized('input.placeholder.country')}
