@@ -16,11 +16,20 @@ import { createAppStore, fetchContacts, type AppStore } from '../store';
 jest.setTimeout(15_000);
 configure({ asyncUtilTimeout: 10_000 });
 
-/** `ui` inside the store's provider, over a store of its own as a fresh process would have it. */
-export function renderWithStore(ui: ReactElement, store: AppStore = createAppStore()) {
+/** `node` inside the store's provider, for a renderer of its own. */
+export function withStore(node: ReactElement, store: AppStore): ReactElement {
   // The provider is typed for the store library's full store; the app's store is that store.
-  const view = render(<Provider store={store as Store}>{ui}</Provider>);
-  return { store, ...view };
+  return <Provider store={store as Store}>{node}</Provider>;
+}
+
+/**
+ * `ui` inside the store's provider, over a store of its own as a fresh process would have it;
+ * `rerender` keeps the provider and the store.
+ */
+export function renderWithStore(ui: ReactElement, store: AppStore = createAppStore()) {
+  const within = (node: ReactElement) => withStore(node, store);
+  const view = render(within(ui));
+  return { store, ...view, rerender: (node: ReactElement) => view.rerender(within(node)) };
 }
 
 type Route = keyof RootStackParamList;
