@@ -177,7 +177,7 @@ describe('AddContactView', () => {
       backend.once('POST', 'track/create', reply);
       fill('Ayla', '90', '5321112233');
       submit();
-      await settle(() => screen.queryByTestId('add-failure') !== null, 'the message');
+      await screen.findByTestId('add-failure');
       await idle(backend);
       expect(screen.getByTestId('add-failure')).toHaveTextContent(message);
       expect(popupShown()).toBe(false);
@@ -202,7 +202,7 @@ describe('AddContactView', () => {
       backend.once('POST', 'track/create', refused(409, 'limit_reached'));
       fill('สมชาย', '66', '812345678');
       submit();
-      await settle(() => screen.queryByTestId('add-failure') !== null, 'the message');
+      await screen.findByTestId('add-failure');
       expect(screen.getByTestId('add-failure')).toHaveTextContent(
         'คุณติดตามสองหมายเลขอยู่แล้ว ลบหนึ่งหมายเลขเพื่อเพิ่มหมายเลขอื่น',
       );

@@ -62,7 +62,7 @@ describe('CompareActivitiesView', () => {
     backend.on('GET', COMPARED, { body: { data: RESULT } });
     renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
     expect(screen.getByTestId('compare-empty')).toBeTruthy();
-    await settle(() => screen.queryByTestId('compare-timeline') !== null, 'the timeline');
+    await screen.findByTestId('compare-timeline');
 
     expect(compares()).toEqual([
       {
@@ -171,7 +171,7 @@ describe('CompareActivitiesView', () => {
     backend.once('GET', COMPARED, { status: 500, body: {} });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
-    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+    await screen.findByTestId('compare-timeline');
     fireEvent(screen.getByTestId('compare-scroll'), 'contentSizeChange', 390, 1440);
     const bars = () => screen.queryAllByTestId('session-bar').length;
     expect(bars()).toBe(4);
@@ -196,7 +196,7 @@ describe('CompareActivitiesView', () => {
     backend.once('GET', COMPARED, { status: 500, body: {} });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
-    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+    await screen.findByTestId('compare-timeline');
 
     fireEvent.press(screen.getByTestId('compare-day-button'));
     const picked = new Date();
@@ -206,7 +206,7 @@ describe('CompareActivitiesView', () => {
     expect(screen.getByTestId('compare-timeline')).toBeTruthy();
     expect(screen.getByTestId('compare-loading')).toBeTruthy();
     held.release();
-    await settle(() => screen.queryByTestId('compare-failed') !== null, 'the failure');
+    await screen.findByTestId('compare-failed');
     expect(screen.queryByTestId('compare-timeline')).toBeNull();
     expect(screen.queryByTestId('compare-failed-as-of')).toBeNull();
 
@@ -214,7 +214,7 @@ describe('CompareActivitiesView', () => {
     fireEvent.press(screen.getByTestId('compare-day-button'));
     fireEvent(screen.getByTestId('date-picker'), 'valueChange', { nativeEvent: {} }, new Date());
     await settle(() => compares().length === 3);
-    await settle(() => screen.queryByTestId('compare-failed') !== null, 'the second failure');
+    await screen.findByTestId('compare-failed');
     expect(screen.getByTestId('compare-timeline')).toBeTruthy();
     expect(screen.getByTestId('compare-failed-as-of')).toBeTruthy();
   });
@@ -236,7 +236,7 @@ describe('CompareActivitiesView', () => {
   test('the explanation tells how to read the chart and lists the spans online together', async () => {
     backend.on('GET', COMPARED, { body: { data: RESULT } });
     renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
-    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+    await screen.findByTestId('compare-timeline');
     expect(screen.queryByTestId('explanation-popup')).toBeNull();
 
     fireEvent.press(screen.getByText('How is the chart interpreted?'));
@@ -264,7 +264,7 @@ describe('CompareActivitiesView', () => {
       },
     });
     renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
-    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+    await screen.findByTestId('compare-timeline');
     fireEvent.press(screen.getByText('How is the chart interpreted?'));
     expect(
       screen.getByText('On this day the two numbers were never online at the same time.'),

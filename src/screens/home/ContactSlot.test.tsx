@@ -173,7 +173,7 @@ describe('ContactSlot', () => {
     fireEvent.press(slot(1).getByLabelText('Edit number'));
     backend.once('POST', 'track/notification-preference/change', reply);
     fireEvent.press(screen.getByTestId('notices-switch'));
-    await settle(() => screen.queryByTestId('notices-failed') !== null, 'the message');
+    await screen.findByTestId('notices-failed');
     expect(screen.getByTestId('notices-failed')).toHaveTextContent(
       `The notices could not be changed. ${reason}`,
     );
@@ -199,7 +199,7 @@ describe('ContactSlot', () => {
       fireEvent.press(screen.getByText('Delete Number'));
       backend.once('POST', 'track/remove', reply);
       fireEvent.press(screen.getByText('Delete'));
-      await settle(() => screen.queryByTestId('delete-failed') !== null, 'the message');
+      await screen.findByTestId('delete-failed');
       expect(screen.getByTestId('delete-failed')).toHaveTextContent(
         `The number could not be deleted. ${reason}`,
       );

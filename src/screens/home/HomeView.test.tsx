@@ -51,7 +51,7 @@ const forgetRequests = () => {
 describe('with no number tracked', () => {
   it('the empty day leads on to adding a number, and stops once one is tracked', async () => {
     const { store } = renderHome();
-    await settle(() => screen.queryByTestId('empty-activity-list') !== null, 'the empty day');
+    await screen.findByTestId('empty-activity-list');
     fireEvent.press(screen.getByRole('link', { name: 'Add a number to see when it is online.' }));
     await idle(backend);
     expect(navigationRef.getCurrentRoute()?.name).toBe('AddContact');
