@@ -16,3 +16,15 @@ jest.mock('@react-native-firebase/app', () => require('./sdk/firebaseApp'));
 jest.mock('@react-native-firebase/remote-config', () => require('./sdk/firebaseRemoteConfig'));
 jest.mock('react-native-google-mobile-ads', () => require('./sdk/googleMobileAds'));
 jest.mock('../src/platform/nativeModules', () => require('./sdk/nativeModules'));
+
+// The app's own adapters are replaced by their test doubles in every app test, once here: a
+// test seeds or fails a double through its `testing` module, and an adapter's own test loads
+// the real one with `jest.unmock`.
+jest.mock('../src/platform/secureStore', () => require('../src/platform/secureStore/testing'));
+jest.mock('../src/platform/device', () => require('../src/platform/device/testing'));
+jest.mock('../src/platform/keyValueStore', () => require('../src/platform/keyValueStore/testing'));
+jest.mock('../src/platform/remoteConfig', () => require('../src/platform/remoteConfig/testing'));
+jest.mock('../src/platform/push', () => require('../src/platform/push/testing'));
+jest.mock('../src/platform/attribution', () => require('../src/platform/attribution/testing'));
+jest.mock('../src/platform/fileExport', () => require('../src/platform/fileExport/testing'));
+jest.mock('../src/ads/sdk', () => require('../src/ads/sdk/testing'));

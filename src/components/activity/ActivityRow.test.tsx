@@ -1,12 +1,11 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { getContactsResult, removeContact } from '../../store/contacts/actions';
 import { createAppStore } from '../../store';
 import { makeActivity, makeContact } from '../../testing/records';
+import { renderWithStore } from '../../testing/renderScreen';
 import { ActivityRow } from './ActivityRow';
 import { format } from 'date-fns/format';
 import { formatDayKey, formatLength, formatTimeOfDay, rowTexts } from './format';
@@ -104,11 +103,7 @@ describe('ActivityRow', () => {
   function show(activity = makeActivity()) {
     const store = createAppStore();
     store.dispatch(getContactsResult(null, [ayla]));
-    render(
-      <Provider store={store as unknown as Store}>
-        <ActivityRow activity={activity} index={0} />
-      </Provider>,
-    );
+    renderWithStore(<ActivityRow activity={activity} index={0} />, store);
     return store;
   }
 

@@ -1,10 +1,9 @@
 import React from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { createAppStore } from '../../store';
 import { getContactsResult } from '../../store/contacts/actions';
 import { makeActivity, makeContact } from '../../testing/records';
+import { withStore } from '../../testing/renderScreen';
 import { getLocalized } from '../../localization';
 import { ActivityRow as WebActivityRow } from './ActivityRow.web';
 import { rowTexts } from './format';
@@ -22,9 +21,7 @@ jest.mock('../icons', () => {
 
 const store = createAppStore([]);
 store.dispatch(getContactsResult(null, [makeContact({ gsmNumber: '905321112233', name: 'Ayla' })]));
-const withStore = (node: React.ReactElement) => (
-  <Provider store={store as unknown as Store}>{node}</Provider>
-);
+const inStore = (node: React.ReactElement) => withStore(node, store);
 
 /** The texts the kit's row shows, in reading order, and the sentence it is read out as. */
 function expectedRow(activity: ReturnType<typeof makeActivity>, name: string) {
@@ -43,7 +40,7 @@ function expectedRow(activity: ReturnType<typeof makeActivity>, name: string) {
 const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#x27': "'" };
 
 function webRow(activity: ReturnType<typeof makeActivity>) {
-  const html = renderToStaticMarkup(withStore(<WebActivityRow activity={activity} index={0} />));
+  const html = renderToStaticMarkup(inStore(<WebActivityRow activity={activity} index={0} />));
   const decode = (text: string) =>
     text.replace(/&(amp|lt|gt|quot|#x27);/g, (_m, e: string) => entities[e]);
   const label = /^<div data-testid="activity-row" aria-label="([^"]*)"/.exec(html)?.[1];

@@ -2,6 +2,9 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 import type { GetDeviceId } from './types';
 
+// The adapter itself is under test, not the double the other tests get.
+jest.unmock('./index');
+
 jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(() => 'a1b2c3d4e5f60789'),
   getIosIdForVendorAsync: jest.fn(),

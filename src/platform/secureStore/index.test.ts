@@ -2,6 +2,9 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { secureStore } from './index';
 import { toNativeKey } from './nativeKey';
 
+// The adapter itself is under test, not the double the other tests get.
+jest.unmock('./index');
+
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

@@ -7,18 +7,16 @@ import {
   setExportOutcome,
 } from '../../platform/fileExport/testing';
 import { changePage, createAppStore, getPage } from '../../store';
+import { idle, navigationRef, settle } from '../../testing/renderScreen';
 import {
-  dayKeyOf,
-  navigationRef,
-  renderOver,
-  requestsTo,
-  settle,
-  shareBackend,
   type Activity,
+  dayKeyOf,
+  PUSHED_PROCESS,
+  requestsTo,
+  shareBackend,
   type TestBackend,
-} from '../compare/testing';
-
-jest.mock('../../platform/fileExport', () => require('../../platform/fileExport/testing'));
+} from '../../testing/screenBackend';
+import { renderPushed } from '../../testing/stacks';
 
 const AYLA = {
   gsmNumber: '905321112233',
@@ -44,19 +42,18 @@ const DAY = [
 ];
 
 let backend: TestBackend;
-shareBackend((started) => (backend = started));
+shareBackend(PUSHED_PROCESS, (started) => (backend = started));
 beforeEach(() => {
   resetFileExport();
   backend.on('GET', CONTACT_DAY, { body: { data: DAY } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const rows = () => screen.queryAllByTestId('activity-row');
 const dayRequests = () => requestsTo(backend, CONTACT_DAY);
 
 describe("the day's summary", () => {
   test('states the shown half and the whole day, in the plural forms', async () => {
-    renderOver({ route: 'ActivityDetails', contact: AYLA });
+    renderPushed({ route: 'ActivityDetails', contact: AYLA });
     await settle(() => rows().length > 0);
     expect(screen.getByTestId('day-summary-half')).toHaveTextContent(
       `\u2068AM\u2069: 2 sessions · 1 h 20 min`,
@@ -65,7 +62,7 @@ describe("the day's summary", () => {
       'Whole day: 5 sessions · 1 h 55 min',
     );
     fireEvent.press(screen.getByText('PM'));
-    await settle();
+    await idle(backend);
     expect(screen.getByTestId('day-summary-half')).toHaveTextContent(
       `\u2068PM\u2069: 3 sessions · 35 min`,
     );
@@ -74,7 +71,7 @@ describe("the day's summary", () => {
   test('one session reads in the singular', async () => {
     backend.reset();
     backend.on('GET', CONTACT_DAY, { body: { data: [session(at(9, 0), 30_000)] } });
-    renderOver({ route: 'ActivityDetails', contact: AYLA });
+    renderPushed({ route: 'ActivityDetails', contact: AYLA });
     await settle(() => rows().length > 0);
     expect(screen.getByTestId('day-summary-half')).toHaveTextContent(
       `\u2068AM\u2069: 1 session · under 1 min`,
@@ -84,7 +81,7 @@ describe("the day's summary", () => {
 
 describe('export', () => {
   test("hands over the day's sessions as a CSV named after the number and the day", async () => {
-    renderOver({ route: 'ActivityDetails', contact: AYLA });
+    renderPushed({ route: 'ActivityDetails', contact: AYLA });
     await settle(() => rows().length > 0);
     fireEvent.press(screen.getByLabelText('Export the day as a CSV file'));
     await settle(() => exportedFiles.length === 1);
@@ -122,15 +119,15 @@ describe('export', () => {
       backend.on('GET', CONTACT_DAY, { body: { data: day } });
       setExportOutcome(outcome as Parameters<typeof setExportOutcome>[0]);
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      renderOver({ route: 'ActivityDetails', contact: AYLA });
+      renderPushed({ route: 'ActivityDetails', contact: AYLA });
       await settle(() => dayRequests().length === 1);
-      await settle();
+      await idle(backend);
       fireEvent.press(screen.getByLabelText('Export the day as a CSV file'));
       // Screen updates land when the wait ends, so the wait is on the file handed over.
       await settle(() => exportedFiles.length === (day.length > 0 ? 1 : 0));
       expect(screen.getByText(notice)).toBeTruthy();
       fireEvent.press(screen.getByText('Okey'));
-      await settle();
+      await idle(backend);
       expect(screen.queryByTestId('export-notice')).toBeNull();
     },
   );
@@ -139,7 +136,7 @@ describe('export', () => {
 describe('fresh data', () => {
   test('pulling the list reloads the chosen day from page 0', async () => {
     const store = createAppStore();
-    renderOver({ route: 'ActivityDetails', contact: AYLA }, store);
+    renderPushed({ route: 'ActivityDetails', contact: AYLA }, store);
     await settle(() => rows().length > 0);
     expect(getPage(store.getState())).toBe(1);
     // The platform's refresh control is handed to the list; pulling it calls its refresh.
@@ -159,10 +156,10 @@ describe('fresh data', () => {
   test('a return from the background reloads the day once; a passing system sheet does not', async () => {
     const app = fakeAppState();
     const store = createAppStore();
-    renderOver({ route: 'ActivityDetails', contact: AYLA }, store);
+    renderPushed({ route: 'ActivityDetails', contact: AYLA }, store);
     await settle(() => dayRequests().length === 1);
     act(() => app.move('inactive', 'active'));
-    await settle();
+    await idle(backend);
     expect(dayRequests()).toHaveLength(1);
 
     act(() => store.dispatch(changePage(4)));
@@ -170,13 +167,13 @@ describe('fresh data', () => {
     await settle(() => dayRequests().length === 2);
     expect(dayRequests()[1]).toMatchObject({ page: '0', date: dayKeyOf(new Date()) });
     act(() => app.move('active'));
-    await settle();
+    await idle(backend);
     expect(dayRequests()).toHaveLength(2);
   });
 });
 
 test('the usual-hours control opens that number, and back returns to the detail screen', async () => {
-  renderOver({ route: 'ActivityDetails', contact: AYLA });
+  renderPushed({ route: 'ActivityDetails', contact: AYLA });
   await settle(() => rows().length > 0);
   fireEvent.press(screen.getByLabelText('Usual hours of Ayla, "A"'));
   await settle(() => dayRequests().length === 11);
@@ -185,6 +182,6 @@ test('the usual-hours control opens that number, and back returns to the detail 
     params: { contact: AYLA },
   });
   fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!);
-  await settle();
+  await idle(backend);
   expect(navigationRef.getCurrentRoute()?.name).toBe('ActivityDetails');
 });

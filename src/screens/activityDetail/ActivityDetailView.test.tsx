@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changePage, createAppStore, getPage } from '../../store';
+import { idle, navigationRef, settle } from '../../testing/renderScreen';
 import {
-  dayKeyOf,
-  navigationRef,
-  renderOver,
-  requestsTo,
-  settle,
-  shareBackend,
   type Activity,
+  dayKeyOf,
+  PUSHED_PROCESS,
+  requestsTo,
+  shareBackend,
   type TestBackend,
-} from '../compare/testing';
+} from '../../testing/screenBackend';
+import { renderPushed } from '../../testing/stacks';
 
 const AYLA = { gsmNumber: '905321112233', name: 'Ayla', notificationPreference: 'NONE' as const };
 const BORA = { gsmNumber: '447700900123', name: 'Bora' };
@@ -34,7 +34,7 @@ const DAY = [
 ];
 
 let backend: TestBackend;
-shareBackend((started) => (backend = started));
+shareBackend(PUSHED_PROCESS, (started) => (backend = started));
 beforeEach(() => {
   backend.on('GET', 'track/get-all', { body: { data: [AYLA, BORA] } });
   backend.on('GET', CONTACT_DAY, { body: { data: DAY } });
@@ -48,7 +48,7 @@ describe('ActivityDetailView', () => {
   test('loads the whole day from page 0 and shows the morning; the afternoon needs no request', async () => {
     const store = createAppStore();
     store.dispatch(changePage(3));
-    renderOver({ route: 'ActivityDetails', contact: AYLA }, store);
+    renderPushed({ route: 'ActivityDetails', contact: AYLA }, store);
     await settle(() => rows().length > 0, 'the rows');
 
     expect(requestsTo(backend, CONTACT_DAY)).toEqual([
@@ -66,7 +66,7 @@ describe('ActivityDetailView', () => {
     ).toBeTruthy();
 
     pressHalf('PM');
-    await settle();
+    await idle(backend);
     expect(rows()).toHaveLength(3);
     // 12:00 has length 0 and draws nothing.
     expect(sectors()).toHaveLength(2);
@@ -75,13 +75,13 @@ describe('ActivityDetailView', () => {
     ).toBeTruthy();
 
     pressHalf('AM');
-    await settle();
+    await idle(backend);
     expect(rows()).toHaveLength(3);
     expect(requestsTo(backend, CONTACT_DAY)).toHaveLength(1);
   });
 
   test('a picked day loads that day; a dismissed picker loads the chosen day again', async () => {
-    renderOver({ route: 'ActivityDetails', contact: AYLA });
+    renderPushed({ route: 'ActivityDetails', contact: AYLA });
     await settle(() => requestsTo(backend, CONTACT_DAY).length === 1);
     const today = dayKeyOf(new Date());
     expect(screen.getByTestId('detail-day-button')).toHaveTextContent(today);
@@ -105,7 +105,7 @@ describe('ActivityDetailView', () => {
   });
 
   test('another contact in the route loads that number, from page 0', async () => {
-    const { store } = renderOver({ route: 'ActivityDetails', contact: AYLA });
+    const { store } = renderPushed({ route: 'ActivityDetails', contact: AYLA });
     await settle(() => requestsTo(backend, CONTACT_DAY).length === 1);
     act(() => {
       navigationRef.setParams({ contact: BORA });
@@ -119,10 +119,10 @@ describe('ActivityDetailView', () => {
   });
 
   test('the back arrow returns to the Home below', async () => {
-    renderOver({ route: 'ActivityDetails', contact: AYLA });
+    renderPushed({ route: 'ActivityDetails', contact: AYLA });
     await settle(() => rows().length > 0);
     fireEvent.press(screen.getByLabelText('Go back'));
-    await settle();
+    await idle(backend);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });

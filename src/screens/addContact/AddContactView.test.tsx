@@ -1,38 +1,30 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getLocalized, setCurrentLanguage } from '../../localization';
 import { getName, getPhone } from '../../store';
+import { idle, navigationRef, settle } from '../../testing/renderScreen';
 import {
-  quiet,
   heldReply,
-  navigationRef,
-  renderHome,
-  settle,
+  HOME_PROCESS,
   shareBackend,
-  settleAfterTest,
   type TestBackend,
-} from '../home/testing';
+} from '../../testing/screenBackend';
+import { renderHome } from '../../testing/stacks';
 import { isMobileNumber } from './isMobileNumber';
-
-jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
-jest.mock('../../platform/remoteConfig', () => require('../../platform/remoteConfig/testing'));
-jest.mock('../../platform/device', () => require('../../platform/device/testing'));
-jest.mock('../../ads/sdk', () => require('../../ads/sdk/testing'));
 
 let backend: TestBackend;
 
-shareBackend((started) => (backend = started));
+shareBackend(HOME_PROCESS, (started) => (backend = started));
 beforeEach(() => {
   backend.on('GET', 'track/get-all', { body: { data: [] } });
   backend.on('GET', 'track/get-activities', { body: { data: [] } });
   backend.on('POST', 'track/create', { status: 201, body: { data: {} } });
 });
-afterEach(() => settleAfterTest(backend));
 
 async function openForm() {
   const view = renderHome();
-  await quiet(backend);
+  await idle(backend);
   fireEvent.press(screen.getAllByText(getLocalized('contact.add'))[0]);
-  await settle();
+  await idle(backend);
   return view;
 }
 
@@ -76,7 +68,7 @@ describe('AddContactView', () => {
     for (const blank of ['', '   ']) {
       type('name-field', blank);
       submit();
-      await settle();
+      await idle(backend);
       expect(screen.getByTestId('name-hint')).toHaveTextContent('Enter a name.');
     }
     expect(created()).toEqual([]);
@@ -93,11 +85,11 @@ describe('AddContactView', () => {
       busy: true,
     });
     submit();
-    await settle();
+    await idle(backend);
     expect(popupShown()).toBe(false);
     held.release();
     await settle(popupShown, 'the popup');
-    await quiet(backend);
+    await idle(backend);
     expect(created()).toEqual([{ gsmNumber: '905321112233', name: 'Ayla' }]);
     expect(screen.queryByTestId('track-busy')).toBeNull();
   });
@@ -156,7 +148,7 @@ describe('AddContactView', () => {
     await openForm();
     fill('Ayla', '90', '5321234');
     submit();
-    await settle();
+    await idle(backend);
     expect(screen.getByTestId('number-hint')).toHaveTextContent('Enter a valid mobile number.');
     expect(created()).toEqual([]);
     type('number-field', '5321234');
@@ -185,8 +177,8 @@ describe('AddContactView', () => {
       backend.once('POST', 'track/create', reply);
       fill('Ayla', '90', '5321112233');
       submit();
-      await settle(() => screen.queryByTestId('add-failure') !== null, 'the message');
-      await quiet(backend);
+      await screen.findByTestId('add-failure');
+      await idle(backend);
       expect(screen.getByTestId('add-failure')).toHaveTextContent(message);
       expect(popupShown()).toBe(false);
       expect(navigationRef.getCurrentRoute()?.name).toBe('AddContact');
@@ -210,7 +202,7 @@ describe('AddContactView', () => {
       backend.once('POST', 'track/create', refused(409, 'limit_reached'));
       fill('สมชาย', '66', '812345678');
       submit();
-      await settle(() => screen.queryByTestId('add-failure') !== null, 'the message');
+      await screen.findByTestId('add-failure');
       expect(screen.getByTestId('add-failure')).toHaveTextContent(
         'คุณติดตามสองหมายเลขอยู่แล้ว ลบหนึ่งหมายเลขเพื่อเพิ่มหมายเลขอื่น',
       );
@@ -225,7 +217,7 @@ describe('AddContactView', () => {
     type('number-field', '5321112233');
     submit();
     await settle(() => created().length === 1);
-    await quiet(backend);
+    await idle(backend);
     expect(created()).toEqual([{ gsmNumber: '5321112233', name: 'Ayla' }]);
   });
 
@@ -233,7 +225,7 @@ describe('AddContactView', () => {
     const { store } = await openForm();
     fill('Ayla', '90', '5321112233');
     fireEvent.press(screen.getByTestId('floating-button'));
-    await settle();
+    await idle(backend);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect([getName(store.getState()), getPhone(store.getState())]).toEqual([
       'Ayla',
@@ -241,12 +233,12 @@ describe('AddContactView', () => {
     ]);
 
     fireEvent.press(screen.getAllByText('Add Number')[0]);
-    await settle();
+    await idle(backend);
     expect(shown('name-field')).toBe('Ayla');
     expect(shown('code-field')).toBe('');
     submit();
     await settle(() => created().length === 1);
-    await quiet(backend);
+    await idle(backend);
     expect(created()).toEqual([{ gsmNumber: '905321112233', name: 'Ayla' }]);
   });
 
@@ -264,14 +256,14 @@ describe('AddContactView', () => {
     // The pending entry was emptied: a name alone is not enough until a number field changes.
     type('name-field', 'Bora');
     submit();
-    await settle();
+    await idle(backend);
     expect(created()).toHaveLength(1);
     expect(screen.getByTestId('number-hint')).toBeTruthy();
     type('number-field', '532 111 22 3');
     type('number-field', '532 111 22 34');
     submit();
     await settle(() => created().length === 2);
-    await quiet(backend);
+    await idle(backend);
     expect(created()[1]).toEqual({ gsmNumber: '905321112234', name: 'Bora' });
     expect(popupShown()).toBe(false);
   });
@@ -282,7 +274,7 @@ describe('AddContactView', () => {
     submit();
     await settle(popupShown, 'the popup');
     fireEvent.press(screen.getByText('Okey'));
-    await settle();
+    await idle(backend);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });

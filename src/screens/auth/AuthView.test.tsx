@@ -1,16 +1,13 @@
 /* eslint-disable no-restricted-imports -- the test seeds the outside services' doubles and the
    scripted backend, which the screen itself reaches only through the store. */
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { peekSecureItem, resetSecureStore } from '../../platform/secureStore/testing';
 import { apiClient } from '../../services/client';
 import type { Reply } from '../../services/testing/backend';
 import { startHarness, type Harness } from '../../store/operations/testHarness';
+import { renderWithStore } from '../../testing/renderScreen';
 import { AuthView } from './AuthView';
-
-jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
-jest.mock('../../platform/device', () => require('../../platform/device/testing'));
 
 const TOKEN = 'tok-view-33e8-secret';
 let h: Harness;
@@ -32,8 +29,8 @@ afterEach(() => {
 });
 
 // Replies arrive over real sockets, so waiting polls on the I/O queue, which the fake clock
-// leaves alone.
-async function until(check: () => boolean, what: string): Promise<void> {
+// leaves alone (the testing library's waits would move the fake clock on).
+async function untilReplied(check: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 20000 && !check(); i += 1) await new Promise((r) => setImmediate(r));
   if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
@@ -41,13 +38,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 const signIns = () => h.timeline.filter((t) => t === 'AUTH').length;
 const failures = () => h.log.lines.filter((l) => l.args[0] === 'sign-in failed').length;
 
-function show() {
-  return render(
-    <Provider store={h.store as never}>
-      <AuthView />
-    </Provider>,
-  );
-}
+const show = () => renderWithStore(<AuthView />, h.store);
 
 test('shows an empty screen, signs in once, and the new token goes to storage and the store', async () => {
   h.backend.on('POST', 'auth/login/anonymous', { body: { data: { access_token: TOKEN } } });
@@ -55,7 +46,7 @@ test('shows an empty screen, signs in once, and the new token goes to storage an
   expect(screen.getByTestId('auth-view')).toBeTruthy();
   expect(screen.toJSON()).toMatchObject({ children: null });
 
-  await until(() => h.store.getState().auth.token === TOKEN, 'the sign-in');
+  await untilReplied(() => h.store.getState().auth.token === TOKEN, 'the sign-in');
   expect(signIns()).toBe(1);
   expect(h.backend.requests).toHaveLength(1);
   expect(peekSecureItem('@token')).toBe(TOKEN);
@@ -71,17 +62,17 @@ test('a failed first sign-in is tried again, more slowly each time, until it suc
   h.backend.on('POST', 'auth/login/anonymous', () => replies.shift() ?? { status: 500 });
   show();
 
-  await until(() => failures() === 1, 'the first failure');
+  await untilReplied(() => failures() === 1, 'the first failure');
   await jest.advanceTimersByTimeAsync(999);
   expect(signIns()).toBe(1);
   await jest.advanceTimersByTimeAsync(1);
   expect(signIns()).toBe(2);
 
-  await until(() => failures() === 2, 'the second failure');
+  await untilReplied(() => failures() === 2, 'the second failure');
   await jest.advanceTimersByTimeAsync(1999);
   expect(signIns()).toBe(2);
   await jest.advanceTimersByTimeAsync(1);
-  await until(() => h.store.getState().auth.token === TOKEN, 'the third try');
+  await untilReplied(() => h.store.getState().auth.token === TOKEN, 'the third try');
 
   await jest.advanceTimersByTimeAsync(120_000);
   expect(signIns()).toBe(3);
@@ -92,7 +83,7 @@ test('no further tries once the screen is gone', async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   h.backend.on('POST', 'auth/login/anonymous', { status: 500, body: {} });
   const view = show();
-  await until(() => failures() === 1, 'the failure');
+  await untilReplied(() => failures() === 1, 'the failure');
   view.unmount();
   await jest.advanceTimersByTimeAsync(120_000);
   expect(signIns()).toBe(1);
@@ -110,16 +101,16 @@ test.each([
       up ? { body: { data: { access_token: TOKEN } } } : failing,
     );
     show();
-    await until(() => failures() === 1, 'the first failure');
+    await untilReplied(() => failures() === 1, 'the first failure');
     await jest.advanceTimersByTimeAsync(2999);
     expect(screen.queryByTestId('sign-in-waiting')).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
-    await until(() => screen.queryByTestId('sign-in-waiting') !== null, 'the line');
+    await untilReplied(() => screen.queryByTestId('sign-in-waiting') !== null, 'the line');
     expect(screen.getByTestId('sign-in-waiting')).toHaveTextContent(told);
 
     up = true;
     await jest.advanceTimersByTimeAsync(30_000);
-    await until(() => h.store.getState().auth.token === TOKEN, 'the sign-in');
-    await until(() => screen.queryByTestId('sign-in-waiting') === null, 'the line to go');
+    await untilReplied(() => h.store.getState().auth.token === TOKEN, 'the sign-in');
+    await untilReplied(() => screen.queryByTestId('sign-in-waiting') === null, 'the line to go');
   },
 );

@@ -3,17 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAppState } from '../../navigation/testing/appState';
 import { exportedFiles, resetFileExport } from '../../platform/fileExport/testing';
 import { createAppStore, fetchContacts, type AppStore } from '../../store';
+import { idle, settle } from '../../testing/renderScreen';
 import {
-  renderOver,
-  requestsTo,
-  settle,
-  shareBackend,
   type Activity,
   type Contact,
+  PUSHED_PROCESS,
+  requestsTo,
+  shareBackend,
   type TestBackend,
-} from './testing';
-
-jest.mock('../../platform/fileExport', () => require('../../platform/fileExport/testing'));
+} from '../../testing/screenBackend';
+import { renderPushed } from '../../testing/stacks';
 
 const AYLA = { gsmNumber: '905321112233', name: 'Ayla' } satisfies Contact;
 const BORA = { gsmNumber: '447700900123', name: 'Bora' } satisfies Contact;
@@ -35,12 +34,11 @@ const RESULT = {
 };
 
 let backend: TestBackend;
-shareBackend((started) => (backend = started));
+shareBackend(PUSHED_PROCESS, (started) => (backend = started));
 beforeEach(() => {
   resetFileExport();
   backend.on('GET', COMPARED, { body: { data: RESULT } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function storeWithBoth(): Promise<AppStore> {
   backend.once('GET', 'track/get-all', { body: { data: [AYLA, BORA] } });
@@ -51,17 +49,17 @@ async function storeWithBoth(): Promise<AppStore> {
 const compares = () => requestsTo(backend, COMPARED);
 
 test("each number's total for the day stands under its name", async () => {
-  renderOver({ route: 'Compare' }, await storeWithBoth());
+  renderPushed({ route: 'Compare' }, await storeWithBoth());
   await settle(() => compares().length === 1);
-  await settle();
+  await idle(backend);
   expect(screen.getByTestId('first-tag-total')).toHaveTextContent('2 h 0 min');
   expect(screen.getByTestId('second-tag-total')).toHaveTextContent('30 min');
 });
 
 test("the export holds both numbers' sessions, the first number's first", async () => {
-  renderOver({ route: 'Compare' }, await storeWithBoth());
+  renderPushed({ route: 'Compare' }, await storeWithBoth());
   await settle(() => compares().length === 1);
-  await settle();
+  await idle(backend);
   fireEvent.press(screen.getByLabelText('Export the day as a CSV file'));
   await settle(() => exportedFiles.length === 1);
   const [file] = exportedFiles;
@@ -77,11 +75,11 @@ test("the export holds both numbers' sessions, the first number's first", async 
 
 test('back from the background asks for the same day again, once', async () => {
   const app = fakeAppState();
-  renderOver({ route: 'Compare' }, await storeWithBoth());
+  renderPushed({ route: 'Compare' }, await storeWithBoth());
   await settle(() => compares().length === 1);
   act(() => app.move('background', 'active'));
   await settle(() => compares().length === 2);
-  await settle();
+  await idle(backend);
   expect(compares()[1]).toEqual(compares()[0]);
   expect(compares()).toHaveLength(2);
 });

@@ -1,17 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createAppStore, fetchContacts, getContacts, type AppStore } from '../../store';
+import { idle, navigationRef, settle } from '../../testing/renderScreen';
 import {
-  dayKeyOf,
-  heldReply,
-  navigationRef,
-  renderOver,
-  requestsTo,
-  settle,
-  shareBackend,
   type Activity,
   type Contact,
+  dayKeyOf,
+  heldReply,
+  PUSHED_PROCESS,
+  requestsTo,
+  shareBackend,
   type TestBackend,
-} from './testing';
+} from '../../testing/screenBackend';
+import { renderPushed } from '../../testing/stacks';
 
 const AYLA = { gsmNumber: '905321112233', name: 'Ayla' } satisfies Contact;
 const BORA = { gsmNumber: '447700900123', name: 'Bora' } satisfies Contact;
@@ -39,7 +39,7 @@ const RESULT = {
 };
 
 let backend: TestBackend;
-shareBackend((started) => (backend = started));
+shareBackend(PUSHED_PROCESS, (started) => (backend = started));
 
 /** A store already holding the tracked numbers, as it does when Home opens the screen. */
 async function storeWith(contacts: Contact[]): Promise<AppStore> {
@@ -60,9 +60,9 @@ const tickTexts = (): string[] => {
 describe('CompareActivitiesView', () => {
   test('asks for the two numbers of today and shows both columns once the result is in', async () => {
     backend.on('GET', COMPARED, { body: { data: RESULT } });
-    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
     expect(screen.getByTestId('compare-empty')).toBeTruthy();
-    await settle(() => screen.queryByTestId('compare-timeline') !== null, 'the timeline');
+    await screen.findByTestId('compare-timeline');
 
     expect(compares()).toEqual([
       {
@@ -102,14 +102,14 @@ describe('CompareActivitiesView', () => {
 
   test('zoom buttons step between 5 and 180 minutes, asking again on every change', async () => {
     backend.on('GET', COMPARED, { body: { data: RESULT } });
-    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
     await settle(() => compares().length === 1);
 
     // Each press is checked against the requests it should have led to, by then and no more.
     const press = async (label: string, expected: number) => {
       fireEvent.press(screen.getByLabelText(label));
       await settle(() => compares().length >= expected, `request ${expected}`);
-      await settle();
+      await idle(backend);
       expect(compares()).toHaveLength(expected);
     };
     // From 10 minutes, the first zoom-in reaches 5 minutes and the second changes nothing.
@@ -137,7 +137,7 @@ describe('CompareActivitiesView', () => {
 
   test('a dismissed picker asks nothing; a picked day, even the same one, asks again', async () => {
     backend.on('GET', COMPARED, { body: { data: RESULT } });
-    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
     await settle(() => compares().length === 1);
     const button = screen.getByTestId('compare-day-button');
     const two = (n: number) => String(n).padStart(2, '0');
@@ -148,14 +148,14 @@ describe('CompareActivitiesView', () => {
 
     fireEvent.press(button);
     fireEvent(screen.getByTestId('date-picker'), 'dismiss');
-    await settle();
+    await idle(backend);
     expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(compares()).toHaveLength(1);
 
     for (const picked of [new Date(2026, 2, 7, 12), new Date(2026, 2, 7, 12)]) {
       fireEvent.press(button);
       fireEvent(screen.getByTestId('date-picker'), 'valueChange', { nativeEvent: {} }, picked);
-      await settle();
+      await idle(backend);
     }
     await settle(() => compares().length === 3, 'both requests');
     expect(compares().map((q) => q.date)).toEqual([dayKeyOf(now), '07-03-2026', '07-03-2026']);
@@ -170,8 +170,8 @@ describe('CompareActivitiesView', () => {
     backend.once('GET', COMPARED, held.reply);
     backend.once('GET', COMPARED, { status: 500, body: {} });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
-    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+    renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await screen.findByTestId('compare-timeline');
     fireEvent(screen.getByTestId('compare-scroll'), 'contentSizeChange', 390, 1440);
     const bars = () => screen.queryAllByTestId('session-bar').length;
     expect(bars()).toBe(4);
@@ -184,7 +184,7 @@ describe('CompareActivitiesView', () => {
 
     fireEvent.press(screen.getByLabelText('Zoom out'));
     await settle(() => compares().length === 3);
-    await settle();
+    await idle(backend);
     expect(screen.getByTestId('compare-timeline')).toBeTruthy();
     expect(bars()).toBe(0);
   });
@@ -195,8 +195,8 @@ describe('CompareActivitiesView', () => {
     backend.once('GET', COMPARED, held.reply);
     backend.once('GET', COMPARED, { status: 500, body: {} });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
-    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+    renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await screen.findByTestId('compare-timeline');
 
     fireEvent.press(screen.getByTestId('compare-day-button'));
     const picked = new Date();
@@ -206,7 +206,7 @@ describe('CompareActivitiesView', () => {
     expect(screen.getByTestId('compare-timeline')).toBeTruthy();
     expect(screen.getByTestId('compare-loading')).toBeTruthy();
     held.release();
-    await settle(() => screen.queryByTestId('compare-failed') !== null, 'the failure');
+    await screen.findByTestId('compare-failed');
     expect(screen.queryByTestId('compare-timeline')).toBeNull();
     expect(screen.queryByTestId('compare-failed-as-of')).toBeNull();
 
@@ -214,7 +214,7 @@ describe('CompareActivitiesView', () => {
     fireEvent.press(screen.getByTestId('compare-day-button'));
     fireEvent(screen.getByTestId('date-picker'), 'valueChange', { nativeEvent: {} }, new Date());
     await settle(() => compares().length === 3);
-    await settle(() => screen.queryByTestId('compare-failed') !== null, 'the second failure');
+    await screen.findByTestId('compare-failed');
     expect(screen.getByTestId('compare-timeline')).toBeTruthy();
     expect(screen.getByTestId('compare-failed-as-of')).toBeTruthy();
   });
@@ -224,10 +224,10 @@ describe('CompareActivitiesView', () => {
     ['one number', [AYLA]],
   ])('with %s it asks nothing and shows the empty area', async (_label, contacts) => {
     backend.on('GET', COMPARED, { body: { data: RESULT } });
-    renderOver({ route: 'Compare' }, await storeWith(contacts));
-    await settle();
+    renderPushed({ route: 'Compare' }, await storeWith(contacts));
+    await idle(backend);
     fireEvent.press(screen.getByLabelText('Zoom out'));
-    await settle();
+    await idle(backend);
     expect(compares()).toHaveLength(0);
     expect(screen.getByTestId('compare-empty')).toBeTruthy();
     expect(screen.queryAllByTestId('time-tick')).toHaveLength(0);
@@ -235,8 +235,8 @@ describe('CompareActivitiesView', () => {
 
   test('the explanation tells how to read the chart and lists the spans online together', async () => {
     backend.on('GET', COMPARED, { body: { data: RESULT } });
-    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
-    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+    renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await screen.findByTestId('compare-timeline');
     expect(screen.queryByTestId('explanation-popup')).toBeNull();
 
     fireEvent.press(screen.getByText('How is the chart interpreted?'));
@@ -250,7 +250,7 @@ describe('CompareActivitiesView', () => {
     expect(within(popup).getByTestId('overlap-total')).toHaveTextContent('Total: 25 min');
 
     fireEvent.press(within(popup).getByLabelText('Close'));
-    await settle();
+    await idle(backend);
     expect(screen.queryByTestId('explanation-popup')).toBeNull();
   });
 
@@ -263,8 +263,8 @@ describe('CompareActivitiesView', () => {
         },
       },
     });
-    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
-    await settle(() => screen.queryByTestId('compare-timeline') !== null);
+    renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await screen.findByTestId('compare-timeline');
     fireEvent.press(screen.getByText('How is the chart interpreted?'));
     expect(
       screen.getByText('On this day the two numbers were never online at the same time.'),
@@ -273,10 +273,10 @@ describe('CompareActivitiesView', () => {
 
   test('the back arrow returns to the Home below', async () => {
     backend.on('GET', COMPARED, { body: { data: RESULT } });
-    renderOver({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
     await settle(() => compares().length === 1);
     fireEvent.press(screen.getByLabelText('Go back'));
-    await settle();
+    await idle(backend);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });

@@ -6,11 +6,16 @@ import { getContactsResult } from '../../store/contacts/actions';
 import { makeCompared } from '../../testing/records';
 /** A reply of the scripted backend: a status and body, or a cut connection. */
 type Reply = { status?: number; body?: unknown } | 'drop';
-import { heldReply, renderOver, settle, shareBackend, type TestBackend } from './testing';
+import { settle } from '../../testing/renderScreen';
+import {
+  heldReply,
+  PUSHED_PROCESS,
+  shareBackend,
+  type TestBackend,
+} from '../../testing/screenBackend';
+import { renderPushed } from '../../testing/stacks';
 
 // The day screen, Compare and Usual hours, each loading, answered empty, and failing both ways.
-
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/testing'));
 
 const AYLA = { gsmNumber: '905321112233', name: 'Ayla', notificationPreference: 'NONE' as const };
 const BORA = { gsmNumber: '447700900123', name: 'Bora' };
@@ -18,20 +23,11 @@ const OFFLINE = 'No connection.';
 const REFUSED = 'The service could not answer.';
 
 let backend: TestBackend;
-shareBackend((started) => (backend = started));
+shareBackend(PUSHED_PROCESS, (started) => (backend = started));
 beforeEach(() => {
   require('../../platform/keyValueStore/testing').resetKeyValueStore();
   backend.on('GET', 'track/get-all', { body: { data: [AYLA, BORA] } });
 });
-
-// Round by round, so updates a screen keeps in its own state are drawn between the checks.
-async function shows(check: () => boolean, what: string): Promise<void> {
-  for (let round = 0; round < 150; round += 1) {
-    await settle();
-    if (check()) return;
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const has = (id: string) => screen.queryByTestId(id) !== null;
 const text = (id: string) => screen.getByTestId(id).props.children;
@@ -60,7 +56,7 @@ const reasonIn = (id: string) => () => screen.queryByTestId(id)?.props.children 
 const screens: Screen[] = [
   {
     name: 'the day screen',
-    open: () => renderOver({ route: 'ActivityDetails', contact: AYLA }, withNumbers()),
+    open: () => renderPushed({ route: 'ActivityDetails', contact: AYLA }, withNumbers()),
     path: 'track/get-contact-activities',
     empty: [],
     loading: 'list-loading',
@@ -70,7 +66,7 @@ const screens: Screen[] = [
   },
   {
     name: 'Compare',
-    open: () => renderOver({ route: 'Compare' }, withNumbers()),
+    open: () => renderPushed({ route: 'Compare' }, withNumbers()),
     path: 'track/get-compared-activities',
     empty: makeCompared({ firstContactActivities: [], secondContactActivities: [] }),
     loading: 'compare-loading',
@@ -80,7 +76,7 @@ const screens: Screen[] = [
   },
   {
     name: 'Usual hours',
-    open: () => renderOver({ route: 'Pattern', contact: AYLA }, withNumbers()),
+    open: () => renderPushed({ route: 'Pattern', contact: AYLA }, withNumbers()),
     path: 'track/get-contact-activities',
     empty: [],
     loading: 'pattern-progress',
@@ -95,10 +91,10 @@ describe.each(screens)('$name', (s) => {
     const held = heldReply({ body: { data: s.empty } });
     backend.on('GET', s.path, held.reply);
     s.open();
-    await shows(() => has(s.loading), 'the loading state');
+    await settle(() => has(s.loading), 'the loading state');
     for (const id of s.answeredEmpty) expect(has(id)).toBe(false);
     held.release();
-    await shows(() => s.answeredEmpty.every(has), 'the empty state');
+    await settle(() => s.answeredEmpty.every(has), 'the empty state');
     expect(has(s.loading)).toBe(false);
     expect(has(s.failed)).toBe(false);
   });
@@ -110,21 +106,21 @@ describe.each(screens)('$name', (s) => {
     let answer: Reply = reply;
     backend.on('GET', s.path, () => answer);
     s.open();
-    await shows(() => has(s.failed) && !has(s.loading), 'the failure');
+    await settle(() => has(s.failed) && !has(s.loading), 'the failure');
     expect(s.reason()).toBe(why);
     for (const id of s.answeredEmpty) expect(has(id)).toBe(false);
 
     answer = { body: { data: s.empty } };
     fireEvent.press(screen.getAllByText('Try again')[0]);
-    await shows(() => s.answeredEmpty.every(has), 'the empty state');
+    await settle(() => s.answeredEmpty.every(has), 'the empty state');
     expect(has(s.failed)).toBe(false);
   });
 });
 
 test("the day screen's summary says it loads or failed, never 0 sessions", async () => {
   backend.on('GET', 'track/get-contact-activities', 'drop');
-  renderOver({ route: 'ActivityDetails', contact: AYLA });
-  await shows(() => has('load-failed'), 'the failure');
+  renderPushed({ route: 'ActivityDetails', contact: AYLA });
+  await settle(() => has('load-failed'), 'the failure');
   expect(text('day-summary-state')).toBe(OFFLINE);
   expect(has('day-summary-half')).toBe(false);
 });
@@ -138,12 +134,12 @@ test('Usual hours keeps the days drawn when their reload fails, and says since w
     },
   };
   backend.on('GET', 'track/get-contact-activities', () => answer);
-  renderOver({ route: 'Pattern', contact: AYLA }, withNumbers());
-  await shows(() => has('pattern-busiest') && !has('pattern-progress'), 'the days');
+  renderPushed({ route: 'Pattern', contact: AYLA }, withNumbers());
+  await settle(() => has('pattern-busiest') && !has('pattern-progress'), 'the days');
 
   answer = 'drop';
   act(() => app.move('background', 'active'));
-  await shows(() => has('pattern-failed') && !has('pattern-progress'), 'the failed reload');
+  await settle(() => has('pattern-failed') && !has('pattern-progress'), 'the failed reload');
   expect(text('pattern-failed-reason')).toBe(OFFLINE);
   // Every day was drawn before, so none is hatched; all of them are as old as their load.
   expect(screen.queryByText(/could not be loaded/)).toBeNull();
@@ -155,6 +151,6 @@ test('Usual hours keeps the days drawn when their reload fails, and says since w
 
   answer = { body: { data: [] } };
   fireEvent.press(screen.getByText('Try again'));
-  await shows(() => !has('pattern-failed') && !has('pattern-progress'), 'the days again');
+  await settle(() => !has('pattern-failed') && !has('pattern-progress'), 'the days again');
   expect(has('pattern-as-of')).toBe(false);
 });

@@ -1,24 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { getActivities, getContacts, getPage } from '../../store';
 import { makeContact } from '../../testing/records';
+import { idle, loadNumbers, navigationRef, settle } from '../../testing/renderScreen';
 import {
-  heldReply,
-  loadNumbers,
-  navigationRef,
-  page,
-  renderHome,
-  settle,
-  shareBackend,
-  theInterstitial,
-  settleAfterTest,
   type Contact,
+  heldReply,
+  HOME_PROCESS,
+  page,
+  shareBackend,
   type TestBackend,
-} from './testing';
-
-jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
-jest.mock('../../platform/remoteConfig', () => require('../../platform/remoteConfig/testing'));
-jest.mock('../../platform/device', () => require('../../platform/device/testing'));
-jest.mock('../../ads/sdk', () => require('../../ads/sdk/testing'));
+  theInterstitial,
+} from '../../testing/screenBackend';
+import { renderHome } from '../../testing/stacks';
 
 const ayla = () =>
   makeContact({ gsmNumber: '905321112233', name: 'Ayla', notificationPreference: 'EVERYTIME' });
@@ -28,19 +21,18 @@ const bora = () =>
 let backend: TestBackend;
 let contacts: Contact[];
 
-shareBackend((started) => (backend = started));
+shareBackend(HOME_PROCESS, (started) => (backend = started));
 beforeEach(() => {
   backend.on('GET', 'track/get-all', () => ({ body: { data: contacts } }));
   backend.on('GET', 'track/get-activities', { body: { data: page(10) } });
   backend.on('GET', 'track/get-contact-activities', { body: { data: [] } });
 });
-afterEach(() => settleAfterTest(backend));
 
 async function homeWith(numbers: Contact[]) {
   contacts = numbers;
   const view = renderHome();
   await loadNumbers(view.store);
-  await settle();
+  await idle(backend);
   return view;
 }
 
@@ -53,7 +45,7 @@ describe('ContactSlot', () => {
     expect(slot(1).getByText('+905321112233')).toBeTruthy();
     expect(slot(1).getAllByText('Ayla')).toHaveLength(2);
     fireEvent.press(slot(2).getByText('Add Number'));
-    await settle();
+    await idle(backend);
     expect(navigationRef.getCurrentRoute()?.name).toBe('AddContact');
   });
 
@@ -99,7 +91,7 @@ describe('ContactSlot', () => {
     fireEvent.press(screen.getByTestId('notices-switch'));
     await settle(() => backend.requests.some((r) => r.path.startsWith('track/notification')));
     await loadNumbers(store);
-    await settle();
+    await idle(backend);
     held.release();
     await settle(() => getContacts(store.getState())[0].notificationPreference === 'EVERYTIME');
     expect(switchOn()).toBe(true);
@@ -109,7 +101,7 @@ describe('ContactSlot', () => {
     const { store } = await homeWith([ayla(), bora()]);
     fireEvent.press(slot(1).getByLabelText('Edit number'));
     fireEvent.press(screen.getByText('Delete Number'));
-    await settle();
+    await idle(backend);
     expect(screen.queryByTestId('edit-popup')).toBeNull();
     const held = heldReply({ body: {} });
     backend.once('POST', 'track/remove', held.reply);
@@ -181,7 +173,7 @@ describe('ContactSlot', () => {
     fireEvent.press(slot(1).getByLabelText('Edit number'));
     backend.once('POST', 'track/notification-preference/change', reply);
     fireEvent.press(screen.getByTestId('notices-switch'));
-    await settle(() => screen.queryByTestId('notices-failed') !== null, 'the message');
+    await screen.findByTestId('notices-failed');
     expect(screen.getByTestId('notices-failed')).toHaveTextContent(
       `The notices could not be changed. ${reason}`,
     );
@@ -207,7 +199,7 @@ describe('ContactSlot', () => {
       fireEvent.press(screen.getByText('Delete Number'));
       backend.once('POST', 'track/remove', reply);
       fireEvent.press(screen.getByText('Delete'));
-      await settle(() => screen.queryByTestId('delete-failed') !== null, 'the message');
+      await screen.findByTestId('delete-failed');
       expect(screen.getByTestId('delete-failed')).toHaveTextContent(
         `The number could not be deleted. ${reason}`,
       );
@@ -239,7 +231,7 @@ describe('ContactSlot', () => {
       close();
       expect(screen.queryByTestId('delete-warning')).toBeNull();
     }
-    await settle();
+    await idle(backend);
     expect(getContacts(store.getState())).toBe(before);
     expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });

@@ -3,24 +3,18 @@ import { format } from 'date-fns/format';
 import { fakeAppState } from '../../navigation/testing/appState';
 import { getPage } from '../../store';
 import { makeContact } from '../../testing/records';
+import { idle, loadNumbers, settle } from '../../testing/renderScreen';
 import {
-  activityRequests,
-  loadNumbers,
-  page,
-  renderHome,
-  settle,
-  shareBackend,
-  serveFeed,
-  settleAfterTest,
   type Activity,
+  activityRequests,
   type Contact,
+  HOME_PROCESS,
+  page,
+  serveFeed,
+  shareBackend,
   type TestBackend,
-} from './testing';
-
-jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
-jest.mock('../../platform/remoteConfig', () => require('../../platform/remoteConfig/testing'));
-jest.mock('../../platform/device', () => require('../../platform/device/testing'));
-jest.mock('../../ads/sdk', () => require('../../ads/sdk/testing'));
+} from '../../testing/screenBackend';
+import { renderHome } from '../../testing/stacks';
 
 const ayla = makeContact({ gsmNumber: '905321112233', name: 'Ayla' });
 const today = () => format(new Date(), 'dd-MM-yyyy');
@@ -29,7 +23,7 @@ let backend: TestBackend;
 let contacts: Contact[];
 let pages: Activity[][];
 
-shareBackend((started) => (backend = started));
+shareBackend(HOME_PROCESS, (started) => (backend = started));
 beforeEach(() => {
   contacts = [ayla];
   pages = [page(10), page(10)];
@@ -39,7 +33,6 @@ beforeEach(() => {
     () => pages,
   );
 });
-afterEach(() => settleAfterTest(backend));
 
 const forgetRequests = () => {
   backend.requests.length = 0;
@@ -98,10 +91,10 @@ describe("Home's fresh data", () => {
     ]);
 
     fireEvent.press(screen.getAllByText('Add Number')[0]);
-    await settle();
+    await idle(backend);
     forgetRequests();
     act(() => app.move('background', 'active'));
-    await settle();
+    await idle(backend);
     expect(activityRequests(backend)).toEqual([]);
   });
 });

@@ -3,33 +3,25 @@ import { format } from 'date-fns/format';
 import { loadTimeText } from '../../components/status';
 import { changePage, fetchActivities, getListLoad, type AppStore } from '../../store';
 import { makeContact } from '../../testing/records';
+import { idle, loadNumbers, settle } from '../../testing/renderScreen';
 import {
   heldReply,
-  loadNumbers,
+  HOME_PROCESS,
   page,
-  renderHome,
-  settle,
-  settleAfterTest,
   shareBackend,
   type TestBackend,
-} from './testing';
-
-jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
-jest.mock('../../platform/remoteConfig', () => require('../../platform/remoteConfig/testing'));
-jest.mock('../../platform/device', () => require('../../platform/device/testing'));
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/testing'));
-jest.mock('../../ads/sdk', () => require('../../ads/sdk/testing'));
+} from '../../testing/screenBackend';
+import { renderHome } from '../../testing/stacks';
 
 const ayla = makeContact({ gsmNumber: '905321112233', name: 'Ayla' });
 const DAY_LIST = 'track/get-activities';
 
 let backend: TestBackend;
-shareBackend((started) => (backend = started));
+shareBackend(HOME_PROCESS, (started) => (backend = started));
 beforeEach(() => {
   require('../../platform/keyValueStore/testing').resetKeyValueStore();
   backend.on('GET', 'track/get-all', { body: { data: [ayla] } });
 });
-afterEach(() => settleAfterTest(backend));
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const rows = () => screen.queryAllByTestId('activity-row').length;
@@ -119,7 +111,7 @@ describe("Home's list", () => {
     await settle(() => shown('load-failed'), 'the failed second page');
     expect(rows()).toBe(10);
     const asked = backend.requests.length;
-    await settle();
+    await idle(backend);
     expect(backend.requests.length).toBe(asked);
     expect(getListLoad(store.getState()).failure).toBe('offline');
   });

@@ -2,27 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { changePage, fetchActivities, getActivities, getCanFetch, getPage } from '../../store';
 import { makeContact } from '../../testing/records';
+import { idle, loadNumbers, navigationRef, settle } from '../../testing/renderScreen';
 import {
-  activityRequests,
-  heldReply,
-  loadNumbers,
-  navigationRef,
-  page,
-  renderHome,
-  settle,
-  shareBackend,
-  theInterstitial,
-  serveFeed,
-  settleAfterTest,
   type Activity,
+  activityRequests,
   type Contact,
+  heldReply,
+  HOME_PROCESS,
+  page,
+  serveFeed,
+  shareBackend,
   type TestBackend,
-} from './testing';
-
-jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
-jest.mock('../../platform/remoteConfig', () => require('../../platform/remoteConfig/testing'));
-jest.mock('../../platform/device', () => require('../../platform/device/testing'));
-jest.mock('../../ads/sdk', () => require('../../ads/sdk/testing'));
+  theInterstitial,
+} from '../../testing/screenBackend';
+import { renderHome } from '../../testing/stacks';
 
 const ayla = makeContact({ gsmNumber: '905321112233', name: 'Ayla' });
 const bora = makeContact({
@@ -37,7 +30,7 @@ let contacts: Contact[];
 /** Pages the backend serves for all numbers, by page number; a missing page is empty. */
 let pages: Activity[][];
 
-shareBackend((started) => (backend = started));
+shareBackend(HOME_PROCESS, (started) => (backend = started));
 beforeEach(() => {
   contacts = [];
   pages = [];
@@ -49,7 +42,6 @@ beforeEach(() => {
   backend.on('POST', 'track/notification-preference/change', { body: {} });
   backend.on('POST', 'track/remove', { body: {} });
 });
-afterEach(() => settleAfterTest(backend));
 
 /** Forgets the requests seen so far; the scripted replies stay. */
 const forgetRequests = () => {
@@ -59,14 +51,14 @@ const forgetRequests = () => {
 describe('with no number tracked', () => {
   it('the empty day leads on to adding a number, and stops once one is tracked', async () => {
     const { store } = renderHome();
-    await settle(() => screen.queryByTestId('empty-activity-list') !== null, 'the empty day');
+    await screen.findByTestId('empty-activity-list');
     fireEvent.press(screen.getByRole('link', { name: 'Add a number to see when it is online.' }));
-    await settle();
+    await idle(backend);
     expect(navigationRef.getCurrentRoute()?.name).toBe('AddContact');
     act(() => navigationRef.goBack());
     contacts = [ayla];
     await loadNumbers(store);
-    await settle();
+    await idle(backend);
     expect(screen.getByTestId('empty-activity-list')).toBeTruthy();
     expect(screen.queryByTestId('add-number-hint')).toBeNull();
   });
@@ -88,7 +80,7 @@ describe('when Home fetches', () => {
     const { store } = renderHome();
     await settle(() => getPage(store.getState()) === 1, 'page 0');
     fireEvent.press(screen.getAllByText('Add Number')[0]);
-    await settle();
+    await idle(backend);
     expect(screen.getByTestId('name-field')).toBeTruthy();
     forgetRequests();
     fireEvent.press(screen.getByTestId('floating-button'));
@@ -103,7 +95,7 @@ describe('when Home fetches', () => {
     const { store } = renderHome();
     contacts = [ayla];
     await loadNumbers(store);
-    await settle();
+    await idle(backend);
     forgetRequests();
     fireEvent.press(screen.getByTestId('tab-1'));
     await settle(() => activityRequests(backend).length === 1, 'the number fetch');
@@ -118,7 +110,7 @@ describe('when Home fetches', () => {
     ]);
     forgetRequests();
     fireEvent.press(screen.getByTestId('tab-2'));
-    await settle();
+    await idle(backend);
     expect(screen.getByText('Phone 2')).toBeTruthy();
     expect(screen.queryByTestId('day-button')).toBeNull();
     expect(activityRequests(backend)).toEqual([]);
@@ -132,7 +124,7 @@ describe('when Home fetches', () => {
     forgetRequests();
     fireEvent.press(screen.getByTestId('day-button'));
     fireEvent(screen.getByTestId('date-picker'), 'dismiss');
-    await settle();
+    await idle(backend);
     expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(activityRequests(backend)).toEqual([]);
 
@@ -140,7 +132,7 @@ describe('when Home fetches', () => {
     for (const _time of [1, 2]) {
       fireEvent.press(screen.getByTestId('day-button'));
       fireEvent(screen.getByTestId('date-picker'), 'valueChange', { nativeEvent: {} }, later);
-      await settle();
+      await idle(backend);
     }
     expect(screen.getByText('07-06-2031')).toBeTruthy();
     expect(activityRequests(backend)).toEqual([
@@ -176,7 +168,7 @@ describe('when Home fetches', () => {
     held.release();
     await settle(() => !getCanFetch(store.getState()), 'the empty page');
     fireEvent(screen.getByTestId('activity-list'), 'endReached');
-    await settle();
+    await idle(backend);
     expect(activityRequests(backend)).toEqual([
       { path: 'track/get-activities', page: '1', max: '10', date: today() },
     ]);
@@ -195,7 +187,7 @@ describe('Home', () => {
     );
     const { store } = renderHome();
     await loadNumbers(store);
-    await settle();
+    await idle(backend);
     expect(screen.getByTestId('tab-2')).toHaveTextContent(third);
     expect(screen.queryByTestId('compare-control')).toBeNull();
   });
@@ -205,11 +197,11 @@ describe('Home', () => {
     const { store } = renderHome();
     expect(screen.queryByTestId('compare-control')).toBeNull();
     await loadNumbers(store);
-    await settle();
+    await idle(backend);
     expect(screen.getAllByText('Ayla')).toHaveLength(3);
     theInterstitial().emit({ type: 'loaded' });
     fireEvent.press(screen.getByLabelText('Compare the two numbers'));
-    await settle();
+    await idle(backend);
     expect(theInterstitial().shows).toBe(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Compare');
   });
@@ -228,7 +220,7 @@ describe('Home', () => {
   it('asks for an interstitial only when the first Home of the process is created', async () => {
     theInterstitial().emit({ type: 'loaded' });
     const first = renderHome();
-    await settle();
+    await idle(backend);
     expect(theInterstitial().shows).toBe(1);
     first.unmount();
     theInterstitial().emit({ type: 'loaded' });
@@ -254,7 +246,7 @@ describe('while another screen covers Home', () => {
     const { store } = renderHome();
     await settle(() => getPage(store.getState()) === 1, 'page 0');
     act(() => navigationRef.navigate('AddContact'));
-    await settle();
+    await idle(backend);
     forgetRequests();
 
     await loadNumbers(store);
@@ -281,12 +273,12 @@ describe('while another screen covers Home', () => {
     const { store } = renderHome();
     await settle(() => rows().length === 2, 'the rows');
     act(() => navigationRef.navigate('ActivityDetails', { contact: ayla }));
-    await settle();
+    await idle(backend);
     await act(async () => {
       store.dispatch(changePage(0));
       await store.dispatch(fetchActivities(today(), 99_999_999, ayla, false));
     });
-    await settle();
+    await idle(backend);
     expect(getActivities(store.getState())).toHaveLength(3);
     expect(rows()).toHaveLength(2);
   });

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAppState } from '../../navigation/testing/appState';
+import { idle, navigationRef, settle } from '../../testing/renderScreen';
 import {
-  dayKeyOf,
-  navigationRef,
-  renderOver,
-  requestsTo,
-  settle,
-  shareBackend,
   type Activity,
+  dayKeyOf,
+  PUSHED_PROCESS,
+  requestsTo,
+  shareBackend,
   type TestBackend,
-} from '../compare/testing';
+} from '../../testing/screenBackend';
+import { renderPushed } from '../../testing/stacks';
 
 const AYLA = { gsmNumber: '905321112233', name: 'Ayla', notificationPreference: 'NONE' as const };
 const CONTACT_DAY = 'track/get-contact-activities';
@@ -35,8 +35,7 @@ const DAYS: Record<string, Activity[]> = {
 };
 
 let backend: TestBackend;
-shareBackend((started) => (backend = started));
-afterEach(() => jest.restoreAllMocks());
+shareBackend(PUSHED_PROCESS, (started) => (backend = started));
 
 /** An hour span as the screen writes it: kept left to right inside any sentence. */
 const span = (text: string) => `\u2066${text}\u2069`;
@@ -55,9 +54,9 @@ const gridText = () => screen.getByTestId('pattern-grid').props.accessibilityLab
 describe('PatternView', () => {
   test("asks for today and the nine days before with the detail screen's day request", async () => {
     serveDays();
-    renderOver({ route: 'Pattern', contact: AYLA });
+    renderPushed({ route: 'Pattern', contact: AYLA });
     await settle(() => dayRequests().length === 10, 'ten days');
-    await settle();
+    await idle(backend);
     // A few days go out at once, so they may reach the backend in any order.
     const byAge = (q: Record<string, string>) =>
       Array.from({ length: 10 }, (_, back) => keyOf(back)).indexOf(q.date);
@@ -77,9 +76,9 @@ describe('PatternView', () => {
 
   test('reads each day out: its total and its busiest hour, or that it had none', async () => {
     serveDays();
-    renderOver({ route: 'Pattern', contact: AYLA });
+    renderPushed({ route: 'Pattern', contact: AYLA });
     await settle(() => dayRequests().length === 10);
-    await settle();
+    await idle(backend);
     const sentences = gridText().split('. ');
     expect(sentences[0]).toBe('Online hours over the last ten days');
     expect(sentences.slice(1, 5)).toEqual([
@@ -95,9 +94,9 @@ describe('PatternView', () => {
   test('a day that fails is marked, not counted as empty, and trying again asks for it alone', async () => {
     serveDays({ [keyOf(1)]: 500 });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderOver({ route: 'Pattern', contact: AYLA });
+    renderPushed({ route: 'Pattern', contact: AYLA });
     await settle(() => dayRequests().length === 10);
-    await settle();
+    await idle(backend);
     expect(screen.getByTestId('pattern-failed')).toBeTruthy();
     expect(gridText()).toContain(`${keyOf(1)}: could not be loaded`);
     // Without the failed day, 20:00 holds only today's half hour.
@@ -109,7 +108,7 @@ describe('PatternView', () => {
     serveDays();
     fireEvent.press(screen.getByText('Try again'));
     await settle(() => dayRequests().length === 1);
-    await settle();
+    await idle(backend);
     expect(dayRequests()[0].date).toBe(keyOf(1));
     expect(screen.queryByTestId('pattern-failed')).toBeNull();
     expect(gridText()).toContain(`${keyOf(1)}: 1 h 0 min online`);
@@ -118,9 +117,9 @@ describe('PatternView', () => {
   test('with the backend down every day is marked, and the screen says none arrived', async () => {
     backend.on('GET', CONTACT_DAY, 'drop');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderOver({ route: 'Pattern', contact: AYLA });
+    renderPushed({ route: 'Pattern', contact: AYLA });
     await settle(() => dayRequests().length === 10);
-    await settle();
+    await idle(backend);
     expect(screen.getByText('None of the ten days could be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('pattern-empty')).toBeNull();
     expect(gridText().match(/could not be loaded/g)).toHaveLength(10);
@@ -128,9 +127,9 @@ describe('PatternView', () => {
 
   test('ten days without a session say so instead of drawing an empty grid', async () => {
     backend.on('GET', CONTACT_DAY, { body: { data: [] } });
-    renderOver({ route: 'Pattern', contact: AYLA });
+    renderPushed({ route: 'Pattern', contact: AYLA });
     await settle(() => dayRequests().length === 10);
-    await settle();
+    await idle(backend);
     expect(screen.getByText('No sessions were recorded in the last ten days.')).toBeTruthy();
     expect(screen.queryByTestId('pattern-grid')).toBeNull();
   });
@@ -143,7 +142,7 @@ describe('PatternView', () => {
         ? { body: { data: [] } }
         : new Promise((resolve) => held.push(() => resolve({ body: { data: [] } }))),
     );
-    renderOver({ route: 'Pattern', contact: AYLA });
+    renderPushed({ route: 'Pattern', contact: AYLA });
     // Four days are asked at once: the two answered have been taken in once their workers
     // have asked for the next days, which makes four held.
     await settle(() => held.length === 4);
@@ -155,15 +154,15 @@ describe('PatternView', () => {
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
     });
-    await settle();
+    await idle(backend);
     expect(screen.queryByTestId('pattern-progress')).toBeNull();
   });
 
   test("another number in the route starts from loading rows, never showing the first one's", async () => {
     serveDays();
-    renderOver({ route: 'Pattern', contact: AYLA });
+    renderPushed({ route: 'Pattern', contact: AYLA });
     await settle(() => dayRequests().length === 10);
-    await settle();
+    await idle(backend);
     const held: (() => void)[] = [];
     backend.reset();
     backend.on(
@@ -182,18 +181,18 @@ describe('PatternView', () => {
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
     });
-    await settle();
+    await idle(backend);
   });
 
   test('back from the background loads the ten days again, once', async () => {
     const app = fakeAppState();
     serveDays();
-    renderOver({ route: 'Pattern', contact: AYLA });
+    renderPushed({ route: 'Pattern', contact: AYLA });
     await settle(() => dayRequests().length === 10);
-    await settle();
+    await idle(backend);
     act(() => app.move('background', 'active'));
     await settle(() => dayRequests().length === 20);
-    await settle();
+    await idle(backend);
     expect(
       new Set(
         dayRequests()

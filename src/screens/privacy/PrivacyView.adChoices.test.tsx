@@ -14,7 +14,6 @@ import { captureLog } from '../../platform/log';
 import { PrivacyView } from './PrivacyView';
 
 jest.mock('../../ads/consent', () => require('../../ads/consent/testing'));
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/testing'));
 jest.mock('../../localization', () => ({
   ...jest.requireActual('../../localization'),
   peekPrivacyPolicy: () => '<p>Policy body</p>',

@@ -11,7 +11,6 @@ import {
 import { captureLog } from '../../platform/log';
 import { PrivacyView } from './PrivacyView';
 
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/testing'));
 jest.mock('../../localization', () => ({
   ...jest.requireActual('../../localization'),
   peekPrivacyPolicy: () => '<h1>Policy heading</h1><p>Policy body</p>',

@@ -1,9 +1,7 @@
 /* eslint-disable no-restricted-imports -- the test seeds and reads the outside services'
    doubles, which the screen itself reaches only through the store. */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { loadInterstitial } from '../../ads';
 import { preloadScreen } from '../../navigation/lazyScreen';
 import { setTestDeviceId } from '../../platform/device/testing';
@@ -14,12 +12,10 @@ import { createAppStore } from '../../store';
 import { actionLogger } from '../../store/middleware/actionLogger';
 import { operationRunner } from '../../store/middleware/operationRunner';
 import { fetchContacts } from '../../store/operations/contacts';
+import { renderWithStore } from '../../testing/renderScreen';
 import { SplashView } from './SplashView';
 import { SPLASH_PAUSE_MS } from './useSplashSequence';
 
-jest.mock('../../platform/push', () => require('../../platform/push/testing'));
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/testing'));
-jest.mock('../../platform/device', () => require('../../platform/device/testing'));
 jest.mock('../../ads', () => ({ loadInterstitial: jest.fn() }));
 jest.mock('../../navigation/lazyScreen', () => ({ preloadScreen: jest.fn() }));
 jest.mock('../../store/operations/contacts', () => ({
@@ -69,14 +65,12 @@ function showSplash() {
   const navigation = { reset: jest.fn() };
   const store = createAppStore([operationRunner, actionLogger]);
   const tree = () => (
-    <Provider store={store as unknown as Store}>
-      <SplashView
-        navigation={navigation as never}
-        route={{ key: 'Splash', name: 'Splash' } as never}
-      />
-    </Provider>
+    <SplashView
+      navigation={navigation as never}
+      route={{ key: 'Splash', name: 'Splash' } as never}
+    />
   );
-  const view = render(tree());
+  const view = renderWithStore(tree(), store);
   return { navigation, view, redraw: () => view.rerender(tree()) };
 }
 

@@ -49,13 +49,19 @@ const PREFIX = '/api/';
 // every socket is cut when the listener closes.
 const KEEP_ALIVE_MS = 60_000;
 
+let outstanding = 0;
+
+/** How many of the client's requests are sent and not yet answered (or failed). */
+export const requestsOutstanding = (): number => outstanding;
+
 /**
  * The app's test runtime has no socket-backed `fetch`. This transport sends the client's
  * requests over Node's own sockets, so the real client, with its standing header and base
  * address, talks to a real listener; a refused or cut connection rejects as `fetch` does.
  */
-export const nodeTransport: Transport = (url, init) =>
-  new Promise((resolve, reject) => {
+export const nodeTransport: Transport = (url, init) => {
+  outstanding += 1;
+  const sent = new Promise<Awaited<ReturnType<Transport>>>((resolve, reject) => {
     const request = http.request(url, { method: init.method, headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -68,6 +74,10 @@ export const nodeTransport: Transport = (url, init) =>
     request.on('error', reject);
     request.end(init.body);
   });
+  return sent.finally(() => {
+    outstanding -= 1;
+  });
+};
 
 /**
  * Starts a listener on 127.0.0.1 that answers as scripted and records each request, and points
@@ -171,6 +181,11 @@ export async function startTestBackend(): Promise<TestBackend> {
   return backend;
 }
 
+let holding = 0;
+
+/** How many requests a held reply has received and not yet been released to answer. */
+export const repliesHeld = (): number => holding;
+
 /** A reply whose answer is held until `release` is called; for overlapping calls. */
 export function heldReply(reply: Reply): {
   reply: ReplyFn;
@@ -183,8 +198,13 @@ export function heldReply(reply: Reply): {
   const arrival = new Promise<void>((resolve) => (arrived = resolve));
   return {
     reply: async () => {
+      holding += 1;
       arrived();
-      await released;
+      try {
+        await released;
+      } finally {
+        holding -= 1;
+      }
       return reply;
     },
     release,

@@ -18,10 +18,6 @@ import { OPERATION, startHarness, type Harness } from './testHarness';
 import { peekKeyValue, resetKeyValueStore } from '../../platform/keyValueStore/testing';
 import { LAST_KNOWN_KEY } from '../lastKnown';
 
-jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
-jest.mock('../../platform/device', () => require('../../platform/device/testing'));
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/testing'));
-
 const TOKEN = 'tok-ops-7c21-secret';
 const DAY = '05-03-2021';
 let h: Harness;

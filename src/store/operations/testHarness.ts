@@ -9,7 +9,7 @@ import { isOperation, type RootState } from '../types';
 
 // For the operation and sign-in tests: the real chain and a real listener, with a timeline of
 // what went into the store, what reached the reducers and what arrived on the wire, in order.
-// Callers mock the secure store and device adapters with their test doubles.
+// The adapters are their test doubles, as in every app test.
 
 export const OPERATION = '<operation>';
 
@@ -38,13 +38,6 @@ const label = (item: unknown): string =>
 
 export async function startHarness(): Promise<Harness> {
   const backend = await startTestBackend();
-  const h = {
-    backend,
-    timeline: [],
-    dispatched: [],
-    reduced: [],
-    history: [],
-  } as unknown as Harness;
 
   const incoming: Middleware<object, RootState> = () => (next) => (item) => {
     h.timeline.push(label(item));
@@ -53,35 +46,48 @@ export async function startHarness(): Promise<Harness> {
     if (result instanceof Promise) h.runs.push(result.catch(() => undefined));
     return result;
   };
-  h.allDone = async () => {
-    for (let seen = -1; seen !== h.runs.length;) {
-      seen = h.runs.length;
-      await Promise.all(h.runs);
-    }
-  };
   const reaching: Middleware<object, RootState> = () => (next) => (item) => {
     h.reduced.push(label(item));
     return next(item);
   };
-  backend.onRequest = (r) => h.timeline.push(`${r.method} ${r.path}`);
-
-  h.renew = () => {
-    h.log?.stop();
-    h.timeline.length = 0;
-    h.dispatched.length = 0;
-    h.reduced.length = 0;
-    h.history = [];
-    h.runs = [];
-    backend.reset();
-    h.log = captureLog();
-    h.store = createAppStore([
+  const storeWith = (history: unknown[]) =>
+    createAppStore([
       incoming,
-      createAuthenticationMiddleware({ history: h.history }),
+      createAuthenticationMiddleware({ history }),
       operationRunner,
       actionLogger,
       reaching,
     ]);
+
+  const firstHistory: unknown[] = [];
+  const h: Harness = {
+    store: storeWith(firstHistory),
+    backend,
+    timeline: [],
+    dispatched: [],
+    reduced: [],
+    history: firstHistory,
+    runs: [],
+    log: captureLog(),
+    async allDone() {
+      for (let seen = -1; seen !== h.runs.length;) {
+        seen = h.runs.length;
+        await Promise.all(h.runs);
+      }
+    },
+    renew() {
+      h.log.stop();
+      h.timeline.length = 0;
+      h.dispatched.length = 0;
+      h.reduced.length = 0;
+      h.history = [];
+      h.runs = [];
+      backend.reset();
+      h.log = captureLog();
+      h.store = storeWith(h.history);
+    },
   };
-  h.renew();
+  backend.onRequest = (r) => h.timeline.push(`${r.method} ${r.path}`);
+  backend.reset();
   return h;
 }
