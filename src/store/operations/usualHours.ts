@@ -1,4 +1,4 @@
-import { getContactActivitiesRequest, type Activity, type ServiceFailure } from '../../services';
+import type { Activity, ServiceFailure } from '../../services';
 import type { LoadFailure } from '../activities/loadState';
 import type { Operation } from '../types';
 
@@ -29,14 +29,14 @@ export const fetchUsualHours =
     dayKeys: readonly string[],
     onDay: DayArrival,
   ): Operation<Promise<void>> =>
-  async () => {
+  async (_dispatch, _getState, { calls }) => {
     let next = 0;
     const worker = async (): Promise<void> => {
       while (next < dayKeys.length) {
         const index = next;
         next += 1;
         let heard: ServiceFailure | undefined;
-        const sessions = await getContactActivitiesRequest(
+        const sessions = await calls.getContactActivitiesRequest(
           0,
           String(gsmNumber),
           dayKeys[index],
