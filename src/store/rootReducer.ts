@@ -5,15 +5,16 @@ import { authReducer } from './auth/reducer';
 import { commonReducer } from './common/reducer';
 import { contactsReducer } from './contacts/reducer';
 
-const slices = {
-  auth: authReducer,
-  contacts: contactsReducer,
-  activities: activitiesReducer,
-  common: commonReducer,
-};
+/** The slice reducers by their member of the tree. */
+interface Slices {
+  auth: typeof authReducer;
+  contacts: typeof contactsReducer;
+  activities: typeof activitiesReducer;
+  common: typeof commonReducer;
+}
 
 /** The whole tree: one member per slice, of the state its reducer keeps. */
-export type RootState = StateFromReducersMapObject<typeof slices>;
+export type RootState = StateFromReducersMapObject<Slices>;
 
 /**
  * Each slice answers its own actions; a slice an action does not concern comes back as the same
@@ -21,10 +22,10 @@ export type RootState = StateFromReducersMapObject<typeof slices>;
  */
 export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
   const next: RootState = {
-    auth: slices.auth(state?.auth, action),
-    contacts: slices.contacts(state?.contacts, action),
-    activities: slices.activities(state?.activities, action),
-    common: slices.common(state?.common, action),
+    auth: authReducer(state?.auth, action),
+    contacts: contactsReducer(state?.contacts, action),
+    activities: activitiesReducer(state?.activities, action),
+    common: commonReducer(state?.common, action),
   };
   if (
     state &&
