@@ -1,11 +1,10 @@
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { actionLogger } from './middleware/actionLogger';
 import { authenticationMiddleware } from './middleware/authentication';
-import type { StoreLink } from './middleware/link';
+import type { LinkDispatch, StoreLink } from './middleware/link';
 import { operationRunner, type OperationDispatch } from './middleware/operationRunner';
 import { createReplayContext } from './middleware/replayContext';
 import { rootReducer, type RootState } from './rootReducer';
-import type { AppDispatch } from './types';
 
 /**
  * The store with its fixed chain: the sign-in middleware sees every item first, then operations
@@ -22,9 +21,9 @@ export function createAppStore(
   const replay = createReplayContext();
   // Every chain the app builds carries the runner, so dispatch takes operations as well.
   const links = chain.map(
-    (link): Middleware<OperationDispatch, RootState> =>
+    (link): Middleware<OperationDispatch, RootState, LinkDispatch> =>
       (api) =>
-        link({ ...api, dispatch: api.dispatch as AppDispatch, replay }),
+        link({ ...api, replay }),
   );
   return legacy_createStore(rootReducer, applyMiddleware<OperationDispatch, RootState>(...links));
 }
