@@ -8,7 +8,7 @@
  */
 import { Console } from 'node:console';
 import { Writable } from 'node:stream';
-import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { setLogSink } from '../src/platform/log';
 import { pushActivities, setIsFetching } from '../src/store/activities/actions';
 import { actionLogger } from '../src/store/middleware/actionLogger';
@@ -26,10 +26,7 @@ const formattingConsole = new Console({ stdout: discard, stderr: discard });
 
 function storeWith(chain: Middleware<object, RootState>[]) {
   // Made as the app makes its store, without the app's other middlewares' modules.
-  const store = legacy_createStore(
-    rootReducer as unknown as Reducer<RootState>,
-    applyMiddleware(...chain),
-  ) as unknown as { dispatch: (action: { type: string }) => unknown };
+  const store = legacy_createStore(rootReducer, applyMiddleware(...chain));
   const activities = Array.from({ length: ACTIVITIES }, (_, i) =>
     makeActivity({ ts: Date.UTC(2026, 11, 20) + i * 8_000 }),
   );

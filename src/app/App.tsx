@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { DirectionRoot } from '../components';
 import { currentLanguageReady, isCurrentLanguageReady } from '../localization';
 import { MainNavigator } from '../navigation';
@@ -40,7 +39,7 @@ export default function App() {
   // Text is measured in the app's faces, so screens wait for them (a failed load falls back).
   const fontsReady = useAppFonts();
   return (
-    <Provider store={store as unknown as Store}>
+    <Provider store={store}>
       <ThemeProvider>
         <SafeAreaProvider>
           <DirectionRoot>

@@ -2,21 +2,13 @@ import { isHttpError } from './http';
 import { log } from '../platform/log';
 import { classifyFailure } from './failures';
 
+/** Dispatched by the backend client when the token is refused; held back by the sign-in middleware. */
 export interface InvalidTokenAction {
   type: 'INVALID_TOKEN';
 }
 
-type RefusalDispatch = (action: InvalidTokenAction) => unknown;
-
-let dispatchRefusal: RefusalDispatch | null = null;
-
-/**
- * Names the store that hears about refused tokens. The sign-in middleware calls this when its
- * store is created, so refusals reach the store that can sign in again.
- */
-export function routeRefusalsTo(dispatch: RefusalDispatch | null): void {
-  dispatchRefusal = dispatch;
-}
+/** Where a refused token is reported: the dispatch of the store whose operation made the call. */
+export type RefusalRoute = (action: InvalidTokenAction) => unknown;
 
 /**
  * What may be logged about a failed call: method and path, and the reply's status and body or
@@ -30,10 +22,13 @@ export function describeFailure(error: unknown): unknown[] {
   return [request, error.message, error.code];
 }
 
-/** A refused token becomes "INVALID_TOKEN" for the store; any other failure goes to the log. */
-export function handleServiceError(error: unknown): void {
+/**
+ * A refused token becomes "INVALID_TOKEN" on `refused`, the route of the store that made the
+ * call; any other failure goes to the log.
+ */
+export function handleServiceError(error: unknown, refused: RefusalRoute): void {
   if (classifyFailure(error) === 'tokenRefused') {
-    dispatchRefusal?.({ type: 'INVALID_TOKEN' });
+    refused({ type: 'INVALID_TOKEN' });
     return;
   }
   log.error('backend call failed', ...describeFailure(error));

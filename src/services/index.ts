@@ -1,6 +1,6 @@
 export { apiClient, resolveApiBase } from './client';
-export { describeFailure, handleServiceError, routeRefusalsTo } from './handleServiceError';
-export type { InvalidTokenAction } from './handleServiceError';
+export { describeFailure, handleServiceError } from './handleServiceError';
+export type { InvalidTokenAction, RefusalRoute } from './handleServiceError';
 export * from './requests';
 export * from './records';
 export { TOKEN_KEY, readStoredToken, storeToken } from './token';

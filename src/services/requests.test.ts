@@ -2,19 +2,7 @@ import { captureLog } from '../platform/log';
 import { resetSecureStore } from '../platform/secureStore/testing';
 import { TEST_DEVICE_ID } from '../platform/device/testing';
 import { apiClient } from './client';
-import { routeRefusalsTo } from './handleServiceError';
-import {
-  addContactRequest,
-  authRequest,
-  sendActivitiesEarly,
-  sendSignInEarly,
-  deleteContactRequest,
-  getActivitiesRequest,
-  getComparedActivities,
-  getContactActivitiesRequest,
-  getContactRequest,
-  updateContactNotificationPreferenceRequest,
-} from './requests';
+import { authRequest, createTrackingCalls, sendActivitiesEarly, sendSignInEarly } from './requests';
 import { startTestBackend, type TestBackend } from './testing/backend';
 
 jest.mock('../platform/secureStore', () => require('../platform/secureStore/testing'));
@@ -24,6 +12,8 @@ const TOKEN = 'tok-4f1e9a2b-secret';
 let backend: TestBackend;
 let refusals: jest.Mock;
 let logged: ReturnType<typeof captureLog>;
+// Every call's refusal goes to the mock of the test that runs.
+const calls = createTrackingCalls((action) => refusals(action));
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -34,7 +24,6 @@ beforeEach(() => {
   resetSecureStore({ '@token': TOKEN });
   delete apiClient.defaults.headers.common.Authorization;
   refusals = jest.fn();
-  routeRefusalsTo(refusals);
   logged = captureLog();
 });
 afterEach(() => {
@@ -49,66 +38,66 @@ const only = () => {
 
 describe('what each call puts on the wire', () => {
   test.each([
-    ['getContactRequest', () => getContactRequest(), 'GET', 'track/get-all', undefined],
+    ['getContactRequest', () => calls.getContactRequest(), 'GET', 'track/get-all', undefined],
     [
       'addContactRequest',
-      () => addContactRequest('905321112233', 'Ayla'),
+      () => calls.addContactRequest('905321112233', 'Ayla'),
       'POST',
       'track/create',
       { gsmNumber: '905321112233', name: 'Ayla' },
     ],
     [
       'deleteContactRequest',
-      () => deleteContactRequest('905321112233'),
+      () => calls.deleteContactRequest('905321112233'),
       'POST',
       'track/remove',
       { gsmNumber: '905321112233' },
     ],
     [
       'updateContactNotificationPreferenceRequest',
-      () => updateContactNotificationPreferenceRequest('905321112233', 'EVERYTIME'),
+      () => calls.updateContactNotificationPreferenceRequest('905321112233', 'EVERYTIME'),
       'POST',
       'track/notification-preference/change',
       { gsmNumber: '905321112233', notificationPreference: 'EVERYTIME' },
     ],
     [
       'getActivitiesRequest',
-      () => getActivitiesRequest(2, '05-03-2021', 10),
+      () => calls.getActivitiesRequest(2, '05-03-2021', 10),
       'GET',
       'track/get-activities?page=2&max=10&date=05-03-2021',
       undefined,
     ],
     [
       'getActivitiesRequest without a page size',
-      () => getActivitiesRequest(0, '05-03-2021'),
+      () => calls.getActivitiesRequest(0, '05-03-2021'),
       'GET',
       'track/get-activities?page=0&date=05-03-2021',
       undefined,
     ],
     [
       'getActivitiesRequest with page size 0',
-      () => getActivitiesRequest(1, '05-03-2021', 0),
+      () => calls.getActivitiesRequest(1, '05-03-2021', 0),
       'GET',
       'track/get-activities?page=1&date=05-03-2021',
       undefined,
     ],
     [
       'getContactActivitiesRequest',
-      () => getContactActivitiesRequest(0, '905321112233', '31-12-2026', 99999999),
+      () => calls.getContactActivitiesRequest(0, '905321112233', '31-12-2026', 99999999),
       'GET',
       'track/get-contact-activities?gsmNumber=905321112233&page=0&max=99999999&date=31-12-2026',
       undefined,
     ],
     [
       'getContactActivitiesRequest without a page size',
-      () => getContactActivitiesRequest(3, '905321112233', '31-12-2026'),
+      () => calls.getContactActivitiesRequest(3, '905321112233', '31-12-2026'),
       'GET',
       'track/get-contact-activities?gsmNumber=905321112233&page=3&date=31-12-2026',
       undefined,
     ],
     [
       'getComparedActivities',
-      () => getComparedActivities('905321112233', '4915112345678', '01-01-2027'),
+      () => calls.getComparedActivities('905321112233', '4915112345678', '01-01-2027'),
       'GET',
       'track/get-compared-activities?firstGsmNumber=905321112233&secondGsmNumber=4915112345678&date=01-01-2027',
       undefined,
@@ -129,7 +118,7 @@ describe('what each call puts on the wire', () => {
 
   test('query values are encoded, so odd input cannot add parameters', async () => {
     backend.on('GET', 'track/get-contact-activities', { body: { data: [] } });
-    await getContactActivitiesRequest(0, '90&page=7', '05-03-2021 x', 10);
+    await calls.getContactActivitiesRequest(0, '90&page=7', '05-03-2021 x', 10);
     expect(only().path).toBe(
       'track/get-contact-activities?gsmNumber=90%26page%3D7&page=0&max=10&date=05-03-2021%20x',
     );
@@ -137,9 +126,9 @@ describe('what each call puts on the wire', () => {
 
   test('each call reads the token just before it sends', async () => {
     backend.on('GET', 'track/get-all', { body: { data: [] } });
-    await getContactRequest();
+    await calls.getContactRequest();
     resetSecureStore({ '@token': 'tok-next' });
-    await getContactRequest();
+    await calls.getContactRequest();
     expect(backend.requests.map((r) => r.headers.authorization)).toEqual([
       `Bearer ${TOKEN}`,
       'Bearer tok-next',
@@ -155,51 +144,57 @@ describe('what each call completes with', () => {
   };
 
   test.each([
-    ['a list', () => getContactRequest(), 'track/get-all', { data: contacts }, contacts],
+    ['a list', () => calls.getContactRequest(), 'track/get-all', { data: contacts }, contacts],
     [
       'a page',
-      () => getActivitiesRequest(0, '05-03-2021', 10),
+      () => calls.getActivitiesRequest(0, '05-03-2021', 10),
       'track/get-activities',
       { data: [{ gsmNumber: 905321112233, ts: 1 }] },
       [{ gsmNumber: 905321112233, ts: 1 }],
     ],
     [
       'a comparison',
-      () => getComparedActivities('1', '2', '05-03-2021'),
+      () => calls.getComparedActivities('1', '2', '05-03-2021'),
       'track/get-compared-activities',
       { data: compared },
       compared,
     ],
-    ['a list without data', () => getContactRequest(), 'track/get-all', {}, undefined],
+    ['a list without data', () => calls.getContactRequest(), 'track/get-all', {}, undefined],
     [
       'a list whose data is not a list',
-      () => getContactRequest(),
+      () => calls.getContactRequest(),
       'track/get-all',
       { data: { gsmNumber: '1' } },
       undefined,
     ],
     [
       'a page whose data is null',
-      () => getActivitiesRequest(0, '05-03-2021', 10),
+      () => calls.getActivitiesRequest(0, '05-03-2021', 10),
       'track/get-activities',
       { data: null },
       undefined,
     ],
     [
       'a comparison whose data is a list',
-      () => getComparedActivities('1', '2', '05-03-2021'),
+      () => calls.getComparedActivities('1', '2', '05-03-2021'),
       'track/get-compared-activities',
       { data: [] },
       undefined,
     ],
     [
       'a comparison missing one side',
-      () => getComparedActivities('1', '2', '05-03-2021'),
+      () => calls.getComparedActivities('1', '2', '05-03-2021'),
       'track/get-compared-activities',
       { data: { firstContactActivities: [] } },
       undefined,
     ],
-    ['a body that is not an object', () => getContactRequest(), 'track/get-all', 'ok', undefined],
+    [
+      'a body that is not an object',
+      () => calls.getContactRequest(),
+      'track/get-all',
+      'ok',
+      undefined,
+    ],
   ])('%s', async (_name, call, path, body, expected) => {
     backend.on('GET', path, { body });
     expect(await call()).toEqual(expected);
@@ -210,8 +205,8 @@ describe('what each call completes with', () => {
   test('a write completes with "done" on any 2xx reply, whatever its body', async () => {
     backend.once('POST', 'track/remove', { body: { data: { id: 7 }, message: 'removed' } });
     backend.once('POST', 'track/remove', { status: 204, raw: '' });
-    expect(await deleteContactRequest('1')).toBe('done');
-    expect(await deleteContactRequest('1')).toBe('done');
+    expect(await calls.deleteContactRequest('1')).toBe('done');
+    expect(await calls.deleteContactRequest('1')).toBe('done');
   });
 
   test.each([
@@ -228,7 +223,7 @@ describe('what each call completes with', () => {
     ['a closed socket', 'drop', 'offline'],
   ] as const)('a registration tells how it ended: %s', async (_n, reply, outcome) => {
     backend.on('POST', 'track/create', reply);
-    expect(await addContactRequest('905321112233', 'Ayla')).toBe(outcome);
+    expect(await calls.addContactRequest('905321112233', 'Ayla')).toBe(outcome);
   });
 });
 
@@ -248,7 +243,7 @@ describe('records are checked one by one', () => {
     ['a list', [good]],
   ])('a page item with %s is left out, the rest kept, and logged once', async (_n, bad) => {
     backend.on('GET', 'track/get-activities', { body: { data: [good, bad, open, bad] } });
-    expect(await getActivitiesRequest(0, '05-03-2021', 10)).toEqual([good, open]);
+    expect(await calls.getActivitiesRequest(0, '05-03-2021', 10)).toEqual([good, open]);
     expect(logged.lines).toHaveLength(1);
     expect(logged.lines[0].args.slice(0, 3)).toEqual([
       'left out records that are not valid',
@@ -269,7 +264,7 @@ describe('records are checked one by one', () => {
       { gsmNumber: 4915112345678, name: 'Bora' },
     ];
     backend.on('GET', 'track/get-all', { body: { data: [kept[0], bad, kept[1]] } });
-    expect(await getContactRequest()).toEqual(kept);
+    expect(await calls.getContactRequest()).toEqual(kept);
     expect(logged.lines).toHaveLength(1);
   });
 
@@ -282,7 +277,7 @@ describe('records are checked one by one', () => {
         },
       },
     });
-    expect(await getComparedActivities('1', '2', '05-03-2021')).toEqual({
+    expect(await calls.getComparedActivities('1', '2', '05-03-2021')).toEqual({
       firstContactActivities: [{ ts: 5, sessionLength: 1 }],
       secondContactActivities: [{ ts: 6 }],
     });
@@ -293,10 +288,10 @@ describe('records are checked one by one', () => {
 
 describe('failures', () => {
   test.each([
-    ['getContactRequest', () => getContactRequest(), 'GET', 'track/get-all'],
+    ['getContactRequest', () => calls.getContactRequest(), 'GET', 'track/get-all'],
     [
       'getComparedActivities',
-      () => getComparedActivities('1', '2', '05-03-2021'),
+      () => calls.getComparedActivities('1', '2', '05-03-2021'),
       'GET',
       'track/get-compared-activities',
     ],
@@ -312,7 +307,7 @@ describe('failures', () => {
 
   test('500: the status and body are logged, nothing is dispatched, no value', async () => {
     backend.on('GET', 'track/get-all', { status: 500, body: { message: 'database is down' } });
-    expect(await getContactRequest()).toBeUndefined();
+    expect(await calls.getContactRequest()).toBeUndefined();
     expect(refusals).not.toHaveBeenCalled();
     expect(logged.lines).toHaveLength(1);
     expect(logged.lines[0].level).toBe('error');
@@ -323,7 +318,7 @@ describe('failures', () => {
 
   test('a closed socket: the failure is logged, no value', async () => {
     backend.on('GET', 'track/get-activities', 'drop');
-    expect(await getActivitiesRequest(0, '05-03-2021', 10)).toBeUndefined();
+    expect(await calls.getActivitiesRequest(0, '05-03-2021', 10)).toBeUndefined();
     expect(refusals).not.toHaveBeenCalled();
     expect(logged.lines).toHaveLength(1);
     expect(logged.text()).toMatch(/socket hang up|ECONNRESET/);
@@ -333,7 +328,7 @@ describe('failures', () => {
     const saved = apiClient.defaults.baseURL;
     apiClient.defaults.baseURL = 'http://127.0.0.1:1/api/';
     try {
-      expect(await getContactRequest()).toBeUndefined();
+      expect(await calls.getContactRequest()).toBeUndefined();
     } finally {
       apiClient.defaults.baseURL = saved;
     }
@@ -342,7 +337,7 @@ describe('failures', () => {
 
   test('a log line names the request but never its headers', async () => {
     backend.on('POST', 'track/remove', { status: 502, raw: 'Bad gateway' });
-    await deleteContactRequest('905321112233');
+    await calls.deleteContactRequest('905321112233');
     expect(logged.lines[0].args).toEqual([
       'backend call failed',
       'POST track/remove',
@@ -378,7 +373,7 @@ describe('how a failure is told apart', () => {
   ] as [string, Answer, string][])('a read with %s reports %s', async (_n, answer, told) => {
     if (answer !== 'unreachable') backend.on('GET', 'track/get-contact-activities', answer);
     const report = jest.fn();
-    const call = () => getContactActivitiesRequest(0, '1', '05-03-2021', 10, report);
+    const call = () => calls.getContactActivitiesRequest(0, '1', '05-03-2021', 10, report);
     expect(await (answer === 'unreachable' ? unreachable(call) : call())).toBeUndefined();
     expect(report.mock.calls).toEqual([[told]]);
   });
@@ -386,7 +381,7 @@ describe('how a failure is told apart', () => {
   test('a read that gives a value reports nothing, an empty list included', async () => {
     backend.on('GET', 'track/get-activities', { body: { data: [] } });
     const report = jest.fn();
-    expect(await getActivitiesRequest(0, '05-03-2021', 10, report)).toEqual([]);
+    expect(await calls.getActivitiesRequest(0, '05-03-2021', 10, report)).toEqual([]);
     expect(report).not.toHaveBeenCalled();
   });
 
@@ -394,11 +389,11 @@ describe('how a failure is told apart', () => {
     for (const path of ['track/remove', 'track/notification-preference/change']) {
       if (answer !== 'unreachable') backend.on('POST', path, answer);
     }
-    const calls = [
-      () => deleteContactRequest('1'),
-      () => updateContactNotificationPreferenceRequest('1', 'NONE'),
+    const writes = [
+      () => calls.deleteContactRequest('1'),
+      () => calls.updateContactNotificationPreferenceRequest('1', 'NONE'),
     ];
-    for (const call of calls) {
+    for (const call of writes) {
       expect(await (answer === 'unreachable' ? unreachable(call) : call())).toBe(told);
     }
   });
@@ -418,7 +413,7 @@ describe('sign-in call', () => {
   test("after a tracking call it carries that call's header", async () => {
     backend.on('GET', 'track/get-all', { status: 403 });
     backend.on('POST', 'auth/login/anonymous', { body: { data: { access_token: 'tok-new' } } });
-    await getContactRequest();
+    await calls.getContactRequest();
     await authRequest();
     expect(backend.requests[1].headers.authorization).toBe(`Bearer ${TOKEN}`);
   });
@@ -458,7 +453,7 @@ describe('requests sent ahead of their call', () => {
   test("a day's page asked for early is the page call's reply, sent with the stored token", async () => {
     backend.on('GET', 'track/get-activities', { body: { data: [] } });
     await sendActivitiesEarly(0, '05-03-2021', 10);
-    expect(await getActivitiesRequest(0, '05-03-2021', 10)).toEqual([]);
+    expect(await calls.getActivitiesRequest(0, '05-03-2021', 10)).toEqual([]);
     const seen = only();
     expect(seen.path).toBe('track/get-activities?page=0&max=10&date=05-03-2021');
     expect(seen.headers.authorization).toBe(`Bearer ${TOKEN}`);

@@ -1,7 +1,7 @@
 import { getDeviceId } from '../platform/device';
 import { apiClient } from './client';
 import { classifyFailure, type FailureReport, type WriteOutcome } from './failures';
-import { handleServiceError } from './handleServiceError';
+import { handleServiceError, type RefusalRoute } from './handleServiceError';
 import { isHttpError, type HttpResponse } from './http';
 import { validActivities, validCompared, validContacts } from './recordChecks';
 import type { Activity, ComparedResult, Contact, NotificationPreference } from './records';
@@ -41,10 +41,11 @@ const comparedOf = (body: unknown): ComparedResult | undefined =>
 /**
  * Every call but the sign-in: the header is set from the stored token just before sending, so
  * calls overlapping a renewed sign-in send whichever token storage held when they started. Any
- * failure is handed to `handleServiceError` and the call completes with no value, or with what
- * `failed` makes of the failure.
+ * failure is handed to `handleServiceError`, which reports a refused token on `refused`, and the
+ * call completes with no value, or with what `failed` makes of the failure.
  */
 async function trackingCall<T>(
+  refused: RefusalRoute,
   send: () => Promise<HttpResponse<unknown>>,
   pick: (body: unknown) => T | undefined,
   failed: (error: unknown) => T | undefined = () => undefined,
@@ -55,7 +56,7 @@ async function trackingCall<T>(
     const response = await send();
     return pick(response.data);
   } catch (error) {
-    handleServiceError(error);
+    handleServiceError(error, refused);
     return failed(error);
   }
 }
@@ -65,12 +66,14 @@ async function trackingCall<T>(
  * given, hears how a call that completes with no value failed.
  */
 const trackingGet = <T>(
+  refused: RefusalRoute,
   path: string,
   params: [string, QueryValue][],
   pick: (body: unknown) => T | undefined,
   report?: FailureReport,
 ): Promise<T | undefined> =>
   trackingCall(
+    refused,
     () => apiClient.get(withQuery(path, params)),
     (body) => {
       const value = pick(body);
@@ -84,8 +87,11 @@ const trackingGet = <T>(
   );
 
 /** A tracking call that writes: whatever the reply holds, a 2xx status is the backend's yes. */
-const trackingWrite = (send: () => Promise<HttpResponse<unknown>>): Promise<WriteOutcome> =>
-  trackingCall(send, (): WriteOutcome => 'done', classifyFailure).then(
+const trackingWrite = (
+  refused: RefusalRoute,
+  send: () => Promise<HttpResponse<unknown>>,
+): Promise<WriteOutcome> =>
+  trackingCall(refused, send, (): WriteOutcome => 'done', classifyFailure).then(
     (outcome) => outcome ?? 'refused',
   );
 
@@ -133,9 +139,6 @@ async function signIn(): Promise<string> {
   return token;
 }
 
-export const getContactRequest = (): Promise<Contact[] | undefined> =>
-  trackingCall(() => apiClient.get('track/get-all'), contactsOf);
-
 /**
  * How a registration ended: the number was added; the backend refused it (already tracked,
  * two numbers tracked already, not a valid number); no reply came; it failed otherwise; or the
@@ -170,44 +173,11 @@ function addFailure(error: unknown): AddOutcome {
   return 'failed';
 }
 
-export const addContactRequest = (gsmNumber: string, name: string): Promise<AddOutcome> =>
-  trackingCall(
-    () => apiClient.post('track/create', { gsmNumber, name }),
-    (): AddOutcome => 'added',
-    addFailure,
-  ).then((outcome) => outcome ?? 'failed');
-
-/** Removes a number; completes with whether the backend took the removal. */
-export const deleteContactRequest = (gsmNumber: string): Promise<WriteOutcome> =>
-  trackingWrite(() => apiClient.post('track/remove', { gsmNumber }));
-
-/** Sets a number's notices; completes with whether the backend took the new value. */
-export const updateContactNotificationPreferenceRequest = (
-  gsmNumber: string,
-  notificationPreference: NotificationPreference,
-): Promise<WriteOutcome> =>
-  trackingWrite(() =>
-    apiClient.post('track/notification-preference/change', { gsmNumber, notificationPreference }),
-  );
-
 const activitiesQuery = (page: number, date: string, max?: number): [string, QueryValue][] => [
   ['page', page],
   ['max', pageSize(max)],
   ['date', date],
 ];
-
-export const getActivitiesRequest = (
-  page: number,
-  date: string,
-  max?: number,
-  report?: FailureReport,
-): Promise<Activity[] | undefined> =>
-  trackingGet(
-    'track/get-activities',
-    activitiesQuery(page, date, max),
-    listOf(validActivities, 'track/get-activities'),
-    report,
-  );
 
 /**
  * Sends now, with the stored token, the request a tracking call will make later, and holds its
@@ -238,38 +208,94 @@ export const sendActivitiesEarly = (page: number, date: string, max?: number): P
  */
 export const WHOLE_DAY_PAGE_SIZE = 99_999_999;
 
-export const getContactActivitiesRequest = (
-  page: number,
-  gsmNumber: string,
-  date: string,
-  max?: number,
-  report?: FailureReport,
-): Promise<Activity[] | undefined> =>
-  trackingGet(
-    'track/get-contact-activities',
-    [
-      ['gsmNumber', gsmNumber],
-      ['page', page],
-      ['max', pageSize(max)],
-      ['date', date],
-    ],
-    listOf(validActivities, 'track/get-contact-activities'),
-    report,
-  );
+/** The seven tracking calls, each reporting a refused token on the route they were made with. */
+export interface TrackingCalls {
+  getContactRequest(): Promise<Contact[] | undefined>;
+  addContactRequest(gsmNumber: string, name: string): Promise<AddOutcome>;
+  /** Removes a number; completes with whether the backend took the removal. */
+  deleteContactRequest(gsmNumber: string): Promise<WriteOutcome>;
+  /** Sets a number's notices; completes with whether the backend took the new value. */
+  updateContactNotificationPreferenceRequest(
+    gsmNumber: string,
+    notificationPreference: NotificationPreference,
+  ): Promise<WriteOutcome>;
+  getActivitiesRequest(
+    page: number,
+    date: string,
+    max?: number,
+    report?: FailureReport,
+  ): Promise<Activity[] | undefined>;
+  getContactActivitiesRequest(
+    page: number,
+    gsmNumber: string,
+    date: string,
+    max?: number,
+    report?: FailureReport,
+  ): Promise<Activity[] | undefined>;
+  getComparedActivities(
+    firstGsmNumber: string,
+    secondGsmNumber: string,
+    date: string,
+    report?: FailureReport,
+  ): Promise<ComparedResult | undefined>;
+}
 
-export const getComparedActivities = (
-  firstGsmNumber: string,
-  secondGsmNumber: string,
-  date: string,
-  report?: FailureReport,
-): Promise<ComparedResult | undefined> =>
-  trackingGet(
-    'track/get-compared-activities',
-    [
-      ['firstGsmNumber', firstGsmNumber],
-      ['secondGsmNumber', secondGsmNumber],
-      ['date', date],
-    ],
-    comparedOf,
-    report,
-  );
+/**
+ * The tracking calls of one store: a refused token any of them meets is handed to `refused`,
+ * so it reaches the store whose operation made the call and no other.
+ */
+export const createTrackingCalls = (refused: RefusalRoute): TrackingCalls => ({
+  getContactRequest: () => trackingCall(refused, () => apiClient.get('track/get-all'), contactsOf),
+
+  addContactRequest: (gsmNumber, name) =>
+    trackingCall(
+      refused,
+      () => apiClient.post('track/create', { gsmNumber, name }),
+      (): AddOutcome => 'added',
+      addFailure,
+    ).then((outcome) => outcome ?? 'failed'),
+
+  deleteContactRequest: (gsmNumber) =>
+    trackingWrite(refused, () => apiClient.post('track/remove', { gsmNumber })),
+
+  updateContactNotificationPreferenceRequest: (gsmNumber, notificationPreference) =>
+    trackingWrite(refused, () =>
+      apiClient.post('track/notification-preference/change', { gsmNumber, notificationPreference }),
+    ),
+
+  getActivitiesRequest: (page, date, max, report) =>
+    trackingGet(
+      refused,
+      'track/get-activities',
+      activitiesQuery(page, date, max),
+      listOf(validActivities, 'track/get-activities'),
+      report,
+    ),
+
+  getContactActivitiesRequest: (page, gsmNumber, date, max, report) =>
+    trackingGet(
+      refused,
+      'track/get-contact-activities',
+      [
+        ['gsmNumber', gsmNumber],
+        ['page', page],
+        ['max', pageSize(max)],
+        ['date', date],
+      ],
+      listOf(validActivities, 'track/get-contact-activities'),
+      report,
+    ),
+
+  getComparedActivities: (firstGsmNumber, secondGsmNumber, date, report) =>
+    trackingGet(
+      refused,
+      'track/get-compared-activities',
+      [
+        ['firstGsmNumber', firstGsmNumber],
+        ['secondGsmNumber', secondGsmNumber],
+        ['date', date],
+      ],
+      comparedOf,
+      report,
+    ),
+});

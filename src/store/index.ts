@@ -4,7 +4,14 @@ export * from './operations/auth';
 export * from './operations/contacts';
 export * from './operations/activities';
 export { store, createAppStore, type AppStore } from './store';
-export type { AnyAction, AppDispatch, GetState, Operation, RootState } from './types';
+export type {
+  AnyAction,
+  AppDispatch,
+  GetState,
+  Operation,
+  OperationExtra,
+  RootState,
+} from './types';
 export { useAppDispatch, useAppSelector } from './hooks';
 export type { AddOutcome } from '../services';
 export { WHOLE_DAY_PAGE_SIZE } from '../services';

@@ -282,7 +282,7 @@ describe('slices an action does not concern', () => {
     ['POST_CONTACT', contactActions.postContact()],
     ['POST_CONTACT_RESULT', contactActions.postContactResult()],
     ['RESEND', { type: 'RESEND', action: undefined }],
-    ['an unknown type', { type: 'SOMETHING_ELSE' } as unknown as AnyAction],
+    ['an unknown type', { type: 'SOMETHING_ELSE' } as never],
   ])('%s returns the very same state', (_name, action) => {
     expect(rootReducer(state, action)).toBe(state);
   });

@@ -1,8 +1,20 @@
+import type { StateFromReducersMapObject } from 'redux';
+import type { AnyAction } from './actions';
 import { activitiesReducer } from './activities/reducer';
 import { authReducer } from './auth/reducer';
 import { commonReducer } from './common/reducer';
 import { contactsReducer } from './contacts/reducer';
-import type { AnyAction, RootState } from './types';
+
+/** The slice reducers by their member of the tree. */
+interface Slices {
+  auth: typeof authReducer;
+  contacts: typeof contactsReducer;
+  activities: typeof activitiesReducer;
+  common: typeof commonReducer;
+}
+
+/** The whole tree: one member per slice, of the state its reducer keeps. */
+export type RootState = StateFromReducersMapObject<Slices>;
 
 /**
  * Each slice answers its own actions; a slice an action does not concern comes back as the same

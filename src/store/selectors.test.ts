@@ -20,7 +20,7 @@ describe('selectors', () => {
   test.each([
     ['the initial state', initial, false],
     ['an empty token', withState({ auth: { token: '' } }), false],
-    ['no token at all', withState({ auth: { token: undefined as unknown as string } }), false],
+    ['no token at all', withState({ auth: { token: undefined as never } }), false],
     ['a token', withState({ auth: { token: 'abc' } }), true],
   ])('isLoggedIn for %s', (_name, state, expected) => {
     expect(s.isLoggedIn(state)).toBe(expected);

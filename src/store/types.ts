@@ -1,49 +1,31 @@
-import type { ActivitySliceAction } from './activities/actions';
-import type { ActivitiesState } from './activities/reducer';
-import type { AuthSliceAction } from './auth/actions';
-import type { AuthState } from './auth/reducer';
-import type { CommonSliceAction } from './common/actions';
-import type { CommonState } from './common/reducer';
-import type { ContactSliceAction } from './contacts/actions';
-import type { ContactsState } from './contacts/reducer';
+import type { TrackingCalls } from '../services';
+import type { AppStore } from './store';
 
-export interface RootState {
-  auth: AuthState;
-  contacts: ContactsState;
-  activities: ActivitiesState;
-  common: CommonState;
+export type { AnyAction, ResendAction } from './actions';
+export type { RootState } from './rootReducer';
+
+/** The store's dispatch: an action comes back as itself, an operation gives its result. */
+export type AppDispatch = AppStore['dispatch'];
+
+export type GetState = AppStore['getState'];
+
+/** What each operation of a store is given beside dispatch and the state reader. */
+export interface OperationExtra {
+  /** The backend's tracking calls; a refused token they meet reaches this store only. */
+  calls: TrackingCalls;
+  /**
+   * For an operation whose request was just refused: completes with what its run after the
+   * renewed sign-in completes with, or with nothing when the sign-in fails or runs another
+   * operation again. Nothing is pending when no sign-in is under way, so it completes at once.
+   */
+  whenRunAgain<R>(operation: Operation<Promise<R>>, getState: GetState): Promise<R | undefined>;
 }
 
-/** Dispatched by the backend client when the token is refused; held back by the sign-in middleware. */
-export interface InvalidTokenAction {
-  type: 'INVALID_TOKEN';
-}
-
-/** Logged after an operation was run again; `action` is what that run returned. */
-export interface ResendAction {
-  type: 'RESEND';
-  action: unknown;
-}
-
-export type AnyAction =
-  | AuthSliceAction
-  | ContactSliceAction
-  | ActivitySliceAction
-  | CommonSliceAction
-  | InvalidTokenAction
-  | ResendAction;
-
-export type GetState = () => RootState;
-
-/** Deferred work the store runs with its dispatch and state reader; dispatch returns its result. */
-export type Operation<R = unknown> = (dispatch: AppDispatch, getState: GetState) => R;
-
-export interface AppDispatch {
-  <R>(operation: Operation<R>): R;
-  <A extends AnyAction>(action: A): A;
-}
-
-/** Anything the store accepts. */
-export type Dispatchable = AnyAction | Operation;
+/** Deferred work the store runs with its dispatch, state reader and extra; dispatch returns its result. */
+export type Operation<R = unknown> = (
+  dispatch: AppDispatch,
+  getState: GetState,
+  extra: OperationExtra,
+) => R;
 
 export const isOperation = (item: unknown): item is Operation => typeof item === 'function';

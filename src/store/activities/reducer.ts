@@ -1,5 +1,5 @@
 import type { Activity, ComparedResult } from '../../services/records';
-import type { AnyAction } from '../types';
+import type { AnyAction } from '../actions';
 import type {
   FetchActivitiesFailedAction,
   FetchActivitiesResultAction,

@@ -1,4 +1,4 @@
-import type { AnyAction } from '../types';
+import type { AnyAction } from '../actions';
 import { AuthActionTypes } from './actionTypes';
 import type { AuthResultAction } from './actions';
 

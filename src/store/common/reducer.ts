@@ -1,4 +1,4 @@
-import type { AnyAction } from '../types';
+import type { AnyAction } from '../actions';
 import { CommonActionTypes as T } from './actionTypes';
 
 export interface CommonState {

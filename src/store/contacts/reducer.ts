@@ -1,5 +1,5 @@
 import { sameNumber, type Contact } from '../../services/records';
-import type { AnyAction } from '../types';
+import type { AnyAction } from '../actions';
 import { ContactActionTypes as T } from './actionTypes';
 import type { FetchContactsResultAction } from './actions';
 

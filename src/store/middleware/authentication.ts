@@ -1,9 +1,9 @@
-import type { Middleware } from 'redux';
 import { log } from '../../platform/log';
-import { describeFailure, routeRefusalsTo } from '../../services';
+import { describeFailure } from '../../services';
 import { authRefreshed, authRefreshing } from '../auth/actions';
 import { auth } from '../operations/auth';
-import { isOperation, type AppDispatch, type Operation, type RootState } from '../types';
+import { isOperation, type Operation } from '../types';
+import type { StoreLink } from './link';
 
 /** How many dispatched items the history keeps (a refusal may briefly push it past this). */
 export const HISTORY_LIMIT = 20;
@@ -21,33 +21,6 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   value !== null &&
   typeof (value as { then?: unknown }).then === 'function';
 
-// Operations whose request was refused and that wait for the run a renewed sign-in gives them,
-// with what to call once that run has started (or once it is clear none will).
-const waitingForRerun = new Map<Operation, (result: unknown) => void>();
-
-/**
- * For an operation whose request was just refused: completes with what its run after the
- * renewed sign-in completes with, or with nothing when the sign-in fails or runs another
- * operation again. Nothing is pending when no sign-in is under way, so it completes at once.
- */
-export function whenRunAgain<R>(
-  operation: Operation<Promise<R>>,
-  getState: () => RootState,
-): Promise<R | undefined> {
-  if (!getState().auth.refreshing) return Promise.resolve(undefined);
-  return new Promise<R | undefined>((resolve) => {
-    waitingForRerun.set(operation, resolve as (result: unknown) => void);
-  });
-}
-
-/** Hands each waiting operation its rerun's completion, or nothing when it was not run. */
-function settleWaiting(rerun?: Operation, result?: unknown): void {
-  for (const [operation, resolve] of waitingForRerun) {
-    resolve(operation === rerun ? result : undefined);
-  }
-  waitingForRerun.clear();
-}
-
 export interface AuthenticationMiddlewareOptions {
   /** The list to keep the dispatch history in; tests pass one to read it. */
   history?: unknown[];
@@ -60,12 +33,10 @@ export interface AuthenticationMiddlewareOptions {
  */
 export function createAuthenticationMiddleware(
   options: AuthenticationMiddlewareOptions = {},
-): Middleware<object, RootState> {
-  return (api) => {
+): StoreLink {
+  return ({ dispatch, getState, replay: context }) => {
     const history = options.history ?? [];
-    const dispatch = api.dispatch as AppDispatch;
-    const getState = api.getState as () => RootState;
-    routeRefusalsTo((action) => dispatch(action));
+    context.routeRefusalsTo((action) => dispatch(action));
 
     const lastOperationBeforeRefusal = (): Operation | undefined => {
       const refusal = history.findIndex(isRefusal);
@@ -79,13 +50,13 @@ export function createAuthenticationMiddleware(
     const replay = (operation: Operation): void => {
       // The very same operation, so it runs with the arguments it was made with. The run itself
       // is not recorded; what it dispatches is.
-      const result = operation(dispatch, getState);
+      const result = operation(dispatch, getState, context.extra);
       if (isThenable(result)) {
         Promise.resolve(result).catch((error: unknown) =>
           log.error('operation run again after sign-in failed', ...describeFailure(error)),
         );
       }
-      settleWaiting(operation, result);
+      context.settleWaiting(operation, result);
       dispatch({ type: 'RESEND', action: result });
     };
 
@@ -101,7 +72,7 @@ export function createAuthenticationMiddleware(
             log.error('operation run again after sign-in failed', ...describeFailure(error));
           } finally {
             history.length = 0;
-            settleWaiting();
+            context.settleWaiting();
           }
         },
         () => {
@@ -109,7 +80,7 @@ export function createAuthenticationMiddleware(
           // a fresh sign-in instead of leaving every later call refused for good.
           dispatch(authRefreshed());
           history.length = 0;
-          settleWaiting();
+          context.settleWaiting();
         },
       );
     };
@@ -127,5 +98,8 @@ export function createAuthenticationMiddleware(
   };
 }
 
-/** The store's first middleware; each store it is installed in gets its own history. */
+/**
+ * The store's first middleware; each store it is installed in gets its own history, and its
+ * store's replay context holds the refusal route and the operations waiting for a rerun.
+ */
 export const authenticationMiddleware = createAuthenticationMiddleware();

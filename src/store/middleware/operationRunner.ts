@@ -1,9 +1,14 @@
-import type { Middleware } from 'redux';
-import { isOperation, type AppDispatch, type RootState } from '../types';
+import { isOperation, type Operation } from '../types';
+import type { StoreLink } from './link';
 
-/** Runs a dispatched operation with the store's dispatch and state reader; actions pass on. */
-export const operationRunner: Middleware<object, RootState> =
-  ({ dispatch, getState }) =>
+/** What the runner adds to the store's dispatch: an operation is run and its result returned. */
+export interface OperationDispatch {
+  <R>(operation: Operation<R>): R;
+}
+
+/** Runs a dispatched operation with the store's dispatch, state reader and extra; actions pass on. */
+export const operationRunner: StoreLink =
+  ({ dispatch, getState, replay }) =>
   (next) =>
   (item) =>
-    isOperation(item) ? item(dispatch as AppDispatch, getState) : next(item);
+    isOperation(item) ? item(dispatch, getState, replay.extra) : next(item);

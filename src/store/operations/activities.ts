@@ -1,11 +1,4 @@
-import {
-  getActivitiesRequest,
-  getComparedActivities,
-  getContactActivitiesRequest,
-  type Activity,
-  type Contact,
-  type ServiceFailure,
-} from '../../services';
+import { type Activity, type Contact, type ServiceFailure } from '../../services';
 import {
   clearActivities,
   comparedFailed,
@@ -105,10 +98,10 @@ export const fetchAllActivities =
     request?: number,
     place?: KeptPlace,
   ): Operation<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { calls }) => {
     const mine = request ?? getListRequest(getState());
     const heard = failureListener();
-    const received = await getActivitiesRequest(page, date, max, heard.report);
+    const received = await calls.getActivitiesRequest(page, date, max, heard.report);
     const of = { request: mine, page, day: date, place, scope: 'all' };
     await storePage(dispatch, getState, of, received, heard.failure());
   };
@@ -123,11 +116,11 @@ export const fetchContactActivities =
     request?: number,
     place?: KeptPlace,
   ): Operation<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { calls }) => {
     const mine = request ?? getListRequest(getState());
     const number = String(gsmNumber);
     const heard = failureListener();
-    const received = await getContactActivitiesRequest(page, number, date, max, heard.report);
+    const received = await calls.getContactActivitiesRequest(page, number, date, max, heard.report);
     const of = { request: mine, page, day: date, place, scope: number };
     await storePage(dispatch, getState, of, received, heard.failure());
   };
@@ -171,12 +164,12 @@ export const clearAllActivities = (): Operation<void> => (dispatch) => {
  */
 export const fetchComparedActivities =
   (first: string | number, second: string | number, date: string): Operation<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { calls }) => {
     dispatch(fetchCompared());
     const request = getComparedRequest(getState());
     const heard = failureListener();
     const [a, b] = [String(first), String(second)];
-    const result = await getComparedActivities(a, b, date, heard.report);
+    const result = await calls.getComparedActivities(a, b, date, heard.report);
     if (getComparedRequest(getState()) !== request) return;
     if (result) {
       dispatch(setComparedResult(result, { first: a, second: b, day: date, loadedAt: Date.now() }));

@@ -1,12 +1,4 @@
-import {
-  addContactRequest,
-  deleteContactRequest,
-  getContactRequest,
-  updateContactNotificationPreferenceRequest,
-  type AddOutcome,
-  type NotificationPreference,
-  type WriteOutcome,
-} from '../../services';
+import type { AddOutcome, NotificationPreference, WriteOutcome } from '../../services';
 import type { LoadFailure } from '../activities/loadState';
 import { setTabIndex } from '../common/actions';
 import {
@@ -19,19 +11,20 @@ import {
   updateNotificationPreference,
   updatePhone,
 } from '../contacts/actions';
-import { whenRunAgain } from '../middleware/authentication';
-import type { Operation } from '../types';
+import type { GetState, Operation, OperationExtra } from '../types';
 import { fetchActivities } from './activities';
 
 // Numbers may arrive from the backend as JSON numbers; the wire and the store get their digits.
 type GsmNumber = string | number;
 
 /** Loads the tracked numbers; a failed load leaves none in the store. */
-export const fetchContacts = (): Operation<Promise<void>> => async (dispatch) => {
-  dispatch(getContacts());
-  const contacts = await getContactRequest();
-  dispatch(getContactsResult(null, contacts ?? []));
-};
+export const fetchContacts =
+  (): Operation<Promise<void>> =>
+  async (dispatch, _getState, { calls }) => {
+    dispatch(getContacts());
+    const contacts = await calls.getContactRequest();
+    dispatch(getContactsResult(null, contacts ?? []));
+  };
 
 /**
  * Adds a number and completes with how that ended. Only once the backend has taken it do the
@@ -41,11 +34,13 @@ export const fetchContacts = (): Operation<Promise<void>> => async (dispatch) =>
  * the renewed sign-in gives this same operation.
  */
 export const addContact = (gsmNumber: GsmNumber, name: string): Operation<Promise<AddOutcome>> => {
-  const operation: Operation<Promise<AddOutcome>> = async (dispatch, getState) => {
+  const operation: Operation<Promise<AddOutcome>> = async (dispatch, getState, extra) => {
     dispatch(postContact());
-    const outcome = await addContactRequest(String(gsmNumber), name);
+    const outcome = await extra.calls.addContactRequest(String(gsmNumber), name);
     dispatch(postContactResult());
-    if (outcome === 'tokenRefused') return (await whenRunAgain(operation, getState)) ?? 'failed';
+    if (outcome === 'tokenRefused') {
+      return (await extra.whenRunAgain(operation, getState)) ?? 'failed';
+    }
     if (outcome === 'alreadyTracked' || outcome === 'limitReached') void dispatch(fetchContacts());
     if (outcome !== 'added') return outcome;
     dispatch(setTabIndex(0));
@@ -68,9 +63,12 @@ export type ChangeOutcome = 'done' | LoadFailure;
 async function settled(
   outcome: WriteOutcome,
   operation: Operation<Promise<ChangeOutcome>>,
-  getState: Parameters<Operation>[1],
+  getState: GetState,
+  extra: OperationExtra,
 ): Promise<ChangeOutcome> {
-  if (outcome === 'tokenRefused') return (await whenRunAgain(operation, getState)) ?? 'refused';
+  if (outcome === 'tokenRefused') {
+    return (await extra.whenRunAgain(operation, getState)) ?? 'refused';
+  }
   return outcome;
 }
 
@@ -80,10 +78,10 @@ async function settled(
  * the backend still holds it.
  */
 export const deleteContact = (gsmNumber: GsmNumber): Operation<Promise<ChangeOutcome>> => {
-  const operation: Operation<Promise<ChangeOutcome>> = async (dispatch, getState) => {
+  const operation: Operation<Promise<ChangeOutcome>> = async (dispatch, getState, extra) => {
     const phone = String(gsmNumber);
-    const outcome = await deleteContactRequest(phone);
-    if (outcome !== 'done') return settled(outcome, operation, getState);
+    const outcome = await extra.calls.deleteContactRequest(phone);
+    if (outcome !== 'done') return settled(outcome, operation, getState, extra);
     dispatch(removeContact(null, phone));
     dispatch(setTabIndex(0));
     dispatch(fetchActivities());
@@ -102,10 +100,10 @@ export const updateContactNotificationPreference = (
   gsmNumber: GsmNumber,
   preference: NotificationPreference,
 ): Operation<Promise<ChangeOutcome>> => {
-  const operation: Operation<Promise<ChangeOutcome>> = async (dispatch, getState) => {
+  const operation: Operation<Promise<ChangeOutcome>> = async (dispatch, getState, extra) => {
     const phone = String(gsmNumber);
-    const outcome = await updateContactNotificationPreferenceRequest(phone, preference);
-    if (outcome !== 'done') return settled(outcome, operation, getState);
+    const outcome = await extra.calls.updateContactNotificationPreferenceRequest(phone, preference);
+    if (outcome !== 'done') return settled(outcome, operation, getState, extra);
     dispatch(updateNotificationPreference(null, phone));
     return 'done';
   };

@@ -1,9 +1,4 @@
-import {
-  getContactActivitiesRequest,
-  WHOLE_DAY_PAGE_SIZE,
-  type Activity,
-  type ServiceFailure,
-} from '../../services';
+import { WHOLE_DAY_PAGE_SIZE, type Activity, type ServiceFailure } from '../../services';
 import type { LoadFailure } from '../activities/loadState';
 import type { Operation } from '../types';
 
@@ -31,7 +26,7 @@ export const fetchUsualHours =
     dayKeys: readonly string[],
     onDay: DayArrival,
   ): Operation<Promise<void>> =>
-  async () => {
+  async (_dispatch, _getState, { calls }) => {
     let next = 0;
     const worker = async (): Promise<void> => {
       while (next < dayKeys.length) {
@@ -39,7 +34,7 @@ export const fetchUsualHours =
         next += 1;
         let heard: ServiceFailure | undefined;
         // The same request as a number's day on the detail screen: the whole day in one page.
-        const sessions = await getContactActivitiesRequest(
+        const sessions = await calls.getContactActivitiesRequest(
           0,
           String(gsmNumber),
           dayKeys[index],
