@@ -5,8 +5,6 @@ import { captureLog } from '../platform/log';
 import { resetRemoteConfig, setRemoteValue } from '../platform/remoteConfig/testing';
 import { createdInterstitials, resetInterstitial, type FakeInterstitial } from './sdk/testing';
 
-jest.mock('../platform/remoteConfig', () => require('../platform/remoteConfig/testing'));
-jest.mock('./sdk', () => require('./sdk/testing'));
 jest.mock('../config', () => ({
   config: {
     adBannerAndroid: 'banner-android',

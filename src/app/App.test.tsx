@@ -12,11 +12,6 @@ import { changePage } from '../store/operations/common';
 import { ThemeProvider } from '../theme';
 import App from './App';
 
-jest.mock('../platform/push', () => require('../platform/push/testing'));
-jest.mock('../platform/attribution', () => require('../platform/attribution/testing'));
-jest.mock('../platform/remoteConfig', () => require('../platform/remoteConfig/testing'));
-jest.mock('../platform/keyValueStore', () => require('../platform/keyValueStore/testing'));
-jest.mock('../platform/device', () => require('../platform/device/testing'));
 jest.mock('../navigation/screens', () => require('../navigation/testing/stubScreens'));
 jest.mock('../theme', () => ({ ...jest.requireActual('../theme'), useAppFonts: () => true }));
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { captureLog } from '../platform/log';
 import { createAppStore, type AppStore } from '../store';
 import { authResult } from '../store/auth/actions';
@@ -14,8 +13,6 @@ import { createdInterstitials, resetInterstitial } from '../ads/sdk/testing';
 import { resetRemoteConfig } from '../platform/remoteConfig/testing';
 
 jest.mock('./screens', () => require('./testing/stubScreens'));
-jest.mock('../ads/sdk', () => require('../ads/sdk/testing'));
-jest.mock('../platform/remoteConfig', () => require('../platform/remoteConfig/testing'));
 
 let store: AppStore;
 let quiet: ReturnType<typeof captureLog>;
@@ -28,7 +25,7 @@ afterEach(() => quiet.stop());
 
 const showApp = () =>
   render(
-    <Provider store={store as unknown as Store}>
+    <Provider store={store}>
       <MainNavigator />
     </Provider>,
   );

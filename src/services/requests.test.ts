@@ -5,8 +5,6 @@ import { apiClient } from './client';
 import { authRequest, createTrackingCalls, sendActivitiesEarly, sendSignInEarly } from './requests';
 import { startTestBackend, type TestBackend } from './testing/backend';
 
-jest.mock('../platform/secureStore', () => require('../platform/secureStore/testing'));
-jest.mock('../platform/device', () => require('../platform/device/testing'));
 
 const TOKEN = 'tok-4f1e9a2b-secret';
 let backend: TestBackend;

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, render, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { Label } from '../components';
 import type { RootStackParamList } from '../navigation/types';
 import { repliesHeld, requestsOutstanding, type TestBackend } from '../services/testing/backend';
@@ -19,7 +18,7 @@ configure({ asyncUtilTimeout: 10_000 });
 /** `node` inside the store's provider, for a renderer of its own. */
 export function withStore(node: ReactElement, store: AppStore): ReactElement {
   // The provider is typed for the store library's full store; the app's store is that store.
-  return <Provider store={store as Store}>{node}</Provider>;
+  return <Provider store={store}>{node}</Provider>;
 }
 
 /**

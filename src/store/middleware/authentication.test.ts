@@ -12,8 +12,6 @@ import { OPERATION, startHarness, type Harness } from '../operations/testHarness
 import { isLoggedIn } from '../selectors';
 import { HISTORY_LIMIT } from './authentication';
 
-jest.mock('../../platform/secureStore', () => require('../../platform/secureStore/testing'));
-jest.mock('../../platform/device', () => require('../../platform/device/testing'));
 
 const OLD = 'tok-old-91a3-secret';
 const NEW = 'tok-new-5d07-secret';
