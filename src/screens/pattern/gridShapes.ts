@@ -1,13 +1,14 @@
 import { HOURS_PER_DAY, type GridRow } from './hourGrid';
+import { palette } from '../../theme';
 
 export const ROW_HEIGHT = 22;
 const GAP = 2;
 
-export const CELL_FILL = '#0bbebe';
-export const EMPTY_FILL = '#ffffff1f';
-export const LOADING_FILL = '#ffffff0a';
+export const CELL_FILL = palette.online;
+export const EMPTY_FILL = palette.emptyCell;
+export const LOADING_FILL = palette.loadingCell;
 export const HATCH_ID = 'usual-hours-hatch';
-export const HATCH_STROKE = '#ff8a80';
+export const HATCH_STROKE = palette.failedHatch;
 
 /** One rectangle of the drawing, in the drawing's own points. */
 export interface GridShape {
