@@ -10,6 +10,16 @@ export const LOADING_FILL = palette.loadingCell;
 export const HATCH_ID = 'usual-hours-hatch';
 export const HATCH_STROKE = palette.failedHatch;
 
+/**
+ * The drawing's look beside its shapes, read by the phones' drawing and by its browser twin:
+ * the corners of every cell, and the stripes over a failed day (one upright line per tile,
+ * the tile turned so the stripes run diagonally).
+ */
+export const gridLook = {
+  cellRadius: 2,
+  hatch: { tile: 6, angle: 45, strokeWidth: 2 },
+} as const;
+
 /** One rectangle of the drawing, in the drawing's own points. */
 export interface GridShape {
   row: number;
