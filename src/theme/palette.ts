@@ -26,7 +26,7 @@ export const palette = {
   /** The green of the button that closes a popup reporting a success. */
   doneButton: '#25b924',
   /** Teal of time spent online: the usual hours' cells and bars, the pull-to-refresh arrow. */
-  online: '#0bbebe',
+  timeOnline: '#0bbebe',
   /** The disc behind the pull-to-refresh indicator. */
   indicator: '#1d1d1d',
   /** The band a timeline's bars are drawn on. */

@@ -16,7 +16,7 @@ export function usePullToRefresh({ onRefresh, refreshing }: PullToRefreshOptions
           refreshing={refreshing}
           onRefresh={onRefresh}
           tintColor="white"
-          colors={[palette.online]}
+          colors={[palette.timeOnline]}
           progressBackgroundColor={palette.indicator}
         />
       ),

@@ -83,7 +83,7 @@ export function usePullToRefresh({ onRefresh, refreshing }: PullToRefreshOptions
             <RefreshIcon
               width={24}
               height={24}
-              color={pull >= PULL_THRESHOLD / 2 ? palette.online : 'white'}
+              color={pull >= PULL_THRESHOLD / 2 ? palette.timeOnline : 'white'}
               style={{ transform: [{ rotate: `${(pull / (PULL_THRESHOLD / 2)) * 270}deg` }] }}
             />
           )}

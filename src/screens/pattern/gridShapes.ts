@@ -4,7 +4,7 @@ import { palette } from '../../theme';
 export const ROW_HEIGHT = 22;
 const GAP = 2;
 
-export const CELL_FILL = palette.online;
+export const CELL_FILL = palette.timeOnline;
 export const EMPTY_FILL = palette.emptyCell;
 export const LOADING_FILL = palette.loadingCell;
 export const HATCH_ID = 'usual-hours-hatch';
