@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import colours from './scripts/lint/colourLiterals.js';
 
 // Screens are built from the kit's primitives; the toolkit's raw views, texts and touchables
 // stay inside src/components.
@@ -137,5 +138,12 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'jest/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Colours come from the theme; the icons' drawings carry their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/components/icons/**', '**/*.test.{ts,tsx}'],
+    plugins: { colours },
+    rules: { 'colours/colour-literals': 'error' },
   },
 );

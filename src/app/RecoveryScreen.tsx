@@ -2,6 +2,7 @@ import React from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Box, Label, PressableBox } from '../components';
 import { getLocalized } from '../localization';
+import { palette } from '../theme';
 
 export interface RecoveryScreenProps {
   /** Starts the app again from its first screen. */
@@ -15,14 +16,14 @@ export function RecoveryScreen({ onRestart }: RecoveryScreenProps) {
       as={SafeAreaView}
       testID="recovery-screen"
       flex={1}
-      bg="#000000"
+      bg={palette.screen}
       justifyContent="center"
       px="big"
     >
       <Label fontSize="header" color="main_text" textAlign="center" accessibilityRole="header">
         {getLocalized('recovery.title')}
       </Label>
-      <Label mt="normal" color="#dedede" textAlign="center">
+      <Label mt="normal" color={palette.secondaryText} textAlign="center">
         {getLocalized('recovery.description')}
       </Label>
       <PressableBox
@@ -30,7 +31,7 @@ export function RecoveryScreen({ onRestart }: RecoveryScreenProps) {
         accessibilityRole="button"
         mt="big"
         height={52}
-        bg="#23b723"
+        bg={palette.goButton}
         borderRadius="button"
         onPress={onRestart}
       >

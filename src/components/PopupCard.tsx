@@ -3,6 +3,7 @@ import { getLocalized } from '../localization';
 import { Box } from './Box';
 import { CloseIcon } from './icons';
 import { PressableBox, type PressableBoxProps } from './PressableBox';
+import { palette } from '../theme';
 
 export interface PopupCardProps {
   testID: string;
@@ -59,7 +60,7 @@ export function PopupHeader({ children, onClose, closeTestID }: PopupHeaderProps
           <CloseIcon width={32} height={32} color="white" />
         </PressableBox>
       </Box>
-      <Box height={2} bg="#7d7d7d" />
+      <Box height={2} bg={palette.divider} />
     </>
   );
 }

@@ -9,6 +9,7 @@ export type TabBarProps = Omit<ContainerProps, 'children'> & {
   onTabSelected?: (index: number, option: string) => void;
 };
 
+// eslint-disable-next-line colours/colour-literals -- the selected tab's opaque cyan outline
 const SELECTED_BORDER = '#01ffff';
 
 /** Borders and corners of tab `i` of `n`: neighbours share one edge, the selected tab stands out whole. */

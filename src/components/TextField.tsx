@@ -58,6 +58,7 @@ const accepted: ReadonlySet<string> = new Set<string>([
   ...shadowKeys,
 ]);
 
+// eslint-disable-next-line colours/colour-literals -- the placeholder's grey where no theme colour is named
 const FALLBACK_PLACEHOLDER = '#999';
 
 export function placeholderColor(theme: Theme, name: string | undefined): string {

@@ -4,11 +4,12 @@ import { isLoggedIn, useAppSelector } from '../store';
 import { AuthNavigator } from './AuthNavigator';
 import { linking, startState } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { palette } from '../theme';
 
 // Black behind every screen, so a transition never flashes the toolkit's white card colour.
 const navigationTheme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000' },
+  colors: { ...DarkTheme.colors, background: palette.screen, card: palette.screen },
 };
 
 /**

@@ -9,6 +9,7 @@ export {
   type FontSizeKey,
   type FontKey,
 } from './theme';
+export { palette, type PaletteKey } from './palette';
 export { wp, hp, width, height } from './sizing';
 export { attributeGroups, styleKeyOf, resolveAttribute } from './resolve';
 export { ThemeProvider, useTheme, type ThemeProviderProps } from './ThemeProvider';

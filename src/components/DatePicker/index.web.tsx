@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLocalized } from '../../localization';
-import { theme } from '../../theme';
+import { palette, theme } from '../../theme';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps, DatePickerResult } from './types';
@@ -149,9 +149,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Darker than the app's grey and green, so the white labels stay readable (at least 4.5:1).
-  cancel: { backgroundColor: '#616161', marginEnd: 8 },
-  ok: { backgroundColor: '#1a7f1a' },
+  cancel: { backgroundColor: palette.pickerCancel, marginEnd: 8 },
+  ok: { backgroundColor: palette.pickerConfirm },
   buttonText: {
     color: theme.colors.white,
     fontSize: 18,

@@ -1,36 +1,16 @@
 import React, { memo } from 'react';
-import { getLocalized } from '../../localization';
 import type { Activity } from '../../services/records';
-import { getColor } from '../../theme';
 import { Box } from '../Box';
-import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
 import { Label } from '../Label';
+import { rowIcons, rowLook, rowWords } from './ActivityRow.layout';
 import { useRowContent } from './rowContent';
-import {
-  CAPTION_SIZE,
-  guessedWidth,
-  MIDDLE_GAP,
-  rowLayout,
-  STATUS_SIZE,
-  widestWord,
-} from './rowSizes';
+import { guessedWidth, rowLayoutOf } from './rowSizes';
 
 export interface ActivityRowProps {
   activity: Activity;
   /** Position in the list; not shown. */
   index: number;
 }
-
-const ICON = 28;
-
-// The phones lay text out off this thread: the columns are shared out by the texts' lengths.
-const NORMAL = 14;
-
-// The same four icons in every row: made once, so a row re-renders none of them.
-const userIcon = <UserIcon width={ICON} height={ICON} color={getColor('red')} />;
-const availableIcon = <AvailableIcon width={ICON} height={ICON} />;
-const calenderIcon = <CalenderIcon width={ICON} height={ICON} color={getColor('red')} />;
-const busyIcon = <BusyIcon width={ICON} height={ICON} />;
 
 /**
  * An icon beside its text, as the kit's icon label lays it out, with the icon placed straight
@@ -50,7 +30,7 @@ function IconText({
   return (
     <Box flexDirection={reversed ? 'row-reverse' : 'row'} alignItems="center" mt={mt}>
       {icon}
-      <Label ml={4} color="main_text" numberOfLines={1} flexShrink={1}>
+      <Label ml={rowLook.iconGap} color={rowLook.text} numberOfLines={1} flexShrink={1}>
         {text}
       </Label>
     </Box>
@@ -60,16 +40,12 @@ function IconText({
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
   const { name, start, end, day, length, sentence } = useRowContent(activity);
-  const status = getLocalized('activity.status.online');
-  const caption = getLocalized('activity.status.time');
-  const layout = rowLayout({
-    name: guessedWidth(name, NORMAL),
-    time: Math.max(guessedWidth(start, NORMAL), guessedWidth(end, NORMAL)),
-    day: guessedWidth(day, NORMAL),
-    middle: guessedWidth(length ?? status, STATUS_SIZE),
-    caption: guessedWidth(caption, CAPTION_SIZE),
-    captionWord: widestWord(caption, (word) => guessedWidth(word, CAPTION_SIZE)),
-  });
+  const { online: status, caption } = rowWords();
+  // The phones lay text out off this thread: the columns are shared out by the texts' lengths.
+  const layout = rowLayoutOf(
+    { name, start, end, day, middle: length ?? status, caption },
+    guessedWidth,
+  );
 
   return (
     <Box
@@ -78,22 +54,28 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
       accessibilityLabel={sentence}
       flexDirection="row"
       alignItems="center"
-      bg="lightBlack"
-      borderWidth={1}
-      borderColor="borderColor"
-      borderRadius="normal"
-      p={8}
+      bg={rowLook.background}
+      borderWidth={rowLook.borderWidth}
+      borderColor={rowLook.border}
+      borderRadius={rowLook.radius}
+      p={rowLook.padding}
     >
       {/* A long name ends in an ellipsis at the width the row's layout gives it. */}
       <Box flexShrink={0} width={layout.nameColumn}>
-        <IconText icon={userIcon} text={name} />
-        <IconText mt={4} icon={availableIcon} text={start} />
+        <IconText icon={rowIcons.user} text={name} />
+        <IconText mt={rowLook.lineGap} icon={rowIcons.available} text={start} />
       </Box>
-      <Box flexGrow={1} flexShrink={1} mx={MIDDLE_GAP} alignItems="center" justifyContent="center">
+      <Box
+        flexGrow={1}
+        flexShrink={1}
+        mx={rowLook.middleGap}
+        alignItems="center"
+        justifyContent="center"
+      >
         {length === null ? (
           <Label
             fontSize={layout.middleSize}
-            color="#30d51f"
+            color={rowLook.onlineColor}
             numberOfLines={1}
             adjustsFontSizeToFit
             style={{ maxWidth: layout.middle }}
@@ -102,12 +84,12 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
           </Label>
         ) : (
           <>
-            <Label fontSize={layout.middleSize} color="main_text" numberOfLines={1}>
+            <Label fontSize={layout.middleSize} color={rowLook.text} numberOfLines={1}>
               {length}
             </Label>
             <Label
               fontSize={layout.captionSize}
-              color="#aaaaaa"
+              color={rowLook.captionColor}
               textAlign="center"
               style={{ maxWidth: layout.middle }}
             >
@@ -117,8 +99,8 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
         )}
       </Box>
       <Box flexShrink={0} alignItems="flex-end">
-        <IconText reversed icon={calenderIcon} text={day} />
-        <IconText reversed mt={4} icon={busyIcon} text={end} />
+        <IconText reversed icon={rowIcons.calender} text={day} />
+        <IconText reversed mt={rowLook.lineGap} icon={rowIcons.busy} text={end} />
       </Box>
     </Box>
   );

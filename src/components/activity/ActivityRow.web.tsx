@@ -1,77 +1,41 @@
 import React, { memo, type CSSProperties } from 'react';
-import { getLocalized } from '../../localization';
 import { getColor, theme } from '../../theme';
-import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';
+import { textReset, viewReset as view } from '../webResets';
 import type { ActivityRowProps } from './ActivityRow';
+import { rowIcons, rowLook, rowWords } from './ActivityRow.layout';
 import { useRowContent } from './rowContent';
-import {
-  CAPTION_SIZE,
-  guessedWidth,
-  MIDDLE_GAP,
-  rowLayout,
-  STATUS_SIZE,
-  widestWord,
-  type RowLayout,
-} from './rowSizes';
+import { guessedWidth, rowLayoutOf } from './rowSizes';
 
 export type { ActivityRowProps } from './ActivityRow';
 
 // In the browser a row is written as the page's own elements, styled as the kit's views and
 // labels are drawn there. A day opens with a list's first rows and the dial's sectors in one
 // frame, and the kit's views each run their layout, responder and style machinery: for ten rows
-// of some twenty views that is most of the opening's cost beyond the dial itself.
+// of some twenty views that is most of the opening's cost beyond the dial itself. What the row
+// shows and its look's numbers are the phones' row's own (`rowLook`).
 
-const ICON = 28;
-
-const userIcon = <UserIcon width={ICON} height={ICON} color={getColor('red')} />;
-const availableIcon = <AvailableIcon width={ICON} height={ICON} />;
-const calenderIcon = <CalenderIcon width={ICON} height={ICON} color={getColor('red')} />;
-const busyIcon = <BusyIcon width={ICON} height={ICON} />;
-
-/** What every view starts from in the browser. */
-const view: CSSProperties = {
-  alignItems: 'stretch',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  zIndex: 0,
-};
-
-/** What every label starts from: the app's face, white, at the normal size. */
+/** What every label starts from: the app's face, in the row's text colour and size. */
 const label: CSSProperties = {
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: getColor('main_text'),
-  display: 'inline',
+  ...textReset,
+  color: getColor(rowLook.text),
   fontFamily: theme.fonts.Gilroy,
-  fontSize: theme.fontSizes.normal,
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-  textAlign: 'start',
+  fontSize: rowLook.textSize,
 };
+
+const iconLine: CSSProperties = { ...view, flexDirection: 'row', alignItems: 'center' };
+const iconLineReversed: CSSProperties = { ...iconLine, flexDirection: 'row-reverse' };
 
 const styles = {
   row: {
     ...view,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: getColor('lightBlack'),
-    borderWidth: 1,
+    backgroundColor: getColor(rowLook.background),
+    borderWidth: rowLook.borderWidth,
     borderStyle: 'solid',
-    borderColor: getColor('borderColor'),
-    borderRadius: theme.radii.normal,
-    padding: 8,
+    borderColor: getColor(rowLook.border),
+    borderRadius: rowLook.radius,
+    padding: rowLook.padding,
   },
   // A long name ends in an ellipsis at the width the row's layout gives it.
   column: { ...view, flexShrink: 0 },
@@ -79,34 +43,34 @@ const styles = {
     ...view,
     flexGrow: 1,
     flexShrink: 1,
-    marginLeft: MIDDLE_GAP,
-    marginRight: MIDDLE_GAP,
+    marginLeft: rowLook.middleGap,
+    marginRight: rowLook.middleGap,
     alignItems: 'center',
     justifyContent: 'center',
   },
   end: { ...view, alignItems: 'flex-end' },
-  iconText: { ...view, flexDirection: 'row', alignItems: 'center' },
-  iconTextBelow: { ...view, flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  iconTextReversed: { ...view, flexDirection: 'row-reverse', alignItems: 'center' },
-  iconTextReversedBelow: {
-    ...view,
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    marginTop: 4,
-  },
+  iconText: iconLine,
+  iconTextBelow: { ...iconLine, marginTop: rowLook.lineGap },
+  iconTextReversed: iconLineReversed,
+  iconTextReversedBelow: { ...iconLineReversed, marginTop: rowLook.lineGap },
   iconLabel: {
     ...label,
     display: 'block',
     flexShrink: 1,
     minWidth: 0,
-    marginInlineStart: 4,
+    marginInlineStart: rowLook.iconGap,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  length: { ...label, fontSize: 24 },
-  lengthCaption: { ...label, color: '#aaaaaa', textAlign: 'center' },
-  online: { ...label, fontSize: STATUS_SIZE, color: '#30d51f', whiteSpace: 'nowrap' },
+  length: { ...label, fontSize: rowLook.statusSize },
+  lengthCaption: { ...label, color: getColor(rowLook.captionColor), textAlign: 'center' },
+  online: {
+    ...label,
+    fontSize: rowLook.statusSize,
+    color: getColor(rowLook.onlineColor),
+    whiteSpace: 'nowrap',
+  },
 } satisfies Record<string, CSSProperties>;
 
 // Texts are measured in the app's face once each (the status word and the caption are the same
@@ -132,19 +96,6 @@ function widthOf(text: string, size: number): number {
   return measured;
 }
 
-function layoutOf(name: string, times: [string, string], day: string, middle: string): RowLayout {
-  const normal = theme.fontSizes.normal;
-  const caption = getLocalized('activity.status.time');
-  return rowLayout({
-    name: widthOf(name, normal),
-    time: Math.max(widthOf(times[0], normal), widthOf(times[1], normal)),
-    day: widthOf(day, normal),
-    middle: widthOf(middle, STATUS_SIZE),
-    caption: widthOf(caption, CAPTION_SIZE),
-    captionWord: widestWord(caption, (word) => widthOf(word, CAPTION_SIZE)),
-  });
-}
-
 function IconText({
   icon,
   text,
@@ -167,13 +118,13 @@ function IconText({
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
   const { name, start, end, day, length, sentence } = useRowContent(activity);
-  const status = getLocalized('activity.status.online');
-  const layout = layoutOf(name, [start, end], day, length ?? status);
+  const { online: status, caption } = rowWords();
+  const layout = rowLayoutOf({ name, start, end, day, middle: length ?? status, caption }, widthOf);
   return (
     <div data-testid="activity-row" aria-label={sentence} style={styles.row}>
       <div style={{ ...styles.column, width: layout.nameColumn }}>
-        <IconText icon={userIcon} text={name} style={styles.iconText} />
-        <IconText icon={availableIcon} text={start} style={styles.iconTextBelow} />
+        <IconText icon={rowIcons.user} text={name} style={styles.iconText} />
+        <IconText icon={rowIcons.available} text={start} style={styles.iconTextBelow} />
       </div>
       <div style={styles.middle}>
         {length === null ? (
@@ -193,14 +144,14 @@ export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowPr
                 maxWidth: layout.middle,
               }}
             >
-              {getLocalized('activity.status.time')}
+              {caption}
             </div>
           </>
         )}
       </div>
       <div style={styles.end}>
-        <IconText icon={calenderIcon} text={day} style={styles.iconTextReversed} />
-        <IconText icon={busyIcon} text={end} style={styles.iconTextReversedBelow} />
+        <IconText icon={rowIcons.calender} text={day} style={styles.iconTextReversed} />
+        <IconText icon={rowIcons.busy} text={end} style={styles.iconTextReversedBelow} />
       </div>
     </div>
   );

@@ -1,18 +1,13 @@
 import { width } from '../../theme';
+import { rowLook } from './ActivityRow.layout';
 
-const ICON = 28;
-const ICON_GAP = 4;
-
-/** The room kept on each side of the middle column, so its texts never touch the others. */
-export const MIDDLE_GAP = 4;
-/** The size of the length and of the "Online" status; a text too wide for its room is drawn smaller. */
-export const STATUS_SIZE = 24;
-export const CAPTION_SIZE = 14;
+const { icon: ICON, iconGap: ICON_GAP, middleGap: MIDDLE_GAP } = rowLook;
+const { statusSize: STATUS_SIZE, captionSize: CAPTION_SIZE } = rowLook;
 /** The smallest a middle text is drawn at, however little room it has. */
 const SMALLEST = 10;
 
 // The list's side margins, and the row's border and padding.
-const ROW_INSETS = 2 * 16 + 2 * (8 + 1);
+const ROW_INSETS = 2 * 16 + 2 * (rowLook.padding + rowLook.borderWidth);
 /** The width inside a row on this window. */
 export const ROW_INNER = width - ROW_INSETS;
 
@@ -72,6 +67,33 @@ export function rowLayout(widths: RowWidths, inner: number = ROW_INNER): RowLayo
 function fitted(size: number, needed: number, room: number): number {
   if (needed <= room || needed <= 0) return size;
   return Math.max(SMALLEST, Math.floor((size * room) / needed));
+}
+
+/** The texts of a row that share it out, as they are shown. */
+export interface RowTextsShown {
+  name: string;
+  start: string;
+  end: string;
+  day: string;
+  /** The length, or the status word of a number still online. */
+  middle: string;
+  caption: string;
+}
+
+/** Shares a row out by its texts' widths, as `measure` lays a text out at a size. */
+export function rowLayoutOf(
+  texts: RowTextsShown,
+  measure: (text: string, size: number) => number,
+): RowLayout {
+  const normal = rowLook.textSize;
+  return rowLayout({
+    name: measure(texts.name, normal),
+    time: Math.max(measure(texts.start, normal), measure(texts.end, normal)),
+    day: measure(texts.day, normal),
+    middle: measure(texts.middle, STATUS_SIZE),
+    caption: measure(texts.caption, CAPTION_SIZE),
+    captionWord: widestWord(texts.caption, (word) => measure(word, CAPTION_SIZE)),
+  });
 }
 
 /** A text's width guessed from its length, where nothing can measure it (phones, tests). */

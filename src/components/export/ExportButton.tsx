@@ -9,6 +9,7 @@ import { PopupModal } from '../PopupModal';
 import { FramedButton } from '../FramedButton';
 import type { PressableBoxProps } from '../PressableBox';
 import { csvFileName, sessionsCsv, type CsvSource } from './csv';
+import { palette } from '../../theme';
 
 export type ExportButtonProps = Omit<PressableBoxProps, 'children' | 'onPress'> & {
   /** The numbers and sessions to write, read when the button is pressed. */
@@ -89,7 +90,7 @@ export function ExportButton({ sources, dayKey, ...boxProps }: ExportButtonProps
           </Label>
           <PopupButton
             mt="normal"
-            bg="#25b924"
+            bg={palette.doneButton}
             justifyContent="center"
             alignItems="center"
             onPress={close}

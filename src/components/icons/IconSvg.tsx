@@ -1,7 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Ellipse, G, Image, Line, Path, Rect, Text } from 'react-native-svg';
-import { getColor } from '../../theme';
-import type { IconDrawing, IconProps, Shape } from './drawing';
+import { currentColorOf, ICON_BOX, type IconDrawing, type IconProps, type Shape } from './drawing';
 
 export type { IconProps } from './drawing';
 
@@ -70,12 +69,9 @@ function contentOf(drawing: IconDrawing): React.ReactElement[] {
 /** Draws `drawing` with the toolkit's vector drawing, scaled into the box the caller asks for. */
 export function IconSvg({ drawing, props }: IconSvgProps) {
   const { color, ...rest } = props;
-  const current =
-    drawing.followsColor && color !== undefined
-      ? { color: typeof color === 'string' ? getColor(color) : color }
-      : undefined;
+  const current = currentColorOf(drawing, color);
   return (
-    <Svg width={24} height={24} {...rest} {...current} viewBox={drawing.viewBox}>
+    <Svg {...ICON_BOX} {...rest} {...current} viewBox={drawing.viewBox}>
       {contentOf(drawing)}
     </Svg>
   );

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import * as Toolkit from 'react-native';
 import { getAssetByID } from '@react-native/assets-registry/registry';
-import { getColor } from '../../theme';
-import type { IconDrawing, PictureSource } from './drawing';
+import { currentColorOf, ICON_BOX, type IconDrawing, type PictureSource } from './drawing';
 import type { IconSvgProps } from './IconSvg';
 import { svgMarkup } from './svgMarkup';
 
@@ -68,13 +67,9 @@ function fillerOf(drawing: IconDrawing): Filler {
  */
 export function IconSvg({ drawing, props }: IconSvgProps) {
   const { color, onPress, ...rest } = props;
-  const current =
-    drawing.followsColor && color !== undefined
-      ? { color: typeof color === 'string' ? getColor(color) : color }
-      : undefined;
+  const current = currentColorOf(drawing, color);
   return createElement('svg', {
-    width: 24,
-    height: 24,
+    ...ICON_BOX,
     ...rest,
     style: rest.style ? [KEEP_SIZE, rest.style] : KEEP_SIZE,
     ...current,

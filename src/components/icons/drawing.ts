@@ -1,4 +1,5 @@
 import type { SvgProps } from 'react-native-svg';
+import { getColor } from '../../theme';
 
 /** What every icon takes: its box size (24 by 24 unless given), colour and placement. */
 export type IconProps = Omit<SvgProps, 'viewBox' | 'children'>;
@@ -57,6 +58,21 @@ export interface IconDrawing {
   /** Only drawings with shapes in the current colour take the caller's `color`. */
   followsColor?: boolean;
   shapes: readonly Shape[];
+}
+
+/** The box an icon is drawn in when its caller gives no size, on the phones and in the browser. */
+export const ICON_BOX = { width: 24, height: 24 } as const;
+
+/**
+ * The colour the drawing's "currentColor" shapes take, as the `color` of its box: the caller's,
+ * a theme token resolved, and only for a drawing that has such shapes.
+ */
+export function currentColorOf(
+  drawing: IconDrawing,
+  color: IconProps['color'],
+): { color: IconProps['color'] } | undefined {
+  if (!drawing.followsColor || color === undefined) return undefined;
+  return { color: typeof color === 'string' ? getColor(color) : color };
 }
 
 const roundLine = {

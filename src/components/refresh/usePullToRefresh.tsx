@@ -1,6 +1,7 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import type { PullToRefresh, PullToRefreshOptions } from './types';
+import { palette } from '../../theme';
 
 export type { PullToRefresh, PullToRefreshOptions } from './types';
 
@@ -15,8 +16,8 @@ export function usePullToRefresh({ onRefresh, refreshing }: PullToRefreshOptions
           refreshing={refreshing}
           onRefresh={onRefresh}
           tintColor="white"
-          colors={['#0bbebe']}
-          progressBackgroundColor="#1d1d1d"
+          colors={[palette.timeOnline]}
+          progressBackgroundColor={palette.indicator}
         />
       ),
     },

@@ -3,6 +3,7 @@ import { ActivityIndicator, type GestureResponderEvent } from 'react-native';
 import { Box } from '../Box';
 import { RefreshIcon } from '../icons/RefreshIcon';
 import type { PullToRefresh, PullToRefreshOptions } from './types';
+import { palette } from '../../theme';
 
 export type { PullToRefresh, PullToRefreshOptions } from './types';
 
@@ -75,14 +76,14 @@ export function usePullToRefresh({ onRefresh, refreshing }: PullToRefreshOptions
         alignItems="center"
         pointerEvents="none"
       >
-        <Box bg="#1d1d1d" borderRadius="max" p={6}>
+        <Box bg={palette.indicator} borderRadius="max" p={6}>
           {refreshing ? (
             <ActivityIndicator size="small" color="white" />
           ) : (
             <RefreshIcon
               width={24}
               height={24}
-              color={pull >= PULL_THRESHOLD / 2 ? '#0bbebe' : 'white'}
+              color={pull >= PULL_THRESHOLD / 2 ? palette.timeOnline : 'white'}
               style={{ transform: [{ rotate: `${(pull / (PULL_THRESHOLD / 2)) * 270}deg` }] }}
             />
           )}

@@ -5,6 +5,7 @@ import { Box, type BoxStyleProps } from '../Box';
 import { FramedButton } from '../FramedButton';
 import { Label } from '../Label';
 import { loadTimeText } from './asOf';
+import { palette } from '../../theme';
 
 export type FailureNoticeProps = BoxStyleProps & {
   failure: LoadFailure;
@@ -43,11 +44,11 @@ export function FailureNotice({
       {...boxProps}
     >
       <Box flex={1} accessibilityLiveRegion="polite">
-        <Label color="#ffb4a9" testID={`${testID}-reason`}>
+        <Label color={palette.failureText} testID={`${testID}-reason`}>
           {failureText(failure)}
         </Label>
         {loadedAt != null ? (
-          <Label mt={2} fontSize={12} color="#cfcfcf" testID={`${testID}-as-of`}>
+          <Label mt={2} fontSize={12} color={palette.mutedText} testID={`${testID}-as-of`}>
             {getLocalized('state.asOf', { time: loadTimeText(loadedAt) })}
           </Label>
         ) : null}

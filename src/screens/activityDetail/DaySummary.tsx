@@ -6,6 +6,7 @@ import { failureText } from '../../components/status';
 import { getActivities, useAppSelector } from '../../store';
 import { useDayShows } from './dayState';
 import { sessionsOfHalf, type Half } from './halves';
+import { palette } from '../../theme';
 
 export interface DaySummaryProps {
   half: Half;
@@ -43,7 +44,7 @@ export const DaySummary = memo(function DaySummary({ half }: DaySummaryProps) {
         })}
       </Label>
       {/* Apart by a few points: a line that mixes scripts draws its glyphs taller. */}
-      <Label mt={4} color="#cfcfcf" testID="day-summary-day" style={layoutLine()}>
+      <Label mt={4} color={palette.mutedText} testID="day-summary-day" style={layoutLine()}>
         {getLocalized('insights.summary.day', {
           sessions: sessionsText(inDay.sessions),
           length: formatOnlineTime(inDay.online),

@@ -18,7 +18,7 @@ import {
   type RootState,
 } from '../../store';
 import { updateName, updatePhone } from '../../store/contacts/actions';
-import { wp } from '../../theme';
+import { palette, theme, wp } from '../../theme';
 import { AddSuccessPopup } from './AddSuccessPopup';
 import { failureKey, type AddFailure } from './failures';
 import { internationalParts } from './internationalNumber';
@@ -59,7 +59,11 @@ const codeFieldWidth = (placeholderWidth: number) =>
   Math.max(wp(15), Math.ceil(placeholderWidth) + 2 * CODE_PX + 2 * fieldLook.borderWidth + 4);
 const numberFieldWidth = (codeWidth: number) => wp(80) - wp(4) - codeWidth;
 
-const WRONG = '#f83e31';
+const WRONG = theme.colors.red;
+// eslint-disable-next-line colours/colour-literals -- the light grey of the screen's title and description
+const HEADING = '#c8c8c8';
+// eslint-disable-next-line colours/colour-literals -- the grey of the agreement line under the button
+const AGREEMENT = '#7e7e7d';
 
 /** The fields a refused submit marks. */
 interface Hints {
@@ -176,10 +180,10 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
           borderRadius="normal"
           py="normal"
         >
-          <Label fontSize={18} color="#c8c8c8" textAlign="center" accessibilityRole="header">
+          <Label fontSize={18} color={HEADING} textAlign="center" accessibilityRole="header">
             {getLocalized('addContact.header')}
           </Label>
-          <Label mt={8} mx="normal" fontSize={14} color="#c8c8c8" textAlign="center">
+          <Label mt={8} mx="normal" fontSize={14} color={HEADING} textAlign="center">
             {getLocalized('addContact.description')}
           </Label>
           <TextField
@@ -243,7 +247,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
             mt="normal"
             width={wp(80)}
             height={60}
-            bg="#23b723"
+            bg={palette.goButton}
             borderRadius="button"
             accessibilityRole="button"
             accessibilityState={{ busy, disabled: busy }}
@@ -274,7 +278,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
               {getLocalized(failureKey(failure))}
             </Label>
           ) : null}
-          <Label mt={8} mx="normal" color="#7e7e7d" textAlign="center">
+          <Label mt={8} mx="normal" color={AGREEMENT} textAlign="center">
             {getLocalized('common.eula')}
           </Label>
         </Box>

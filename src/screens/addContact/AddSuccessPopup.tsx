@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Label, PopupButton, PopupCard, PopupModal, SuccessIcon } from '../../components';
 import { getLocalized } from '../../localization';
+import { palette } from '../../theme';
 
 export interface AddSuccessPopupProps {
   isVisible?: boolean;
@@ -27,13 +28,13 @@ export function AddSuccessPopup({ isVisible = false, onPressed }: AddSuccessPopu
         <Label fontSize="header" color="main_text" textAlign="center">
           {getLocalized('popup.success.title')}
         </Label>
-        <Label mt={8} fontSize="tab" color="#dedede" textAlign="center">
+        <Label mt={8} fontSize="tab" color={palette.secondaryText} textAlign="center">
           {getLocalized('popup.success.description')}
         </Label>
         <PopupButton
           mt="normal"
           height={52}
-          bg="#25b924"
+          bg={palette.doneButton}
           onPress={() => {
             setShown(false);
             onPressed();

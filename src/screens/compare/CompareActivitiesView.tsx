@@ -38,10 +38,15 @@ import { CompareTimeline } from './CompareTimeline';
 import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength } from './overlaps';
 import { buildTicks, INITIAL_ZOOM, zoomedIn, zoomedOut } from './zoomSteps';
+import { palette } from '../../theme';
 
 export type CompareActivitiesViewProps = RootScreenProps<'Compare'>;
 
+// eslint-disable-next-line colours/colour-literals -- the comparison's own dark grey, lighter than the other screens' black
+const BACKGROUND = '#242424';
+// eslint-disable-next-line colours/colour-literals -- the first number's light blue name tag
 const FIRST_TAG = '#3CC0FE';
+// eslint-disable-next-line colours/colour-literals -- the second number's dark blue name tag
 const SECOND_TAG = '#0043C0';
 
 // On a wide window the timeline keeps a phone's width, centred, so the two columns stay as far
@@ -182,7 +187,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
   );
 
   return (
-    <Container as={SafeAreaView} flex={1} bg="#242424">
+    <Container as={SafeAreaView} flex={1} bg={BACKGROUND}>
       {pickerShown ? <DatePicker value={chosen.day} onClose={pickerClosed} /> : null}
       {/* Above their columns of the timeline, which keeps its geometry in every direction. */}
       {/* The margin sits on the wrapper: inside it, it would lay the wrapper over the back arrow. */}
@@ -382,7 +387,13 @@ function NameTag({ name, bg, testID, total }: NameTagProps) {
         </Label>
       </Box>
       {total !== undefined ? (
-        <Label mt={4} fontSize={12} color="#cfcfcf" textAlign="center" testID={`${testID}-total`}>
+        <Label
+          mt={4}
+          fontSize={12}
+          color={palette.mutedText}
+          textAlign="center"
+          testID={`${testID}-total`}
+        >
           {total}
         </Label>
       ) : null}

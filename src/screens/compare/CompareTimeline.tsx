@@ -5,6 +5,7 @@ import { bandOf } from './barGeometry';
 import type { Interval } from './overlaps';
 import { SessionBars } from './SessionBars';
 import { TimeTick } from './TimeTick';
+import { palette } from '../../theme';
 
 type ComparedResult = NonNullable<ReturnType<typeof getCompared>>;
 
@@ -19,7 +20,7 @@ export interface CompareTimelineProps {
 }
 
 // Light enough that the blue bars stand out on it, and the ticks' labels beside it.
-const BAND = '#ffffff29';
+const BAND = palette.track;
 
 /** A light band across both bar columns for each span in which both numbers were online. */
 function TogetherBands({

@@ -3,6 +3,7 @@ import { Box, Label, PopupCard, PopupHeader, PopupModal, StyledScrollView } from
 import { formatLength, formatOnlineTime, formatTimeOfDay } from '../../components/activity';
 import { getLocalized } from '../../localization';
 import { totalLength, type Interval } from './overlaps';
+import { palette } from '../../theme';
 
 export interface ExplanationPopupProps {
   visible: boolean;
@@ -28,7 +29,7 @@ export function ExplanationPopup({ visible, overlaps, onClose }: ExplanationPopu
           </Box>
         </PopupHeader>
         <StyledScrollView maxHeight={420} mt="normal">
-          <Label color="#dedede">{getLocalized('compare.explain.body')}</Label>
+          <Label color={palette.secondaryText}>{getLocalized('compare.explain.body')}</Label>
           {overlaps ? <Overlaps overlaps={overlaps} /> : null}
         </StyledScrollView>
       </PopupCard>
@@ -43,7 +44,7 @@ function Overlaps({ overlaps }: { overlaps: readonly Interval[] }) {
         {getLocalized('compare.explain.overlaps')}
       </Label>
       {overlaps.length === 0 ? (
-        <Label color="#dedede">{getLocalized('compare.explain.none')}</Label>
+        <Label color={palette.secondaryText}>{getLocalized('compare.explain.none')}</Label>
       ) : (
         <>
           {overlaps.map((span) => (
@@ -55,10 +56,10 @@ function Overlaps({ overlaps }: { overlaps: readonly Interval[] }) {
               testID="overlap-row"
             >
               <Label color="main_text">{`${formatTimeOfDay(span.start)} – ${formatTimeOfDay(span.end)}`}</Label>
-              <Label color="#aaaaaa">{formatLength(span.end - span.start)}</Label>
+              <Label color={palette.captionText}>{formatLength(span.end - span.start)}</Label>
             </Box>
           ))}
-          <Box height={1} bg="#7d7d7d" my={4} />
+          <Box height={1} bg={palette.divider} my={4} />
           <Label color="main_text" testID="overlap-total">
             {getLocalized('compare.explain.total', {
               length: formatOnlineTime(totalLength(overlaps)),

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Label, PopupButton, PopupCard, PopupModal, WarningIcon } from '../../components';
 import { getLocalized } from '../../localization';
+import { palette } from '../../theme';
 
 export interface DeleteWarningPopupProps {
   isVisible: boolean;
@@ -30,13 +31,13 @@ export function DeleteWarningPopup({
         <Label fontSize={24} color="main_text" textAlign="center">
           {getLocalized('popup.warning.title')}
         </Label>
-        <Label mt={8} color="#dedede" textAlign="center">
+        <Label mt={8} color={palette.secondaryText} textAlign="center">
           {getLocalized('popup.warning.description')}
         </Label>
         {failure ? (
           <Label
             mt={8}
-            color="#ffb4a9"
+            color={palette.failureText}
             textAlign="center"
             testID="delete-failed"
             accessibilityLiveRegion="polite"

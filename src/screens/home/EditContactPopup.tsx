@@ -11,6 +11,7 @@ import {
 } from '../../components';
 import { getLocalized } from '../../localization';
 import type { Contact } from './types';
+import { palette } from '../../theme';
 
 export interface EditContactPopupProps {
   isVisible: boolean;
@@ -51,11 +52,11 @@ export function EditContactPopup({
             </Label>
             {contact ? (
               <Box testID="edit-popup-number" flexDirection="row">
-                <Label color="#dedede" numberOfLines={1} flexShrink={1}>
+                <Label color={palette.secondaryText} numberOfLines={1} flexShrink={1}>
                   {contact.name}
                 </Label>
                 {/* The number keeps its place whole; a long name gives way before it. */}
-                <Label color="#dedede" numberOfLines={1} flexShrink={0}>
+                <Label color={palette.secondaryText} numberOfLines={1} flexShrink={0}>
                   {`\u00a0·\u00a0\u2066+${contact.gsmNumber}\u2069`}
                 </Label>
               </Box>
@@ -78,11 +79,16 @@ export function EditContactPopup({
           />
         </Box>
         {failure ? (
-          <Label mt={8} color="#ffb4a9" testID="notices-failed" accessibilityLiveRegion="polite">
+          <Label
+            mt={8}
+            color={palette.failureText}
+            testID="notices-failed"
+            accessibilityLiveRegion="polite"
+          >
             {failure}
           </Label>
         ) : null}
-        <Label mt="big" color="#dedede" fontWeight="100">
+        <Label mt="big" color={palette.secondaryText} fontWeight="100">
           {getLocalized('popup.edit.warning')}
         </Label>
         <PopupButton mt="normal" bg="red" onPress={onPressed}>

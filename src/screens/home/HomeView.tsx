@@ -43,7 +43,7 @@ import {
   type RootState,
 } from '../../store';
 import { HOME_PAGE_SIZE } from '../../store/operations/shell';
-import { getColor } from '../../theme';
+import { getColor, palette } from '../../theme';
 import { ContactSlot } from './ContactSlot';
 
 const PAGE_SIZE = HOME_PAGE_SIZE;
@@ -105,7 +105,7 @@ const HomeActivities = memo(function HomeActivities({
 function AddNumberHint({ onPress }: { onPress: () => void }) {
   return (
     <PressableBox testID="add-number-hint" accessibilityRole="link" mt="normal" onPress={onPress}>
-      <Label fontSize="normal" color="#3CC0FE" textAlign="center" flexShrink={1}>
+      <Label fontSize="normal" color={palette.linkText} textAlign="center" flexShrink={1}>
         {getLocalized('guide.addNumber')}
       </Label>
     </PressableBox>

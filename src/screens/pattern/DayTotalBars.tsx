@@ -5,6 +5,7 @@ import { formatOnlineTime } from '../../components/activity';
 import type { GridRow } from './hourGrid';
 import { CELL_FILL, HATCH_STROKE, LABEL_GAP } from './gridShapes';
 import { shortDay } from './texts';
+import { palette } from '../../theme';
 
 export interface DayTotalBarsProps {
   rows: readonly GridRow[];
@@ -40,7 +41,7 @@ const TotalBar = memo(function TotalBar({
   return (
     <Box testID="pattern-total" flexDirection="row" alignItems="center" style={{ minHeight: 22 }}>
       <Box width={48} style={LABEL_GAP}>
-        <Label fontSize={12} color="#cfcfcf" style={layoutLine()}>
+        <Label fontSize={12} color={palette.mutedText} style={layoutLine()}>
           {shortDay(start)}
         </Label>
       </Box>

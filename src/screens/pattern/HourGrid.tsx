@@ -5,6 +5,7 @@ import { gridHeight, LABEL_GAP, ROW_HEIGHT } from './gridShapes';
 import { HourGridDrawing } from './HourGridDrawing';
 import { fullestCell, type GridRow } from './hourGrid';
 import { gridDescription, shortDay } from './texts';
+import { palette } from '../../theme';
 
 export interface HourGridProps {
   rows: readonly GridRow[];
@@ -22,7 +23,7 @@ const DayLabels = memo(function DayLabels({ days }: { days: string }) {
     <Box width={LABEL_WIDTH}>
       {days.split(',').map((start) => (
         <Box key={start} height={ROW_HEIGHT} justifyContent="center" style={LABEL_GAP}>
-          <Label fontSize={12} color="#cfcfcf" style={layoutLine()}>
+          <Label fontSize={12} color={palette.mutedText} style={layoutLine()}>
             {shortDay(Number(start))}
           </Label>
         </Box>
@@ -41,7 +42,7 @@ const HourMarks = memo(function HourMarks() {
           left={hour === 24 ? undefined : `${(hour / 24) * 100}%`}
           right={hour === 24 ? 0 : undefined}
         >
-          <Label fontSize={11} color="#aaaaaa">
+          <Label fontSize={11} color={palette.captionText}>
             {String(hour).padStart(2, '0')}
           </Label>
         </Box>

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
-import { gridShapes, HATCH_ID, HATCH_STROKE } from './gridShapes';
+import { gridLook, gridShapes, HATCH_ID, HATCH_STROKE } from './gridShapes';
 import type { GridRow } from './hourGrid';
 
 export interface HourGridDrawingProps {
@@ -16,17 +16,18 @@ export interface HourGridDrawingProps {
 /** The grid drawn with the toolkit's vector drawing: a rectangle per cell. */
 export function HourGridDrawing({ rows, width, height, fullest }: HourGridDrawingProps) {
   const shapes = gridShapes(rows, width, fullest);
+  const { tile, angle, strokeWidth } = gridLook.hatch;
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
       <Defs>
         <Pattern
           id={HATCH_ID}
           patternUnits="userSpaceOnUse"
-          width={6}
-          height={6}
-          patternTransform="rotate(45)"
+          width={tile}
+          height={tile}
+          patternTransform={`rotate(${angle})`}
         >
-          <Line x1={0} y1={0} x2={0} y2={6} stroke={HATCH_STROKE} strokeWidth={2} />
+          <Line x1={0} y1={0} x2={0} y2={tile} stroke={HATCH_STROKE} strokeWidth={strokeWidth} />
         </Pattern>
       </Defs>
       {shapes.map((shape) => (
@@ -36,7 +37,7 @@ export function HourGridDrawing({ rows, width, height, fullest }: HourGridDrawin
           y={shape.y}
           width={shape.width}
           height={shape.height}
-          rx={2}
+          rx={gridLook.cellRadius}
           fill={shape.fill}
           fillOpacity={shape.opacity}
         />

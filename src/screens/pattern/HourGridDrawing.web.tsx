@@ -1,13 +1,14 @@
 import React, { useLayoutEffect, useRef } from 'react';
-import { gridShapes, HATCH_ID, HATCH_STROKE, type GridShape } from './gridShapes';
+import { gridLook, gridShapes, HATCH_ID, HATCH_STROKE, type GridShape } from './gridShapes';
 import type { HourGridDrawingProps } from './HourGridDrawing';
 
 export type { HourGridDrawingProps } from './HourGridDrawing';
 
+const { tile, angle, strokeWidth } = gridLook.hatch;
 const hatch =
-  `<defs><pattern id="${HATCH_ID}" patternUnits="userSpaceOnUse" width="6" height="6" ` +
-  `patternTransform="rotate(45)"><line x1="0" y1="0" x2="0" y2="6" stroke="${HATCH_STROKE}" ` +
-  `stroke-width="2"/></pattern></defs>`;
+  `<defs><pattern id="${HATCH_ID}" patternUnits="userSpaceOnUse" width="${tile}" ` +
+  `height="${tile}" patternTransform="rotate(${angle})"><line x1="0" y1="0" x2="0" ` +
+  `y2="${tile}" stroke="${HATCH_STROKE}" stroke-width="${strokeWidth}"/></pattern></defs>`;
 
 const round = (n: number) => String(Math.round(n * 100) / 100);
 
@@ -30,9 +31,13 @@ function attributesOf(shape: GridShape): [string, string][] {
 }
 
 const markupOf = (shape: GridShape) =>
-  `<rect data-testid="pattern-cell" rx="2" ${attributesOf(shape)
+  `<rect data-testid="pattern-cell" rx="${gridLook.cellRadius}" ${attributesOf(shape)
     .map(([name, value]) => `${name}="${value}"`)
     .join(' ')}/>`;
+
+/** The drawing's whole content as markup: the hatch, then a rectangle per shape. */
+export const gridMarkup = (shapes: readonly GridShape[]): string =>
+  hatch + shapes.map(markupOf).join('');
 
 /**
  * In the browser the grid is one SVG element whose rectangles are written directly, before the
@@ -61,7 +66,7 @@ export function HourGridDrawing({ rows, width, height, fullest, now }: HourGridD
       }
       return;
     }
-    target.innerHTML = hatch + shapes.map(markupOf).join('');
+    target.innerHTML = gridMarkup(shapes);
     known.clear();
     const nodes = target.querySelectorAll('rect[data-testid="pattern-cell"]');
     shapes.forEach((shape, i) =>

@@ -22,6 +22,7 @@ import { HourGrid } from './HourGrid';
 import { buildGrid, busiestHours, fullestCell } from './hourGrid';
 import { hourSpan } from './texts';
 import { usePatternDays } from './usePatternDays';
+import { palette } from '../../theme';
 
 export type PatternViewProps = RootScreenProps<'Pattern'>;
 
@@ -72,7 +73,7 @@ export function PatternView({ navigation, route }: PatternViewProps) {
                 <>
                   <Box flex={1} testID="pattern-failed" accessibilityLiveRegion="polite">
                     {hatched ? (
-                      <Label color="#ffb4a9">
+                      <Label color={palette.failureText}>
                         {getLocalized(
                           rows.every((row) => row.state === 'failed')
                             ? 'insights.pattern.allFailed'
@@ -80,11 +81,11 @@ export function PatternView({ navigation, route }: PatternViewProps) {
                         )}
                       </Label>
                     ) : null}
-                    <Label color="#ffb4a9" testID="pattern-failed-reason">
+                    <Label color={palette.failureText} testID="pattern-failed-reason">
                       {failureText(failure ?? 'refused')}
                     </Label>
                     {staleSince !== null ? (
-                      <Label fontSize={12} color="#cfcfcf" testID="pattern-as-of">
+                      <Label fontSize={12} color={palette.mutedText} testID="pattern-as-of">
                         {getLocalized('state.asOf', { time: loadTimeText(staleSince) })}
                       </Label>
                     ) : null}
@@ -127,7 +128,7 @@ export function PatternView({ navigation, route }: PatternViewProps) {
                   <HourGrid rows={rows} now={now} />
                 </Box>
                 {fullestCell(rows) > 0 ? (
-                  <Label mt={4} fontSize={12} color="#aaaaaa" style={layoutLine()}>
+                  <Label mt={4} fontSize={12} color={palette.captionText} style={layoutLine()}>
                     {getLocalized('insights.pattern.legend', {
                       length: formatOnlineTime(fullestCell(rows)),
                     })}
@@ -176,7 +177,7 @@ const PatternHeader = memo(function PatternHeader({ name }: { name?: string }) {
         {name !== undefined ? (
           <Label
             mt={4}
-            color="#cfcfcf"
+            color={palette.mutedText}
             numberOfLines={1}
             testID="pattern-name"
             style={layoutLine()}
@@ -185,7 +186,7 @@ const PatternHeader = memo(function PatternHeader({ name }: { name?: string }) {
           </Label>
         ) : null}
       </Box>
-      <Label mx="normal" mt="normal" color="#dedede" style={layoutLine()}>
+      <Label mx="normal" mt="normal" color={palette.secondaryText} style={layoutLine()}>
         {getLocalized('insights.pattern.subtitle')}
       </Label>
     </>

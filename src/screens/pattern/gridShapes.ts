@@ -1,13 +1,24 @@
 import { HOURS_PER_DAY, type GridRow } from './hourGrid';
+import { palette } from '../../theme';
 
 export const ROW_HEIGHT = 22;
 const GAP = 2;
 
-export const CELL_FILL = '#0bbebe';
-export const EMPTY_FILL = '#ffffff1f';
-export const LOADING_FILL = '#ffffff0a';
+export const CELL_FILL = palette.timeOnline;
+export const EMPTY_FILL = palette.emptyCell;
+export const LOADING_FILL = palette.loadingCell;
 export const HATCH_ID = 'usual-hours-hatch';
-export const HATCH_STROKE = '#ff8a80';
+export const HATCH_STROKE = palette.failedHatch;
+
+/**
+ * The drawing's look beside its shapes, read by the phones' drawing and by its browser twin:
+ * the corners of every cell, and the stripes over a failed day (one upright line per tile,
+ * the tile turned so the stripes run diagonally).
+ */
+export const gridLook = {
+  cellRadius: 2,
+  hatch: { tile: 6, angle: 45, strokeWidth: 2 },
+} as const;
 
 /** One rectangle of the drawing, in the drawing's own points. */
 export interface GridShape {

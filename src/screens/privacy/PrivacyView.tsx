@@ -7,6 +7,11 @@ import type { RootScreenProps } from '../../navigation/types';
 import { acceptConsent } from '../../store/operations/shell';
 import { PolicyDocument } from './PolicyDocument';
 
+// eslint-disable-next-line colours/colour-literals -- the consent screen's own dark blue-black
+const BACKGROUND = '#0F0F1B';
+// eslint-disable-next-line colours/colour-literals -- the accept button's bright green
+const ACCEPT = '#06BD00';
+
 /**
  * The document in the device's language, taken once per show. The navigation loads it with the
  * screen's code, so it is there at once; shown alone, the screen fetches it itself.
@@ -53,7 +58,7 @@ export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
   };
 
   return (
-    <Container as={SafeAreaView} flex={1} bg="#0F0F1B">
+    <Container as={SafeAreaView} flex={1} bg={BACKGROUND}>
       {/* Reachable by keyboard, so the document can be scrolled without a pointer. */}
       <StyledScrollView
         testID="privacy-scroll"
@@ -82,7 +87,7 @@ export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
         position="absolute"
         bottom={16}
         alignSelf="center"
-        bg="#06BD00"
+        bg={ACCEPT}
         borderRadius="normal"
         px="normal"
         py={8}

@@ -5,6 +5,7 @@ import { splashVideo } from '../../assets';
 import { Container } from '../../components';
 import type { RootScreenProps } from '../../navigation/types';
 import { useSplashSequence } from './useSplashSequence';
+import { palette } from '../../theme';
 
 // The width and height matter in the browser: a video element placed by its edges alone keeps
 // the clip's own size there, drawn from the top left corner.
@@ -35,7 +36,7 @@ export function SplashView({ navigation }: RootScreenProps<'Splash'>) {
   }, [player]);
   useSplashSequence(navigation);
   return (
-    <Container as={SafeAreaView} flex={1} bg="#000000">
+    <Container as={SafeAreaView} flex={1} bg={palette.screen}>
       <VideoView
         testID="splash-clip"
         player={player}
