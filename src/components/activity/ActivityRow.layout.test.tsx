@@ -1,12 +1,10 @@
-import { render } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { getLocalized } from '../../localization';
 import { createAppStore } from '../../store';
 import { getContactsResult } from '../../store/contacts/actions';
 import { makeActivity, makeContact } from '../../testing/records';
+import { renderWithStore } from '../../testing/renderScreen';
 import { ActivityRow as PhoneActivityRow, type ActivityRowProps } from './ActivityRow';
 import { ActivityRow as WebActivityRow } from './ActivityRow.web';
 import { rowTexts } from './format';
@@ -52,11 +50,7 @@ function lookOf(
   Row: React.ComponentType<ActivityRowProps>,
   activity: ReturnType<typeof makeActivity>,
 ) {
-  const view = render(
-    <Provider store={store as unknown as Store}>
-      <Row activity={activity} index={0} />
-    </Provider>,
-  );
+  const view = renderWithStore(<Row activity={activity} index={0} />, store);
   const root: ReactTestInstance = view.UNSAFE_root;
   const holding = (text: string) => find(root, (n) => n.children.includes(text));
   const textLook = (text: string, overridden: Style = {}) => {
