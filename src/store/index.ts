@@ -7,6 +7,6 @@ export { store, createAppStore, type AppStore } from './store';
 export type { AnyAction, AppDispatch, GetState, Operation, RootState } from './types';
 export { useAppDispatch, useAppSelector } from './hooks';
 export type { AddOutcome } from '../services';
-export { sameNumber } from '../services/records';
+export { sameNumber } from '../records';
 export * from './operations/usualHours';
 export type { ComparedFor, ComparedLoad, ListLoad, LoadFailure } from './activities/loadState';

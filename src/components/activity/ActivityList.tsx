@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
 import { getLocalized } from '../../localization';
-import type { Activity } from '../../services/records';
+import type { Activity } from '../../records';
 import { getIsFetching } from '../../store';
 import { Box } from '../Box';
 import { StyledList } from '../StyledList';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { getLocalized } from '../../localization';
-import type { Activity } from '../../services/records';
+import type { Activity } from '../../records';
 import { getColor } from '../../theme';
 import { Box } from '../Box';
 import { AvailableIcon, BusyIcon, CalenderIcon, UserIcon } from '../icons';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { getLocalized } from '../../localization';
-import type { Activity } from '../../services/records';
+import type { Activity } from '../../records';
 import { getContactNameByPhone, useAppSelector } from '../../store';
 import { rowTexts } from './format';
 

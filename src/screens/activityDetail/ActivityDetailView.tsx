@@ -19,6 +19,7 @@ import { ExportButton } from '../../components/export';
 import { RefreshButton } from '../../components/refresh';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
+import type { Activity } from '../../records';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   changePage,
@@ -41,8 +42,6 @@ const ABOVE = { zIndex: 1 } as const;
 const WHOLE_DAY_PAGE_SIZE = 99_999_999;
 
 export type ActivityDetailViewProps = RootScreenProps<'ActivityDetails'>;
-
-type Activity = ReturnType<typeof getActivities>[number];
 
 // The dial and the list each read the day from the store, so a response redraws those two and
 // leaves the screen's controls alone; both ask for the same half, which is kept for the second.

@@ -23,6 +23,7 @@ import { FailureNotice } from '../../components/status';
 import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
+import type { LoadFailure } from '../../records';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   fetchComparedActivities,
@@ -325,7 +326,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
 
 interface CompareStateProps {
   pending: boolean;
-  failure: ReturnType<typeof getComparedLoad>['failure'];
+  failure: LoadFailure | null;
   loadedAt: number | null;
   emptyDay: boolean;
   onRetry: () => void;

@@ -11,7 +11,7 @@ import { Label } from '../../components';
 import type { RootScreenProps, RootStackParamList } from '../../navigation/types';
 import { resetRemoteConfig } from '../../platform/remoteConfig/testing';
 import { resetSecureStore } from '../../platform/secureStore/testing';
-import type { Activity, Contact } from '../../services/records';
+import type { Activity, Contact } from '../../records';
 import {
   shareTestBackend,
   type SeenRequest,

@@ -2,10 +2,9 @@ import {
   getActivitiesRequest,
   getComparedActivities,
   getContactActivitiesRequest,
-  type Activity,
-  type Contact,
   type ServiceFailure,
 } from '../../services';
+import type { Activity, Contact } from '../../records';
 import {
   clearActivities,
   comparedFailed,

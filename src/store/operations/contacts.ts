@@ -4,9 +4,9 @@ import {
   getContactRequest,
   updateContactNotificationPreferenceRequest,
   type AddOutcome,
-  type NotificationPreference,
   type WriteOutcome,
 } from '../../services';
+import type { NotificationPreference } from '../../records';
 import type { LoadFailure } from '../activities/loadState';
 import { setTabIndex } from '../common/actions';
 import {

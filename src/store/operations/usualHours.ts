@@ -1,4 +1,5 @@
-import { getContactActivitiesRequest, type Activity, type ServiceFailure } from '../../services';
+import type { Activity } from '../../records';
+import { getContactActivitiesRequest, type ServiceFailure } from '../../services';
 import type { LoadFailure } from '../activities/loadState';
 import type { Operation } from '../types';
 
