@@ -17,6 +17,8 @@ import {
 
 export interface ActivityRowProps {
   activity: Activity;
+  /** The number's name; empty once the number is no longer tracked. */
+  name: string;
   /** Position in the list; not shown. */
   index: number;
 }
@@ -58,8 +60,8 @@ function IconText({
 }
 
 /** One session: who, from when to when and for how long, or that the number is still online. */
-export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
-  const { name, start, end, day, length, sentence } = useRowContent(activity);
+export const ActivityRow = memo(function ActivityRow({ activity, name }: ActivityRowProps) {
+  const { start, end, day, length, sentence } = useRowContent(activity, name);
   const status = getLocalized('activity.status.online');
   const caption = getLocalized('activity.status.time');
   const layout = rowLayout({

@@ -165,8 +165,8 @@ function IconText({
 }
 
 /** One session: who, from when to when and for how long, or that the number is still online. */
-export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
-  const { name, start, end, day, length, sentence } = useRowContent(activity);
+export const ActivityRow = memo(function ActivityRow({ activity, name }: ActivityRowProps) {
+  const { start, end, day, length, sentence } = useRowContent(activity, name);
   const status = getLocalized('activity.status.online');
   const layout = layoutOf(name, [start, end], day, length ?? status);
   return (

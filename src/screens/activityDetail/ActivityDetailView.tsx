@@ -12,11 +12,12 @@ import {
   Label,
   TabBar,
 } from '../../components';
-import { formatDayKey, ActivityList, EmptyActivityList } from '../../components/activity';
+import { formatDayKey } from '../../components/activity';
 import { KeptUnderNotice, LoadingCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
-import { ExportButton } from '../../components/export';
 import { RefreshButton } from '../../components/refresh';
+import { ActivityList, EmptyActivityList } from '../../features/activity';
+import { ExportButton } from '../../features/export';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
 import type { Activity } from '../../records';

@@ -18,8 +18,8 @@ import {
 } from '../../components';
 import { formatDayKey, formatOnlineTime, totalsOf } from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
-import { ExportButton } from '../../components/export';
 import { FailureNotice } from '../../components/status';
+import { ExportButton } from '../../features/export';
 import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
