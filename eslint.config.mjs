@@ -4,8 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import colours from './scripts/lint/colourLiterals.js';
 
-// Screens are built from the kit's primitives; the toolkit's raw views, texts and touchables
-// stay inside src/components.
+// Screens and features are built from the kit's primitives; the toolkit's raw views, texts and
+// touchables stay inside src/components.
 const rawToolkitParts = {
   name: 'react-native',
   importNames: [
@@ -21,7 +21,8 @@ const rawToolkitParts = {
     'FlatList',
     'Modal',
   ],
-  message: 'Screens use the primitives of src/components (Box, Label, PressableBox, ...).',
+  message:
+    'Screens and features use the primitives of src/components (Box, Label, PressableBox, ...).',
 };
 
 // The library's index pulls every function into a bundle (Metro does not drop unused exports).
@@ -52,6 +53,21 @@ const phoneSdkRule = [
       "Only the adapters' native files (src/platform/*/native.ts, src/ads/sdk/native.tsx) use the phone SDKs.",
   },
 ];
+
+// Layers by the direction of their imports, lowest first: the records; the platform's adapters
+// and the backend's services; the store; the presentational components (with the theme, the
+// string tables and the pictures); the features, which read the store or call an adapter; the
+// screens; the navigation and the root. A folder imports only from below itself. The log adapter
+// depends on nothing and is the one part of the platform every layer may use.
+const appFolder = (names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
+const layerRule = (paths, ...patterns) => ['error', { paths: [...paths, wholeDateFns], patterns }];
+const outsideTheLog = 'platform(?!/log$)';
+const aboveTheStore = ['components', 'features', 'screens', 'navigation', 'root', 'ads'];
+const storeReading = {
+  name: 'react-redux',
+  message:
+    'Components take what they show as props; pieces that read the store live in src/features.',
+};
 
 export default tseslint.config(
   {
@@ -100,21 +116,92 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [wholeDateFns] }] },
   },
   {
+    files: ['src/records/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule([], {
+        regex: '^\\.\\./(?!platform/log$)',
+        message: 'The records are the bottom layer: they import nothing of the app but the log.',
+      }),
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule([], {
+        regex: appFolder(['services', 'store', 'theme', 'localization', ...aboveTheStore]),
+        message: 'An adapter wraps its outside service and reads only the build-time settings.',
+      }),
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule([], {
+        regex: appFolder(['store', ...aboveTheStore]),
+        message: 'The services talk to the backend for the store; they know nothing above it.',
+      }),
+    },
+  },
+  {
+    files: ['src/store/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule([], {
+        regex: appFolder(aboveTheStore),
+        message: 'The store knows nothing of what draws it.',
+      }),
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule([storeReading], {
+        regex: appFolder([
+          'store',
+          'services',
+          outsideTheLog,
+          'config',
+          'features',
+          'screens',
+          'navigation',
+          'ads',
+          'root',
+        ]),
+        message:
+          'Components are presentational: the theme, the string tables, the pictures and the records; pieces that read the store or call an adapter live in src/features.',
+      }),
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule([rawToolkitParts], {
+        regex: appFolder(['services', 'config', 'ads', 'screens', 'navigation', 'root']),
+        message:
+          'Features are built from the components over the store and the adapters; screens, navigation and the root use them, not the other way round.',
+      }),
+    },
+  },
+  {
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': layerRule(
+        [rawToolkitParts],
         {
-          paths: [rawToolkitParts, wholeDateFns],
-          patterns: [
-            {
-              group: ['**/services', '**/services/*', '**/platform', '**/platform/*'],
-              message:
-                'Screens reach services and platform adapters through the store and the kit.',
-            },
-          ],
+          group: ['**/services', '**/services/*', '**/platform', '**/platform/*'],
+          message: 'Screens reach services and platform adapters through the store and the kit.',
         },
-      ],
+        {
+          regex: appFolder(['root']),
+          message: 'The root composes the screens; a screen never imports it.',
+        },
+        {
+          // The navigators and the screen index import the screens.
+          regex:
+            '^(\\.\\./)+navigation(?!/(types|moves|useForegroundReturn|lazyScreen|sessionFlags|testing/[^/]+)$)(/|$)',
+          message:
+            "Screens use the navigation's route types, moves, return hook, preloads and process-long flags, never its navigators or screen index.",
+        },
+      ),
     },
   },
   {

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import App from './src/app/App';
+import App from './src/root/App';
 import { config } from './src/config';
 import { sendSignInEarly } from './src/services';
 

@@ -1,5 +1,5 @@
 import path from 'path';
-import type { StartupServices } from '../src/app/startup';
+import type { StartupServices } from '../src/root/startup';
 
 // The SDKs' own JavaScript runs here, over recording native modules, so the calls collected are
 // the ones a phone build makes into native code.
@@ -63,7 +63,7 @@ async function collectCalls(platform: Call['platform']): Promise<Call[]> {
     const { createNativePush } = await import('../src/platform/push/native');
     const { createNativeAttribution } = await import('../src/platform/attribution/native');
     const { createLocalRemoteConfig } = await import('../src/platform/remoteConfig/local');
-    const { runFirstShow } = await import('../src/app/startup');
+    const { runFirstShow } = await import('../src/root/startup');
     const { inertAdConsent } = await import('../src/ads/consent/inert');
     const quiet = (await import('../src/platform/log')).captureLog();
     const push = createNativePush(platform);

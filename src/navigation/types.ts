@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { Contact } from '../services/records';
+import type { Contact } from '../records';
 
 export type AuthStackParamList = {
   Auth: undefined;

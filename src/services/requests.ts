@@ -1,10 +1,17 @@
 import { getDeviceId } from '../platform/device';
+import {
+  validActivities,
+  validCompared,
+  validContacts,
+  type Activity,
+  type ComparedResult,
+  type Contact,
+  type NotificationPreference,
+} from '../records';
 import { apiClient } from './client';
 import { classifyFailure, type FailureReport, type WriteOutcome } from './failures';
 import { handleServiceError, type RefusalRoute } from './handleServiceError';
 import { isHttpError, type HttpResponse } from './http';
-import { validActivities, validCompared, validContacts } from './recordChecks';
-import type { Activity, ComparedResult, Contact, NotificationPreference } from './records';
 import { readStoredToken } from './token';
 
 type QueryValue = string | number | undefined;
@@ -25,7 +32,7 @@ const pageSize = (max: number | undefined): number | undefined => (max ? max : u
 const bodyData = (body: unknown): unknown =>
   body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
 
-// Inside a list, each item is checked on its own (see recordChecks).
+// Inside a list, each item is checked on its own (see src/records).
 const listOf =
   <T>(keep: (items: unknown[], what: string) => T[], what: string) =>
   (body: unknown): T[] | undefined => {

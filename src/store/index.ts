@@ -15,6 +15,6 @@ export type {
 export { useAppDispatch, useAppSelector } from './hooks';
 export type { AddOutcome } from '../services';
 export { WHOLE_DAY_PAGE_SIZE } from '../services';
-export { sameNumber } from '../services/records';
+export { sameNumber } from '../records';
 export * from './operations/usualHours';
 export type { ComparedFor, ComparedLoad, ListLoad, LoadFailure } from './activities/loadState';

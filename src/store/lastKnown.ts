@@ -1,7 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
-import { validActivities } from '../services/recordChecks';
-import { sameNumber } from '../services/records';
+import { sameNumber, validActivities } from '../records';
 import type { KeptList } from './activities/loadState';
 
 /**

@@ -1,4 +1,4 @@
-import { sameNumber, type Activity, type ComparedResult, type Contact } from '../services/records';
+import { sameNumber, type Activity, type ComparedResult, type Contact } from '../records';
 import type { ComparedLoad, ListLoad } from './activities/loadState';
 import type { RootState } from './types';
 

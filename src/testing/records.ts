@@ -1,4 +1,4 @@
-import type { Activity, ComparedResult, Contact } from '../services/records';
+import type { Activity, ComparedResult, Contact } from '../records';
 
 /** Record fixtures for tests; every field can be overridden. */
 export const makeContact = (over: Partial<Contact> = {}): Contact => ({

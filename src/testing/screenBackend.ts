@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { createdInterstitials, resetInterstitial } from '../ads/sdk/testing';
 import { resetRemoteConfig } from '../platform/remoteConfig/testing';
 import { resetSecureStore } from '../platform/secureStore/testing';
-import type { Activity, Contact } from '../services/records';
+import type { Activity, Contact } from '../records';
 import { shareTestBackend, type SeenRequest, type TestBackend } from '../services/testing/backend';
 import { resetSessionFlags } from '../navigation/sessionFlags';
 import { idle } from './renderScreen';

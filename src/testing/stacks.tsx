@@ -1,4 +1,4 @@
-import type { Contact } from '../services/records';
+import type { Contact } from '../records';
 import type { AppStore } from '../store';
 import { ActivityDetailView } from '../screens/activityDetail';
 import { AddContactView } from '../screens/addContact';

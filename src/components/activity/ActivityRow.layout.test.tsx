@@ -1,19 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { getLocalized } from '../../localization';
-import { createAppStore } from '../../store';
-import { getContactsResult } from '../../store/contacts/actions';
-import { makeActivity, makeContact } from '../../testing/records';
-import { renderWithStore } from '../../testing/renderScreen';
+import { render } from '@testing-library/react-native';
+import { makeActivity } from '../../testing/records';
 import { ActivityRow as PhoneActivityRow, type ActivityRowProps } from './ActivityRow';
 import { ActivityRow as WebActivityRow } from './ActivityRow.web';
 import { rowTexts } from './format';
 
 // The phones' row and its browser twin are drawn apart; what they draw must look the same. Both
 // are rendered here and the numbers and colours of their boxes and texts read back and compared.
-
-const store = createAppStore([]);
-store.dispatch(getContactsResult(null, [makeContact({ gsmNumber: '905321112233', name: 'Ayla' })]));
 
 type Style = Record<string, unknown>;
 
@@ -50,7 +45,7 @@ function lookOf(
   Row: React.ComponentType<ActivityRowProps>,
   activity: ReturnType<typeof makeActivity>,
 ) {
-  const view = renderWithStore(<Row activity={activity} index={0} />, store);
+  const view = render(<Row activity={activity} name="Ayla" index={0} />);
   const root: ReactTestInstance = view.UNSAFE_root;
   const holding = (text: string) => find(root, (n) => n.children.includes(text));
   const textLook = (text: string, overridden: Style = {}) => {

@@ -1,11 +1,8 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
-import { act, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { getContactsResult, removeContact } from '../../store/contacts/actions';
-import { createAppStore } from '../../store';
-import { makeActivity, makeContact } from '../../testing/records';
-import { renderWithStore } from '../../testing/renderScreen';
+import { makeActivity } from '../../testing/records';
 import { ActivityRow } from './ActivityRow';
 import { format } from 'date-fns/format';
 import { formatDayKey, formatLength, formatTimeOfDay, rowTexts } from './format';
@@ -98,13 +95,8 @@ describe('ActivityRow', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const ayla = makeContact({ gsmNumber: '905321112233', name: 'Ayla' });
-
   function show(activity = makeActivity()) {
-    const store = createAppStore();
-    store.dispatch(getContactsResult(null, [ayla]));
-    renderWithStore(<ActivityRow activity={activity} index={0} />, store);
-    return store;
+    render(<ActivityRow activity={activity} name="Ayla" index={0} />);
   }
 
   it('shows a closed session with its length and reads as one sentence', () => {
@@ -125,14 +117,5 @@ describe('ActivityRow', () => {
     expect(screen.getByTestId('activity-row').props.accessibilityLabel).toBe(
       'Ayla, online since 09:05:07',
     );
-  });
-
-  it('finds the name of a number that arrived as a JSON number and follows later removals', () => {
-    const store = show(makeActivity({ gsmNumber: 905321112233 }));
-    expect(screen.getByText('Ayla')).toBeTruthy();
-    act(() => {
-      store.dispatch(removeContact(null, '905321112233'));
-    });
-    expect(screen.queryByText('Ayla')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import type { Activity } from '../../services/records';
+import type { Activity } from '../../records';
 import { Box } from '../Box';
 import { Label } from '../Label';
 import { rowIcons, rowLook, rowWords } from './ActivityRow.layout';
@@ -8,6 +8,8 @@ import { guessedWidth, rowLayoutOf } from './rowSizes';
 
 export interface ActivityRowProps {
   activity: Activity;
+  /** The number's name; empty once the number is no longer tracked. */
+  name: string;
   /** Position in the list; not shown. */
   index: number;
 }
@@ -38,8 +40,8 @@ function IconText({
 }
 
 /** One session: who, from when to when and for how long, or that the number is still online. */
-export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
-  const { name, start, end, day, length, sentence } = useRowContent(activity);
+export const ActivityRow = memo(function ActivityRow({ activity, name }: ActivityRowProps) {
+  const { start, end, day, length, sentence } = useRowContent(activity, name);
   const { online: status, caption } = rowWords();
   // The phones lay text out off this thread: the columns are shared out by the texts' lengths.
   const layout = rowLayoutOf(

@@ -1,9 +1,6 @@
 import React from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { createAppStore } from '../../store';
-import { getContactsResult } from '../../store/contacts/actions';
-import { makeActivity, makeContact } from '../../testing/records';
-import { withStore } from '../../testing/renderScreen';
+import { makeActivity } from '../../testing/records';
 import { getLocalized } from '../../localization';
 import { ActivityRow as WebActivityRow } from './ActivityRow.web';
 import { rowTexts } from './format';
@@ -18,10 +15,6 @@ jest.mock('../icons', () => {
     BusyIcon: icon('busy'),
   };
 });
-
-const store = createAppStore([]);
-store.dispatch(getContactsResult(null, [makeContact({ gsmNumber: '905321112233', name: 'Ayla' })]));
-const inStore = (node: React.ReactElement) => withStore(node, store);
 
 /** The texts the kit's row shows, in reading order, and the sentence it is read out as. */
 function expectedRow(activity: ReturnType<typeof makeActivity>, name: string) {
@@ -39,8 +32,8 @@ function expectedRow(activity: ReturnType<typeof makeActivity>, name: string) {
 
 const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#x27': "'" };
 
-function webRow(activity: ReturnType<typeof makeActivity>) {
-  const html = renderToStaticMarkup(inStore(<WebActivityRow activity={activity} index={0} />));
+function webRow(activity: ReturnType<typeof makeActivity>, name: string) {
+  const html = renderToStaticMarkup(<WebActivityRow activity={activity} name={name} index={0} />);
   const decode = (text: string) =>
     text.replace(/&(amp|lt|gt|quot|#x27);/g, (_m, e: string) => entities[e]);
   const label = /^<div data-testid="activity-row" aria-label="([^"]*)"/.exec(html)?.[1];
@@ -54,6 +47,6 @@ describe('the browser twin of a row', () => {
     ['a number still online', makeActivity({ sessionLength: 0 }), 'Ayla'],
     ['a number no longer tracked', makeActivity({ gsmNumber: '447700900123' }), ''],
   ])('says what the row says for %s', (_label, activity, name) => {
-    expect(webRow(activity)).toEqual(expectedRow(activity, name));
+    expect(webRow(activity, name)).toEqual(expectedRow(activity, name));
   });
 });

@@ -116,8 +116,8 @@ function IconText({
 }
 
 /** One session: who, from when to when and for how long, or that the number is still online. */
-export const ActivityRow = memo(function ActivityRow({ activity }: ActivityRowProps) {
-  const { name, start, end, day, length, sentence } = useRowContent(activity);
+export const ActivityRow = memo(function ActivityRow({ activity, name }: ActivityRowProps) {
+  const { start, end, day, length, sentence } = useRowContent(activity, name);
   const { online: status, caption } = rowWords();
   const layout = rowLayoutOf({ name, start, end, day, middle: length ?? status, caption }, widthOf);
   return (

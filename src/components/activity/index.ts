@@ -1,7 +1,5 @@
-export { ActivityList, type ActivityListProps } from './ActivityList';
 export { ActivityRow, type ActivityRowProps } from './ActivityRow';
-export { EmptyActivityList } from './EmptyActivityList';
-export { useHeldSelector } from './useHeldSelector';
+export { EmptyActivityCard, type EmptyActivityCardProps } from './EmptyActivityCard';
 export {
   formatDayKey,
   formatLength,
@@ -12,4 +10,4 @@ export {
   type RowTexts,
 } from './format';
 export { formatOnlineTime, sessionsText, totalsOf, type DayTotals } from './totals';
-export { listShows, type ListShows } from './listState';
+export { usePaging } from './paging';

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { getLocalized } from '../../localization';
-import type { Activity } from '../../services/records';
-import { getContactNameByPhone, useAppSelector } from '../../store';
+import type { Activity } from '../../records';
 import { rowTexts } from './format';
 
 /** What a session's row says, on every platform: its texts and the sentence read out for it. */
@@ -15,9 +14,7 @@ export interface RowContent {
   sentence: string;
 }
 
-export function useRowContent({ gsmNumber, ts, sessionLength }: Activity): RowContent {
-  // The lookup follows the store, so a row of a number removed later shows an empty name.
-  const name = useAppSelector((state) => getContactNameByPhone(state, gsmNumber)[0]?.name ?? '');
+export function useRowContent({ ts, sessionLength }: Activity, name: string): RowContent {
   const { start, end, day, length } = useMemo(
     () => rowTexts(ts, sessionLength),
     [ts, sessionLength],

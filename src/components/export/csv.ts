@@ -1,7 +1,4 @@
-interface Session {
-  ts: number;
-  sessionLength?: number | null;
-}
+import type { Session } from '../../records';
 
 /** One number's sessions to write, under that number and its name. */
 export interface CsvSource {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { getLocalized } from '../../localization';
-import type { LoadFailure } from '../../store/activities/loadState';
+import type { LoadFailure } from '../../records';
 import { Box, type BoxStyleProps } from '../Box';
 import { FramedButton } from '../FramedButton';
 import { Label } from '../Label';

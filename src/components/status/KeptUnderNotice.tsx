@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import type { LoadFailure } from '../../store/activities/loadState';
+import type { LoadFailure } from '../../records';
 import { FailureNotice } from './FailureNotice';
 
 export interface KeptUnderNoticeProps {

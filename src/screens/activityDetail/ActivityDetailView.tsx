@@ -12,13 +12,15 @@ import {
   Label,
   TabBar,
 } from '../../components';
-import { formatDayKey, ActivityList, EmptyActivityList } from '../../components/activity';
+import { formatDayKey } from '../../components/activity';
 import { KeptUnderNotice, LoadingCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
-import { ExportButton } from '../../components/export';
 import { RefreshButton } from '../../components/refresh';
+import { ActivityList, EmptyActivityList } from '../../features/activity';
+import { ExportButton } from '../../features/export';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
+import type { Activity } from '../../records';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   changePage,
@@ -39,8 +41,6 @@ import { UsualHoursControl } from './UsualHoursControl';
 const ABOVE = { zIndex: 1 } as const;
 
 export type ActivityDetailViewProps = RootScreenProps<'ActivityDetails'>;
-
-type Activity = ReturnType<typeof getActivities>[number];
 
 type HalfSessions = (activities: readonly Activity[], half: Half) => Activity[];
 

@@ -1,4 +1,4 @@
-import { listShows, type ListShows } from '../../components/activity';
+import { listShows, type ListShows } from '../../features/activity';
 import {
   getActivities,
   getIsFetching,

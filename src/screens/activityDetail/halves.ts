@@ -1,14 +1,10 @@
+import type { Session } from '../../records';
 import type { DialSession } from './dialGeometry';
 
 export type Half = 'AM' | 'PM';
 
 /** The tab texts; the same in every language. */
 export const HALVES: readonly Half[] = ['AM', 'PM'];
-
-interface Session {
-  ts: number;
-  sessionLength?: number | null;
-}
 
 /** A start belongs to the morning when its local hour is 0 to 11. */
 export const halfOf = (ts: number): Half => (new Date(ts).getHours() < 12 ? 'AM' : 'PM');

@@ -18,11 +18,12 @@ import {
 } from '../../components';
 import { formatDayKey, formatOnlineTime, totalsOf } from '../../components/activity';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
-import { ExportButton } from '../../components/export';
 import { FailureNotice } from '../../components/status';
+import { ExportButton } from '../../features/export';
 import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
+import type { LoadFailure } from '../../records';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   fetchComparedActivities,
@@ -330,7 +331,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
 
 interface CompareStateProps {
   pending: boolean;
-  failure: ReturnType<typeof getComparedLoad>['failure'];
+  failure: LoadFailure | null;
   loadedAt: number | null;
   emptyDay: boolean;
   onRetry: () => void;

@@ -1,13 +1,11 @@
 import React from 'react';
 import { Box, LeftToRight } from '../../components';
-import type { getCompared } from '../../store';
+import type { ComparedResult } from '../../records';
 import { bandOf } from './barGeometry';
 import type { Interval } from './overlaps';
 import { SessionBars } from './SessionBars';
 import { TimeTick } from './TimeTick';
 import { palette } from '../../theme';
-
-type ComparedResult = NonNullable<ReturnType<typeof getCompared>>;
 
 export interface CompareTimelineProps {
   ticks: readonly number[];

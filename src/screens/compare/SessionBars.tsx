@@ -1,11 +1,7 @@
 import React from 'react';
 import { Box } from '../../components';
+import type { Session } from '../../records';
 import { barOf } from './barGeometry';
-
-interface Session {
-  ts: number;
-  sessionLength?: number | null;
-}
 
 export interface SessionBarsProps {
   activities: readonly Session[];

@@ -1,9 +1,5 @@
+import type { Session } from '../../records';
 import { DAY_MS } from './zoomSteps';
-
-interface Session {
-  ts: number;
-  sessionLength?: number | null;
-}
 
 export interface Bar {
   top: number;

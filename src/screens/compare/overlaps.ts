@@ -1,7 +1,4 @@
-interface Session {
-  ts: number;
-  sessionLength?: number | null;
-}
+import type { Session } from '../../records';
 
 export interface Interval {
   start: number;

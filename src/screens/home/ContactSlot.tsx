@@ -17,6 +17,7 @@ import {
 import { failureText } from '../../components/status';
 import { getLocalized } from '../../localization';
 import type { RootNavigation } from '../../navigation/types';
+import type { Contact } from '../../records';
 import {
   changePage,
   clearAllActivities,
@@ -30,7 +31,6 @@ import {
 import { getColor } from '../../theme';
 import { DeleteWarningPopup } from './DeleteWarningPopup';
 import { EditContactPopup } from './EditContactPopup';
-import type { Contact } from './types';
 
 export interface ContactSlotProps {
   contact?: Contact;

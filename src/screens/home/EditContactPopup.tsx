@@ -10,7 +10,7 @@ import {
   TrashIcon,
 } from '../../components';
 import { getLocalized } from '../../localization';
-import type { Contact } from './types';
+import type { Contact } from '../../records';
 import { palette } from '../../theme';
 
 export interface EditContactPopupProps {

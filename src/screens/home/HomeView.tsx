@@ -13,16 +13,16 @@ import {
   PressableBox,
   TabBar,
 } from '../../components';
-import {
-  ActivityList,
-  EmptyActivityList,
-  formatDayKey,
-  listShows,
-  useHeldSelector,
-} from '../../components/activity';
+import { formatDayKey } from '../../components/activity';
 import { KeptUnderNotice, LoadingCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
+import {
+  ActivityList,
+  EmptyActivityList,
+  listShows,
+  useHeldSelector,
+} from '../../features/activity';
 import { images } from '../../assets';
 import { getLocalized } from '../../localization';
 import { sessionFlags } from '../../navigation/sessionFlags';

@@ -1,8 +1,4 @@
-/** A session as the backend records it; `sessionLength` is absent or null while it is open. */
-export interface Session {
-  ts: number;
-  sessionLength?: number | null;
-}
+import type { Session } from '../../records';
 
 export const HOURS_PER_DAY = 24;
 

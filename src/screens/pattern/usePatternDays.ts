@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatDayKey } from '../../components/activity';
+import type { Session } from '../../records';
 import { fetchUsualHours, useAppDispatch, type LoadFailure } from '../../store';
-import { dayStarts, type DayLoad, type Session } from './hourGrid';
+import { dayStarts, type DayLoad } from './hourGrid';
 
 /** Today and the nine days before it: as far back as the backend keeps sessions. */
 export const PATTERN_DAYS = 10;

@@ -1,4 +1,4 @@
-import type { Activity, ComparedResult } from '../../services/records';
+import type { Activity, ComparedResult } from '../../records';
 import type { ActionError } from '../auth/actions';
 import type { ComparedFor, KeptList, LoadFailure } from './loadState';
 import { ActivityActionTypes as T } from './actionTypes';

@@ -1,7 +1,6 @@
-import type { Activity } from '../../services/records';
+import type { Activity, LoadFailure } from '../../records';
 
-/** Why the latest load did not arrive: no reply at all, or a backend that could not answer. */
-export type LoadFailure = 'offline' | 'refused';
+export type { LoadFailure };
 
 /**
  * How the shown activity list came to be. It sits beside the list and its paging flags, which

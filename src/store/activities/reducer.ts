@@ -1,4 +1,4 @@
-import type { Activity, ComparedResult } from '../../services/records';
+import type { Activity, ComparedResult } from '../../records';
 import type { AnyAction } from '../actions';
 import type {
   FetchActivitiesFailedAction,

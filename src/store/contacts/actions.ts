@@ -1,4 +1,4 @@
-import type { Contact } from '../../services/records';
+import type { Contact } from '../../records';
 import type { ActionError } from '../auth/actions';
 import { ContactActionTypes as T } from './actionTypes';
 

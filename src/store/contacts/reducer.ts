@@ -1,4 +1,4 @@
-import { sameNumber, type Contact } from '../../services/records';
+import { sameNumber, type Contact } from '../../records';
 import type { AnyAction } from '../actions';
 import { ContactActionTypes as T } from './actionTypes';
 import type { FetchContactsResultAction } from './actions';

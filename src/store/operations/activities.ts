@@ -1,4 +1,5 @@
-import { type Activity, type Contact, type ServiceFailure } from '../../services';
+import type { ServiceFailure } from '../../services';
+import type { Activity, Contact } from '../../records';
 import {
   clearActivities,
   comparedFailed,

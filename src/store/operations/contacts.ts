@@ -1,4 +1,5 @@
-import type { AddOutcome, NotificationPreference, WriteOutcome } from '../../services';
+import type { AddOutcome, WriteOutcome } from '../../services';
+import type { NotificationPreference } from '../../records';
 import type { LoadFailure } from '../activities/loadState';
 import { setTabIndex } from '../common/actions';
 import {

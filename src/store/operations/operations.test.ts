@@ -1,4 +1,4 @@
-import type { Contact } from '../../services/records';
+import type { Contact } from '../../records';
 import { resetSecureStore } from '../../platform/secureStore/testing';
 import { heldReply, until } from '../../services/testing/backend';
 import { makeActivity, makeCompared, makeContact } from '../../testing/records';

@@ -1,4 +1,5 @@
-import { WHOLE_DAY_PAGE_SIZE, type Activity, type ServiceFailure } from '../../services';
+import type { Activity } from '../../records';
+import { WHOLE_DAY_PAGE_SIZE, type ServiceFailure } from '../../services';
 import type { LoadFailure } from '../activities/loadState';
 import type { Operation } from '../types';
 

@@ -1,13 +1,12 @@
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
+import { Box, StyledList } from '../../components';
+import { usePaging } from '../../components/activity';
+import { usePullToRefresh } from '../../components/refresh';
 import { getLocalized } from '../../localization';
-import type { Activity } from '../../services/records';
+import type { Activity } from '../../records';
 import { getIsFetching } from '../../store';
-import { Box } from '../Box';
-import { StyledList } from '../StyledList';
-import { ActivityRow } from './ActivityRow';
-import { usePullToRefresh } from '../refresh';
-import { usePaging } from './paging';
+import { SessionRow } from './SessionRow';
 import { useListRefresh } from './useListRefresh';
 import { useHeldSelector } from './useHeldSelector';
 
@@ -25,7 +24,7 @@ export interface ActivityListProps {
 const keyOf = (_item: Activity, index: number): string => `key${index}`;
 
 const renderRow = ({ item, index }: ListRenderItemInfo<Activity>) => (
-  <ActivityRow activity={item} index={index} />
+  <SessionRow activity={item} index={index} />
 );
 
 const Gap = () => <Box height={8} />;

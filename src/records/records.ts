@@ -19,6 +19,9 @@ export interface Activity {
   sessionLength?: number | null;
 }
 
+/** A session's times alone: all that the drawings, the totals and the export read of it. */
+export type Session = Pick<Activity, 'ts' | 'sessionLength'>;
+
 /** Two numbers' sessions of one day. */
 export interface ComparedResult {
   firstContactActivities: Activity[];
@@ -36,3 +39,6 @@ export function sameNumber(
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return String(a) === String(b);
 }
+
+/** Why a load or a change did not arrive: no reply at all, or a backend that could not answer. */
+export type LoadFailure = 'offline' | 'refused';

@@ -1,14 +1,17 @@
 import React, { useCallback, useRef, useState } from 'react';
+import {
+  FramedButton,
+  Label,
+  PopupButton,
+  PopupCard,
+  PopupModal,
+  type PressableBoxProps,
+} from '../../components';
+import { csvFileName, sessionsCsv, type CsvSource } from '../../components/export';
+import { ExportIcon } from '../../components/icons/ExportIcon';
 import { getLocalized, type LocalizationKey } from '../../localization';
 import { fileExport } from '../../platform/fileExport';
 import { log } from '../../platform/log';
-import { ExportIcon } from '../icons/ExportIcon';
-import { Label } from '../Label';
-import { PopupButton, PopupCard } from '../PopupCard';
-import { PopupModal } from '../PopupModal';
-import { FramedButton } from '../FramedButton';
-import type { PressableBoxProps } from '../PressableBox';
-import { csvFileName, sessionsCsv, type CsvSource } from './csv';
 import { palette } from '../../theme';
 
 export type ExportButtonProps = Omit<PressableBoxProps, 'children' | 'onPress'> & {

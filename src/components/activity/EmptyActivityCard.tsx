@@ -5,19 +5,23 @@ import { ChatIcon } from '../icons';
 import { Label } from '../Label';
 import { usePullToRefresh } from '../refresh';
 import { StyledScrollView } from '../StyledScrollView';
-import { useListRefresh } from './useListRefresh';
 
-export interface EmptyActivityListProps {
+export interface EmptyActivityCardProps {
   /** Reloads the day when the user pulls the card down; without it the card stands still. */
   onRefresh?: () => void;
+  /** True while a reload the user pulled for is running: the refresh control turns. */
+  refreshing?: boolean;
   /** What the card adds under its description (a hint that leads on). */
   children?: React.ReactNode;
 }
 
 /** What a day without any recorded session shows in place of the list. */
-export function EmptyActivityList({ onRefresh, children }: EmptyActivityListProps = {}) {
-  const { refreshing, refresh } = useListRefresh(onRefresh);
-  const pull = usePullToRefresh({ onRefresh: refresh, refreshing });
+export function EmptyActivityCard({
+  onRefresh,
+  refreshing = false,
+  children,
+}: EmptyActivityCardProps = {}) {
+  const pull = usePullToRefresh({ onRefresh, refreshing });
   const card = (
     <Box
       testID="empty-activity-list"
