@@ -4,6 +4,7 @@ import { Box } from '../Box';
 import { ChatIcon } from '../icons';
 import { Label } from '../Label';
 import { usePullToRefresh } from '../refresh';
+import { StateCard } from '../status/StateCard';
 import { StyledScrollView } from '../StyledScrollView';
 
 export interface EmptyActivityCardProps {
@@ -23,18 +24,7 @@ export function EmptyActivityCard({
 }: EmptyActivityCardProps = {}) {
   const pull = usePullToRefresh({ onRefresh, refreshing });
   const card = (
-    <Box
-      testID="empty-activity-list"
-      m="normal"
-      px="normal"
-      py="big"
-      alignItems="center"
-      justifyContent="center"
-      bg="lightBlack"
-      borderWidth={1}
-      borderColor="borderColor"
-      borderRadius="normal"
-    >
+    <StateCard testID="empty-activity-list">
       <ChatIcon width={120} height={120} color="white" />
       <Label fontSize="header" color="main_text" textAlign="center">
         {getLocalized('activity.empty.title')}
@@ -43,7 +33,7 @@ export function EmptyActivityCard({
         {getLocalized('activity.empty.description')}
       </Label>
       {children}
-    </Box>
+    </StateCard>
   );
   if (!onRefresh) return card;
   // The card alone cannot be pulled: it sits in a view that scrolls, so the pull has a handle.
