@@ -31,6 +31,20 @@ describe('precompressDir', () => {
     }
   });
 
+  test('names each step as it begins and times it as it ends: the smaller files together, each large one alone', () => {
+    write('index.html', '<p>page</p>'.repeat(200));
+    write('_expo/static/js/web/index-abc.js', 'console.log("a bundle");\n'.repeat(200));
+    write('assets/fonts/face.ttf', 'glyph '.repeat(2000));
+    const lines: string[] = [];
+    expect(precompressDir(dir, { log: (line) => lines.push(line), largeBytes: 10_000 })).toBe(3);
+    expect(lines).toEqual([
+      'Compressing 2 files (0.0 MB) ...',
+      expect.stringMatching(/^Compressed 2 files in \d+\.\d s$/),
+      `Compressing ${path.join('assets', 'fonts', 'face.ttf')} (0.0 MB) ...`,
+      expect.stringMatching(/^Compressed assets\/fonts\/face\.ttf in \d+\.\d s$/),
+    ]);
+  });
+
   test.each([
     ['a file too small to gain', 'tiny.js', 'x'],
     ['a picture, compressed already', 'picture.png', 'x'.repeat(4096)],

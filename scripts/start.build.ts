@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { precompressDir } from './precompress';
+import { seconds, step } from './progress';
 
 // Builds the web export when it is missing or older than what it is made from, so `npm start`
 // and the browser tests never run yesterday's app. The export goes to a scratch folder first and
@@ -154,25 +155,30 @@ export function ensureWebBuild(
     const scratch = path.join(WORK, `build-${process.pid}`);
     fs.rmSync(scratch, { recursive: true, force: true });
     const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-    const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', scratch], {
-      cwd: ROOT,
-      env: { ...process.env, ...env, CI: '1' } as NodeJS.ProcessEnv,
-      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
-      maxBuffer: 256 * 1024 * 1024,
-    });
+    const result = step(log, 'Bundling the app for the web', 'Bundled', () =>
+      spawnSync(expo, ['export', '--platform', 'web', '--output-dir', scratch], {
+        cwd: ROOT,
+        env: { ...process.env, ...env, CI: '1' } as NodeJS.ProcessEnv,
+        stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+        maxBuffer: 256 * 1024 * 1024,
+      }),
+    );
     if (result.status !== 0) {
       if (options.quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
       fs.rmSync(scratch, { recursive: true, force: true });
       throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
     }
-    precompressDir(scratch);
+    // Each file at the highest settings, once per build: the longest part of a first build.
+    precompressDir(scratch, { log });
     fs.writeFileSync(
       path.join(scratch, STAMP),
       JSON.stringify({ startedAt, env: buildEnv(env) }, null, 2),
     );
     fs.rmSync(WEB_DIR, { recursive: true, force: true });
     fs.renameSync(scratch, WEB_DIR);
-    log(`Web app built into ${path.relative(ROOT, WEB_DIR)}/`);
+    log(
+      `Web app built into ${path.relative(ROOT, WEB_DIR)}/ in ${seconds(Date.now() - startedAt)}`,
+    );
     return true;
   });
 }
