@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import zlib from 'node:zlib';
 import { megabytes, step } from './progress';
 
@@ -23,23 +25,43 @@ function filesIn(dir: string): string[] {
   });
 }
 
-function compress(file: string, content: Buffer): void {
-  const forms: [string, Buffer][] = [
-    [
-      '.br',
-      zlib.brotliCompressSync(content, {
-        params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
-        },
-      }),
-    ],
-    ['.gz', zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION })],
-  ];
-  for (const [suffix, compressed] of forms) {
+/** Writes one compressed form beside `file`, kept only when it is smaller. */
+async function writeForm(
+  file: string,
+  bytes: number,
+  suffix: string,
+  compressor: Transform,
+  signal: AbortSignal | undefined,
+): Promise<void> {
+  const target = file + suffix;
+  try {
+    await pipeline(fs.createReadStream(file), compressor, fs.createWriteStream(target), {
+      signal,
+    });
     // A form that is not smaller is left out; the server then sends the file as it is.
-    if (compressed.length < content.length) fs.writeFileSync(file + suffix, compressed);
+    if ((await fs.promises.stat(target)).size >= bytes) await fs.promises.rm(target);
+  } catch (error) {
+    await fs.promises.rm(target, { force: true });
+    throw error;
   }
+}
+
+// Streamed off the main thread, so a stop during a long file ends it at once.
+async function compress(file: string, bytes: number, signal?: AbortSignal): Promise<void> {
+  const brotli = zlib.createBrotliCompress({
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes,
+    },
+  });
+  await writeForm(file, bytes, '.br', brotli, signal);
+  await writeForm(
+    file,
+    bytes,
+    '.gz',
+    zlib.createGzip({ level: zlib.constants.Z_BEST_COMPRESSION }),
+    signal,
+  );
 }
 
 /**
@@ -47,10 +69,10 @@ function compress(file: string, content: Buffer): void {
  * `log` hears a line as each step begins and ends: the smaller files together, then each
  * large one.
  */
-export function precompressDir(
+export async function precompressDir(
   dir: string,
-  options: { log?: (line: string) => void; largeBytes?: number } = {},
-): number {
+  options: { log?: (line: string) => void; largeBytes?: number; signal?: AbortSignal } = {},
+): Promise<number> {
   const log = options.log ?? (() => undefined);
   const largeBytes = options.largeBytes ?? LARGE_BYTES;
   const files = filesIn(dir)
@@ -62,14 +84,14 @@ export function precompressDir(
   if (small.length > 0) {
     const total = small.reduce((sum, f) => sum + f.bytes, 0);
     const what = `${small.length} ${small.length === 1 ? 'file' : 'files'}`;
-    step(log, `Compressing ${what} (${megabytes(total)})`, `Compressed ${what}`, () => {
-      for (const { file } of small) compress(file, fs.readFileSync(file));
+    await step(log, `Compressing ${what} (${megabytes(total)})`, `Compressed ${what}`, async () => {
+      for (const { file, bytes } of small) await compress(file, bytes, options.signal);
     });
   }
   for (const { file, bytes } of large) {
     const name = path.relative(dir, file);
-    step(log, `Compressing ${name} (${megabytes(bytes)})`, `Compressed ${name}`, () =>
-      compress(file, fs.readFileSync(file)),
+    await step(log, `Compressing ${name} (${megabytes(bytes)})`, `Compressed ${name}`, () =>
+      compress(file, bytes, options.signal),
     );
   }
   return files.length;

@@ -6,6 +6,8 @@ import { ROOT } from './start.build';
 /** The signals that end the start script; each ends its children first. */
 const ENDING_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
 
+const running = (child: ChildProcess) => child.exitCode === null && child.signalCode === null;
+
 /**
  * Ends the start script's children whenever the script ends: on a signal, `stop` runs and the
  * script then ends by that same signal, so whoever started it sees the usual status; on any
@@ -29,9 +31,7 @@ export function endChildrenWithScript(
   };
   for (const signal of ENDING_SIGNALS) process.on(signal, handler);
   process.once('exit', () => {
-    for (const child of children) {
-      if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-    }
+    for (const child of children) if (running(child)) child.kill('SIGTERM');
   });
   return { stopping: () => stopping };
 }
@@ -41,19 +41,39 @@ export interface ServeOptions {
   port: string;
   /** The web build to serve; '' serves the API alone. */
   webDir: string;
-  /** Makes or refreshes the web build first. */
-  build?: () => void;
+  /** Makes or refreshes the web build first; `signal` stops it. */
+  build?: (signal: AbortSignal) => Promise<unknown>;
 }
 
 /** `npm start`: the web build (made first when missing or stale) and the local backend on one origin. */
 export async function serve(options: ServeOptions): Promise<RunningBackend> {
-  options.build?.();
+  const children: ChildProcess[] = [];
+  let building: Promise<unknown> = Promise.resolve();
+  const started: { backend?: RunningBackend } = {};
+  const build = new AbortController();
+  const ending = endChildrenWithScript(children, async () => {
+    build.abort();
+    // The build ends its bundler and removes what it made before it gives up.
+    await building.catch(() => undefined);
+    await started.backend?.stop();
+  });
+  // Once stopping, the script ends by its signal: nothing else may end it first.
+  const stopped = () => new Promise<never>(() => undefined);
+  building = options.build?.(build.signal) ?? Promise.resolve();
+  try {
+    await building;
+  } catch (error) {
+    if (ending.stopping()) return stopped();
+    throw error;
+  }
+  if (ending.stopping()) return stopped();
   const backend = await startBackend({
     HOST: options.host,
     PORT: options.port,
     WEB_DIR: options.webDir,
   });
-  const ending = endChildrenWithScript([backend.process], backend.stop);
+  started.backend = backend;
+  children.push(backend.process);
   // A backend that ends by itself ends the script with its status.
   backend.process.once('exit', (code) => {
     if (!ending.stopping()) process.exit(code ?? 1);
@@ -81,7 +101,7 @@ export async function dev(options: { host: string; port: string; devPort: string
   );
   const expoExited = new Promise<void>((resolve) => expo.once('exit', () => resolve()));
   const stopAll = async () => {
-    if (expo.exitCode === null && expo.signalCode === null) expo.kill('SIGTERM');
+    if (running(expo)) expo.kill('SIGTERM');
     await Promise.all([expoExited, backend.stop()]);
   };
   const ending = endChildrenWithScript([backend.process, expo], stopAll);

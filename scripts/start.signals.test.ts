@@ -101,6 +101,32 @@ describe('the start script', () => {
     },
   );
 
+  test('sent SIGTERM while it builds ends the build first, before any backend starts', async () => {
+    const script = spawn(process.execPath, ['--import', 'tsx', FIXTURE], {
+      cwd: ROOT,
+      env: { ...process.env, FIXTURE_BUILD: 'endless' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    started.script = script;
+    const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
+      script.once('exit', (code, signal) => resolve({ code, signal })),
+    );
+    let out = '';
+    const buildPid = await new Promise<number>((resolve) =>
+      script.stdout?.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const pid = /build pid (\d+)/.exec(out)?.[1];
+        if (pid) resolve(Number(pid));
+      }),
+    );
+    // Left to the clean-up below like a backend, should the case fail.
+    started.backendPid = buildPid;
+    process.kill(script.pid ?? 0, 'SIGTERM');
+    expect(await exited).toEqual({ code: null, signal: 'SIGTERM' });
+    expect(alive(buildPid)).toBe(false);
+    expect(out).not.toContain('backend pid');
+  });
+
   test('killed outright, its backend notices and stops by itself', async () => {
     const { script, port, backendPid, exited } = await startScript();
     process.kill(script.pid ?? 0, 'SIGKILL');

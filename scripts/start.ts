@@ -10,7 +10,7 @@ const devPort = process.env.DEV_PORT?.trim() || '8081';
 
 const run = process.argv.includes('--dev')
   ? () => dev({ host, port, devPort })
-  : () => serve({ host, port, webDir: WEB_DIR, build: () => ensureWebBuild() });
+  : () => serve({ host, port, webDir: WEB_DIR, build: (signal) => ensureWebBuild({ signal }) });
 run().catch((error: Error) => {
   process.stderr.write(`${error.message}\n`);
   process.exit(1);
