@@ -26,7 +26,7 @@ export async function withBenchPage(
 ): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  if (!webDir) ensureWebBuild({ log: (line) => process.stdout.write(`[bench] ${line}\n`) });
+  if (!webDir) await ensureWebBuild({ log: (line) => process.stdout.write(`[bench] ${line}\n`) });
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-bench-'));
   const backend = await startBackend(
     {

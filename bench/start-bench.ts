@@ -94,7 +94,7 @@ function checkBlankVersions(): void {
   }
 }
 
-function buildBlank(): void {
+async function buildBlank(): Promise<void> {
   checkBlankVersions();
   fs.rmSync(BLANK_OUT, { recursive: true, force: true });
   const result = spawnSync(
@@ -105,7 +105,7 @@ function buildBlank(): void {
   if (result.status !== 0) {
     throw new Error(`the blank app did not build:\n${result.stdout}${result.stderr}`);
   }
-  precompressDir(BLANK_OUT);
+  await precompressDir(BLANK_OUT);
 }
 
 async function serve(webDir: string, dataDir: string): Promise<RunningBackend> {
@@ -351,9 +351,9 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   const appDir = process.env.BENCH_WEB_DIR || WEB_DIR;
   if (!process.env.BENCH_WEB_DIR)
-    ensureWebBuild({ log: (l) => process.stdout.write(`[bench] ${l}\n`) });
+    await ensureWebBuild({ log: (l) => process.stdout.write(`[bench] ${l}\n`) });
   process.stdout.write('[bench] building the blank app ...\n');
-  buildBlank();
+  await buildBlank();
 
   const dataDirs = [0, 1].map(() => fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-start-')));
   const backends: RunningBackend[] = [];

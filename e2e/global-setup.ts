@@ -12,7 +12,7 @@ import { E2E_NOW_ISO, E2E_TZ } from './clock';
 // behind a token made for the run, so what a test sees never depends on the hour. Every
 // browser context is a new device to it, so tests do not see each other's numbers.
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  ensureWebBuild({ log: (line) => process.stdout.write(`[e2e] ${line}\n`), quiet: true });
+  await ensureWebBuild({ log: (line) => process.stdout.write(`[e2e] ${line}\n`), quiet: true });
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-e2e-'));
   const ingestToken = randomBytes(24).toString('hex');
   const backendLog: string[] = [];

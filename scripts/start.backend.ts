@@ -29,7 +29,11 @@ export function startBackend(
     {
       cwd: ROOT,
       env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
+      // The channel tells the backend when its starter is gone, however that ended.
+      stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+      // Its own process group: a Ctrl+C in the terminal reaches the starter alone, which then
+      // stops the backend once instead of the backend seeing two signals and cutting short.
+      detached: true,
     },
   );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -53,8 +57,8 @@ export function startBackend(
       () => fail(new Error('the local backend did not start in time')),
       options.timeoutMs ?? 60_000,
     );
-    child.stderr.on('data', (chunk: Buffer) => echo(chunk.toString()));
-    child.stdout.on('data', (chunk: Buffer) => {
+    child.stderr?.on('data', (chunk: Buffer) => echo(chunk.toString()));
+    child.stdout?.on('data', (chunk: Buffer) => {
       const text = chunk.toString();
       echo(text);
       if (settled) return;

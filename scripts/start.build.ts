@@ -1,8 +1,9 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { precompressDir } from './precompress';
+import { seconds, step } from './progress';
 
 // Builds the web export when it is missing or older than what it is made from, so `npm start`
 // and the browser tests never run yesterday's app. The export goes to a scratch folder first and
@@ -108,7 +109,7 @@ function pidAlive(pid: number): boolean {
 
 // One build at a time in this tree: a second caller waits for the first and then finds the
 // build current. A lock left by a process that died is taken over.
-function withLock<T>(work: () => T): T {
+async function withLock<T>(work: () => Promise<T>): Promise<T> {
   fs.mkdirSync(WORK, { recursive: true });
   for (;;) {
     try {
@@ -128,51 +129,89 @@ function withLock<T>(work: () => T): T {
     }
   }
   try {
-    return work();
+    return await work();
   } finally {
     fs.rmSync(LOCK, { recursive: true, force: true });
   }
 }
 
-/** Makes sure dist/ holds a current web build; returns true when it had to build. */
+/** Runs the bundler into `outDir`; what it prints is kept back when `quiet`, unless it fails. */
+function exportWeb(
+  outDir: string,
+  env: Env,
+  quiet: boolean,
+  signal: AbortSignal | undefined,
+): Promise<void> {
+  signal?.throwIfAborted();
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, CI: '1' } as NodeJS.ProcessEnv,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+  });
+  // Stopped, the bundler may still exit with 0 and leave half an export.
+  const stop = () => child.kill('SIGTERM');
+  signal?.addEventListener('abort', stop, { once: true });
+  const output: Buffer[] = [];
+  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', (code, exitSignal) => {
+      signal?.removeEventListener('abort', stop);
+      if (signal?.aborted) return reject(new Error('the web build was stopped'));
+      if (code === 0) return resolve();
+      if (quiet) process.stderr.write(Buffer.concat(output));
+      reject(new Error(`the web build failed (exit ${code ?? exitSignal})`));
+    });
+  });
+}
+
+/** Makes sure dist/ holds a current web build; resolves with true when it had to build. */
 export function ensureWebBuild(
   options: {
     log?: (line: string) => void;
     env?: Env;
     /** Keep the bundler's output back unless the build fails. */
     quiet?: boolean;
+    /** Stops the build wherever it is; nothing of it is kept. */
+    signal?: AbortSignal;
   } = {},
-): boolean {
+): Promise<boolean> {
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const env = options.env ?? process.env;
-  if (staleReason(WEB_DIR, env) === null) return false;
-  return withLock(() => {
+  if (staleReason(WEB_DIR, env) === null) return Promise.resolve(false);
+  return withLock(async () => {
     const reason = staleReason(WEB_DIR, env);
     if (reason === null) return false;
     log(`Building the web app (${reason}) ...`);
     const startedAt = Date.now();
     const scratch = path.join(WORK, `build-${process.pid}`);
-    fs.rmSync(scratch, { recursive: true, force: true });
-    const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-    const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', scratch], {
-      cwd: ROOT,
-      env: { ...process.env, ...env, CI: '1' } as NodeJS.ProcessEnv,
-      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
-      maxBuffer: 256 * 1024 * 1024,
-    });
-    if (result.status !== 0) {
-      if (options.quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-      fs.rmSync(scratch, { recursive: true, force: true });
-      throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
+    // Scratch folders of builds that were stopped midway: the lock says none is running.
+    for (const entry of fs.readdirSync(WORK)) {
+      if (entry.startsWith('build-'))
+        fs.rmSync(path.join(WORK, entry), { recursive: true, force: true });
     }
-    precompressDir(scratch);
+    try {
+      await step(log, 'Bundling the app for the web', 'Bundled', () =>
+        exportWeb(scratch, env, options.quiet ?? false, options.signal),
+      );
+      // Each file at the highest settings, once per build: the longest part of a first build.
+      await precompressDir(scratch, { log, signal: options.signal });
+      options.signal?.throwIfAborted();
+    } catch (error) {
+      fs.rmSync(scratch, { recursive: true, force: true });
+      throw error;
+    }
     fs.writeFileSync(
       path.join(scratch, STAMP),
       JSON.stringify({ startedAt, env: buildEnv(env) }, null, 2),
     );
     fs.rmSync(WEB_DIR, { recursive: true, force: true });
     fs.renameSync(scratch, WEB_DIR);
-    log(`Web app built into ${path.relative(ROOT, WEB_DIR)}/`);
+    log(
+      `Web app built into ${path.relative(ROOT, WEB_DIR)}/ in ${seconds(Date.now() - startedAt)}`,
+    );
     return true;
   });
 }

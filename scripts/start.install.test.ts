@@ -17,7 +17,8 @@ describe('installing what is missing', () => {
   test('every tool the test command runs is among those checked', () => {
     const called = ['lint', 'typecheck', 'jest', 'e2e']
       .map((name) => manifest.scripts[name].split(' ')[0])
-      .concat(manifest.scripts.start.split(' ')[0]);
+      // `npm start` runs Node itself with tsx as its loader.
+      .concat(/--import (\S+)/.exec(manifest.scripts.start)?.[1] ?? 'node');
     expect(TOOLS).toEqual(expect.arrayContaining(called));
   });
 

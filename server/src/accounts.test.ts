@@ -69,7 +69,7 @@ describe('user names', () => {
       expect(
         dataOf<Contact[]>(await s.call('GET', 'track/get-all', { token })).map((c) => c.name),
       ).toEqual(['Old']);
-      expect(await s.sql('SELECT max(version) AS v FROM schema_migrations')).toEqual([
+      expect(await s.sql('SELECT max(version) AS v FROM schema_versions')).toEqual([
         { v: SQLITE_MIGRATIONS.at(-1)?.version },
       ]);
     } finally {

@@ -92,6 +92,11 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  // Started by a script over a channel (`npm start`): the backend ends with that script, even
+  // when the script was killed outright and could not stop it.
+  process.once('disconnect', () => {
+    if (!stopping) stop('starter gone');
+  });
 }
 
 main().catch((err: Error) => {

@@ -132,7 +132,9 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
     require: requireContact,
     /**
      * Runs inside the caller's transaction; the device's row is locked first, so two calls of
-     * one device on two instances cannot both pass the count.
+     * one device on two instances cannot both pass the count. The caller forgets the device's
+     * kept list once the transaction is committed: dropped before, a read in between would keep
+     * the list without the new number again.
      */
     async add(tx: Sql, deviceId: number, gsmNumber: string, name: string, now: number) {
       await tx.get(`SELECT id FROM devices WHERE id = ?${store.forUpdate}`, [deviceId]);
@@ -146,7 +148,6 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
       if (existing.length >= MAX_TRACKED_NUMBERS) {
         throw conflict('limit_reached', `At most ${MAX_TRACKED_NUMBERS} numbers can be tracked.`);
       }
-      lists?.delete(deviceId);
       const inserted = await tx.get<{ id: number }>(
         'INSERT INTO contacts (device_id, gsm_number, name, created_at) VALUES (?, ?, ?, ?) RETURNING id',
         [deviceId, gsmNumber, name, now],

@@ -34,6 +34,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
       const gsmNumber = requireGsmNumber(body, 'gsmNumber');
       const name = requireName(body, 'name', 1, 100);
       const row = await add(request.deviceId, gsmNumber, name, ctx.clock.now());
+      // Only now that the number is committed: a list read before would not have it yet.
       tracking.forgetDevice(request.deviceId);
       reply.code(201);
       return { data: toContact(row) };

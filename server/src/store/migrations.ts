@@ -1,8 +1,11 @@
 import type { Migration } from './types';
 
 /**
- * Each engine's schema as a list of steps. A step, once released, never changes: a database
- * records the versions it has applied and runs only the newer ones at start.
+ * Each engine's schema as a list of steps, numbered by one schema version shared by both
+ * engines: a change of the schema gets the next number on both lists, and a step that only one
+ * engine needs is an empty step on the other. A step, once released, never changes: a database
+ * records the versions it has applied (in `schema_versions`) and runs only the newer ones at start.
+ * PostgreSQL came in at version 3, so its list starts there with the whole schema of the time.
  */
 export const SQLITE_MIGRATIONS: readonly Migration[] = [
   {
@@ -88,6 +91,11 @@ export const SQLITE_MIGRATIONS: readonly Migration[] = [
   },
   {
     version: 4,
+    // Sessions kept per day are the other engine's way of dropping whole days.
+    sql: `-- nothing to change here`,
+  },
+  {
+    version: 5,
     sql: `
   -- The simulator's two questions each tick, answered from an index instead of a scan of every
   -- number: which are due (never written counts as due from the start), and whether any was
@@ -97,11 +105,16 @@ export const SQLITE_MIGRATIONS: readonly Migration[] = [
   CREATE INDEX contacts_simulated_until ON contacts (simulated_until);
   `,
   },
+  {
+    version: 6,
+    // The index this step brings to the other engine has been here since version 3.
+    sql: `-- nothing to change here`,
+  },
 ];
 
 export const POSTGRES_MIGRATIONS: readonly Migration[] = [
   {
-    version: 1,
+    version: 3,
     sql: `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
   CREATE TABLE devices (
@@ -157,7 +170,7 @@ export const POSTGRES_MIGRATIONS: readonly Migration[] = [
   `,
   },
   {
-    version: 2,
+    version: 4,
     sql: `
   -- Sessions in one table per UTC day, so that the clean-up drops whole days instead of deleting
   -- rows one by one, and a local day's page reads at most two small tables. Rows of no day
@@ -207,7 +220,7 @@ export const POSTGRES_MIGRATIONS: readonly Migration[] = [
   `,
   },
   {
-    version: 3,
+    version: 5,
     sql: `
   -- The simulator's two questions each tick, answered from an index instead of a scan of every
   -- number: which are due (never written counts as due from the start), and whether any was
@@ -217,4 +230,37 @@ export const POSTGRES_MIGRATIONS: readonly Migration[] = [
   CREATE INDEX contacts_simulated_until ON contacts (simulated_until);
   `,
   },
+  {
+    version: 6,
+    sql: `
+  -- A device's numbers read by the device alone, as on the embedded engine.
+  CREATE INDEX contacts_device ON contacts(device_id);
+  `,
+  },
 ];
+
+/**
+ * Databases made before the versions were shared counted each engine's steps on its own, in
+ * `schema_migrations` (and on SQLite before that in `user_version`): each old step and the
+ * shared versions it stands for.
+ */
+const LEGACY_VERSIONS: Record<'sqlite' | 'postgres', Record<number, readonly number[]>> = {
+  sqlite: { 1: [1], 2: [2], 3: [3], 4: [4, 5] },
+  postgres: { 1: [3], 2: [4], 3: [5] },
+};
+
+/** The shared versions a database with these old per-engine steps applied stands at. */
+export function sharedVersions(
+  engine: 'sqlite' | 'postgres',
+  legacy: Iterable<number>,
+): Set<number> {
+  const shared = new Set<number>();
+  for (const old of legacy) {
+    const mapped = LEGACY_VERSIONS[engine][old];
+    if (!mapped) {
+      throw new Error(`The database in use was made by a newer version of this server (${old}).`);
+    }
+    for (const v of mapped) shared.add(v);
+  }
+  return shared;
+}

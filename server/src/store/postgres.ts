@@ -1,5 +1,5 @@
 import pg from 'pg';
-import { POSTGRES_MIGRATIONS } from './migrations';
+import { POSTGRES_MIGRATIONS, sharedVersions } from './migrations';
 import {
   type DatabaseTimeouts,
   LostLead,
@@ -268,17 +268,44 @@ export async function openPostgres(
   };
 }
 
-/** The same steps as on the embedded engine, under a lock, so instances starting together apply each once. */
+/**
+ * The same versions as on the embedded engine, under a lock, so instances starting together
+ * apply each once. A database of an older release has its own count of steps instead, which is
+ * carried over once.
+ */
 async function migrate(client: pg.Client, migrations: readonly Migration[]): Promise<void> {
   await client.connect();
   try {
     await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
-    await client.query(
-      'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)',
-    );
-    const { rows } = await client.query<{ version: number }>(
-      'SELECT version FROM schema_migrations',
-    );
+    const exists = async (name: string) =>
+      (await client.query<{ t: string | null }>('SELECT to_regclass($1) AS t', [name])).rows[0]
+        ?.t != null;
+    if (!(await exists('schema_versions'))) {
+      await client.query('BEGIN');
+      try {
+        await client.query(
+          'CREATE TABLE schema_versions (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)',
+        );
+        const legacy = (await exists('schema_migrations'))
+          ? (await client.query<{ version: number }>('SELECT version FROM schema_migrations')).rows
+          : [];
+        for (const v of sharedVersions(
+          'postgres',
+          legacy.map((r) => r.version),
+        )) {
+          await client.query('INSERT INTO schema_versions (version, applied_at) VALUES ($1, $2)', [
+            v,
+            Date.now(),
+          ]);
+        }
+        await client.query('DROP TABLE IF EXISTS schema_migrations');
+        await client.query('COMMIT');
+      } catch (err) {
+        await client.query('ROLLBACK');
+        throw err;
+      }
+    }
+    const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_versions');
     const applied = new Set(rows.map((r) => r.version));
     const newest = Math.max(0, ...applied);
     if (newest > (migrations.at(-1)?.version ?? 0)) {
@@ -291,7 +318,7 @@ async function migrate(client: pg.Client, migrations: readonly Migration[]): Pro
       await client.query('BEGIN');
       try {
         await client.query(m.sql);
-        await client.query('INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)', [
+        await client.query('INSERT INTO schema_versions (version, applied_at) VALUES ($1, $2)', [
           m.version,
           Date.now(),
         ]);

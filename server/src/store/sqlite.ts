@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { SQLITE_MIGRATIONS } from './migrations';
+import { SQLITE_MIGRATIONS, sharedVersions } from './migrations';
 import type { Migration, Param, Sql, Store, TransactionOptions } from './types';
 
 export const DB_FILE = 'ondrila.sqlite';
@@ -123,24 +123,35 @@ export function openSqlite(dataDir: string): Store {
 }
 
 /**
- * Applies the migrations not yet recorded in `schema_migrations`, each in its own transaction.
- * Databases made before that table existed counted their version in `user_version`.
+ * Applies the migrations not yet recorded in `schema_versions`, each in its own transaction.
+ * A database of an older release has its own count of steps instead, which is carried over once.
  */
 function migrate(db: Database.Database, migrations: readonly Migration[]): void {
-  db.exec(
-    'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)',
-  );
-  const legacy = db.pragma('user_version', { simple: true }) as number;
+  db.transaction(() => {
+    const exists = (name: string) =>
+      db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !==
+      undefined;
+    if (exists('schema_versions')) return;
+    db.exec(
+      'CREATE TABLE schema_versions (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)',
+    );
+    const legacy = exists('schema_migrations')
+      ? (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map(
+          (r) => r.version,
+        )
+      : [];
+    // Before `schema_migrations` the steps were counted in `user_version`.
+    const counted = db.pragma('user_version', { simple: true }) as number;
+    if (legacy.length === 0) for (let v = 1; v <= counted; v++) legacy.push(v);
+    const record = db.prepare('INSERT INTO schema_versions (version, applied_at) VALUES (?, ?)');
+    for (const v of sharedVersions('sqlite', legacy)) record.run(v, Date.now());
+    db.exec('DROP TABLE IF EXISTS schema_migrations');
+  })();
   const applied = new Set(
-    (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map(
+    (db.prepare('SELECT version FROM schema_versions').all() as { version: number }[]).map(
       (r) => r.version,
     ),
   );
-  if (applied.size === 0 && legacy > 0) {
-    for (let v = 1; v <= legacy; v++) applied.add(v);
-    const record = db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)');
-    db.transaction(() => [...applied].forEach((v) => record.run(v, Date.now())))();
-  }
   const newest = Math.max(0, ...applied);
   if (newest > (migrations.at(-1)?.version ?? 0)) {
     throw new Error(`The database in use was made by a newer version of this server (${newest}).`);
@@ -151,7 +162,7 @@ function migrate(db: Database.Database, migrations: readonly Migration[]): void 
     db.pragma('foreign_keys = OFF');
     db.transaction(() => {
       db.exec(m.sql);
-      db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)').run(
+      db.prepare('INSERT INTO schema_versions (version, applied_at) VALUES (?, ?)').run(
         m.version,
         Date.now(),
       );
