@@ -24,6 +24,7 @@ import { ingestRoutes } from './routes/ingest';
 import { signInRoutes } from './routes/signIn';
 import type { Hooks, Settings } from './settings';
 import { createSimulator, type Simulator } from './simulator/simulator';
+import { createTags } from './tags';
 import { keepMeta, openStore, readMeta, type Store, StoreUnavailable } from './store';
 import { createTracking } from './tracking';
 import { checkUserKey, hashStoredUserNames, loadUserKey } from './userKey';
@@ -134,7 +135,7 @@ export async function buildServer(
       })
     : undefined;
   const tracking = createTracking(store, cache);
-  const reads = createReads(store, accounts, tracking);
+  const reads = createReads(store, tracking, createTags(userKey));
   const ctx: Context = {
     settings,
     store,
@@ -171,7 +172,8 @@ export async function buildServer(
     await app.register(fastifyCors, {
       origin: settings.corsOrigins,
       methods: ['GET', 'POST'],
-      allowedHeaders: ['Authorization', 'Content-Type'],
+      allowedHeaders: ['Authorization', 'Content-Type', 'If-None-Match'],
+      exposedHeaders: ['ETag'],
       maxAge: 600,
     });
   }
