@@ -117,7 +117,7 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags) {
   ) => {
     const page = 'page' in read ? read.page : 0;
     const max = 'max' in read ? read.max : MAX_PAGE_SIZE;
-    return tags.day(read.call, { ...read.range, page, max }, numbers, time.now, time.high);
+    return tags.day(read.call, read.range, page, max, numbers, time.now, time.high);
   };
 
   async function numberDay(
@@ -158,7 +158,10 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags) {
     if ('deviceId' in caller) {
       const contacts = await tracking.list(caller.deviceId);
       const versions = await tracking.versions(contacts);
-      return contacts.map((c, i) => ({ ...c, ...(versions[i] as NumberVersion) }));
+      return contacts.map((c, i) => {
+        const v = versions[i] as NumberVersion;
+        return { ...c, changes: v.changes, observedUntil: v.observedUntil };
+      });
     }
     const rows = await store.all<VersionedRow | { id: null }>(LIST, [
       caller.tokenHash,
@@ -191,7 +194,8 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags) {
      * token is refused and a number the device does not track is not found, as by the read.
      */
     async currentTag(caller: Caller, read: TagRead, time: ReadTime): Promise<string | undefined> {
-      const rows = await versioned(caller);
+      const rows =
+        ('deviceId' in caller && tracking.kept(caller.deviceId)) || (await versioned(caller));
       switch (read.call) {
         case 'all':
           return tags.list(rows);

@@ -1,4 +1,5 @@
-import { createHmac } from 'node:crypto';
+import { createHmac, hash } from 'node:crypto';
+import type { DayRange } from './days';
 import { RETENTION_MS } from './retention';
 
 /** What a day read's tag is made of for each number it shows: the number's row alone. */
@@ -10,14 +11,6 @@ export interface NumberVersion {
   observedUntil: number | null;
 }
 
-/** What a day read asks for, as far as it shapes the reply. */
-export interface DayQuery {
-  start: number;
-  end: number;
-  page: number;
-  max: number;
-}
-
 /**
  * Entity tags of the read calls. A tag is a keyed hash of what the reply is made of: the call,
  * its query and, per number it shows, the number's row id and change count. Every instance over
@@ -25,9 +18,11 @@ export interface DayQuery {
  * keeps the counts and ids behind a tag to the server.
  */
 export function createTags(userKey: Buffer) {
-  const key = createHmac('sha256', userKey).update('entity tags').digest();
-  const tag = (text: string) =>
-    `"${createHmac('sha256', key).update(text).digest('base64url').slice(0, 22)}"`;
+  // A key of its own, derived from the user-name key every instance shares. One hash over key
+  // and text does: a tag authenticates nothing, it only must not tell what it was made of, and
+  // the one-shot hash costs a poll far less than an HMAC's two passes.
+  const key = createHmac('sha256', userKey).update('entity tags').digest('hex') + '|';
+  const tag = (text: string) => `"${hash('sha256', key + text, 'base64url').slice(0, 22)}"`;
 
   return {
     /** The tag of the device's list of numbers, made of the list itself. */
@@ -44,15 +39,20 @@ export function createTags(userKey: Buffer) {
      */
     day(
       call: string,
-      query: DayQuery,
+      range: DayRange,
+      page: number,
+      max: number,
       numbers: readonly NumberVersion[],
       now: number,
       high: number,
     ): string | undefined {
-      if (query.start < high - RETENTION_MS) return undefined;
-      if (numbers.some((n) => n.observedUntil !== null && n.observedUntil > now)) return undefined;
-      const parts = numbers.map((n) => `${n.id}:${n.changes}`).join('|');
-      return tag(`${call}|${query.start}|${query.end}|${query.page}|${query.max}|${parts}`);
+      if (range.start < high - RETENTION_MS) return undefined;
+      let text = `${call}|${range.start}|${range.end}|${page}|${max}`;
+      for (const n of numbers) {
+        if (n.observedUntil !== null && n.observedUntil > now) return undefined;
+        text += `|${n.id}:${n.changes}`;
+      }
+      return tag(text);
     },
   };
 }

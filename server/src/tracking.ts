@@ -147,9 +147,31 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
     return out;
   }
 
+  /** The device's numbers with their counts when all are in memory: a poll without a statement. */
+  function kept(deviceId: number): (ContactRow & NumberVersion)[] | undefined {
+    const contacts = lists?.get(deviceId);
+    if (!contacts || !cache) return undefined;
+    const out: (ContactRow & NumberVersion)[] = [];
+    for (const c of contacts) {
+      const v = cache.version(c.id);
+      if (!v) return undefined;
+      out.push({
+        id: c.id,
+        deviceId: c.deviceId,
+        gsmNumber: c.gsmNumber,
+        name: c.name,
+        notificationPreference: c.notificationPreference,
+        changes: v.changes,
+        observedUntil: v.observedUntil,
+      });
+    }
+    return out;
+  }
+
   return {
     list,
     versions,
+    kept,
     require: requireContact,
     /**
      * Runs inside the caller's transaction; the device's row is locked first, so two calls of
