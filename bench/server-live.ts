@@ -83,7 +83,7 @@ export async function liveTargets(
   },
   report: (line: string) => void,
 ): Promise<LiveFigures[]> {
-  const file = path.join(o.work, 'live.json');
+  const file = path.join(o.work, `live-${o.label}.json`);
   writeFileSync(file, JSON.stringify(await tagsOf(o.url, o.tokens)));
   process.env.BENCH_LIVE_FILE = file;
   const at = { connections: o.connections, seconds: o.seconds, workers: o.workers };

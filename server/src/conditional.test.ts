@@ -169,6 +169,15 @@ describe('the read calls answered conditionally', () => {
     expect([gone.status, tagOf(gone)]).toEqual([404, null]);
     const bad = await get(`track/get-activities?page=x&max=10&date=${TODAY}`, tag);
     expect(bad.status).toBe(400);
+    // Every reply with content keeps the security headers; a 304 updates the kept reply's.
+    const policy = (r: Reply) => r.headers.get('content-security-policy');
+    for (const r of [refused, gone, bad, await get(READS.device, '"stale"')])
+      expect([r.status, policy(r)]).toEqual([
+        r.status,
+        "default-src 'none';frame-ancestors 'none'",
+      ]);
+    const same = await get(READS.device, tagOf(await get(READS.device)) as string);
+    expect([same.status, policy(same)]).toEqual([304, null]);
   });
 
   test('a session observed ahead of the clock leaves the day untagged until it shows', async () => {

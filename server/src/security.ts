@@ -1,5 +1,5 @@
 import fastifyRateLimit from '@fastify/rate-limit';
-import type { FastifyContextConfig, FastifyInstance } from 'fastify';
+import type { FastifyContextConfig, FastifyInstance, onSendHookHandler } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError } from './errors';
@@ -69,9 +69,27 @@ export function securityHeaderSets(): HeadersFor {
  */
 export function securityHeaders(app: FastifyInstance, headersFor: HeadersFor): void {
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(headersFor(request.url));
+    if (!request.routeOptions.config.revalidated) reply.headers(headersFor(request.url));
     done();
   });
+  // A 304 has no content of its own: it only updates the headers of the reply the client kept,
+  // which has these. Without them it is a third cheaper to write, and it is what polls get.
+  app.addHook('onRoute', (route) => {
+    if (!route.config?.revalidated) return;
+    const own = route.onSend;
+    const add: onSendHookHandler = (request, reply, payload, done) => {
+      if (reply.statusCode !== 304) reply.headers(headersFor(request.url));
+      done(null, payload);
+    };
+    route.onSend = [...(own === undefined ? [] : Array.isArray(own) ? own : [own]), add];
+  });
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A read answered 304 when the client's copy is current. */
+    revalidated?: boolean;
+  }
 }
 
 const rateLimited = (after: string) =>

@@ -11,7 +11,7 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(
     '/api/track/get-activities',
-    { schema: activitiesReply },
+    activitiesReply,
     async (request, reply): Promise<Envelope<Activity[]> | FastifyReply> => {
       const query = requirePageQuery(fields(request.query, ['page', 'max', 'date'], 'query'));
       const range = dayRange(query.day, settings.dayTz);
@@ -24,7 +24,7 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(
     '/api/track/get-contact-activities',
-    { schema: activitiesReply },
+    activitiesReply,
     async (request, reply): Promise<Envelope<Activity[]> | FastifyReply> => {
       const record = fields(request.query, ['gsmNumber', 'page', 'max', 'date'], 'query');
       const gsmNumber = requireQueryNumber(record, 'gsmNumber');
@@ -43,7 +43,7 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(
     '/api/track/get-compared-activities',
-    { schema: comparedReply },
+    comparedReply,
     async (request, reply): Promise<Envelope<ComparedResult> | FastifyReply> => {
       const record = fields(request.query, ['firstGsmNumber', 'secondGsmNumber', 'date'], 'query');
       const { caller } = request;

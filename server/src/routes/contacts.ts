@@ -11,7 +11,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(
     '/api/track/get-all',
-    { schema: contactsReply },
+    contactsReply,
     async (request, reply): Promise<Envelope<Contact[]> | FastifyReply> => {
       fields(request.query, [], 'query');
       return conditionalRead(ctx, request, reply, { call: 'all' }, async () => {
