@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from './context';
 import type { ReadTime, Tagged, TagRead } from './reads';
+import { securityHeaderSets } from './security';
 import { requestedTags } from './tags';
 import type { Envelope } from './wire';
 
@@ -31,6 +32,7 @@ export async function conditionalRead<T>(
     }
   }
   const { data, tag } = await full(time);
+  if (requested) reply.headers(securityHeaderSets()(request.url));
   if (tag !== undefined) reply.header('ETag', tag);
   reply.header('Cache-Control', REVALIDATE);
   return { data };
