@@ -1,4 +1,4 @@
-import { type Reply, type TestServer, startTestServer } from './testing/harness';
+import { type Reply, type TestServer, startTestServer, TEST_ENGINE } from './testing/harness';
 
 const N1 = '905551112233';
 const N2 = '447700900123';
@@ -39,15 +39,24 @@ async function tags(): Promise<Record<ReadName, string | null>> {
   return out;
 }
 
-beforeEach(async () => {
-  s = await startTestServer({}, START);
-  token = await s.signIn('device-live');
-  await post('track/create', { gsmNumber: N1, name: 'One' });
-  await post('track/create', { gsmNumber: N2, name: 'Two' });
-});
-afterEach(() => s.stop());
+// The embedded engine answers from its copies in memory, or like PostgreSQL from statements.
+const KINDS: [string, boolean][] =
+  TEST_ENGINE === 'sqlite'
+    ? [
+        ['with copies in memory', true],
+        ['from statements', false],
+      ]
+    : [['from statements', true]];
 
-describe('the read calls answered conditionally', () => {
+describe.each(KINDS)('the read calls answered conditionally, %s', (_kind, caches) => {
+  beforeEach(async () => {
+    s = await startTestServer({ caches }, START);
+    token = await s.signIn('device-live');
+    await post('track/create', { gsmNumber: N1, name: 'One' });
+    await post('track/create', { gsmNumber: N2, name: 'Two' });
+  });
+  afterEach(() => s.stop());
+
   test.each(NAMES)(
     '%s: a tag with the reply, 304 and no body for a request naming it',
     async (name) => {
@@ -113,7 +122,7 @@ describe('the read calls answered conditionally', () => {
 
   test('a session the simulator opens and closes moves the day reads too', async () => {
     await s.stop();
-    s = await startTestServer({ sim: true, simSeed: 'conditional' }, START);
+    s = await startTestServer({ sim: true, simSeed: 'conditional', caches }, START);
     token = await s.signIn('device-live');
     await post('track/create', { gsmNumber: N1, name: 'One' });
     const seen = new Set<string | null>();
