@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from './context';
 import type { ReadTime, Tagged, TagRead } from './reads';
-import { securityHeaderSets } from './security';
+import { revalidating, securityHeaderSets } from './security';
 import { requestedTags } from './tags';
 import type { Envelope } from './wire';
 
@@ -32,7 +32,7 @@ export async function conditionalRead<T>(
     }
   }
   const { data, tag } = await full(time);
-  if (requested) reply.headers(securityHeaderSets()(request.url));
+  if (revalidating(request)) reply.headers(securityHeaderSets()(request.url));
   if (tag !== undefined) reply.header('ETag', tag);
   reply.header('Cache-Control', REVALIDATE);
   return { data };
