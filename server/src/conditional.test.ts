@@ -76,6 +76,7 @@ describe.each(KINDS)('the read calls answered conditionally, %s', (_kind, caches
       for (const header of ['"other"', '*', tag.slice(1, -1), `${tag} junk`]) {
         const full = await get(READS[name], header);
         expect([full.status, full.text, tagOf(full)]).toEqual([200, first.text, tag]);
+        expect(full.headers.get('x-content-type-options')).toBe('nosniff');
       }
     },
   );
