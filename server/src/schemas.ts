@@ -1,6 +1,7 @@
 /**
  * Shapes of the replies, for Fastify's compiled serializer: the hot list calls skip the generic
- * JSON walk. Requests are checked by the validate module instead, for exact error texts.
+ * JSON walk. Requests are checked by the validate module instead, for exact error texts. The
+ * reads' options also mark them as answered conditionally.
  */
 const activity = {
   type: 'object',
