@@ -6,6 +6,7 @@
  *
  *   npm run bench:server          (BENCH_SECONDS=10 per target, BENCH_DEVICES=10000,
  *                                  BENCH_SIM_DEVICES=50000 for the simulator's tick)
+ *   npm run bench:server -- live  (the live target alone: BENCH_DEVICES devices polling today)
  *
  * In turn, on SQLite and then on PostgreSQL: the start after a day of downtime (time to listen,
  * then to the end of the catch-up and clean-up that run while it serves), get-activities and
@@ -29,6 +30,7 @@ import { dayOf, formatDayKey } from '../server/src/days';
 import { openStore } from '../server/src/store';
 import { cpuSeconds, postgresCpuSeconds, postmasterOf } from './server-cpu';
 import { type Balancer, haproxyVersion, startHaproxy } from './server-haproxy';
+import { liveTargets } from './server-live';
 import { retentionPass, simulatorTicks } from './server-scale';
 import { seed } from './server-seed';
 
@@ -211,7 +213,12 @@ async function backend(env: Record<string, string>, expectCatchUp: boolean): Pro
 }
 
 async function seeded(settings: { databaseUrl?: string; dataDir: string }, until: number) {
-  const store = await openStore({ databaseUrl: settings.databaseUrl, dataDir: settings.dataDir });
+  // Seeding writes millions of rows in big statements: more than a request's time for each.
+  const store = await openStore({
+    databaseUrl: settings.databaseUrl,
+    dataDir: settings.dataDir,
+    databaseTimeouts: { connectMs: 10_000, statementMs: 300_000, poolWaitMs: 300_000 },
+  });
   const began = Date.now();
   try {
     const tokens = await seed(store, {
@@ -261,6 +268,106 @@ async function freshDatabase(adminUrl: string, name: string): Promise<string> {
   return url.toString();
 }
 
+const todayPath = () =>
+  `/api/track/get-activities?page=0&max=10&date=${formatDayKey(dayOf(Date.now(), ZONE))}`;
+
+/** The bare endpoint, answering with a page of ten activities like the reads' full reply. */
+function launchBare() {
+  return launch(
+    'bench/server-bare.ts',
+    {
+      BARE_PAYLOAD: JSON.stringify({
+        data: Array.from({ length: 10 }, (_, i) => ({
+          gsmNumber: `90555000000${i % 2}`,
+          ts: Date.now() - i * 2_400_000,
+          sessionLength: 60000,
+        })),
+      }),
+    },
+    /bare endpoint at (http:\/\/\S+)\n/,
+  );
+}
+
+/**
+ * Devices polling today's page every 15 s, nine in ten unchanged, on each engine: the 304 path
+ * against the full reply and bare node:http, and the steady rate of all the devices.
+ */
+async function live(): Promise<void> {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'ondrila-bench-live-'));
+  const servers: RunningBackend[] = [];
+  let cluster: { url: string; stop(): void } | undefined;
+  let bare: ChildProcess | undefined;
+  process.once('SIGINT', () => {
+    cluster?.stop();
+    process.exit(130);
+  });
+  try {
+    const yardstick = await launchBare();
+    bare = yardstick.child;
+    process.env.BENCH_TOKENS_FILE = path.join(work, 'tokens.json');
+    writeFileSync(process.env.BENCH_TOKENS_FILE, '[]');
+    report(
+      `live: ${DEVICES} devices x 2 numbers, each polling today's page of 10 every 15 s; ${CONNECTIONS} connections, ${SECONDS} s per target`,
+    );
+    report(loadLine());
+    const bareFigures = await load('bare node:http JSON', yardstick.url, DEVICES);
+    report(`bare node:http JSON: ${bareFigures.rps.toFixed(0)} req/s, p99 ${bareFigures.p99} ms`);
+    const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    const engines: [string, () => Promise<string | undefined>][] = [
+      ['SQLite', async () => undefined],
+      [
+        'PostgreSQL',
+        async () => {
+          const adminUrl = process.env.BENCH_DATABASE_URL ?? (cluster = await startCluster())?.url;
+          if (!adminUrl) throw new Error('no PostgreSQL: install it or set BENCH_DATABASE_URL');
+          return freshDatabase(adminUrl, 'ondrila_bench_live');
+        },
+      ],
+    ];
+    for (const [label, database] of engines) {
+      report(`\n== ${label}, live`);
+      const databaseUrl = await database();
+      const dataDir = path.join(work, label);
+      const tokens = await seeded({ dataDir, databaseUrl }, Date.now());
+      const server = await backend(
+        { DATA_DIR: dataDir, DATABASE_URL: databaseUrl ?? '', SIM: 'off' },
+        false,
+      );
+      servers.push(server);
+      const rows = await liveTargets(
+        {
+          label,
+          url: `${server.url}${todayPath()}`,
+          tokens,
+          work,
+          bareRps: bareFigures.rps,
+          connections: CONNECTIONS,
+          seconds: SECONDS,
+          workers: WORKERS,
+        },
+        report,
+      );
+      const [notModified, , , steady] = rows;
+      if (notModified && steady) {
+        if (label === 'SQLite')
+          report(
+            `goal, 304 path >= 0.8x bare (${(notModified.rps / bareFigures.rps).toFixed(2)}x): ${met(notModified.rps >= 0.8 * bareFigures.rps)}`,
+          );
+        report(
+          `goal, ${DEVICES} live devices with p99 < 20 ms (p99 ${steady.p99} ms, ${steady.errors} errors): ${met(steady.p99 < 20 && steady.errors === 0)}`,
+        );
+      }
+      report(loadLine());
+      await server.stop();
+    }
+  } finally {
+    bare?.kill('SIGTERM');
+    for (const s of servers) await s.stop();
+    cluster?.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'ondrila-bench-'));
   const children: ChildProcess[] = [];
@@ -274,19 +381,7 @@ async function main(): Promise<void> {
   try {
     const tokensFile = path.join(work, 'tokens.json');
     process.env.BENCH_TOKENS_FILE = tokensFile;
-    const bare = await launch(
-      'bench/server-bare.ts',
-      {
-        BARE_PAYLOAD: JSON.stringify({
-          data: Array.from({ length: 10 }, (_, i) => ({
-            gsmNumber: `90555000000${i % 2}`,
-            ts: Date.now() - i * 2_400_000,
-            sessionLength: 60000,
-          })),
-        }),
-      },
-      /bare endpoint at (http:\/\/\S+)\n/,
-    );
+    const bare = await launchBare();
     children.push(bare.child);
     report(
       `${DEVICES} devices x 2 numbers x 10 days x 36 sessions; ${CONNECTIONS} connections, ${SECONDS} s per target, ${WORKERS} load workers; page of 10 activities`,
@@ -497,7 +592,7 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((err: Error) => {
+(process.argv.includes('live') ? live() : main()).catch((err: Error) => {
   console.error(err.stack ?? err.message);
   process.exit(1);
 });

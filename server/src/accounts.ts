@@ -1,4 +1,4 @@
-import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { createHmac, hash as digest, randomBytes } from 'node:crypto';
 import type { ServerClock } from './clock';
 import { Lru } from './lru';
 import type { Store } from './store';
@@ -13,7 +13,12 @@ export const MAX_TOKENS_PER_DEVICE = 5;
 
 /** Tokens are kept and compared only as this digest, of a fixed length whatever was sent. */
 export function hashToken(token: string): Buffer {
-  return createHash('sha256').update(token, 'utf8').digest();
+  return Buffer.from(tokenKey(token), 'base64');
+}
+
+/** The same digest as text, the key of the tokens kept in memory: one-shot, as every call pays it. */
+function tokenKey(token: string): string {
+  return digest('sha256', token, 'base64');
 }
 
 /**
@@ -81,13 +86,12 @@ export function createAccounts(
      * judged by the clock's high-water mark: setting the clock back revives no token.
      */
     async deviceFor(token: string): Promise<number | undefined> {
-      const hash = hashToken(token);
-      const key = hash.toString('base64');
+      const key = tokenKey(token);
       let entry = known?.get(key);
       if (!entry) {
         const row = await store.get<{ device_id: number; expires_at: number }>(
           'SELECT device_id, expires_at FROM tokens WHERE hash = ?',
-          [hash],
+          [Buffer.from(key, 'base64')],
         );
         if (!row) return undefined;
         entry = { deviceId: row.device_id, expiresAt: row.expires_at };

@@ -15,7 +15,14 @@ import { createReads } from './reads';
 import { createRetention, prepareSessionDays, type Retention } from './retention';
 import { keepRetentionInstant, retentionInstant } from './retentionPace';
 import { clientErrors, frameworkErrors } from './malformed';
-import { rateLimits, securityHeaderSets, securityHeaders, trustedProxies } from './security';
+import {
+  rateLimits,
+  type HeadersFor,
+  revalidating,
+  securityHeaderSets,
+  securityHeaders,
+  trustedProxies,
+} from './security';
 import { createSessionCache } from './sessionCache';
 import { activityRoutes } from './routes/activities';
 import { contactRoutes } from './routes/contacts';
@@ -24,6 +31,7 @@ import { ingestRoutes } from './routes/ingest';
 import { signInRoutes } from './routes/signIn';
 import type { Hooks, Settings } from './settings';
 import { createSimulator, type Simulator } from './simulator/simulator';
+import { createTags } from './tags';
 import { keepMeta, openStore, readMeta, type Store, StoreUnavailable } from './store';
 import { createTracking } from './tracking';
 import { checkUserKey, hashStoredUserNames, loadUserKey } from './userKey';
@@ -134,7 +142,7 @@ export async function buildServer(
       })
     : undefined;
   const tracking = createTracking(store, cache);
-  const reads = createReads(store, accounts, tracking);
+  const reads = createReads(store, tracking, createTags(userKey));
   const ctx: Context = {
     settings,
     store,
@@ -161,7 +169,7 @@ export async function buildServer(
   // Every body of this protocol is JSON; anything else is refused as an unsupported type.
   app.removeContentTypeParser('text/plain');
   installJsonParser(app);
-  installErrorHandling(app, log);
+  installErrorHandling(app, log, headersFor);
   installRequestLog(app, log, settings.logLevel);
   securityHeaders(app, headersFor);
   healthRoutes(app, store);
@@ -171,7 +179,8 @@ export async function buildServer(
     await app.register(fastifyCors, {
       origin: settings.corsOrigins,
       methods: ['GET', 'POST'],
-      allowedHeaders: ['Authorization', 'Content-Type'],
+      allowedHeaders: ['Authorization', 'Content-Type', 'If-None-Match'],
+      exposedHeaders: ['ETag'],
       maxAge: 600,
     });
   }
@@ -307,8 +316,9 @@ function installJsonParser(app: FastifyInstance): void {
   });
 }
 
-function installErrorHandling(app: FastifyInstance, log: Logger): void {
+function installErrorHandling(app: FastifyInstance, log: Logger, headersFor: HeadersFor): void {
   app.setErrorHandler((error: FastifyError | ApiError | Error, request, reply) => {
+    if (revalidating(request)) reply.headers(headersFor(request.url));
     if (error instanceof ApiError) {
       return reply.code(error.status).send(errorBody(error.code, error.message));
     }

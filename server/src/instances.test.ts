@@ -96,6 +96,35 @@ onPostgres('two servers on one database', () => {
     expect(await list(a, await b.signIn('device-both'))).toEqual([[N2, 'EVERYTIME']]);
   });
 
+  test('give the same tag for the same read, and 304 to the tag the other one gave', async () => {
+    const token = await a.signIn('device-tags');
+    await b.call('POST', 'track/create', { token, body: { gsmNumber: N1, name: 'One' } });
+    const reads = [
+      'track/get-all',
+      'track/get-activities?page=0&max=10&date=05-03-2026',
+      `track/get-contact-activities?gsmNumber=${N1}&page=0&max=10&date=05-03-2026`,
+    ];
+    const tagsOn = (s: TestServer) =>
+      Promise.all(reads.map(async (r) => (await s.call('GET', r, { token })).headers.get('etag')));
+    const first = await tagsOn(a);
+    expect(first.every((t) => t !== null)).toBe(true);
+    expect(await tagsOn(b)).toEqual(first);
+    for (const [i, r] of reads.entries()) {
+      const reply = await b.call('GET', r, { token, headers: { 'if-none-match': first[i] ?? '' } });
+      expect(reply.status).toBe(304);
+    }
+    // A session observed through one instance moves the day's tags on both.
+    const seen = await a.call('POST', 'ingest/presence', {
+      token: a.settings.ingestToken,
+      body: { gsmNumber: N1, status: 'online' },
+    });
+    expect(seen.status).toBe(200);
+    const after = await tagsOn(b);
+    expect(after[0]).toBe(first[0]);
+    expect(after.slice(1).every((t, i) => t !== first[i + 1])).toBe(true);
+    expect(await tagsOn(a)).toEqual(after);
+  });
+
   test('the background work runs in one of them, and the other takes over when it stops', async () => {
     expect(await a.store.lead()).toBe(true);
     expect(await b.store.lead()).toBe(false);

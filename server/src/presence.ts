@@ -31,6 +31,22 @@ const OPEN_SESSION =
  * notice is kept and logged.
  */
 export function createPresence(store: Store, log: Logger, cache: SessionCache | undefined) {
+  /**
+   * Counts a change of these numbers' sessions, in the transaction that made it and after its
+   * writes: a read that sees the count sees the sessions. Every write of sessions ends here.
+   */
+  async function changed(tx: Sql, contactIds: Iterable<number>): Promise<void> {
+    const ids = [...new Set(contactIds)];
+    await inChunks(
+      tx,
+      ids.map((id) => [id]),
+      (n) =>
+        `UPDATE contacts SET changes = changes + 1 WHERE id IN (${Array.from({ length: n }, () => '?').join(', ')})`,
+    );
+    // Only now: a copy read before the count moved is dropped, never kept past it.
+    for (const id of ids) cache?.forget(id);
+  }
+
   async function notify(tx: Sql, target: PresenceTarget, ts: number): Promise<void> {
     if (target.preference !== 'EVERYTIME') return;
     await tx.run('INSERT INTO notices (device_id, gsm_number, ts) VALUES (?, ?, ?)', [
@@ -56,6 +72,12 @@ export function createPresence(store: Store, log: Logger, cache: SessionCache | 
       'INSERT INTO sessions (contact_id, ts, session_length, planned_end) VALUES (?, ?, ?, ?)',
       [target.id, ts, length, plannedEnd],
     );
+    await tx.run(
+      `UPDATE contacts SET changes = changes + 1,
+         observed_until = CASE WHEN observed_until IS NULL OR observed_until < ? THEN ? ELSE observed_until END
+       WHERE id = ?`,
+      [ts, ts, target.id],
+    );
     cache?.forget(target.id);
     if (comesOnlineNow) await notify(tx, target, ts);
   }
@@ -71,15 +93,17 @@ export function createPresence(store: Store, log: Logger, cache: SessionCache | 
       (n) =>
         `INSERT INTO sessions (contact_id, ts, session_length, planned_end) VALUES ${valueRows(n, 4)}`,
     );
-    for (const s of sessions) {
-      cache?.forget(s.target.id);
-      if (s.comesOnlineNow) await notify(tx, s.target, s.ts);
-    }
+    await changed(
+      tx,
+      sessions.map((s) => s.target.id),
+    );
+    for (const s of sessions) if (s.comesOnlineNow) await notify(tx, s.target, s.ts);
   }
 
   return {
     record,
     recordMany,
+    changed,
 
     /** An observer saw the number come online: every device tracking it gets an open session. */
     online(gsmNumber: string, ts: number): Promise<number> {
@@ -112,7 +136,7 @@ export function createPresence(store: Store, log: Logger, cache: SessionCache | 
             'UPDATE sessions SET session_length = ?, planned_end = NULL WHERE id = ? AND ts = ?',
             [ts - open.ts, open.id, open.ts],
           );
-          cache?.forget(target.id);
+          await changed(tx, [target.id]);
           closed++;
         }
         return closed;

@@ -1,8 +1,8 @@
-import type { Accounts } from './accounts';
 import type { Caller } from './auth';
 import type { DayRange } from './days';
 import { invalidToken, notFound } from './errors';
 import type { Store } from './store';
+import type { NumberVersion, Tags } from './tags';
 import { type ContactRow, type Tracking, window } from './tracking';
 import { MAX_PAGE_SIZE } from './validate';
 import type { Activity, ComparedResult } from './wire';
@@ -16,67 +16,109 @@ import type { Activity, ComparedResult } from './wire';
 
 const LIVE = 't.hash = ? AND t.expires_at > ?';
 
+/** The device's numbers with their change counts: a list read, or a tag asked for alone. */
 const LIST = `SELECT c.id, t.device_id AS "deviceId", c.gsm_number AS "gsmNumber", c.name,
-       c.notification_preference AS "notificationPreference"
+       c.notification_preference AS "notificationPreference", c.changes,
+       c.observed_until AS "observedUntil"
   FROM tokens t LEFT JOIN contacts c ON c.device_id = t.device_id
  WHERE ${LIVE} ORDER BY c.id`;
 
-const DEVICE_DAY = `SELECT NULL AS "gsmNumber", NULL AS ts, NULL AS "sessionLength", NULL AS "contactId"
-  FROM tokens t WHERE ${LIVE}
+const NONE = 'CAST(NULL AS BIGINT)';
+
+/** The head is a row per number (one with a NULL id when there is none), with its change count. */
+const DEVICE_DAY = `SELECT NULL AS "gsmNumber", NULL AS ts, c.changes AS "sessionLength",
+       c.id AS "contactId", c.observed_until AS "observedUntil"
+  FROM tokens t LEFT JOIN contacts c ON c.device_id = t.device_id WHERE ${LIVE}
 UNION ALL
 SELECT * FROM (
-  SELECT c.gsm_number, s.ts, s.session_length, c.id
+  SELECT c.gsm_number, s.ts, s.session_length, c.id, ${NONE}
     FROM tokens t JOIN contacts c ON c.device_id = t.device_id JOIN sessions s ON s.contact_id = c.id
    WHERE ${LIVE} AND s.ts >= ? AND s.ts < ? AND s.ts <= ?
    ORDER BY s.ts DESC, c.id LIMIT ? OFFSET ?) page`;
 
-/** One number's page: the head carries the number's id, NULL when the device does not track it. */
-const numberPage = (part: number, offset: boolean) => `SELECT * FROM (
-  SELECT ${part}, s.ts, s.session_length
+/** One number's page, its rows as wide as the head of its statement. */
+const numberPage = (part: number, offset: boolean, width: number) => `SELECT * FROM (
+  SELECT ${part}, s.ts, s.session_length${`, ${NONE}`.repeat(width - 3)}
     FROM tokens t JOIN contacts c ON c.device_id = t.device_id AND c.gsm_number = ?
     JOIN sessions s ON s.contact_id = c.id
    WHERE ${LIVE} AND s.ts >= ? AND s.ts < ? AND s.ts <= ?
    ORDER BY s.ts DESC LIMIT ?${offset ? ' OFFSET ?' : ''}) p${part}`;
 
-const CONTACT_DAY = `SELECT 0 AS part, c.id AS ts, NULL AS length
+/** The head carries the number's id, NULL when the device does not track it, and its count. */
+const CONTACT_DAY = `SELECT 0 AS part, c.id AS ts, NULL AS length, c.changes AS a_changes,
+       c.observed_until AS a_until
   FROM tokens t LEFT JOIN contacts c ON c.device_id = t.device_id AND c.gsm_number = ?
  WHERE ${LIVE}
 UNION ALL
-${numberPage(1, true)}`;
+${numberPage(1, true, 5)}`;
 
-/** The head's two columns hold the two numbers' ids; each page row says which number it is of. */
-const COMPARED = `SELECT 0 AS part, a.id AS ts, b.id AS length
+/** The head holds the two numbers' ids and counts; each page row says which number it is of. */
+const COMPARED = `SELECT 0 AS part, a.id AS ts, b.id AS length, a.changes AS a_changes,
+       a.observed_until AS a_until, b.changes AS b_changes, b.observed_until AS b_until
   FROM tokens t
   LEFT JOIN contacts a ON a.device_id = t.device_id AND a.gsm_number = ?
   LEFT JOIN contacts b ON b.device_id = t.device_id AND b.gsm_number = ?
  WHERE ${LIVE}
 UNION ALL
-${numberPage(1, false)}
+${numberPage(1, false, 7)}
 UNION ALL
-${numberPage(2, false)}`;
+${numberPage(2, false, 7)}`;
 
 interface DeviceRow extends Activity {
   contactId: number | null;
+  observedUntil: number | null;
 }
 interface PartRow {
   part: number;
   ts: number | null;
   length: number | null;
+  a_changes: number | null;
+  a_until: number | null;
+  b_changes?: number | null;
+  b_until?: number | null;
+}
+type VersionedRow = ContactRow & NumberVersion;
+
+/** A reply and its tag (none while it may change with time alone). */
+export interface Tagged<T> {
+  data: T;
+  tag: string | undefined;
+}
+
+/** Which read a tag is asked for, and of what. */
+export type TagRead =
+  | { call: 'all' }
+  | { call: 'device'; range: DayRange; page: number; max: number }
+  | { call: 'contact'; gsmNumber: string; range: DayRange; page: number; max: number }
+  | { call: 'compared'; first: string; second: string; range: DayRange };
+
+/** The clock as a read sees it: now, and its high-water mark for what the clean-up took. */
+export interface ReadTime {
+  now: number;
+  high: number;
 }
 
 const notTracked = () => notFound('This number is not tracked on this device.');
 const newestFirst = (a: { ts: number | null }, b: { ts: number | null }) =>
   (b.ts ?? 0) - (a.ts ?? 0);
+const version = (id: number | null, changes: number | null | undefined, until?: number | null) =>
+  id === null ? undefined : { id, changes: changes ?? 0, observedUntil: until ?? null };
 
 /**
  * What the read calls answer, for either kind of caller: a device already known (its numbers and
- * days may then come from memory) or a token to check in the statement itself.
+ * days may then come from memory) or a token to check in the statement itself. Each reply comes
+ * with its tag, made of what the same statement read.
  */
-export function createReads(store: Store, accounts: Accounts, tracking: Tracking) {
-  async function requireLive(caller: { tokenHash: Buffer; liveAfter: number }): Promise<void> {
-    if ((await accounts.liveDevice(caller.tokenHash, caller.liveAfter)) === undefined)
-      throw invalidToken();
-  }
+export function createReads(store: Store, tracking: Tracking, tags: Tags) {
+  const dayTag = (
+    read: Exclude<TagRead, { call: 'all' }>,
+    numbers: NumberVersion[],
+    time: ReadTime,
+  ) => {
+    const page = 'page' in read ? read.page : 0;
+    const max = 'max' in read ? read.max : MAX_PAGE_SIZE;
+    return tags.day(read.call, read.range, page, max, numbers, time.now, time.high);
+  };
 
   async function numberDay(
     caller: { tokenHash: Buffer; liveAfter: number },
@@ -85,7 +127,7 @@ export function createReads(store: Store, accounts: Accounts, tracking: Tracking
     limit: number,
     offset: number,
     now: number,
-  ): Promise<Activity[]> {
+  ): Promise<{ data: Activity[]; number: NumberVersion }> {
     const { tokenHash: hash, liveAfter: live } = caller;
     const rows = await store.all<PartRow>(CONTACT_DAY, [
       gsmNumber,
@@ -102,25 +144,69 @@ export function createReads(store: Store, accounts: Accounts, tracking: Tracking
     ]);
     const head = rows.find((r) => r.part === 0);
     if (!head) throw invalidToken();
-    if (head.ts === null) throw notTracked();
-    return rows
+    const number = version(head.ts, head.a_changes, head.a_until);
+    if (!number) throw notTracked();
+    const data = rows
       .filter((r) => r.part === 1)
       .sort(newestFirst)
       .map((r) => ({ gsmNumber, ts: r.ts as number, sessionLength: r.length }));
+    return { data, number };
   }
 
-  async function list(caller: Caller): Promise<ContactRow[]> {
-    if ('deviceId' in caller) return tracking.list(caller.deviceId);
-    const rows = await store.all<ContactRow | { id: null }>(LIST, [
+  /** The device's numbers with their change counts; refuses a dead token. */
+  async function versioned(caller: Caller): Promise<VersionedRow[]> {
+    if ('deviceId' in caller) {
+      const contacts = await tracking.list(caller.deviceId);
+      const versions = await tracking.versions(contacts);
+      return contacts.map((c, i) => {
+        const v = versions[i] as NumberVersion;
+        return { ...c, changes: v.changes, observedUntil: v.observedUntil };
+      });
+    }
+    const rows = await store.all<VersionedRow | { id: null }>(LIST, [
       caller.tokenHash,
       caller.liveAfter,
     ]);
     if (rows.length === 0) throw invalidToken();
-    return rows.filter((r): r is ContactRow => r.id !== null);
+    return rows.filter((r): r is VersionedRow => r.id !== null);
   }
+
+  async function list(caller: Caller): Promise<ContactRow[]> {
+    return 'deviceId' in caller ? tracking.list(caller.deviceId) : versioned(caller);
+  }
+
+  const tracked = (rows: readonly VersionedRow[], gsmNumber: string): VersionedRow => {
+    const row = rows.find((c) => c.gsmNumber === gsmNumber);
+    if (!row) throw notTracked();
+    return row;
+  };
 
   return {
     list,
+
+    async listTagged(caller: Caller): Promise<Tagged<ContactRow[]>> {
+      const data = await list(caller);
+      return { data, tag: tags.list(data) };
+    },
+
+    /**
+     * The tag the read would answer with now, from the device's numbers' rows alone: a dead
+     * token is refused and a number the device does not track is not found, as by the read.
+     */
+    async currentTag(caller: Caller, read: TagRead, time: ReadTime): Promise<string | undefined> {
+      const rows =
+        ('deviceId' in caller && tracking.kept(caller.deviceId)) || (await versioned(caller));
+      switch (read.call) {
+        case 'all':
+          return tags.list(rows);
+        case 'device':
+          return dayTag(read, rows, time);
+        case 'contact':
+          return dayTag(read, [tracked(rows, read.gsmNumber)], time);
+        case 'compared':
+          return dayTag(read, [tracked(rows, read.first), tracked(rows, read.second)], time);
+      }
+    },
 
     /**
      * Runs `parse`; when it refuses the call, a named number the device does not track is
@@ -141,14 +227,18 @@ export function createReads(store: Store, accounts: Accounts, tracking: Tracking
       range: DayRange,
       page: number,
       max: number,
-      now: number,
-    ): Promise<Activity[]> {
-      if ('deviceId' in caller)
-        return tracking.deviceActivities(caller.deviceId, range, page, max, now);
+      time: ReadTime,
+    ): Promise<Tagged<Activity[]>> {
+      const read = { call: 'device', range, page, max } as const;
       const w = window(page, max);
-      if (!w) {
-        await requireLive(caller);
-        return [];
+      if ('deviceId' in caller || !w) {
+        // The tag first: a change landing in between makes the next call read the day again.
+        const tag = dayTag(read, await versioned(caller), time);
+        const data =
+          'deviceId' in caller
+            ? await tracking.deviceActivities(caller.deviceId, range, page, max, time.now)
+            : [];
+        return { data, tag };
       }
       const { tokenHash: hash, liveAfter: live } = caller;
       const rows = await store.all<DeviceRow>(DEVICE_DAY, [
@@ -158,15 +248,20 @@ export function createReads(store: Store, accounts: Accounts, tracking: Tracking
         live,
         range.start,
         range.end,
-        now,
+        time.now,
         w.limit,
         w.offset,
       ]);
       if (rows.length === 0) throw invalidToken();
-      return rows
+      const numbers = rows
+        .filter((r) => r.ts === null && r.contactId !== null)
+        .map((r) => version(r.contactId, r.sessionLength, r.observedUntil) as NumberVersion)
+        .sort((a, b) => a.id - b.id);
+      const data = rows
         .filter((r) => r.ts !== null)
         .sort((a, b) => newestFirst(a, b) || (a.contactId ?? 0) - (b.contactId ?? 0))
         .map((r) => ({ gsmNumber: r.gsmNumber, ts: r.ts, sessionLength: r.sessionLength }));
+      return { data, tag: dayTag(read, numbers, time) };
     },
 
     async contactActivities(
@@ -175,20 +270,29 @@ export function createReads(store: Store, accounts: Accounts, tracking: Tracking
       range: DayRange,
       page: number,
       max: number,
-      now: number,
-    ): Promise<Activity[]> {
-      if ('deviceId' in caller) {
-        const contact = await tracking.require(caller.deviceId, gsmNumber);
-        return tracking.contactActivities(contact, range, page, max, now);
-      }
+      time: ReadTime,
+    ): Promise<Tagged<Activity[]>> {
+      const read = { call: 'contact', gsmNumber, range, page, max } as const;
       const w = window(page, max);
-      if (!w) {
+      if ('deviceId' in caller || !w) {
         // Still refuses a number the device does not track, as the paged answer would.
-        const contacts = await list(caller);
-        if (!contacts.some((c) => c.gsmNumber === gsmNumber)) throw notTracked();
-        return [];
+        const contact = tracked(await versioned(caller), gsmNumber);
+        const tag = dayTag(read, [contact], time);
+        const data =
+          'deviceId' in caller
+            ? await tracking.contactActivities(contact, range, page, max, time.now)
+            : [];
+        return { data, tag };
       }
-      return numberDay(caller, gsmNumber, range, w.limit, w.offset, now);
+      const { data, number } = await numberDay(
+        caller,
+        gsmNumber,
+        range,
+        w.limit,
+        w.offset,
+        time.now,
+      );
+      return { data, tag: dayTag(read, [number], time) };
     },
 
     async compared(
@@ -196,16 +300,20 @@ export function createReads(store: Store, accounts: Accounts, tracking: Tracking
       first: string,
       second: string,
       range: DayRange,
-      now: number,
-    ): Promise<ComparedResult> {
+      time: ReadTime,
+    ): Promise<Tagged<ComparedResult>> {
+      const read = { call: 'compared', first, second, range } as const;
+      const { now } = time;
       if ('deviceId' in caller) {
-        const a = await tracking.require(caller.deviceId, first);
-        const b = await tracking.require(caller.deviceId, second);
+        const rows = await versioned(caller);
+        const a = tracked(rows, first);
+        const b = tracked(rows, second);
+        const tag = dayTag(read, [a, b], time);
         const [firstContactActivities, secondContactActivities] = await Promise.all([
           tracking.contactActivities(a, range, 0, MAX_PAGE_SIZE, now),
           tracking.contactActivities(b, range, 0, MAX_PAGE_SIZE, now),
         ]);
-        return { firstContactActivities, secondContactActivities };
+        return { data: { firstContactActivities, secondContactActivities }, tag };
       }
       const { tokenHash: hash, liveAfter: live } = caller;
       const page = (gsmNumber: string) => [
@@ -227,13 +335,18 @@ export function createReads(store: Store, accounts: Accounts, tracking: Tracking
       ]);
       const head = rows.find((r) => r.part === 0);
       if (!head) throw invalidToken();
-      if (head.ts === null || head.length === null) throw notTracked();
+      const a = version(head.ts, head.a_changes, head.a_until);
+      const b = version(head.length, head.b_changes, head.b_until);
+      if (!a || !b) throw notTracked();
       const of = (part: number, gsmNumber: string): Activity[] =>
         rows
           .filter((r) => r.part === part)
           .sort(newestFirst)
           .map((r) => ({ gsmNumber, ts: r.ts as number, sessionLength: r.length }));
-      return { firstContactActivities: of(1, first), secondContactActivities: of(2, second) };
+      return {
+        data: { firstContactActivities: of(1, first), secondContactActivities: of(2, second) },
+        tag: dayTag(read, [a, b], time),
+      };
     },
   };
 }

@@ -1,5 +1,5 @@
 import fastifyRateLimit from '@fastify/rate-limit';
-import type { FastifyContextConfig, FastifyInstance } from 'fastify';
+import type { FastifyContextConfig, FastifyInstance, FastifyRequest } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError } from './errors';
@@ -51,7 +51,14 @@ const shared: HelmetOptions = {
 /** The security headers for a request's address, worked out once: the API's or the web build's. */
 export type HeadersFor = (url: string) => Record<string, string>;
 
+let sets: HeadersFor | undefined;
+
 export function securityHeaderSets(): HeadersFor {
+  sets ??= makeHeaderSets();
+  return sets;
+}
+
+function makeHeaderSets(): HeadersFor {
   const web = helmetHeaders({
     ...shared,
     contentSecurityPolicy: { useDefaults: false, directives: WEB_POLICY },
@@ -69,9 +76,26 @@ export function securityHeaderSets(): HeadersFor {
  */
 export function securityHeaders(app: FastifyInstance, headersFor: HeadersFor): void {
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(headersFor(request.url));
+    if (!revalidating(request)) reply.headers(headersFor(request.url));
     done();
   });
+}
+
+/**
+ * A read asked whether the client's copy is current leaves these headers to its reply: a 304
+ * has no content of its own and only updates the headers of the reply the client kept, which
+ * has them. Without them it is far cheaper to write, and it is what polls get. The read adds
+ * them to a full reply, the error handler to a refusal.
+ */
+export function revalidating(request: FastifyRequest): boolean {
+  return request.routeOptions.config.revalidated === true && 'if-none-match' in request.headers;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A read answered 304 when the client's copy is current. */
+    revalidated?: boolean;
+  }
 }
 
 const rateLimited = (after: string) =>

@@ -1,4 +1,5 @@
 import { Lru } from './lru';
+import type { NumberVersion } from './tags';
 
 /** ts, session_length: plain rows, the cheapest shape to keep and to page. */
 export type SessionRow = [ts: number, sessionLength: number | null];
@@ -18,8 +19,16 @@ const DAYS_PER_NUMBER = 3;
  */
 export function createSessionCache() {
   const numbers = new Lru<number, Map<number, SessionRow[]>>(MAX_CACHED_NUMBERS);
+  /** Each number's change count, for the reads' tags; dropped with its days. */
+  const versions = new Lru<number, NumberVersion>(MAX_CACHED_NUMBERS);
 
   return {
+    version(contactId: number): NumberVersion | undefined {
+      return versions.get(contactId);
+    },
+    putVersion(version: NumberVersion): void {
+      versions.set(version.id, version);
+    },
     get(contactId: number, dayStart: number): SessionRow[] | undefined {
       return numbers.get(contactId)?.get(dayStart);
     },
@@ -32,9 +41,11 @@ export function createSessionCache() {
     },
     forget(contactId: number): void {
       numbers.delete(contactId);
+      versions.delete(contactId);
     },
     forgetAll(): void {
       numbers.clear();
+      versions.clear();
     },
   };
 }

@@ -3,6 +3,7 @@ import { conflict, notFound } from './errors';
 import { Lru } from './lru';
 import { MAX_CACHED_ROWS, type SessionCache, type SessionRow } from './sessionCache';
 import type { Sql, Store } from './store';
+import type { NumberVersion } from './tags';
 import type { Activity, Contact, NotificationPreference } from './wire';
 
 const MAX_TRACKED_NUMBERS = 2;
@@ -127,8 +128,50 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
     return toRows(await store.all<Row>(PAGE, [contactId, range.start, range.end, now, upTo, 0]));
   }
 
+  /** The numbers' change counts, from memory where kept. */
+  async function versions(contacts: readonly ContactRow[]): Promise<NumberVersion[]> {
+    const out: NumberVersion[] = [];
+    for (const c of contacts) {
+      let v = cache?.version(c.id);
+      if (!v) {
+        const row = await store.get<NumberVersion>(
+          'SELECT id, changes, observed_until AS "observedUntil" FROM contacts WHERE id = ?',
+          [c.id],
+        );
+        // Removed a moment ago: the list it came from is about to be dropped too.
+        v = row ?? { id: c.id, changes: -1, observedUntil: null };
+        if (row) cache?.putVersion(row);
+      }
+      out.push(v);
+    }
+    return out;
+  }
+
+  /** The device's numbers with their counts when all are in memory: a poll without a statement. */
+  function kept(deviceId: number): (ContactRow & NumberVersion)[] | undefined {
+    const contacts = lists?.get(deviceId);
+    if (!contacts || !cache) return undefined;
+    const out: (ContactRow & NumberVersion)[] = [];
+    for (const c of contacts) {
+      const v = cache.version(c.id);
+      if (!v) return undefined;
+      out.push({
+        id: c.id,
+        deviceId: c.deviceId,
+        gsmNumber: c.gsmNumber,
+        name: c.name,
+        notificationPreference: c.notificationPreference,
+        changes: v.changes,
+        observedUntil: v.observedUntil,
+      });
+    }
+    return out;
+  }
+
   return {
     list,
+    versions,
+    kept,
     require: requireContact,
     /**
      * Runs inside the caller's transaction; the device's row is locked first, so two calls of

@@ -126,6 +126,17 @@ describe('the web build and the API on one origin', () => {
   test('only the listed development origin may call the API from a browser', async () => {
     const allowed = await get('/api/track/get-all', { origin: 'http://localhost:8081' });
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    // The app's live refresh asks with the tag of what it shows, and reads the new one.
+    expect(allowed.headers.get('access-control-expose-headers')).toBe('ETag');
+    const preflight = await fetch(`${s.url}/api/track/get-activities`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization, if-none-match',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('If-None-Match');
     const other = await get('/api/track/get-all', { origin: 'http://evil.example' });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });

@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { conditionalRead } from '../conditional';
 import type { Context } from '../context';
 import { activitiesReply, comparedReply } from '../schemas';
 import { dayRange, requireDayKey } from '../days';
@@ -10,47 +11,40 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(
     '/api/track/get-activities',
-    { schema: activitiesReply },
-    async (request): Promise<Envelope<Activity[]>> => {
+    activitiesReply,
+    async (request, reply): Promise<Envelope<Activity[]> | FastifyReply> => {
       const query = requirePageQuery(fields(request.query, ['page', 'max', 'date'], 'query'));
       const range = dayRange(query.day, settings.dayTz);
-      return {
-        data: await reads.deviceActivities(
-          request.caller,
-          range,
-          query.page,
-          query.max,
-          ctx.clock.now(),
-        ),
-      };
+      const { page, max } = query;
+      return conditionalRead(ctx, request, reply, { call: 'device', range, page, max }, (time) =>
+        reads.deviceActivities(request.caller, range, page, max, time),
+      );
     },
   );
 
   app.get(
     '/api/track/get-contact-activities',
-    { schema: activitiesReply },
-    async (request): Promise<Envelope<Activity[]>> => {
+    activitiesReply,
+    async (request, reply): Promise<Envelope<Activity[]> | FastifyReply> => {
       const record = fields(request.query, ['gsmNumber', 'page', 'max', 'date'], 'query');
       const gsmNumber = requireQueryNumber(record, 'gsmNumber');
       const query = requirePageQuery(record);
       const range = dayRange(query.day, settings.dayTz);
-      return {
-        data: await reads.contactActivities(
-          request.caller,
-          gsmNumber,
-          range,
-          query.page,
-          query.max,
-          ctx.clock.now(),
-        ),
-      };
+      const { page, max } = query;
+      return conditionalRead(
+        ctx,
+        request,
+        reply,
+        { call: 'contact', gsmNumber, range, page, max },
+        (time) => reads.contactActivities(request.caller, gsmNumber, range, page, max, time),
+      );
     },
   );
 
   app.get(
     '/api/track/get-compared-activities',
-    { schema: comparedReply },
-    async (request): Promise<Envelope<ComparedResult>> => {
+    comparedReply,
+    async (request, reply): Promise<Envelope<ComparedResult> | FastifyReply> => {
       const record = fields(request.query, ['firstGsmNumber', 'secondGsmNumber', 'date'], 'query');
       const { caller } = request;
       const first = requireQueryNumber(record, 'firstGsmNumber');
@@ -60,7 +54,13 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
       const range = await reads.trackedFirst(caller, [first, second], () =>
         dayRange(requireDayKey(requireQueryText(record, 'date')), settings.dayTz),
       );
-      return { data: await reads.compared(caller, first, second, range, ctx.clock.now()) };
+      return conditionalRead(
+        ctx,
+        request,
+        reply,
+        { call: 'compared', first, second, range },
+        (time) => reads.compared(caller, first, second, range, time),
+      );
     },
   );
 }

@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { conditionalRead } from '../conditional';
 import type { Context } from '../context';
 import { contactReply, contactsReply } from '../schemas';
 import { toContact } from '../tracking';
@@ -10,10 +11,13 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(
     '/api/track/get-all',
-    { schema: contactsReply },
-    async (request): Promise<Envelope<Contact[]>> => {
+    contactsReply,
+    async (request, reply): Promise<Envelope<Contact[]> | FastifyReply> => {
       fields(request.query, [], 'query');
-      return { data: (await ctx.reads.list(request.caller)).map(toContact) };
+      return conditionalRead(ctx, request, reply, { call: 'all' }, async () => {
+        const { data, tag } = await ctx.reads.listTagged(request.caller);
+        return { data: data.map(toContact), tag };
+      });
     },
   );
 

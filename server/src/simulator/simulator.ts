@@ -105,12 +105,19 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
     if (!ahead) return;
     for (;;) {
       const n = await store.transaction(
-        (tx) =>
-          tx.run(
+        async (tx) => {
+          const gone = await tx.all<{ contactId: number }>(
             `DELETE FROM sessions WHERE (id, ts) IN (SELECT s.id, s.ts FROM sessions s JOIN contacts c ON c.id = s.contact_id
-           WHERE c.simulated_until > ? AND s.ts >= ? LIMIT ${BATCH_ROWS})`,
+           WHERE c.simulated_until > ? AND s.ts >= ? LIMIT ${BATCH_ROWS})
+           RETURNING contact_id AS "contactId"`,
             [now, now],
-          ),
+          );
+          await presence.changed(
+            tx,
+            gone.map((r) => r.contactId),
+          );
+          return gone.length;
+        },
         { background: true },
       );
       if (n < BATCH_ROWS) break;
@@ -128,18 +135,23 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
   async function closeDue(now: number): Promise<void> {
     for (;;) {
       const closed = await store.transaction(
-        (tx) =>
-          tx.all<{ contactId: number }>(
+        async (tx) => {
+          const rows = await tx.all<{ contactId: number }>(
             `UPDATE sessions SET session_length = planned_end - ts, planned_end = NULL
           WHERE (id, ts) IN (SELECT id, ts FROM sessions WHERE planned_end IS NOT NULL AND planned_end <= ?
                               LIMIT ${BATCH_ROWS})
           RETURNING contact_id AS "contactId"`,
             [now],
-          ),
+          );
+          await presence.changed(
+            tx,
+            rows.map((r) => r.contactId),
+          );
+          return rows.length;
+        },
         { background: true },
       );
-      for (const { contactId } of closed) cache?.forget(contactId);
-      if (closed.length < BATCH_ROWS) return;
+      if (closed < BATCH_ROWS) return;
       await yieldToRequests();
     }
   }

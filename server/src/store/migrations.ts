@@ -110,6 +110,16 @@ export const SQLITE_MIGRATIONS: readonly Migration[] = [
     // The index this step brings to the other engine has been here since version 3.
     sql: `-- nothing to change here`,
   },
+  {
+    version: 7,
+    sql: `
+  -- How many times the number's sessions changed, and the latest start of an observed session
+  -- (one ahead of the clock shows only once the clock reaches it): what a read's tag is made of,
+  -- so that a device asking whether its day changed is answered from its numbers' rows alone.
+  ALTER TABLE contacts ADD COLUMN changes INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE contacts ADD COLUMN observed_until INTEGER;
+  `,
+  },
 ];
 
 export const POSTGRES_MIGRATIONS: readonly Migration[] = [
@@ -235,6 +245,16 @@ export const POSTGRES_MIGRATIONS: readonly Migration[] = [
     sql: `
   -- A device's numbers read by the device alone, as on the embedded engine.
   CREATE INDEX contacts_device ON contacts(device_id);
+  `,
+  },
+  {
+    version: 7,
+    sql: `
+  -- How many times the number's sessions changed, and the latest start of an observed session
+  -- (one ahead of the clock shows only once the clock reaches it): what a read's tag is made of,
+  -- so that a device asking whether its day changed is answered from its numbers' rows alone.
+  ALTER TABLE contacts ADD COLUMN changes BIGINT NOT NULL DEFAULT 0;
+  ALTER TABLE contacts ADD COLUMN observed_until BIGINT;
   `,
   },
 ];
