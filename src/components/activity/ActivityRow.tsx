@@ -41,8 +41,11 @@ function IconText({
 
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity, name }: ActivityRowProps) {
-  const { start, end, day, length, sentence } = useRowContent(activity, name);
-  const { online: status, caption } = rowWords();
+  const { start, end, day, length, running, sentence } = useRowContent(activity, name);
+  const words = rowWords();
+  const status = words.online;
+  // Under "Online" the time it has run so far, where a closed session's caption stands.
+  const caption = running ?? words.caption;
   // The phones lay text out off this thread: the columns are shared out by the texts' lengths.
   const layout = rowLayoutOf(
     { name, start, end, day, middle: length ?? status, caption },
@@ -75,15 +78,28 @@ export const ActivityRow = memo(function ActivityRow({ activity, name }: Activit
         justifyContent="center"
       >
         {length === null ? (
-          <Label
-            fontSize={layout.middleSize}
-            color={rowLook.onlineColor}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={{ maxWidth: layout.middle }}
-          >
-            {status}
-          </Label>
+          <>
+            <Label
+              fontSize={layout.middleSize}
+              color={rowLook.onlineColor}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={{ maxWidth: layout.middle }}
+            >
+              {status}
+            </Label>
+            {running === null ? null : (
+              <Label
+                testID="activity-row-running"
+                fontSize={layout.captionSize}
+                color={rowLook.captionColor}
+                textAlign="center"
+                style={{ maxWidth: layout.middle }}
+              >
+                {running}
+              </Label>
+            )}
+          </>
         ) : (
           <>
             <Label fontSize={layout.middleSize} color={rowLook.text} numberOfLines={1}>

@@ -35,7 +35,8 @@ import { ClockDial } from './ClockDial';
 import { DaySummary } from './DaySummary';
 import { useDayShows } from './dayState';
 import { HalfEmptyLine } from './HalfEmptyLine';
-import { dialSessionsOf, HALVES, keepHalfSessions, type Half } from './halves';
+import { HALVES, keepHalfSessions, type Half } from './halves';
+import { useDialSessions } from './useDialSessions';
 import { UsualHoursControl } from './UsualHoursControl';
 
 const ABOVE = { zIndex: 1 } as const;
@@ -54,12 +55,14 @@ function useHalfSessions(half: Half, halfSessions: HalfSessions): Activity[] {
 const HalfDial = memo(function HalfDial({
   half,
   halfSessions,
+  dayKey,
 }: {
   half: Half;
   halfSessions: HalfSessions;
+  dayKey: string;
 }) {
   const sessions = useHalfSessions(half, halfSessions);
-  const dialSessions = useMemo(() => dialSessionsOf(sessions), [sessions]);
+  const dialSessions = useDialSessions(sessions, dayKey);
   const { shows } = useDayShows();
   // A half the backend answered without sessions says so, rather than leaving a bare face.
   const answeredEmpty = (shows === 'rows' || shows === 'empty') && sessions.length === 0;
@@ -186,7 +189,7 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
               </Label>
             ) : null}
             <Box mt={contact ? 8 : 16}>
-              <HalfDial half={half} halfSessions={halfSessions} />
+              <HalfDial half={half} halfSessions={halfSessions} dayKey={dayKey} />
             </Box>
             <Box flexDirection="row" alignItems="center" mt={8}>
               <DaySummary half={half} />

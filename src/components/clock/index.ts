@@ -1,0 +1,1 @@
+export { currentMinute, minuteClockRunning, useMinuteClock } from './minuteClock';
