@@ -1,0 +1,82 @@
+import React, { memo, useMemo } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { PressableBox } from '../../components';
+import { formatOnlineTime, formatTimeOfDay } from '../../components/activity';
+import { getLocalized } from '../../localization';
+import type { Session } from '../../records';
+import { barTargets, nearestBar, TARGET_SIZE } from './barTargets';
+
+export interface BarTouchAreasProps {
+  activities: readonly Session[];
+  contentHeight: number;
+  /** The number's name, for what a screen reader says of its bars. */
+  name: string;
+  /** The session tapped, by its place in `activities`. */
+  onPick: (index: number) => void;
+  /** The place of the session whose label shows, if one of this column's does. */
+  selected: number | null;
+}
+
+// The bars are 32 points wide: the touch area reaches as far beyond each side.
+const BAR_WIDTH = 32;
+const REACH = (TARGET_SIZE - BAR_WIDTH) / 2;
+
+/** Where a session's bar reaches on the timeline: it ends at `ts`, reaching back by its length. */
+export function barTimes(session: Session): { start: string; end: string; length: string } {
+  const length = session.sessionLength ?? 0;
+  return {
+    start: formatTimeOfDay(session.ts - length),
+    end: formatTimeOfDay(session.ts),
+    length: formatOnlineTime(length),
+  };
+}
+
+/**
+ * Touch areas over a column's bars, a fingertip wide and tall at the least, so a bar a few
+ * points high can still be tapped. Bars too close for an area each share one, which takes the
+ * bar nearest to the tap.
+ */
+export const BarTouchAreas = memo(function BarTouchAreas({
+  activities,
+  contentHeight,
+  name,
+  onPick,
+  selected,
+}: BarTouchAreasProps) {
+  const targets = useMemo(() => barTargets(activities, contentHeight), [activities, contentHeight]);
+  if (contentHeight <= 0) return null;
+  return (
+    <>
+      {targets.map((target) => {
+        const sentence = target.bars
+          .map((bar) =>
+            getLocalized('a11y.row.session', { name, ...barTimes(activities[bar.index]) }),
+          )
+          .join('; ');
+        const picked = target.bars.some((bar) => bar.index === selected);
+        const press = (event: GestureResponderEvent) => {
+          // A key press has no place in the area: it takes the first of its bars.
+          const y = event?.nativeEvent?.locationY;
+          onPick(nearestBar(target, typeof y === 'number' ? y : 0).index);
+        };
+        return (
+          <PressableBox
+            key={target.bars[0].index}
+            testID="bar-target"
+            accessibilityRole="button"
+            accessibilityLabel={sentence}
+            accessibilityState={{ selected: picked }}
+            // The bar itself is the feedback: its label comes and goes.
+            activeOpacity={1}
+            position="absolute"
+            left={-REACH}
+            width={TARGET_SIZE}
+            top={target.top}
+            height={target.height}
+            onPress={press}
+          />
+        );
+      })}
+    </>
+  );
+});
