@@ -21,12 +21,15 @@ export interface BarTouchAreasProps {
 const BAR_WIDTH = 32;
 const REACH = (TARGET_SIZE - BAR_WIDTH) / 2;
 
-/** Where a session's bar reaches on the timeline: it ends at `ts`, reaching back by its length. */
+/**
+ * A session's start, end and length as the day's list and dial tell them: from `ts` for its
+ * length. The bar is drawn ending at `ts`; the label names the session, not the bar's span.
+ */
 export function barTimes(session: Session): { start: string; end: string; length: string } {
   const length = session.sessionLength ?? 0;
   return {
-    start: formatTimeOfDay(session.ts - length),
-    end: formatTimeOfDay(session.ts),
+    start: formatTimeOfDay(session.ts),
+    end: formatTimeOfDay(session.ts + length),
     length: formatOnlineTime(length),
   };
 }

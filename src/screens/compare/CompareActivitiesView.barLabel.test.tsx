@@ -14,19 +14,20 @@ const AYLA = { gsmNumber: '905321112233', name: 'Ayla' } satisfies Contact;
 const BORA = { gsmNumber: '447700900123', name: 'Bora' } satisfies Contact;
 
 const at = (h: number, m: number) => new Date(2026, 11, 20, h, m).getTime();
-const bar = (gsmNumber: string, from: number, to: number): Activity => ({
+// A session from `start` for `minutes`; its bar is drawn ending at `ts`, the label names the session.
+const session = (gsmNumber: string, start: number, minutes: number): Activity => ({
   gsmNumber,
-  ts: to,
-  sessionLength: to - from,
+  ts: start,
+  sessionLength: minutes * 60_000,
 });
 
-// Ayla's two morning bars lie 4 minutes apart: too close for an area each at this height.
+// Ayla's two morning bars lie 8 minutes apart: too close for an area each at this height.
 const RESULT = {
   firstContactActivities: [
-    bar(AYLA.gsmNumber, at(9, 30), at(10, 0)),
-    bar(AYLA.gsmNumber, at(10, 4), at(10, 6)),
+    session(AYLA.gsmNumber, at(9, 30), 30),
+    session(AYLA.gsmNumber, at(9, 40), 2),
   ],
-  secondContactActivities: [bar(BORA.gsmNumber, at(20, 30), at(20, 45))],
+  secondContactActivities: [session(BORA.gsmNumber, at(20, 30), 15)],
 };
 
 let backend: TestBackend;
@@ -62,13 +63,13 @@ describe('the label of a tapped bar', () => {
     const [shared] = targets('first-bars');
     const [bora] = targets('second-bars');
 
-    // The top of the shared area lies on the first bar, 09:30 to 10:00.
+    // The top of the shared area lies on the first bar, drawn from 09:00 to 09:30.
     tap(shared, 5);
     expect(label()).toHaveTextContent('09:30:00 to 10:00:00Online for 30 min');
 
     // Its bottom is nearest the second bar.
     tap(shared, 60);
-    expect(label()).toHaveTextContent('10:04:00 to 10:06:00Online for 2 min');
+    expect(label()).toHaveTextContent('09:40:00 to 09:42:00Online for 2 min');
 
     // The same bar again hides it.
     tap(shared, 60);
