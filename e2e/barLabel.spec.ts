@@ -51,7 +51,10 @@ for (const [locale, words] of Object.entries(WORDS)) {
       page,
       watch,
       seed,
+      hasTouch,
     }) => {
+      // A finger on the phones and the tablet, the mouse on the desktop.
+      const press = (target: Locator) => (hasTouch ? target.tap() : target.click());
       const first = { gsmNumber: seed.number(), name: LONG_NAME };
       const second = { gsmNumber: seed.number(), name: 'Bora' };
       await openHome(page);
@@ -82,7 +85,7 @@ for (const [locale, words] of Object.entries(WORDS)) {
       await expectReachable(page, screenOf(page, 'Compare').last());
 
       // The session's own times, as the day's list gives them.
-      await firstBars.first().tap();
+      await press(firstBars.first());
       await expect(label).toContainText(words.times);
       await expect(label).toContainText(words.length);
       await expectInsideChart(page, label);
@@ -96,12 +99,12 @@ for (const [locale, words] of Object.entries(WORDS)) {
       expect(box!.x).toBeGreaterThan(bar!.x + bar!.width);
       await expectReachable(page, screenOf(page, 'Compare').last());
 
-      await firstBars.first().tap();
+      await press(firstBars.first());
       await expect(label).toHaveCount(0);
 
       // The second number's evening bar: its label stands to the bar's left.
       await secondBars.last().scrollIntoViewIfNeeded();
-      await secondBars.last().tap();
+      await press(secondBars.last());
       await expect(label).toContainText(words.other);
       await expectInsideChart(page, label);
       const otherBar = await page
@@ -114,7 +117,8 @@ for (const [locale, words] of Object.entries(WORDS)) {
 
       // A tap on the chart between the columns hides it.
       const chart = (await page.getByTestId('compare-scroll').boundingBox())!;
-      await page.touchscreen.tap(chart.x + chart.width / 2, chart.y + 10);
+      const [x, y] = [chart.x + chart.width / 2, chart.y + 10];
+      await (hasTouch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
       await expect(label).toHaveCount(0);
       expectCleanPage(watch);
     });
