@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { makeActivity } from '../../testing/records';
-import { minuteClockRunning } from '../clock';
+import { MinuteClockShown, minuteClockRunning } from '../clock';
 import { ActivityRow } from './ActivityRow';
 
 // Local wall-clock instants in the zone the tests run in.
@@ -85,5 +85,29 @@ describe('an open session counts up with the clock', () => {
     expect(screen.queryByTestId('activity-row-running')).toBeNull();
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a row under a screen that is covered', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 20, 10, 0, 0).getTime() }));
+  afterEach(() => jest.useRealTimers());
+
+  test('hears no clock until its screen shows again, and then reads the minute afresh', () => {
+    const open = makeActivity({
+      ts: new Date(2026, 11, 20, 10, 0, 0).getTime(),
+      sessionLength: null,
+    });
+    const row = (shown: boolean) => (
+      <MinuteClockShown.Provider value={shown}>
+        <ActivityRow activity={open} name="Ayla" index={0} />
+      </MinuteClockShown.Provider>
+    );
+    const view = render(row(false));
+    expect(minuteClockRunning()).toBe(false);
+    expect(screen.getByTestId('activity-row-running').props.children).toBe('under 1 min');
+    act(() => jest.advanceTimersByTime(5 * 60_000));
+    view.rerender(row(true));
+    expect(minuteClockRunning()).toBe(true);
+    expect(screen.getByTestId('activity-row-running').props.children).toBe('5 min');
   });
 });

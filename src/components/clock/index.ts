@@ -1,1 +1,1 @@
-export { currentMinute, minuteClockRunning, useMinuteClock } from './minuteClock';
+export { currentMinute, MinuteClockShown, minuteClockRunning, useMinuteClock } from './minuteClock';

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 /**
  * One clock for everything on screen that grows with the time: a session still open counts up
@@ -51,14 +51,23 @@ const still = () => () => {};
 const none = (): null => null;
 
 /**
- * The current minute while `running`, redrawing the caller at each new minute; null, and no
- * redraws, while not. A closed session's row asks with `running` off and never hears the clock.
+ * Whether what is inside is on screen. A screen covered by another (Home under a number's day)
+ * stays mounted: its open rows stop listening until it shows again, and then read the minute
+ * afresh.
  */
-export function useMinuteClock(running: boolean): number | null {
+export const MinuteClockShown = createContext(true);
+
+/**
+ * The current minute while `wanted`, redrawing the caller at each new minute while its screen
+ * shows; null, and no redraws, while not wanted. A closed session's row asks with `wanted` off
+ * and never hears the clock.
+ */
+export function useMinuteClock(wanted: boolean): number | null {
+  const shown = useContext(MinuteClockShown);
   return useSyncExternalStore(
-    running ? subscribe : still,
-    running ? currentMinute : none,
-    running ? currentMinute : none,
+    wanted && shown ? subscribe : still,
+    wanted ? currentMinute : none,
+    wanted ? currentMinute : none,
   );
 }
 
