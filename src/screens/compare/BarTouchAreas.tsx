@@ -13,8 +13,6 @@ export interface BarTouchAreasProps {
   name: string;
   /** The session tapped, by its place in `activities`. */
   onPick: (index: number) => void;
-  /** The place of the session whose label shows, if one of this column's does. */
-  selected: number | null;
 }
 
 // The bars are 32 points wide: the touch area reaches as far beyond each side.
@@ -44,7 +42,6 @@ export const BarTouchAreas = memo(function BarTouchAreas({
   contentHeight,
   name,
   onPick,
-  selected,
 }: BarTouchAreasProps) {
   const targets = useMemo(() => barTargets(activities, contentHeight), [activities, contentHeight]);
   if (contentHeight <= 0) return null;
@@ -56,7 +53,6 @@ export const BarTouchAreas = memo(function BarTouchAreas({
             getLocalized('a11y.row.session', { name, ...barTimes(activities[bar.index]) }),
           )
           .join('; ');
-        const picked = target.bars.some((bar) => bar.index === selected);
         const press = (event: GestureResponderEvent) => {
           // A key press has no place in the area: it takes the first of its bars.
           const y = event?.nativeEvent?.locationY;
@@ -68,7 +64,6 @@ export const BarTouchAreas = memo(function BarTouchAreas({
             testID="bar-target"
             accessibilityRole="button"
             accessibilityLabel={sentence}
-            accessibilityState={{ selected: picked }}
             // The bar itself is the feedback: its label comes and goes.
             activeOpacity={1}
             position="absolute"

@@ -146,7 +146,6 @@ export function CompareTimeline({
               contentHeight={contentHeight}
               name={names[0]}
               onPick={pick('first')}
-              selected={picked?.side === 'first' ? picked.index : null}
             />
           ) : null}
         </Box>
@@ -161,7 +160,6 @@ export function CompareTimeline({
               contentHeight={contentHeight}
               name={names[1]}
               onPick={pick('second')}
-              selected={picked?.side === 'second' ? picked.index : null}
             />
           ) : null}
         </Box>
