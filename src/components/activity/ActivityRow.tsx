@@ -42,10 +42,9 @@ function IconText({
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity, name }: ActivityRowProps) {
   const { start, end, day, length, running, sentence } = useRowContent(activity, name);
-  const words = rowWords();
-  const status = words.online;
-  // Under "Online" the time it has run so far, where a closed session's caption stands.
-  const caption = running ?? words.caption;
+  // Under "Online" the time it has run so far stands where a closed session's caption does, in
+  // the room the row keeps for that caption.
+  const { online: status, caption } = rowWords();
   // The phones lay text out off this thread: the columns are shared out by the texts' lengths.
   const layout = rowLayoutOf(
     { name, start, end, day, middle: length ?? status, caption },
