@@ -232,7 +232,26 @@ function findReachFaults(
         own.top < window.height &&
         own.right > 0 &&
         own.left < window.width,
-    );
+    )
+    // The same inside a scrolling box: a control it shows only in part (a bar of a chart at the
+    // edge of its scroll view) is reached by scrolling it into view, and its box beyond the
+    // edge is cut away, not laid over the controls outside.
+    .filter(({ element, own }) => {
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        if (!scrolls(up)) continue;
+        const view = up.getBoundingClientRect();
+        const SPARE = 0.5;
+        if (
+          own.top < view.top - SPARE ||
+          own.bottom > view.bottom + SPARE ||
+          own.left < view.left - SPARE ||
+          own.right > view.right + SPARE
+        ) {
+          return false;
+        }
+      }
+      return true;
+    });
 
   const describe = (c: (typeof controls)[number]) =>
     JSON.stringify(

@@ -58,6 +58,7 @@ describe('string tables', () => {
     expect(keys.indexOf('compare.title')).toBe(29);
     const extraGroups = [
       'compare.explain.',
+      'compare.bar.',
       'a11y.',
       'recovery.',
       'addContactForm.',

@@ -41,7 +41,9 @@ function IconText({
 
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity, name }: ActivityRowProps) {
-  const { start, end, day, length, sentence } = useRowContent(activity, name);
+  const { start, end, day, length, running, sentence } = useRowContent(activity, name);
+  // Under "Online" the time it has run so far stands where a closed session's caption does, in
+  // the room the row keeps for that caption.
   const { online: status, caption } = rowWords();
   // The phones lay text out off this thread: the columns are shared out by the texts' lengths.
   const layout = rowLayoutOf(
@@ -75,15 +77,28 @@ export const ActivityRow = memo(function ActivityRow({ activity, name }: Activit
         justifyContent="center"
       >
         {length === null ? (
-          <Label
-            fontSize={layout.middleSize}
-            color={rowLook.onlineColor}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={{ maxWidth: layout.middle }}
-          >
-            {status}
-          </Label>
+          <>
+            <Label
+              fontSize={layout.middleSize}
+              color={rowLook.onlineColor}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={{ maxWidth: layout.middle }}
+            >
+              {status}
+            </Label>
+            {running === null ? null : (
+              <Label
+                testID="activity-row-running"
+                fontSize={layout.captionSize}
+                color={rowLook.captionColor}
+                textAlign="center"
+                style={{ maxWidth: layout.middle }}
+              >
+                {running}
+              </Label>
+            )}
+          </>
         ) : (
           <>
             <Label fontSize={layout.middleSize} color={rowLook.text} numberOfLines={1}>

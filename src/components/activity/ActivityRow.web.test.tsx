@@ -22,7 +22,8 @@ function expectedRow(activity: ReturnType<typeof makeActivity>, name: string) {
   return length === null
     ? {
         label: getLocalized('a11y.row.online', { name, start }),
-        texts: [name, start, getLocalized('activity.status.online'), day, end],
+        // The row's clock is set below: the session has run for 25 minutes.
+        texts: [name, start, getLocalized('activity.status.online'), '25 min', day, end],
       }
     : {
         label: getLocalized('a11y.row.session', { name, start, end, length }),
@@ -42,6 +43,9 @@ function webRow(activity: ReturnType<typeof makeActivity>, name: string) {
 }
 
 describe('the browser twin of a row', () => {
+  beforeEach(() => jest.useFakeTimers({ now: makeActivity().ts + 25 * 60_000 }));
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     ['a finished session', makeActivity({ sessionLength: 125_000 }), 'Ayla'],
     ['a number still online', makeActivity({ sessionLength: 0 }), 'Ayla'],

@@ -117,7 +117,9 @@ function IconText({
 
 /** One session: who, from when to when and for how long, or that the number is still online. */
 export const ActivityRow = memo(function ActivityRow({ activity, name }: ActivityRowProps) {
-  const { start, end, day, length, sentence } = useRowContent(activity, name);
+  const { start, end, day, length, running, sentence } = useRowContent(activity, name);
+  // Under "Online" the time it has run so far stands where a closed session's caption does, in
+  // the room the row keeps for that caption.
   const { online: status, caption } = rowWords();
   const layout = rowLayoutOf({ name, start, end, day, middle: length ?? status, caption }, widthOf);
   return (
@@ -128,9 +130,24 @@ export const ActivityRow = memo(function ActivityRow({ activity, name }: Activit
       </div>
       <div style={styles.middle}>
         {length === null ? (
-          <div dir="auto" style={{ ...styles.online, fontSize: layout.middleSize }}>
-            {status}
-          </div>
+          <>
+            <div dir="auto" style={{ ...styles.online, fontSize: layout.middleSize }}>
+              {status}
+            </div>
+            {running === null ? null : (
+              <div
+                dir="auto"
+                data-testid="activity-row-running"
+                style={{
+                  ...styles.lengthCaption,
+                  fontSize: layout.captionSize,
+                  maxWidth: layout.middle,
+                }}
+              >
+                {running}
+              </div>
+            )}
+          </>
         ) : (
           <>
             <div dir="auto" style={{ ...styles.length, fontSize: layout.middleSize }}>

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { getLocalized } from '../../localization';
 import type { Activity } from '../../records';
-import { rowTexts } from './format';
+import { useMinuteClock } from '../clock';
+import { isOnline, rowTexts } from './format';
+import { formatOnlineTime } from './totals';
 
 /** What a session's row says, on every platform: its texts and the sentence read out for it. */
 export interface RowContent {
@@ -11,6 +13,8 @@ export interface RowContent {
   day: string;
   /** The session's length, or null while the number is still online. */
   length: string | null;
+  /** How long a session still open has run so far ("12 min"), growing each minute; else null. */
+  running: string | null;
   sentence: string;
 }
 
@@ -19,9 +23,13 @@ export function useRowContent({ ts, sessionLength }: Activity, name: string): Ro
     () => rowTexts(ts, sessionLength),
     [ts, sessionLength],
   );
+  // Only an open session's row hears the clock; a closed one is never redrawn by it.
+  const now = useMinuteClock(isOnline(sessionLength));
+  // A session begun within this minute has run for under one, never for none.
+  const running = now === null ? null : formatOnlineTime(Math.max(1, now - ts));
   const sentence =
     length === null
       ? getLocalized('a11y.row.online', { name, start })
       : getLocalized('a11y.row.session', { name, start, end, length });
-  return { name, start, end, day, length, sentence };
+  return { name, start, end, day, length, running, sentence };
 }

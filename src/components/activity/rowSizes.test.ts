@@ -6,6 +6,14 @@ const base: RowWidths = { name: 40, time: 58, day: 74, middle: 62, caption: 76, 
 const at = (inner: number, widths: Partial<RowWidths>) => rowLayout({ ...base, ...widths }, inner);
 
 describe('rowLayout', () => {
+  test('a long status word keeps room for itself at the smallest size beside a long name', () => {
+    // "Çevrimiçi" at 24 points beside a sixty-character name on a 360 phone.
+    const layout = at(310, { name: 400, middle: 140 });
+    expect(layout.middle).toBeGreaterThanOrEqual(Math.ceil((140 * 10) / 24));
+    expect(layout.middleSize).toBe(10);
+    expect(layout.nameColumn).toBe(310 - (33 + 74) - 8 - layout.middle);
+  });
+
   test('a short name keeps its own width and the middle its full sizes', () => {
     const layout = at(310, { name: 40 });
     expect(layout.nameColumn).toBe(33 + 58);

@@ -48,13 +48,18 @@ export function rowLayout(widths: RowWidths, inner: number = ROW_INNER): RowLayo
   const available = Math.max(0, inner - endColumn - 2 * MIDDLE_GAP);
   const nameFull = Math.max(startColumn, side + Math.ceil(widths.name));
   const middleFull = Math.ceil(Math.max(widths.middle, widths.caption));
-  const nameColumn =
+  const nameWanted =
     nameFull + middleFull <= available
       ? nameFull
       : Math.max(
           startColumn,
           Math.min(nameFull, Math.max(Math.floor(inner / 2), available - middleFull)),
         );
+  // However long the name, the middle keeps room for its one line (a length, or the status word
+  // of a number still online) at the smallest size it is drawn at: below that it would run out of
+  // its column over the name. The caption under it wraps between its words instead.
+  const middleLeast = Math.ceil(widths.middle * (SMALLEST / STATUS_SIZE));
+  const nameColumn = Math.max(startColumn, Math.min(nameWanted, available - middleLeast));
   const middle = Math.max(0, available - nameColumn);
   return {
     nameColumn,

@@ -2,6 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
 import { Box, StyledList } from '../../components';
 import { usePaging } from '../../components/activity';
+import { MinuteClockShown } from '../../components/clock';
 import { usePullToRefresh } from '../../components/refresh';
 import { getLocalized } from '../../localization';
 import type { Activity } from '../../records';
@@ -9,6 +10,7 @@ import { getIsFetching } from '../../store';
 import { SessionRow } from './SessionRow';
 import { useListRefresh } from './useListRefresh';
 import { useHeldSelector } from './useHeldSelector';
+import { useScreenShown } from './useScreenShown';
 
 export interface ActivityListProps {
   activities: Activity[];
@@ -44,45 +46,49 @@ export const ActivityList = memo(function ActivityList({
   const paging = usePaging<Activity>();
   const { refreshing, refresh } = useListRefresh(onRefresh);
   const pull = usePullToRefresh({ onRefresh: refresh, refreshing });
+  // Open rows count up each minute only while their screen shows.
+  const shown = useScreenShown();
 
   return (
-    <Box flex={1} mx="normal">
-      <StyledList<Activity>
-        testID="activity-list"
-        // Reachable by keyboard, so the day's rows can be scrolled without a pointer.
-        focusable
-        flex={1}
-        data={activities}
-        renderItem={renderRow}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={Gap}
-        initialNumToRender={10}
-        // A small window keeps the mounted rows to a few screens however long the day gets.
-        windowSize={5}
-        onEndReachedThreshold={0.9}
-        onEndReached={endReached}
-        {...paging}
-        {...pull.scrollProps}
-        scrollEnabled={!isFetching}
-      />
-      {pull.indicator}
-      {isFetching && !refreshing ? (
-        <Box
-          position="absolute"
-          left={0}
-          right={0}
-          bottom="normal"
-          alignItems="center"
-          pointerEvents="none"
-        >
-          <ActivityIndicator
-            testID="activity-list-spinner"
-            accessibilityLabel={getLocalized('a11y.loading')}
-            size={32}
-            color="white"
-          />
-        </Box>
-      ) : null}
-    </Box>
+    <MinuteClockShown.Provider value={shown}>
+      <Box flex={1} mx="normal">
+        <StyledList<Activity>
+          testID="activity-list"
+          // Reachable by keyboard, so the day's rows can be scrolled without a pointer.
+          focusable
+          flex={1}
+          data={activities}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={Gap}
+          initialNumToRender={10}
+          // A small window keeps the mounted rows to a few screens however long the day gets.
+          windowSize={5}
+          onEndReachedThreshold={0.9}
+          onEndReached={endReached}
+          {...paging}
+          {...pull.scrollProps}
+          scrollEnabled={!isFetching}
+        />
+        {pull.indicator}
+        {isFetching && !refreshing ? (
+          <Box
+            position="absolute"
+            left={0}
+            right={0}
+            bottom="normal"
+            alignItems="center"
+            pointerEvents="none"
+          >
+            <ActivityIndicator
+              testID="activity-list-spinner"
+              accessibilityLabel={getLocalized('a11y.loading')}
+              size={32}
+              color="white"
+            />
+          </Box>
+        ) : null}
+      </Box>
+    </MinuteClockShown.Provider>
   );
 });

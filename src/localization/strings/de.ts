@@ -68,6 +68,10 @@ export const de: StringTable = {
   },
   compare: {
     title: 'Wie liest man das Diagramm?',
+    bar: {
+      times: '{{start}} bis {{end}}',
+      length: '{{length}} lang online',
+    },
     explain: {
       body: 'Jede Spalte zeigt den Tag einer Nummer, von Mitternacht oben bis Mitternacht unten. Jeder Balken ist eine Sitzung: Sein unteres Ende ist der Moment, in dem die Nummer offline ging, und er reicht so weit nach oben, wie lange die Nummer online war. Wo Balken beider Spalten auf gleicher Höhe stehen, waren beide Nummern gleichzeitig online. Mit den Plus- und Minus-Tasten kannst du zoomen.',
       overlaps: 'Gleichzeitig online',

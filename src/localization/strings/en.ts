@@ -73,6 +73,10 @@ export const en = {
   },
   compare: {
     title: 'How is the chart interpreted?',
+    bar: {
+      times: '{{start}} to {{end}}',
+      length: 'Online for {{length}}',
+    },
     explain: {
       body: "Each column is one number's day, from midnight at the top to midnight at the bottom. Every bar is one session: its lower end is the moment the number went offline, and it reaches up by how long the number was online. Where bars of the two columns stand at the same height, both numbers were online at the same time. Use the plus and minus buttons to zoom.",
       overlaps: 'Online at the same time',

@@ -68,6 +68,10 @@ export const es: StringTable = {
   },
   compare: {
     title: '¿Cómo se interpreta el gráfico?',
+    bar: {
+      times: 'De {{start}} a {{end}}',
+      length: 'En línea durante {{length}}',
+    },
     explain: {
       body: 'Cada columna es el día de un número, desde la medianoche arriba hasta la medianoche abajo. Cada barra es una sesión: su extremo inferior marca el momento en que el número se desconectó, y sube tanto como duró la conexión. Donde las barras de las dos columnas quedan a la misma altura, ambos números estuvieron en línea a la vez. Usa los botones más y menos para hacer zoom.',
       overlaps: 'En línea a la vez',

@@ -68,6 +68,10 @@ export const fr: StringTable = {
   },
   compare: {
     title: 'Comment lire le graphique ?',
+    bar: {
+      times: 'De {{start}} à {{end}}',
+      length: 'En ligne pendant {{length}}',
+    },
     explain: {
       body: "Chaque colonne représente la journée d'un numéro, de minuit en haut à minuit en bas. Chaque barre correspond à une session : son extrémité inférieure marque le moment où le numéro s'est déconnecté, et sa hauteur indique combien de temps il est resté en ligne. Là où des barres des deux colonnes se trouvent à la même hauteur, les deux numéros étaient en ligne en même temps. Utilisez les boutons plus et moins pour zoomer.",
       overlaps: 'En ligne en même temps',

@@ -66,6 +66,10 @@ export const id: StringTable = {
   },
   compare: {
     title: 'Bagaimana cara membaca grafik ini?',
+    bar: {
+      times: '{{start}} sampai {{end}}',
+      length: 'Online selama {{length}}',
+    },
     explain: {
       body: 'Setiap kolom adalah satu hari dari satu nomor, dari tengah malam di atas hingga tengah malam di bawah. Setiap batang adalah satu sesi: ujung bawahnya menandai saat nomor tersebut offline, dan tingginya menunjukkan berapa lama nomor itu online. Jika batang dari kedua kolom berada pada ketinggian yang sama, kedua nomor online pada waktu yang sama. Gunakan tombol plus dan minus untuk memperbesar atau memperkecil.',
       overlaps: 'Online bersamaan',

@@ -69,6 +69,10 @@ export const ku: StringTable = {
   },
   compare: {
     title: 'Grafîk çawa tê şîrovekirin?',
+    bar: {
+      times: 'Ji {{start}} heta {{end}}',
+      length: 'Bi qasî {{length}} online',
+    },
     explain: {
       body: 'Her stûn rojeke hejmarekê ye, ji nîvê şevê li jor heta nîvê şevê li jêr. Her bar danişînek e: serê wê yê jêrîn dema ku hejmar offline bû nîşan dide, û ew bi qasî dema ku hejmar online ma ber bi jor ve dirêj dibe. Li cihê ku barên her du stûnan di heman bilindahiyê de ne, her du hejmar di heman demê de online bûn. Ji bo mezinkirin û biçûkkirinê bişkokên zêde û kêm bi kar bîne.',
       overlaps: 'Di heman demê de online',

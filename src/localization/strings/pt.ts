@@ -68,6 +68,10 @@ export const pt: StringTable = {
   },
   compare: {
     title: 'Como interpretar o gráfico?',
+    bar: {
+      times: 'De {{start}} até {{end}}',
+      length: 'Online por {{length}}',
+    },
     explain: {
       body: 'Cada coluna é o dia de um número, da meia-noite no topo à meia-noite embaixo. Cada barra é uma sessão: a ponta de baixo marca o momento em que o número ficou offline, e a barra sobe conforme o tempo que ele ficou online. Onde as barras das duas colunas estão na mesma altura, os dois números estavam online ao mesmo tempo. Use os botões de mais e de menos para aplicar o zoom.',
       overlaps: 'Online ao mesmo tempo',

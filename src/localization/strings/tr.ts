@@ -67,6 +67,10 @@ export const tr: StringTable = {
   },
   compare: {
     title: 'Grafik nasıl yorumlanır?',
+    bar: {
+      times: '{{start}} – {{end}}',
+      length: 'Çevrimiçi: {{length}}',
+    },
     explain: {
       body: 'Her sütun bir numaranın bir gününü gösterir: en üstteki gece yarısından en alttaki gece yarısına kadar. Her çubuk bir oturumdur: alt ucu numaranın çevrimdışı olduğu anı gösterir, yukarı doğru uzunluğu ise numaranın ne kadar süre çevrimiçi kaldığını. İki sütunun çubukları aynı yükseklikte duruyorsa iki numara aynı anda çevrimiçiydi. Yakınlaştırmak için artı ve eksi düğmelerini kullanın.',
       overlaps: 'Aynı anda çevrimiçi',

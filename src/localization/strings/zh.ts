@@ -64,6 +64,10 @@ export const zh: StringTable = {
   },
   compare: {
     title: '如何解讀這張圖表？',
+    bar: {
+      times: '{{start}} 至 {{end}}',
+      length: '在線上 {{length}}',
+    },
     explain: {
       body: '每一欄代表一個號碼的一天，從頂端的午夜到底部的午夜。每一條長條代表一次連線：長條的下端是該號碼離線的時刻，往上延伸的長度則是它在線上的時間。兩欄的長條位於同一高度時，表示兩個號碼同時在線上。使用加號和減號按鈕即可縮放。',
       overlaps: '同時在線上',

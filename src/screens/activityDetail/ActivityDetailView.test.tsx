@@ -58,7 +58,8 @@ describe('ActivityDetailView', () => {
     expect(getPage(store.getState())).toBe(1);
     // The screen says whose day it is.
     expect(screen.getByRole('header', { name: AYLA.name })).toBeTruthy();
-    // The morning: 11:30, the open 00:15 and 09:00 listed; the open one is not drawn.
+    // The morning: 11:30, the open 00:15 and 09:00 listed; the open one, begun on a day before
+    // today, is not drawn.
     expect(rows()).toHaveLength(3);
     expect(sectors()).toHaveLength(2);
     expect(

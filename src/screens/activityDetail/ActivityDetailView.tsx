@@ -16,7 +16,8 @@ import { formatDayKey } from '../../components/activity';
 import { KeptUnderNotice, LoadingCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
-import { ActivityList, EmptyActivityList } from '../../features/activity';
+import { ActivityList, EmptyActivityList, useScreenShown } from '../../features/activity';
+import { MinuteClockShown } from '../../components/clock';
 import { ExportButton } from '../../features/export';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
@@ -35,7 +36,8 @@ import { ClockDial } from './ClockDial';
 import { DaySummary } from './DaySummary';
 import { useDayShows } from './dayState';
 import { HalfEmptyLine } from './HalfEmptyLine';
-import { dialSessionsOf, HALVES, keepHalfSessions, type Half } from './halves';
+import { HALVES, keepHalfSessions, type Half } from './halves';
+import { useDialSessions } from './useDialSessions';
 import { UsualHoursControl } from './UsualHoursControl';
 
 const ABOVE = { zIndex: 1 } as const;
@@ -54,12 +56,14 @@ function useHalfSessions(half: Half, halfSessions: HalfSessions): Activity[] {
 const HalfDial = memo(function HalfDial({
   half,
   halfSessions,
+  dayKey,
 }: {
   half: Half;
   halfSessions: HalfSessions;
+  dayKey: string;
 }) {
   const sessions = useHalfSessions(half, halfSessions);
-  const dialSessions = useMemo(() => dialSessionsOf(sessions), [sessions]);
+  const dialSessions = useDialSessions(sessions, dayKey);
   const { shows } = useDayShows();
   // A half the backend answered without sessions says so, rather than leaving a bare face.
   const answeredEmpty = (shows === 'rows' || shows === 'empty') && sessions.length === 0;
@@ -161,74 +165,78 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
   );
 
   const dayKey = formatDayKey(day);
+  // The dial and the totals count an open session up only while this screen shows.
+  const shown = useScreenShown();
 
   return (
-    <BackgroundImage source={images.background} resizeMode="cover">
-      <Container as={SafeAreaView} flex={1}>
-        {pickerShown ? <DatePicker value={day} onClose={pickerClosed} /> : null}
-        <Container flex={1}>
-          {/* Above the list, so the touches the day row's controls reach out for below their
+    <MinuteClockShown.Provider value={shown}>
+      <BackgroundImage source={images.background} resizeMode="cover">
+        <Container as={SafeAreaView} flex={1}>
+          {pickerShown ? <DatePicker value={day} onClose={pickerClosed} /> : null}
+          <Container flex={1}>
+            {/* Above the list, so the touches the day row's controls reach out for below their
               boxes stay theirs. */}
-          <Box mx="normal" style={ABOVE}>
-            {/* Whose day this is; clear of the back arrow on both sides, so it stays centred. */}
-            {contact ? (
-              <Label
-                testID="detail-name"
-                accessibilityRole="header"
-                mt={8}
-                mx={56}
-                fontSize={18}
-                color="main_text"
-                textAlign="center"
-                numberOfLines={1}
-              >
-                {contact.name}
-              </Label>
-            ) : null}
-            <Box mt={contact ? 8 : 16}>
-              <HalfDial half={half} halfSessions={halfSessions} />
-            </Box>
-            <Box flexDirection="row" alignItems="center" mt={8}>
-              <DaySummary half={half} />
-              <ExportButton ml={8} sources={exportSources} dayKey={dayKey} />
-            </Box>
-            <TabBar
-              mt={12}
-              mx={16}
-              options={HALVES}
-              index={half === 'AM' ? 0 : 1}
-              onTabSelected={(index) => setHalf(index === 0 ? 'AM' : 'PM')}
-            />
-            <Box flexDirection="row" mt={16}>
-              <DayButton
-                testID="detail-day-button"
-                dayKey={dayKey}
-                // The day keeps the width of its text; the controls beside it give way first.
-                flexGrow={1}
-                flexShrink={0}
-                flexBasis="auto"
-                onPress={() => setPickerShown(true)}
-              />
+            <Box mx="normal" style={ABOVE}>
+              {/* Whose day this is; clear of the back arrow on both sides, so it stays centred. */}
               {contact ? (
-                <UsualHoursControl
-                  ml={8}
-                  name={contact.name}
-                  onPress={() => navigation.navigate('Pattern', { contact })}
-                />
+                <Label
+                  testID="detail-name"
+                  accessibilityRole="header"
+                  mt={8}
+                  mx={56}
+                  fontSize={18}
+                  color="main_text"
+                  textAlign="center"
+                  numberOfLines={1}
+                >
+                  {contact.name}
+                </Label>
               ) : null}
-              <RefreshButton ml={8} onPress={reloadDay} />
+              <Box mt={contact ? 8 : 16}>
+                <HalfDial half={half} halfSessions={halfSessions} dayKey={dayKey} />
+              </Box>
+              <Box flexDirection="row" alignItems="center" mt={8}>
+                <DaySummary half={half} />
+                <ExportButton ml={8} sources={exportSources} dayKey={dayKey} />
+              </Box>
+              <TabBar
+                mt={12}
+                mx={16}
+                options={HALVES}
+                index={half === 'AM' ? 0 : 1}
+                onTabSelected={(index) => setHalf(index === 0 ? 'AM' : 'PM')}
+              />
+              <Box flexDirection="row" mt={16}>
+                <DayButton
+                  testID="detail-day-button"
+                  dayKey={dayKey}
+                  // The day keeps the width of its text; the controls beside it give way first.
+                  flexGrow={1}
+                  flexShrink={0}
+                  flexBasis="auto"
+                  onPress={() => setPickerShown(true)}
+                />
+                {contact ? (
+                  <UsualHoursControl
+                    ml={8}
+                    name={contact.name}
+                    onPress={() => navigation.navigate('Pattern', { contact })}
+                  />
+                ) : null}
+                <RefreshButton ml={8} onPress={reloadDay} />
+              </Box>
             </Box>
-          </Box>
-          {/* The list keeps its own side margins, as on Home: its rows are as wide as the day
+            {/* The list keeps its own side margins, as on Home: its rows are as wide as the day
               button above them, not inset a second time. */}
-          <Box flex={1}>
-            <Box height={8} />
-            <AdBanner />
-            <HalfList half={half} halfSessions={halfSessions} onRefresh={reloadDay} />
-          </Box>
+            <Box flex={1}>
+              <Box height={8} />
+              <AdBanner />
+              <HalfList half={half} halfSessions={halfSessions} onRefresh={reloadDay} />
+            </Box>
+          </Container>
+          <FloatingButton onButtonPressed={() => returnHome(navigation)} />
         </Container>
-        <FloatingButton onButtonPressed={() => returnHome(navigation)} />
-      </Container>
-    </BackgroundImage>
+      </BackgroundImage>
+    </MinuteClockShown.Provider>
   );
 }

@@ -5,7 +5,8 @@ import { getLocalized } from '../../localization';
 import { failureText } from '../../components/status';
 import { getActivities, useAppSelector } from '../../store';
 import { useDayShows } from './dayState';
-import { sessionsOfHalf, type Half } from './halves';
+import { isOpenOnDial, sessionsOfHalf, type Half } from './halves';
+import { useMinuteClock } from '../../components/clock';
 import { palette } from '../../theme';
 
 export interface DaySummaryProps {
@@ -15,13 +16,15 @@ export interface DaySummaryProps {
 /** The sessions and time online in the shown half and in the whole day, under the dial. */
 export const DaySummary = memo(function DaySummary({ half }: DaySummaryProps) {
   const activities = useAppSelector(getActivities);
+  // An open session counts up to now, so the totals follow the clock while one is in the day.
+  const clock = useMinuteClock(activities.some(isOpenOnDial));
   const { inHalf, inDay } = useMemo(() => {
-    const now = Date.now();
+    const now = clock ?? Date.now();
     return {
       inHalf: totalsOf(sessionsOfHalf(activities, half), now),
       inDay: totalsOf(activities, now),
     };
-  }, [activities, half]);
+  }, [activities, half, clock]);
   const { shows, load } = useDayShows();
   // Counts of a day not loaded would read "0 sessions": the user would take it for a day offline.
   if (shows === 'loading' || shows === 'failed') {

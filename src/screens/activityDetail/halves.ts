@@ -13,12 +13,26 @@ export function sessionsOfHalf<T extends Session>(activities: readonly T[], half
   return activities.filter((activity) => halfOf(activity.ts) === half);
 }
 
-/** Open sessions have no end to draw; a length of 0 stays in and draws nothing. */
-export function dialSessionsOf(activities: readonly Session[]): DialSession[] {
+/** A session still open: its length is absent or null. A length of 0 is a session that ended. */
+export const isOpenOnDial = ({ sessionLength }: Session): boolean =>
+  sessionLength === undefined || sessionLength === null;
+
+/**
+ * The sessions the dial draws. An open session has no end of its own: one of `running`, given
+ * `now`, runs from its start to now; the others are left out. A length of 0 stays in and draws
+ * nothing.
+ */
+export function dialSessionsOf(
+  activities: readonly Session[],
+  now: number | null = null,
+  running: readonly Session[] = [],
+): DialSession[] {
   const sessions: DialSession[] = [];
   for (const activity of activities) {
     if (typeof activity.sessionLength === 'number') {
       sessions.push({ start: activity.ts, sessionLength: activity.sessionLength });
+    } else if (now !== null && running.includes(activity)) {
+      sessions.push({ start: activity.ts, sessionLength: Math.max(0, now - activity.ts) });
     }
   }
   return sessions;

@@ -35,7 +35,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { firstBarTop } from './barGeometry';
-import { CompareTimeline } from './CompareTimeline';
+import { CompareTimeline, type PickedBar } from './CompareTimeline';
 import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength } from './overlaps';
 import { buildTicks, INITIAL_ZOOM, zoomedIn, zoomedOut } from './zoomSteps';
@@ -74,6 +74,15 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
   const [zoom, setZoom] = useState(INITIAL_ZOOM);
   const [contentHeight, setContentHeight] = useState(0);
   const [explanationShown, setExplanationShown] = useState(false);
+  // The tapped bar, by its column and its session's instant, so a refreshed list that moves it
+  // keeps its label on it, and a day without it shows none.
+  const [tapped, setTapped] = useState<{ side: PickedBar['side']; ts: number } | null>(null);
+  // What the scroll view shows, kept without a redraw: the label is placed inside it when shown.
+  const scrolled = useRef({ top: 0, height: 0 });
+  const visible = useCallback(() => {
+    const { top, height } = scrolled.current;
+    return height > 0 ? { top, bottom: top + height } : { top: -Infinity, bottom: Infinity };
+  }, []);
 
   const [first, second] = contacts;
   // The chart needs exactly two numbers; with fewer there is nothing to ask for.
@@ -95,7 +104,10 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
 
   const pickerClosed = useCallback((result: DatePickerResult) => {
     setPickerShown(false);
-    if (result.type === 'set') setChosen({ day: result.date });
+    if (result.type === 'set') {
+      setChosen({ day: result.date });
+      setTapped(null);
+    }
   }, []);
 
   // The result stays while another day loads. Once that day's request has failed, though, bars
@@ -133,6 +145,25 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
         together: formatOnlineTime(totalLength(overlaps ?? [])),
       })
     : undefined;
+  const picked = useMemo((): PickedBar | null => {
+    if (!shown || !tapped) return null;
+    const list =
+      (tapped.side === 'first' ? shown.firstContactActivities : shown.secondContactActivities) ??
+      [];
+    const index = list.findIndex((session) => session.ts === tapped.ts);
+    return index < 0 ? null : { side: tapped.side, index };
+  }, [shown, tapped]);
+  const pickBar = useCallback(
+    (next: PickedBar | null) => {
+      const list =
+        next &&
+        (next.side === 'first' ? shown?.firstContactActivities : shown?.secondContactActivities);
+      const session = next && list?.[next.index];
+      setTapped(next && session ? { side: next.side, ts: session.ts } : null);
+    },
+    [shown],
+  );
+  const names = useMemo(() => [first?.name ?? '', second?.name ?? ''] as const, [first, second]);
   const dayText = format(chosen.day, 'dd/MM/yyyy');
   const totals = useMemo(() => {
     if (!shown) return null;
@@ -228,6 +259,13 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
             // the screen's edges.
             mx="normal"
             onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
+            onLayout={(event) => {
+              scrolled.current.height = event.nativeEvent.layout.height;
+            }}
+            onScroll={(event) => {
+              scrolled.current.top = event.nativeEvent.contentOffset.y;
+            }}
+            scrollEventThrottle={64}
           >
             <CompareTimeline
               ticks={ticks}
@@ -235,6 +273,10 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
               contentHeight={contentHeight}
               summary={summary}
               together={overlaps ?? []}
+              names={names}
+              picked={picked}
+              onPick={pickBar}
+              visible={visible}
             />
           </StyledScrollView>
         ) : (

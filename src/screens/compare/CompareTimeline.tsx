@@ -1,7 +1,9 @@
 import React from 'react';
-import { Box, LeftToRight } from '../../components';
+import { Box, LeftToRight, PressableBox } from '../../components';
 import type { ComparedResult } from '../../records';
 import { bandOf } from './barGeometry';
+import { BarLabel } from './BarLabel';
+import { BarTouchAreas } from './BarTouchAreas';
 import type { Interval } from './overlaps';
 import { SessionBars } from './SessionBars';
 import { TimeTick } from './TimeTick';
@@ -15,7 +17,22 @@ export interface CompareTimelineProps {
   summary?: string;
   /** The spans in which both numbers were online, marked by a band across both columns. */
   together?: readonly Interval[];
+  /** The two numbers' names, for what a screen reader says of their bars. */
+  names?: readonly [string, string];
+  /** The bar whose label shows: its column and its place in that column's list. */
+  picked?: PickedBar | null;
+  /** A bar was tapped; tapping the one whose label shows again, or the chart, hides it. */
+  onPick?: (picked: PickedBar | null) => void;
+  /** The part of the timeline the scroll view shows, in the timeline's points. */
+  visible?: () => { top: number; bottom: number };
 }
+
+export interface PickedBar {
+  side: 'first' | 'second';
+  index: number;
+}
+
+const everything = () => ({ top: -Infinity, bottom: Infinity });
 
 // Light enough that the blue bars stand out on it, and the ticks' labels beside it.
 const BAND = palette.track;
@@ -36,6 +53,7 @@ function TogetherBands({
           <Box
             key={span.start}
             testID="together-band"
+            pointerEvents="none"
             position="absolute"
             left={64}
             right={64}
@@ -80,7 +98,18 @@ export function CompareTimeline({
   contentHeight,
   summary,
   together = [],
+  names = ['', ''],
+  picked = null,
+  onPick,
+  visible = everything,
 }: CompareTimelineProps) {
+  const pick = (side: PickedBar['side']) => (index: number) =>
+    onPick?.(picked?.side === side && picked.index === index ? null : { side, index });
+  const pickedSession =
+    picked &&
+    (picked.side === 'first'
+      ? compared.firstContactActivities
+      : compared.secondContactActivities)?.[picked.index];
   return (
     <LeftToRight>
       <Box
@@ -90,19 +119,59 @@ export function CompareTimeline({
         testID="compare-timeline"
       >
         <TickColumns ticks={ticks} />
+        {pickedSession ? (
+          // While a label shows, a tap anywhere on the chart but a bar hides it.
+          <PressableBox
+            testID="timeline-dismiss"
+            accessible={false}
+            focusable={false}
+            activeOpacity={1}
+            position="absolute"
+            top={0}
+            bottom={0}
+            left={0}
+            right={0}
+            onPress={() => onPick?.(null)}
+          />
+        ) : null}
         <TogetherBands spans={together} contentHeight={contentHeight} />
         <Box position="absolute" top={0} left={64} testID="first-bars">
           <SessionBars
             activities={compared.firstContactActivities ?? []}
             contentHeight={contentHeight}
           />
+          {onPick ? (
+            <BarTouchAreas
+              activities={compared.firstContactActivities ?? []}
+              contentHeight={contentHeight}
+              name={names[0]}
+              onPick={pick('first')}
+            />
+          ) : null}
         </Box>
         <Box position="absolute" top={0} right={96} testID="second-bars">
           <SessionBars
             activities={compared.secondContactActivities ?? []}
             contentHeight={contentHeight}
           />
+          {onPick ? (
+            <BarTouchAreas
+              activities={compared.secondContactActivities ?? []}
+              contentHeight={contentHeight}
+              name={names[1]}
+              onPick={pick('second')}
+            />
+          ) : null}
         </Box>
+        {pickedSession && picked ? (
+          <BarLabel
+            key={`${picked.side}${picked.index}`}
+            session={pickedSession}
+            side={picked.side}
+            contentHeight={contentHeight}
+            visible={visible}
+          />
+        ) : null}
       </Box>
     </LeftToRight>
   );

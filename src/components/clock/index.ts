@@ -1,0 +1,1 @@
+export { currentMinute, MinuteClockShown, minuteClockRunning, useMinuteClock } from './minuteClock';
