@@ -96,3 +96,86 @@ test('Home on today takes in a new session on top and its end in place, without 
   expect(await listPlace(page)).toEqual(before);
   expectCleanPage(watch);
 });
+
+test('scrolled down, a new session on top leaves the rows in view where they are; a 304 changes nothing', async ({
+  page,
+  watch,
+}) => {
+  test.setTimeout(120_000);
+  const NOW = Date.UTC(2026, 2, 10, 21, 0, 0);
+  const number = { gsmNumber: '905321112233', name: 'Ayla' };
+  await page.clock.setFixedTime(NOW);
+  const session = (minutesAgo: number, sessionLength: number | null = 60_000) => ({
+    gsmNumber: number.gsmNumber,
+    ts: NOW - minutesAgo * 60_000,
+    sessionLength,
+  });
+  // Thirty sessions of today, newest first, then one more on top.
+  let day = Array.from({ length: 30 }, (_, i) => session(10 + i * 10));
+  let version = 1;
+  const answers: { status: number; conditional: boolean }[] = [];
+  await page.route('**/api/track/get-all', (route) => route.fulfill({ json: { data: [number] } }));
+  await page.route('**/api/track/get-activities?*', (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    const p = Number(query.get('page'));
+    const max = Number(query.get('max'));
+    const etag = `"v${version}-${p}-${max}"`;
+    const conditional = route.request().headers()['if-none-match'] !== undefined;
+    if (route.request().headers()['if-none-match'] === etag) {
+      answers.push({ status: 304, conditional });
+      return route.fulfill({ status: 304, headers: { ETag: etag } });
+    }
+    answers.push({ status: 200, conditional });
+    return route.fulfill({
+      json: { data: day.slice(p * max, (p + 1) * max) },
+      headers: { ETag: etag },
+    });
+  });
+  await openHome(page);
+  const list = page.getByTestId('activity-list');
+  await expect(page.getByTestId('activity-row').first()).toBeVisible();
+
+  // One page down, as a swipe would leave it.
+  await list.evaluate((el) => {
+    el.scrollTop = el.clientHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  const inView = () =>
+    list.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const rows = Array.from(el.querySelectorAll('[data-testid="activity-row"]'));
+      const first = rows.find((row) => row.getBoundingClientRect().bottom > top + 1);
+      return {
+        text: first?.textContent ?? '',
+        top: Math.round(first?.getBoundingClientRect().top ?? -1),
+      };
+    });
+  await expect.poll(async () => (await list.evaluate((el) => el.scrollTop)) > 0).toBe(true);
+  // Settled: two live reads in a row see the same rows, the second a bare 304.
+  await expect
+    .poll(() => answers.filter((a) => a.status === 304).length, { timeout: 40_000 })
+    .toBeGreaterThan(0);
+  const before = await inView();
+  expect(before.text).not.toBe('');
+
+  day = [session(2, null), ...day];
+  version += 1;
+  await expect(page.getByTestId('fresh-highlight')).toHaveCount(1, { timeout: 20_000 });
+  expect(await inView()).toEqual(before);
+  // The rows shown now need a longer page: one full answer for it, then a 304 again.
+  const seen304 = answers.filter((a) => a.status === 304).length;
+  await expect
+    .poll(() => answers.filter((a) => a.status === 304).length, { timeout: 45_000 })
+    .toBeGreaterThan(seen304);
+  expect(await inView()).toEqual(before);
+  // Only the timer's reads are conditional; the screen's own loads are not.
+  expect(answers.filter((a) => a.status === 304).every((a) => a.conditional)).toBe(true);
+
+  // Back at the top, the new session is there, first.
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(page.getByTestId('activity-row').first()).toContainText('Online');
+  expectCleanPage(watch);
+});

@@ -20,3 +20,4 @@ export * from './operations/usualHours';
 export type { ComparedFor, ComparedLoad, ListLoad, LoadFailure } from './activities/loadState';
 export * from './operations/live';
 export type { LiveAnswer } from '../services';
+export { sessionKey } from './activities/merge';

@@ -60,6 +60,14 @@ describe('a live read folded into the list shown', () => {
       fresh: [N],
     },
     {
+      name: 'a read reaching past the rows shown leaves the older rows to the paging',
+      shown: [openA, B],
+      read: [N, at(50, null), at(40), at(30), at(20)],
+      expected: [N, openA, B],
+      same: [false, true, true],
+      fresh: [N],
+    },
+    {
       name: 'an empty day gains its first session',
       shown: [],
       read: [N],

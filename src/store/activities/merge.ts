@@ -21,12 +21,20 @@ export interface LiveMerge {
  * moves: rows keep their order and their records (a memoised row is not redrawn), a row whose
  * session changed (an open one that ended) takes the new record in its own place, and sessions
  * the list did not hold go on top. Rows the read no longer reaches stay as they were: a read
- * covers the top of the day only, and sessions do not leave a day.
+ * covers the top of the day only, and sessions do not leave a day; rows it holds past the last
+ * one shown belong to the pages still to come.
  */
 export function mergeLive(shown: readonly Activity[], received: readonly Activity[]): LiveMerge {
   const fresh = new Map(received.map((activity) => [sessionKey(activity), activity]));
   const known = new Set(shown.map(sessionKey));
-  const added = received.filter((activity) => !known.has(sessionKey(activity)));
+  // A read may reach past the rows shown, into pages the user has not asked for yet: what
+  // follows the last row shown is left to the paging. Before it, a row not shown is new.
+  let reach = received.length;
+  if (shown.length > 0) {
+    const lastKnown = received.findLastIndex((activity) => known.has(sessionKey(activity)));
+    if (lastKnown >= 0) reach = lastKnown + 1;
+  }
+  const added = received.slice(0, reach).filter((activity) => !known.has(sessionKey(activity)));
   let changed = added.length > 0;
   const kept = shown.map((old) => {
     const now = fresh.get(sessionKey(old));
