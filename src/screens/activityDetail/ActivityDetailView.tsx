@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -18,6 +19,8 @@ import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
 import { ActivityList, EmptyActivityList } from '../../features/activity';
 import { ExportButton } from '../../features/export';
+import { isToday, useLiveRefresh } from '../../features/live';
+import { config } from '../../config';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
 import type { Activity } from '../../records';
@@ -26,9 +29,11 @@ import {
   changePage,
   fetchActivities,
   getActivities,
+  refreshActivitiesLive,
   useAppDispatch,
   useAppSelector,
   WHOLE_DAY_PAGE_SIZE,
+  type LiveOutcome,
   type RootState,
 } from '../../store';
 import { ClockDial } from './ClockDial';
@@ -145,6 +150,21 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
     loadDay(dayRef.current);
   }, [contact, dispatch, loadDay]);
   useForegroundReturn(reloadDay);
+
+  // Today's day, dial and list alike, takes in new and ended sessions on its own.
+  const focused = useIsFocused();
+  const liveRefresh = useCallback((): Promise<LiveOutcome> => {
+    const chosen = dayRef.current;
+    if (!contact || !isToday(chosen)) return Promise.resolve('skipped');
+    const key = formatDayKey(chosen);
+    return dispatch(refreshActivitiesLive(key, WHOLE_DAY_PAGE_SIZE, contact, false, 'day'));
+  }, [contact, dispatch]);
+  useLiveRefresh({
+    active: focused && contact !== undefined && isToday(day),
+    refresh: liveRefresh,
+    intervalMs: config.liveRefreshMs,
+    showing: formatDayKey(day),
+  });
 
   const exportSources = useCallback(
     () =>

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatDayKey } from '../../components/activity';
 import type { Session } from '../../records';
-import { fetchUsualHours, useAppDispatch, type LoadFailure } from '../../store';
+import {
+  fetchDayLive,
+  fetchUsualHours,
+  useAppDispatch,
+  type LiveOutcome,
+  type LoadFailure,
+} from '../../store';
 import { dayStarts, type DayLoad } from './hourGrid';
 
 /** Today and the nine days before it: as far back as the backend keeps sessions. */
@@ -19,6 +25,11 @@ export interface PatternDays {
   reload: () => void;
   /** Asks again for the days that failed. */
   retryFailed: () => void;
+  /**
+   * Asks again, live, for today alone (the only day of the ten that changes), once today has
+   * been drawn; its row is replaced only by a new answer.
+   */
+  refreshToday: () => Promise<LiveOutcome>;
   /** How a day of the latest load failed; null while none did. */
   failure: LoadFailure | null;
   /**
@@ -49,6 +60,8 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
   const [staleSince, setStaleSince] = useState<number | null>(null);
   // When each day drawn arrived, by row.
   const loadedAt = useRef(new Map<number, number>());
+  // The tag of the live answer today's row shows, and which read it was.
+  const todayTag = useRef<{ read: string; etag: string } | null>(null);
 
   const load = useCallback(
     (which: 'all' | 'failed') => {
@@ -69,6 +82,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
       if (indices.length === 0) return;
 
       const mine = ++generation.current;
+      todayTag.current = null;
       const next = base.map((day, i) =>
         indices.includes(i) && day.state === 'failed'
           ? { start: day.start, state: 'loading' as const }
@@ -120,6 +134,29 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
   }, [load]);
 
   const reload = useCallback(() => load('all'), [load]);
+  const refreshToday = useCallback(async (): Promise<LiveOutcome> => {
+    const today = current.current[0];
+    const [start] = dayStarts(new Date(), PATTERN_DAYS);
+    // After midnight every row moves down a day: that is a whole reload, not a live one.
+    if (gsmNumber === undefined || shownNumber.current !== gsmNumber) return 'skipped';
+    if (!today || today.start !== start || today.state !== 'loaded') return 'skipped';
+    const key = formatDayKey(start);
+    const read = `${String(gsmNumber)}|${key}`;
+    const etag = todayTag.current?.read === read ? todayTag.current.etag : undefined;
+    const mine = generation.current;
+    const answer = await dispatch(fetchDayLive(gsmNumber, key, etag));
+    if (answer.kind !== 'changed') return answer.kind === 'unchanged' ? 'unchanged' : 'failed';
+    if (mine !== generation.current) return 'skipped';
+    todayTag.current = answer.etag ? { read, etag: answer.etag } : null;
+    loadedAt.current.set(0, Date.now());
+    setDays((previous) =>
+      previous.map((day, i) =>
+        i === 0 && day.start === start ? { start, state: 'loaded', sessions: answer.value } : day,
+      ),
+    );
+    setNow(Date.now());
+    return 'changed';
+  }, [dispatch, gsmNumber]);
   const retryFailed = useCallback(() => load('failed'), [load]);
   return {
     days,
@@ -128,6 +165,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
     now,
     reload,
     retryFailed,
+    refreshToday,
     failure,
     staleSince,
   };
