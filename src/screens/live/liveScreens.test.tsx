@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { config } from '../../config';
-import type { Contact } from '../../records';
+import type { ComparedResult, Contact } from '../../records';
 import { createAppStore, fetchContacts, getCompared, type AppStore } from '../../store';
 import { idle, settle } from '../../testing/renderScreen';
 import {
@@ -97,7 +97,10 @@ test('the usual hours ask again for today only', async () => {
 
 test('the comparison of today is asked again and replaced by a new answer', async () => {
   const path = 'track/get-compared-activities';
-  let result = { firstContactActivities: [session(10)], secondContactActivities: [] };
+  let result: ComparedResult = {
+    firstContactActivities: [session(10)],
+    secondContactActivities: [],
+  };
   let version = 1;
   tagged(
     path,
