@@ -8,8 +8,13 @@ import { rowLook } from './ActivityRow.layout';
 export const FRESH_HOLD_MS = 700;
 export const FRESH_FADE_MS = 1600;
 
+// The sessions already tinted: a row the list draws again as it scrolls back into view is not
+// new a second time. Bounded, so a long-open screen does not keep every session it ever saw.
+const tinted = new Set<string>();
+const MOST_REMEMBERED = 500;
+
 export interface FreshHighlightProps {
-  /** On for a row that has just come in; the tint shows once each time it turns on. */
+  /** On for a row that has just come in; the tint shows once for each session. */
   on: boolean;
   /** Which session the row shows: a row that takes another fresh session tints again. */
   session: string;
@@ -24,7 +29,9 @@ export interface FreshHighlightProps {
 export function FreshHighlight({ on, session, children }: FreshHighlightProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    if (!on) return;
+    if (!on || tinted.has(session)) return;
+    if (tinted.size >= MOST_REMEMBERED) tinted.clear();
+    tinted.add(session);
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let fade: Animated.CompositeAnimation | undefined;

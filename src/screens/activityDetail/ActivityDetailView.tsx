@@ -29,6 +29,7 @@ import {
   changePage,
   fetchActivities,
   getActivities,
+  liveReady,
   refreshActivitiesLive,
   useAppDispatch,
   useAppSelector,
@@ -155,10 +156,12 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
   const focused = useIsFocused();
   const liveRefresh = useCallback((): Promise<LiveOutcome> => {
     const chosen = dayRef.current;
-    if (!contact || !isToday(chosen)) return Promise.resolve('skipped');
+    if (!contact || !isToday(chosen) || !liveReady(store.getState(), 'list')) {
+      return Promise.resolve('skipped');
+    }
     const key = formatDayKey(chosen);
     return dispatch(refreshActivitiesLive(key, WHOLE_DAY_PAGE_SIZE, contact, false, 'day'));
-  }, [contact, dispatch]);
+  }, [contact, dispatch, store]);
   useLiveRefresh({
     active: focused && contact !== undefined && isToday(day),
     refresh: liveRefresh,

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdBanner } from '../../ads';
 import {
@@ -33,11 +34,13 @@ import {
   getCompared,
   getComparedLoad,
   getContacts,
+  liveReady,
   refreshComparedLive,
   sameNumber,
   useAppDispatch,
   useAppSelector,
   type LiveOutcome,
+  type RootState,
 } from '../../store';
 import { firstBarTop } from './barGeometry';
 import { CompareTimeline } from './CompareTimeline';
@@ -98,6 +101,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
 
   // While the day compared is today, both numbers' new and ended sessions come in on their own.
   const focused = useIsFocused();
+  const store = useStore<RootState>();
   const chosenDay = useRef(chosen.day);
   chosenDay.current = chosen.day;
   const contactsNow = useRef(contacts);
@@ -105,9 +109,11 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
   const liveRefresh = useCallback((): Promise<LiveOutcome> => {
     const day = chosenDay.current;
     const [a, b] = contactsNow.current;
-    if (!a || !b || !isToday(day)) return Promise.resolve('skipped');
+    if (!a || !b || !isToday(day) || !liveReady(store.getState(), 'compared')) {
+      return Promise.resolve('skipped');
+    }
     return dispatch(refreshComparedLive(a.gsmNumber, b.gsmNumber, formatDayKey(day)));
-  }, [dispatch]);
+  }, [dispatch, store]);
   useLiveRefresh({
     active: focused && comparable && isToday(chosen.day),
     refresh: liveRefresh,

@@ -39,6 +39,7 @@ import {
   getContacts,
   getIsFetching,
   getListLoad,
+  liveReady,
   refreshActivitiesLive,
   sameNumber,
   useAppDispatch,
@@ -209,7 +210,7 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   // While today is on screen, its new and ended sessions come in on their own.
   const liveRefresh = useCallback((): Promise<LiveOutcome> => {
     const { tab: selected, day: chosen } = current.current;
-    if (!isToday(chosen)) return Promise.resolve('skipped');
+    if (!isToday(chosen) || !liveReady(store.getState(), 'list')) return Promise.resolve('skipped');
     const key = formatDayKey(chosen);
     if (selected === 0) {
       return dispatch(refreshActivitiesLive(key, PAGE_SIZE, undefined, true, 'home'));

@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { formatDayKey } from '../../components/activity';
 import type { Session } from '../../records';
 import {
   fetchDayLive,
   fetchUsualHours,
+  liveReady,
   useAppDispatch,
   type LiveOutcome,
   type LoadFailure,
+  type RootState,
 } from '../../store';
 import { dayStarts, type DayLoad } from './hourGrid';
 
@@ -46,6 +49,7 @@ export interface PatternDays {
  */
 export function usePatternDays(gsmNumber: string | number | undefined): PatternDays {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [days, setDays] = useState<DayLoad[]>(() =>
     dayStarts(new Date(), PATTERN_DAYS).map((start) => ({ start, state: 'loading' })),
   );
@@ -62,6 +66,9 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
   const loadedAt = useRef(new Map<number, number>());
   // The tag of the live answer today's row shows, and which read it was.
   const todayTag = useRef<{ read: string; etag: string } | null>(null);
+  // Days of the latest load still on their way: a live refresh waits until none is (a renewed
+  // sign-in runs again the operation dispatched last, which must be that load, not a refresh).
+  const pending = useRef(0);
 
   const load = useCallback(
     (which: 'all' | 'failed') => {
@@ -90,6 +97,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
       );
       setDays(next);
       setProgress({ arrived: 0, asked: indices.length });
+      pending.current = indices.length;
       setNow(Date.now());
       setFailure(null);
       setStaleSince(null);
@@ -120,6 +128,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
             );
             if (!seen.has(index)) {
               seen.add(index);
+              pending.current -= 1;
               setProgress((p) => ({ ...p, arrived: p.arrived + 1 }));
             }
           },
@@ -140,6 +149,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
     // After midnight every row moves down a day: that is a whole reload, not a live one.
     if (gsmNumber === undefined || shownNumber.current !== gsmNumber) return 'skipped';
     if (!today || today.start !== start || today.state !== 'loaded') return 'skipped';
+    if (pending.current > 0 || !liveReady(store.getState(), 'own')) return 'skipped';
     const key = formatDayKey(start);
     const read = `${String(gsmNumber)}|${key}`;
     const etag = todayTag.current?.read === read ? todayTag.current.etag : undefined;
@@ -156,7 +166,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
     );
     setNow(Date.now());
     return 'changed';
-  }, [dispatch, gsmNumber]);
+  }, [dispatch, gsmNumber, store]);
   const retryFailed = useCallback(() => load('failed'), [load]);
   return {
     days,

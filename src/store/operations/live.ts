@@ -14,7 +14,7 @@ import {
   getListRequest,
   getLiveTag,
 } from '../selectors';
-import type { Operation } from '../types';
+import type { Operation, RootState } from '../types';
 
 /**
  * How a live refresh ended: the backend said nothing changed; a new answer was shown; the read
@@ -22,6 +22,19 @@ import type { Operation } from '../types';
  * screen's own load is under way or has replaced what was asked about.
  */
 export type LiveOutcome = 'unchanged' | 'changed' | 'failed' | 'skipped';
+
+/**
+ * Whether a live refresh may be dispatched now. A renewed sign-in runs again the operation
+ * dispatched last before a refused call, so a refresh is never dispatched while the screen's own
+ * load of the same thing is under way (it would stand in that load's place), nor while a sign-in
+ * is being renewed. `own` is for a screen that keeps what it shows itself and knows its loads.
+ */
+export function liveReady(state: RootState, what: 'list' | 'compared' | 'own'): boolean {
+  if (state.auth.refreshing) return false;
+  if (what === 'own') return true;
+  if (what === 'compared') return !getComparedLoad(state).pending;
+  return !getIsFetching(state) && getListLoad(state).answered;
+}
 
 const etagFor = (tag: LiveTag | null, read: string): string | undefined =>
   tag !== null && tag.read === read && tag.etag !== null ? tag.etag : undefined;
@@ -58,9 +71,7 @@ export const refreshActivitiesLive =
     const state = getState();
     const scope = all ? 'all' : contact ? String(contact.gsmNumber) : undefined;
     // The screen's own load owns the list until it lands; a failed one is the user's to retry.
-    if (scope === undefined || getIsFetching(state) || !getListLoad(state).answered) {
-      return 'skipped';
-    }
+    if (scope === undefined || !liveReady(state, 'list')) return 'skipped';
     const max = liveSize(getActivities(state).length, pageSize);
     const read = `${place}|${scope}|${date}|${max}`;
     const etag = etagFor(getLiveTag(state), read);
@@ -102,7 +113,13 @@ export const refreshComparedLive =
     const load = getComparedLoad(state);
     const [a, b] = [String(first), String(second)];
     const shown = load.answers;
-    if (load.pending || !shown || shown.first !== a || shown.second !== b || shown.day !== date) {
+    if (
+      !liveReady(state, 'compared') ||
+      !shown ||
+      shown.first !== a ||
+      shown.second !== b ||
+      shown.day !== date
+    ) {
       return 'skipped';
     }
     const read = `compare|${a}|${b}|${date}`;
