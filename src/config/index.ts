@@ -20,7 +20,16 @@ export interface AppConfig {
   adInterstitialIos: string;
   /** Build-time overrides of the remote flags' defaults ("" keeps the in-app default). */
   remoteDefaults: { banner: string; interstitial: string };
+  /** How often a screen showing today asks again for what it shows, in milliseconds. */
+  liveRefreshMs: number;
 }
+
+/** The live refresh's interval unless a build sets another. */
+export const LIVE_REFRESH_MS = 15_000;
+
+// Under a second would poll the backend harder than any screen needs.
+const interval = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 1000 ? value : LIVE_REFRESH_MS;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const text = (value: unknown): string => (isText(value) ? value : '');
@@ -42,6 +51,7 @@ function readConfig(extra: Record<string, unknown> | undefined): AppConfig {
     adInterstitialAndroid: text(e.adInterstitialAndroid),
     adInterstitialIos: text(e.adInterstitialIos),
     remoteDefaults: { banner: text(remote.banner), interstitial: text(remote.interstitial) },
+    liveRefreshMs: interval(e.liveRefreshMs),
   };
 }
 

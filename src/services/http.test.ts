@@ -198,3 +198,33 @@ describe('a request sent early', () => {
     expect(backend.requests).toHaveLength(2);
   });
 });
+
+describe('conditional reads', () => {
+  test('a read with a tag sends it; "not modified" completes it, with the tag and no data', async () => {
+    backend.on('GET', 'track/get-activities', (r) =>
+      r.headers['if-none-match'] === '"v7"'
+        ? { status: 304, headers: { ETag: '"v7"' } }
+        : { body: { data: [] }, headers: { ETag: '"v7"' } },
+    );
+    const full = await client.get('track/get-activities?page=0', { ifNoneMatch: undefined });
+    expect(full).toEqual({ status: 200, data: { data: [] }, etag: '"v7"' });
+    const same = await client.get('track/get-activities?page=0', { ifNoneMatch: '"v7"' });
+    expect(same).toEqual({ status: 304, data: undefined, etag: '"v7"' });
+    expect(backend.requests.map((r) => r.headers['if-none-match'])).toEqual([undefined, '"v7"']);
+  });
+
+  test('a read sent without a tag fails on "not modified", as on any status outside 2xx', async () => {
+    backend.on('GET', 'track/get-all', { status: 304 });
+    const error = await failureOf(client.get('track/get-all'));
+    expect(error.response?.status).toBe(304);
+  });
+
+  test('a read with options is always sent, even with a reply held for its address', async () => {
+    backend.on('GET', 'track/get-all', { body: { data: [] } });
+    client.sendEarly('track/get-all', 'Bearer tok-1');
+    client.defaults.headers.common.Authorization = 'Bearer tok-1';
+    await client.get('track/get-all', { ifNoneMatch: undefined });
+    await client.get('track/get-all');
+    expect(backend.requests).toHaveLength(2);
+  });
+});

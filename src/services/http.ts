@@ -9,6 +9,18 @@ export interface HttpResponse<T = unknown> {
   status: number;
   /** The body read as JSON, or its raw text when it is not JSON; undefined when empty. */
   data: T;
+  /** The reply's `ETag`, when it sent one. */
+  etag?: string;
+}
+
+/** What a GET may add to its request. */
+export interface GetOptions {
+  /**
+   * The tag of the copy the caller holds, sent as `If-None-Match`. With it, a 304 reply
+   * completes the call (status 304, no data) instead of failing it. A GET given options is
+   * always sent: no reply held for a later call serves it.
+   */
+  ifNoneMatch?: string;
 }
 
 /** The request a failure belongs to: method and the address below the base, never headers. */
@@ -43,7 +55,11 @@ export function isHttpError(error: unknown): error is HttpError {
 export type Transport = (
   url: string,
   init: { method: string; headers: Record<string, string>; body?: string },
-) => Promise<{ status: number; text(): Promise<string> }>;
+) => Promise<{
+  status: number;
+  text(): Promise<string>;
+  headers?: { get(name: string): string | null };
+}>;
 
 export interface HttpClient {
   defaults: {
@@ -53,7 +69,7 @@ export interface HttpClient {
     /** Where requests go; the platform's `fetch` unless set. */
     transport?: Transport;
   };
-  get<T = unknown>(url: string): Promise<HttpResponse<T>>;
+  get<T = unknown>(url: string, options?: GetOptions): Promise<HttpResponse<T>>;
   post<T = unknown>(url: string, body?: unknown): Promise<HttpResponse<T>>;
   /**
    * Sends a GET of `url` now, with `authorization` in place of the standing header, and holds
@@ -72,6 +88,7 @@ export const HELD_MS = 10_000;
 interface Arrived {
   status: number;
   text: string;
+  etag?: string;
 }
 
 interface Held {
@@ -131,7 +148,8 @@ async function exchange(
     headers,
     body,
   });
-  return { status: response.status, text: await response.text() };
+  const etag = response.headers?.get('etag') ?? undefined;
+  return { status: response.status, text: await response.text(), ...(etag ? { etag } : {}) };
 }
 
 const heldKey = (client: HttpClient, url: string, authorization: string | undefined) =>
@@ -141,7 +159,9 @@ export function createHttpClient(baseURL: string): HttpClient {
   const held = new Map<string, Held>();
   const client: HttpClient = {
     defaults: { baseURL, headers: { common: {} } },
-    get: (url) => send(client, 'GET', url, undefined, held),
+    // A GET with options asks the backend now: a reply sent early is never its answer.
+    get: (url, options) =>
+      send(client, 'GET', url, undefined, options ? undefined : held, options?.ifNoneMatch),
     post: (url, body) => send(client, 'POST', url, body),
     sendEarly(url, authorization) {
       const key = heldKey(client, url, authorization);
@@ -177,9 +197,11 @@ async function send<T>(
   url: string,
   body?: unknown,
   held?: Map<string, Held>,
+  ifNoneMatch?: string,
 ): Promise<HttpResponse<T>> {
   const request: FailedRequest = { method: method.toLowerCase(), url };
   const headers = standingHeaders(client);
+  if (ifNoneMatch !== undefined) headers['If-None-Match'] = ifNoneMatch;
   let payload: string | undefined;
   if (body !== undefined) {
     headers['Content-Type'] = 'application/json';
@@ -193,9 +215,14 @@ async function send<T>(
   } catch (error) {
     throw noReply(error, request);
   }
-  const { status, text } = arrived;
+  const { status, text, etag } = arrived;
+  const tagged = etag ? { etag } : {};
+  // Only a conditional request can be answered "not modified"; to any other it is a failure.
+  if (status === 304 && ifNoneMatch !== undefined) {
+    return { status, data: undefined as T, ...tagged };
+  }
   const data = readBody(text);
-  if (status >= 200 && status < 300) return { status, data: data as T };
+  if (status >= 200 && status < 300) return { status, data: data as T, ...tagged };
   throw new HttpError(
     `Request failed with status code ${status}`,
     status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',

@@ -5,7 +5,6 @@ import { apiClient } from './client';
 import { authRequest, createTrackingCalls, sendActivitiesEarly, sendSignInEarly } from './requests';
 import { startTestBackend, type TestBackend } from './testing/backend';
 
-
 const TOKEN = 'tok-4f1e9a2b-secret';
 let backend: TestBackend;
 let refusals: jest.Mock;

@@ -9,7 +9,12 @@ import {
   type NotificationPreference,
 } from '../records';
 import { apiClient } from './client';
-import { classifyFailure, type FailureReport, type WriteOutcome } from './failures';
+import {
+  classifyFailure,
+  type FailureReport,
+  type ServiceFailure,
+  type WriteOutcome,
+} from './failures';
 import { handleServiceError, type RefusalRoute } from './handleServiceError';
 import { isHttpError, type HttpResponse } from './http';
 import { readStoredToken } from './token';
@@ -92,6 +97,40 @@ const trackingGet = <T>(
       return undefined;
     },
   );
+
+/**
+ * How a live read ended: the copy the caller holds is still current (304), a new copy came with
+ * its tag, or the read failed (already handed to `handleServiceError`, as every call's failure).
+ */
+export type LiveAnswer<T> =
+  | { kind: 'unchanged' }
+  | { kind: 'changed'; value: T; etag?: string }
+  | { kind: 'failed'; failure: ServiceFailure };
+
+/**
+ * A read asked again on a timer for what a screen already shows: the same GET as the screen's
+ * own read, sent with `If-None-Match` when the caller holds the tag of its copy.
+ */
+async function liveGet<T>(
+  refused: RefusalRoute,
+  path: string,
+  params: [string, QueryValue][],
+  pick: (body: unknown) => T | undefined,
+  etag: string | undefined,
+): Promise<LiveAnswer<T>> {
+  try {
+    const token = await readStoredToken();
+    apiClient.defaults.headers.common.Authorization = `Bearer ${token ?? ''}`;
+    const response = await apiClient.get(withQuery(path, params), { ifNoneMatch: etag });
+    if (response.status === 304) return { kind: 'unchanged' };
+    const value = pick(response.data);
+    if (value === undefined) return { kind: 'failed', failure: 'refused' };
+    return { kind: 'changed', value, ...(response.etag ? { etag: response.etag } : {}) };
+  } catch (error) {
+    handleServiceError(error, refused);
+    return { kind: 'failed', failure: classifyFailure(error) };
+  }
+}
 
 /** A tracking call that writes: whatever the reply holds, a 2xx status is the backend's yes. */
 const trackingWrite = (
@@ -186,6 +225,27 @@ const activitiesQuery = (page: number, date: string, max?: number): [string, Que
   ['date', date],
 ];
 
+const contactActivitiesQuery = (
+  page: number,
+  gsmNumber: string,
+  date: string,
+  max?: number,
+): [string, QueryValue][] => [
+  ['gsmNumber', gsmNumber],
+  ['page', page],
+  ['max', pageSize(max)],
+  ['date', date],
+];
+
+const comparedQuery = (first: string, second: string, date: string): [string, QueryValue][] => [
+  ['firstGsmNumber', first],
+  ['secondGsmNumber', second],
+  ['date', date],
+];
+
+const activitiesOf = listOf(validActivities, 'track/get-activities');
+const contactActivitiesOf = listOf(validActivities, 'track/get-contact-activities');
+
 /**
  * Sends now, with the stored token, the request a tracking call will make later, and holds its
  * reply for that call (see `sendEarly`): the call itself, its header, its failure handling and
@@ -245,6 +305,28 @@ export interface TrackingCalls {
     date: string,
     report?: FailureReport,
   ): Promise<ComparedResult | undefined>;
+  /** `getActivitiesRequest` asked again live, with the tag of the copy shown. */
+  getLiveActivities(
+    page: number,
+    date: string,
+    max: number | undefined,
+    etag: string | undefined,
+  ): Promise<LiveAnswer<Activity[]>>;
+  /** `getContactActivitiesRequest` asked again live, with the tag of the copy shown. */
+  getLiveContactActivities(
+    page: number,
+    gsmNumber: string,
+    date: string,
+    max: number | undefined,
+    etag: string | undefined,
+  ): Promise<LiveAnswer<Activity[]>>;
+  /** `getComparedActivities` asked again live, with the tag of the copy shown. */
+  getLiveCompared(
+    firstGsmNumber: string,
+    secondGsmNumber: string,
+    date: string,
+    etag: string | undefined,
+  ): Promise<LiveAnswer<ComparedResult>>;
 }
 
 /**
@@ -275,7 +357,7 @@ export const createTrackingCalls = (refused: RefusalRoute): TrackingCalls => ({
       refused,
       'track/get-activities',
       activitiesQuery(page, date, max),
-      listOf(validActivities, 'track/get-activities'),
+      activitiesOf,
       report,
     ),
 
@@ -283,13 +365,8 @@ export const createTrackingCalls = (refused: RefusalRoute): TrackingCalls => ({
     trackingGet(
       refused,
       'track/get-contact-activities',
-      [
-        ['gsmNumber', gsmNumber],
-        ['page', page],
-        ['max', pageSize(max)],
-        ['date', date],
-      ],
-      listOf(validActivities, 'track/get-contact-activities'),
+      contactActivitiesQuery(page, gsmNumber, date, max),
+      contactActivitiesOf,
       report,
     ),
 
@@ -297,12 +374,29 @@ export const createTrackingCalls = (refused: RefusalRoute): TrackingCalls => ({
     trackingGet(
       refused,
       'track/get-compared-activities',
-      [
-        ['firstGsmNumber', firstGsmNumber],
-        ['secondGsmNumber', secondGsmNumber],
-        ['date', date],
-      ],
+      comparedQuery(firstGsmNumber, secondGsmNumber, date),
       comparedOf,
       report,
+    ),
+
+  getLiveActivities: (page, date, max, etag) =>
+    liveGet(refused, 'track/get-activities', activitiesQuery(page, date, max), activitiesOf, etag),
+
+  getLiveContactActivities: (page, gsmNumber, date, max, etag) =>
+    liveGet(
+      refused,
+      'track/get-contact-activities',
+      contactActivitiesQuery(page, gsmNumber, date, max),
+      contactActivitiesOf,
+      etag,
+    ),
+
+  getLiveCompared: (firstGsmNumber, secondGsmNumber, date, etag) =>
+    liveGet(
+      refused,
+      'track/get-compared-activities',
+      comparedQuery(firstGsmNumber, secondGsmNumber, date),
+      comparedOf,
+      etag,
     ),
 });

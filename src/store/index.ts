@@ -18,3 +18,6 @@ export { WHOLE_DAY_PAGE_SIZE } from '../services';
 export { sameNumber } from '../records';
 export * from './operations/usualHours';
 export type { ComparedFor, ComparedLoad, ListLoad, LoadFailure } from './activities/loadState';
+export * from './operations/live';
+export type { LiveAnswer } from '../services';
+export { sessionKey } from './activities/merge';

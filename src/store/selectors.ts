@@ -1,5 +1,5 @@
 import { sameNumber, type Activity, type ComparedResult, type Contact } from '../records';
-import type { ComparedLoad, ListLoad } from './activities/loadState';
+import type { ComparedLoad, ListLoad, LiveTag } from './activities/loadState';
 import type { RootState } from './types';
 
 // One shared empty list, so that a selector over an empty slice returns the same value each time.
@@ -50,3 +50,12 @@ export const getListLoad = (state: RootState): ListLoad => state.activities.list
 
 /** Whether a comparison is on its way, how the latest failed, and what the result answers. */
 export const getComparedLoad = (state: RootState): ComparedLoad => state.activities.comparedLoad;
+
+/** The tag of the live read the shown list answers, and which read it was. */
+export const getLiveTag = (state: RootState): LiveTag | null => state.activities.liveTag;
+
+/** The sessions the latest live read put on top of the list. */
+export const getFreshActivities = (state: RootState): Activity[] => state.activities.fresh;
+
+/** The tag of the live comparison the shown result answers. */
+export const getComparedTag = (state: RootState): LiveTag | null => state.activities.comparedTag;

@@ -29,6 +29,8 @@ export const palette = {
   timeOnline: '#0bbebe',
   /** The disc behind the pull-to-refresh indicator. */
   indicator: '#1d1d1d',
+  /** The tint over a session's row that a live refresh just brought, fading out. */
+  freshRow: '#0bbebe59',
   /** The band a timeline's bars are drawn on. */
   track: '#ffffff29',
   /** A cell of a loaded day with no time online. */

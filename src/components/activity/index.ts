@@ -11,3 +11,4 @@ export {
 } from './format';
 export { formatOnlineTime, sessionsText, totalsOf, type DayTotals } from './totals';
 export { usePaging } from './paging';
+export { FreshHighlight, type FreshHighlightProps } from './FreshHighlight';

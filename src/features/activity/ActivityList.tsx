@@ -1,12 +1,12 @@
 import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, Platform, type ListRenderItemInfo } from 'react-native';
 import { Box, StyledList } from '../../components';
 import { usePaging } from '../../components/activity';
 import { MinuteClockShown } from '../../components/clock';
 import { usePullToRefresh } from '../../components/refresh';
 import { getLocalized } from '../../localization';
 import type { Activity } from '../../records';
-import { getIsFetching } from '../../store';
+import { getIsFetching, sessionKey } from '../../store';
 import { SessionRow } from './SessionRow';
 import { useListRefresh } from './useListRefresh';
 import { useHeldSelector } from './useHeldSelector';
@@ -22,8 +22,15 @@ export interface ActivityListProps {
   onRefresh?: () => void;
 }
 
-// Keys follow positions, so an appended page leaves the rows already drawn as they are.
-const keyOf = (_item: Activity, index: number): string => `key${index}`;
+// Keys follow the sessions, not their positions: a session that comes in on top is a row
+// inserted above the others, which keep their elements, so what the reader looks at stays in
+// place (the browser anchors its scroll to them; the phones keep the first visible row where it
+// is, and show the new row when the list is at its top). An appended page leaves the rows already
+// drawn as they are.
+const keyOf = (item: Activity): string => sessionKey(item);
+
+const KEEP_VISIBLE_ROW = { minIndexForVisible: 0, autoscrollToTopThreshold: 8 } as const;
+const keepPlace = Platform.OS === 'web' ? {} : { maintainVisibleContentPosition: KEEP_VISIBLE_ROW };
 
 const renderRow = ({ item, index }: ListRenderItemInfo<Activity>) => (
   <SessionRow activity={item} index={index} />
@@ -43,7 +50,7 @@ export const ActivityList = memo(function ActivityList({
 }: ActivityListProps) {
   const isFetching = useHeldSelector(getIsFetching, frozen);
   const endReached = useCallback(() => onEndReached?.(), [onEndReached]);
-  const paging = usePaging<Activity>();
+  const paging = usePaging<Activity>(activities);
   const { refreshing, refresh } = useListRefresh(onRefresh);
   const pull = usePullToRefresh({ onRefresh: refresh, refreshing });
   // Open rows count up each minute only while their screen shows.
@@ -67,6 +74,7 @@ export const ActivityList = memo(function ActivityList({
           onEndReachedThreshold={0.9}
           onEndReached={endReached}
           {...paging}
+          {...keepPlace}
           {...pull.scrollProps}
           scrollEnabled={!isFetching}
         />

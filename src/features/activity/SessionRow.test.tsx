@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { getActivitiesResult, liveActivities } from '../../store/activities/actions';
 import { getContactsResult, removeContact } from '../../store/contacts/actions';
 import { createAppStore } from '../../store';
 import { makeActivity, makeContact } from '../../testing/records';
@@ -28,5 +30,44 @@ describe('SessionRow', () => {
       store.dispatch(removeContact(null, '905321112233'));
     });
     expect(screen.queryByText('Ayla')).toBeNull();
+  });
+
+  describe('a session a live read brought in', () => {
+    const old = makeActivity({ ts: Date.UTC(2026, 2, 18, 9) });
+    // A session is tinted once in the process, so each case brings a session of its own.
+    function liveShow(minute: number, reduced: boolean, showFresh = true) {
+      const fresh = makeActivity({ ts: Date.UTC(2026, 2, 18, 10, minute), sessionLength: null });
+      jest.useFakeTimers();
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      const store = createAppStore();
+      store.dispatch(getContactsResult(null, [ayla]));
+      store.dispatch(getActivitiesResult(null, [old], 1));
+      const { request } = { request: store.getState().activities.listRequest };
+      store.dispatch(liveActivities(request, [fresh, old], { read: 'r', etag: null }, 10, 2));
+      const [top, below] = store.getState().activities.activities;
+      renderWithStore(<SessionRow activity={showFresh ? top : below} index={0} />, store);
+    }
+    const tint = () =>
+      StyleSheet.flatten(screen.getByTestId('fresh-highlight').props.style) as { opacity: number };
+    afterEach(() => jest.useRealTimers());
+
+    it('is tinted at once, and with reduced motion the tint stays still, then goes', async () => {
+      liveShow(2, true);
+      await act(async () => undefined);
+      expect(tint().opacity).toBe(1);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(tint().opacity).toBe(1);
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(tint().opacity).toBe(0);
+    });
+
+    it('a row that was already there is not tinted', () => {
+      liveShow(3, false, false);
+      expect(screen.queryByTestId('fresh-highlight')).toBeNull();
+    });
   });
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { ActivityRow } from '../../components/activity';
+import { ActivityRow, FreshHighlight } from '../../components/activity';
 import type { Activity } from '../../records';
-import { getContactNameByPhone, useAppSelector } from '../../store';
+import { getContactNameByPhone, getFreshActivities, useAppSelector } from '../../store';
 
 export interface SessionRowProps {
   activity: Activity;
@@ -15,5 +15,10 @@ export const SessionRow = memo(function SessionRow({ activity, index }: SessionR
   const name = useAppSelector(
     (state) => getContactNameByPhone(state, activity.gsmNumber)[0]?.name ?? '',
   );
-  return <ActivityRow activity={activity} name={name} index={index} />;
+  const fresh = useAppSelector((state) => getFreshActivities(state).includes(activity));
+  return (
+    <FreshHighlight on={fresh} session={`${String(activity.gsmNumber)}|${activity.ts}`}>
+      <ActivityRow activity={activity} name={name} index={index} />
+    </FreshHighlight>
+  );
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -19,6 +20,8 @@ import { RefreshButton } from '../../components/refresh';
 import { ActivityList, EmptyActivityList, useScreenShown } from '../../features/activity';
 import { MinuteClockShown } from '../../components/clock';
 import { ExportButton } from '../../features/export';
+import { isToday, useLiveRefresh } from '../../features/live';
+import { config } from '../../config';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
 import type { Activity } from '../../records';
@@ -27,9 +30,12 @@ import {
   changePage,
   fetchActivities,
   getActivities,
+  liveReady,
+  refreshActivitiesLive,
   useAppDispatch,
   useAppSelector,
   WHOLE_DAY_PAGE_SIZE,
+  type LiveOutcome,
   type RootState,
 } from '../../store';
 import { ClockDial } from './ClockDial';
@@ -149,6 +155,23 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
     loadDay(dayRef.current);
   }, [contact, dispatch, loadDay]);
   useForegroundReturn(reloadDay);
+
+  // Today's day, dial and list alike, takes in new and ended sessions on its own.
+  const focused = useIsFocused();
+  const liveRefresh = useCallback((): Promise<LiveOutcome> => {
+    const chosen = dayRef.current;
+    if (!contact || !isToday(chosen) || !liveReady(store.getState(), 'list')) {
+      return Promise.resolve('skipped');
+    }
+    const key = formatDayKey(chosen);
+    return dispatch(refreshActivitiesLive(key, WHOLE_DAY_PAGE_SIZE, contact, false, 'day'));
+  }, [contact, dispatch, store]);
+  useLiveRefresh({
+    active: focused && contact !== undefined && isToday(day),
+    refresh: liveRefresh,
+    intervalMs: config.liveRefreshMs,
+    showing: formatDayKey(day),
+  });
 
   const exportSources = useCallback(
     () =>

@@ -124,7 +124,13 @@ describe('ContactSlot', () => {
     backend.on('POST', 'track/remove', { body: {} });
     backend.on('GET', 'track/get-activities', (r) =>
       contacts.length === 2
-        ? { body: { data: r.path.includes('page=0') ? both : page(10, '905321112233') } }
+        ? {
+            body: {
+              data: r.path.includes('page=0')
+                ? both
+                : page(10, '905321112233', Date.UTC(2026, 11, 19)),
+            },
+          }
         : { body: { data: r.path.includes('page=0') ? page(3, '4915112345678') : [] } },
     );
     const { store } = await homeWith([ayla(), bora()]);

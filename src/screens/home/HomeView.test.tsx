@@ -24,6 +24,8 @@ const bora = makeContact({
   notificationPreference: undefined,
 });
 const today = () => format(new Date(), 'dd-MM-yyyy');
+// A later page's sessions start before the first page's: the backend lists the newest first.
+const EARLIER = Date.UTC(2026, 11, 19, 6);
 
 let backend: TestBackend;
 let contacts: Contact[];
@@ -143,7 +145,7 @@ describe('when Home fetches', () => {
 
   it('fetches the next page, keeping the loaded one, when the number list is replaced', async () => {
     contacts = [ayla];
-    pages = [page(10), page(4)];
+    pages = [page(10), page(4, undefined, EARLIER)];
     const { store } = renderHome();
     await settle(() => getPage(store.getState()) === 1, 'page 0');
     forgetRequests();
@@ -242,7 +244,7 @@ describe('while another screen covers Home', () => {
   const rows = () => screen.queryAllByTestId('activity-row', { includeHiddenElements: true });
 
   it('keeps fetching for a replaced number list while covered, and draws the list once shown again', async () => {
-    pages = [page(3), page(4)];
+    pages = [page(3), page(4, undefined, EARLIER)];
     const { store } = renderHome();
     await settle(() => getPage(store.getState()) === 1, 'page 0');
     act(() => navigationRef.navigate('AddContact'));

@@ -24,6 +24,8 @@ import {
   useHeldSelector,
 } from '../../features/activity';
 import { images } from '../../assets';
+import { config } from '../../config';
+import { isToday, useLiveRefresh } from '../../features/live';
 import { getLocalized } from '../../localization';
 import { sessionFlags } from '../../navigation/sessionFlags';
 import type { RootScreenProps } from '../../navigation/types';
@@ -37,9 +39,12 @@ import {
   getContacts,
   getIsFetching,
   getListLoad,
+  liveReady,
+  refreshActivitiesLive,
   sameNumber,
   useAppDispatch,
   useAppSelector,
+  type LiveOutcome,
   type RootState,
 } from '../../store';
 import { HOME_PAGE_SIZE } from '../../store/operations/shell';
@@ -202,6 +207,18 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   // Back from the background, the day on screen may have moved on: load it again, once.
   useForegroundReturn(dayReload);
 
+  // While today is on screen, its new and ended sessions come in on their own.
+  const liveRefresh = useCallback((): Promise<LiveOutcome> => {
+    const { tab: selected, day: chosen } = current.current;
+    if (!isToday(chosen) || !liveReady(store.getState(), 'list')) return Promise.resolve('skipped');
+    const key = formatDayKey(chosen);
+    if (selected === 0) {
+      return dispatch(refreshActivitiesLive(key, PAGE_SIZE, undefined, true, 'home'));
+    }
+    const record = getContactByIndex(store.getState(), selected - 1);
+    return dispatch(refreshActivitiesLive(key, PAGE_SIZE, record, false, 'home'));
+  }, [dispatch, store]);
+
   const endReached = useCallback(() => {
     const state = store.getState();
     // After a failure only the retry control asks again: a short list reports its end at once,
@@ -238,6 +255,12 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   const dayShown = tab === 0 || contacts[tab - 1] !== undefined;
   const dayKey = formatDayKey(day);
   const addNumber = () => navigation.navigate('AddContact');
+  useLiveRefresh({
+    active: focused && dayShown && isToday(day),
+    refresh: liveRefresh,
+    intervalMs: config.liveRefreshMs,
+    showing: `${tab}|${dayKey}`,
+  });
 
   return (
     <BackgroundImage source={images.background} resizeMode="cover">

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useMemo } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +18,8 @@ import { failureText, loadTimeText } from '../../components/status';
 import { getLocalized, joinList } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
+import { config } from '../../config';
+import { useLiveRefresh } from '../../features/live';
 import { DayTotalBars } from './DayTotalBars';
 import { HourGrid } from './HourGrid';
 import { buildGrid, busiestHours, fullestCell } from './hourGrid';
@@ -29,10 +32,17 @@ export type PatternViewProps = RootScreenProps<'Pattern'>;
 /** When one number is usually online: ten days by 24 hours, with each day's total below. */
 export function PatternView({ navigation, route }: PatternViewProps) {
   const contact = route.params?.contact;
-  const { days, arrived, asked, now, reload, retryFailed, failure, staleSince } = usePatternDays(
-    contact?.gsmNumber,
-  );
+  const { days, arrived, asked, now, reload, retryFailed, refreshToday, failure, staleSince } =
+    usePatternDays(contact?.gsmNumber);
   useForegroundReturn(reload);
+  // The ten days end today: today's row takes in new and ended sessions on its own.
+  const focused = useIsFocused();
+  useLiveRefresh({
+    active: focused && contact !== undefined,
+    refresh: refreshToday,
+    intervalMs: config.liveRefreshMs,
+    showing: String(contact?.gsmNumber ?? ''),
+  });
 
   const rows = useMemo(() => buildGrid(days, now), [days, now]);
   const busiest = useMemo(() => busiestHours(rows), [rows]);

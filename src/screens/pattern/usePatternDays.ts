@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { formatDayKey } from '../../components/activity';
 import type { Session } from '../../records';
-import { fetchUsualHours, useAppDispatch, type LoadFailure } from '../../store';
+import {
+  fetchDayLive,
+  fetchUsualHours,
+  liveReady,
+  useAppDispatch,
+  type LiveOutcome,
+  type LoadFailure,
+  type RootState,
+} from '../../store';
 import { dayStarts, type DayLoad } from './hourGrid';
 
 /** Today and the nine days before it: as far back as the backend keeps sessions. */
@@ -19,6 +28,11 @@ export interface PatternDays {
   reload: () => void;
   /** Asks again for the days that failed. */
   retryFailed: () => void;
+  /**
+   * Asks again, live, for today alone (the only day of the ten that changes), once today has
+   * been drawn; its row is replaced only by a new answer.
+   */
+  refreshToday: () => Promise<LiveOutcome>;
   /** How a day of the latest load failed; null while none did. */
   failure: LoadFailure | null;
   /**
@@ -35,6 +49,7 @@ export interface PatternDays {
  */
 export function usePatternDays(gsmNumber: string | number | undefined): PatternDays {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [days, setDays] = useState<DayLoad[]>(() =>
     dayStarts(new Date(), PATTERN_DAYS).map((start) => ({ start, state: 'loading' })),
   );
@@ -49,6 +64,11 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
   const [staleSince, setStaleSince] = useState<number | null>(null);
   // When each day drawn arrived, by row.
   const loadedAt = useRef(new Map<number, number>());
+  // The tag of the live answer today's row shows, and which read it was.
+  const todayTag = useRef<{ read: string; etag: string } | null>(null);
+  // Days of the latest load still on their way: a live refresh waits until none is (a renewed
+  // sign-in runs again the operation dispatched last, which must be that load, not a refresh).
+  const pending = useRef(0);
 
   const load = useCallback(
     (which: 'all' | 'failed') => {
@@ -69,6 +89,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
       if (indices.length === 0) return;
 
       const mine = ++generation.current;
+      todayTag.current = null;
       const next = base.map((day, i) =>
         indices.includes(i) && day.state === 'failed'
           ? { start: day.start, state: 'loading' as const }
@@ -76,6 +97,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
       );
       setDays(next);
       setProgress({ arrived: 0, asked: indices.length });
+      pending.current = indices.length;
       setNow(Date.now());
       setFailure(null);
       setStaleSince(null);
@@ -106,6 +128,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
             );
             if (!seen.has(index)) {
               seen.add(index);
+              pending.current -= 1;
               setProgress((p) => ({ ...p, arrived: p.arrived + 1 }));
             }
           },
@@ -120,6 +143,30 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
   }, [load]);
 
   const reload = useCallback(() => load('all'), [load]);
+  const refreshToday = useCallback(async (): Promise<LiveOutcome> => {
+    const today = current.current[0];
+    const [start] = dayStarts(new Date(), PATTERN_DAYS);
+    // After midnight every row moves down a day: that is a whole reload, not a live one.
+    if (gsmNumber === undefined || shownNumber.current !== gsmNumber) return 'skipped';
+    if (!today || today.start !== start || today.state !== 'loaded') return 'skipped';
+    if (pending.current > 0 || !liveReady(store.getState(), 'own')) return 'skipped';
+    const key = formatDayKey(start);
+    const read = `${String(gsmNumber)}|${key}`;
+    const etag = todayTag.current?.read === read ? todayTag.current.etag : undefined;
+    const mine = generation.current;
+    const answer = await dispatch(fetchDayLive(gsmNumber, key, etag));
+    if (answer.kind !== 'changed') return answer.kind === 'unchanged' ? 'unchanged' : 'failed';
+    if (mine !== generation.current) return 'skipped';
+    todayTag.current = answer.etag ? { read, etag: answer.etag } : null;
+    loadedAt.current.set(0, Date.now());
+    setDays((previous) =>
+      previous.map((day, i) =>
+        i === 0 && day.start === start ? { start, state: 'loaded', sessions: answer.value } : day,
+      ),
+    );
+    setNow(Date.now());
+    return 'changed';
+  }, [dispatch, gsmNumber, store]);
   const retryFailed = useCallback(() => load('failed'), [load]);
   return {
     days,
@@ -128,6 +175,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
     now,
     reload,
     retryFailed,
+    refreshToday,
     failure,
     staleSince,
   };

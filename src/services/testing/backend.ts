@@ -15,7 +15,9 @@ export interface SeenRequest {
 }
 
 /** What the listener answers: a status with a JSON body (or raw text), or a dropped connection. */
-export type Reply = { status?: number; body?: unknown; raw?: string } | 'drop';
+export type Reply =
+  | { status?: number; body?: unknown; raw?: string; headers?: Record<string, string> }
+  | 'drop';
 
 type ReplyFn = (request: SeenRequest) => Reply | Promise<Reply>;
 
@@ -68,7 +70,15 @@ export const nodeTransport: Transport = (url, init) => {
       res.on('error', reject);
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, text: () => Promise.resolve(text) });
+        const header = (name: string) => {
+          const value = res.headers[name.toLowerCase()];
+          return typeof value === 'string' ? value : null;
+        };
+        resolve({
+          status: res.statusCode ?? 0,
+          text: () => Promise.resolve(text),
+          headers: { get: header },
+        });
       });
     });
     request.on('error', reject);
@@ -121,6 +131,11 @@ export async function startTestBackend(): Promise<TestBackend> {
           return;
         }
         res.statusCode = reply.status ?? 200;
+        for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+        if (res.statusCode === 304) {
+          res.end();
+          return;
+        }
         if (reply.raw !== undefined) {
           res.end(reply.raw);
           return;

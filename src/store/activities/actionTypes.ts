@@ -9,4 +9,6 @@ export const ActivityActionTypes = {
   set_compared_result: 'SET_COMPARED_RESULT',
   fetch_activities_failed: 'FETCH_ACTIVITIES_FAILED',
   fetch_compared_failed: 'FETCH_COMPARED_FAILED',
+  live_activities: 'LIVE_ACTIVITIES',
+  live_compared: 'LIVE_COMPARED',
 } as const;

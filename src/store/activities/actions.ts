@@ -1,6 +1,6 @@
 import type { Activity, ComparedResult } from '../../records';
 import type { ActionError } from '../auth/actions';
-import type { ComparedFor, KeptList, LoadFailure } from './loadState';
+import type { ComparedFor, KeptList, LiveTag, LoadFailure } from './loadState';
 import { ActivityActionTypes as T } from './actionTypes';
 
 export interface FetchActivitiesAction {
@@ -49,6 +49,27 @@ export interface FetchComparedFailedAction {
   failure: LoadFailure;
 }
 
+/** A live read of the list's top arrived: merged into the list its request saw, else dropped. */
+export interface LiveActivitiesAction {
+  type: typeof T.live_activities;
+  /** The list request the read was made under. */
+  request: number;
+  activities: Activity[];
+  /** Which read it was (its place, day and size) and the tag it came with. */
+  tag: LiveTag;
+  /** The page size asked for: a full reply means the day may go on past the rows shown. */
+  max: number;
+  loadedAt: number;
+}
+/** A live comparison arrived for the comparison its request saw. */
+export interface LiveComparedAction {
+  type: typeof T.live_compared;
+  request: number;
+  result: ComparedResult;
+  answers: ComparedFor;
+  tag: LiveTag;
+}
+
 export type ActivitySliceAction =
   | FetchActivitiesAction
   | FetchActivitiesResultAction
@@ -59,7 +80,9 @@ export type ActivitySliceAction =
   | FetchComparedAction
   | SetComparedResultAction
   | FetchActivitiesFailedAction
-  | FetchComparedFailedAction;
+  | FetchComparedFailedAction
+  | LiveActivitiesAction
+  | LiveComparedAction;
 
 export const getActivities = (): FetchActivitiesAction => ({ type: T.fetch_activities });
 
@@ -119,3 +142,18 @@ export const comparedFailed = (failure: LoadFailure): FetchComparedFailedAction 
   type: T.fetch_compared_failed,
   failure,
 });
+
+export const liveActivities = (
+  request: number,
+  activities: Activity[],
+  tag: LiveTag,
+  max: number,
+  loadedAt: number,
+): LiveActivitiesAction => ({ type: T.live_activities, request, activities, tag, max, loadedAt });
+
+export const liveCompared = (
+  request: number,
+  result: ComparedResult,
+  answers: ComparedFor,
+  tag: LiveTag,
+): LiveComparedAction => ({ type: T.live_compared, request, result, answers, tag });

@@ -40,3 +40,13 @@ export interface ComparedLoad {
 export const initialListLoad: ListLoad = { answered: false, failure: null, loadedAt: null };
 
 export const initialComparedLoad: ComparedLoad = { pending: false, failure: null, answers: null };
+
+/**
+ * The tag of the live read whose answer the screen shows, and which read it was (`read` names
+ * the place, the numbers, the day and the size). A live read of the same kind sends the tag; any
+ * other change of the rows drops it, since what is shown is then no longer that answer.
+ */
+export interface LiveTag {
+  read: string;
+  etag: string | null;
+}
