@@ -1,6 +1,6 @@
 /* eslint-disable no-restricted-imports -- the test seeds the outside services' doubles and the
    scripted backend, which the screen itself reaches only through the store. */
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { peekSecureItem, resetSecureStore } from '../../platform/secureStore/testing';
 import { apiClient } from '../../services/client';
@@ -29,9 +29,14 @@ afterEach(() => {
 });
 
 // Replies arrive over real sockets, so waiting polls on the I/O queue, which the fake clock
-// leaves alone (the testing library's waits would move the fake clock on).
+// leaves alone (the testing library's waits would move the fake clock on). Each turn runs inside
+// act, so the screen's updates on a reply are applied as they happen.
+const turn = () => act(() => new Promise<void>((r) => setImmediate(r)));
+/** Moves the fake clock on, inside act: the retries and the waiting line it sets off are applied. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 async function untilReplied(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 20000 && !check(); i += 1) await new Promise((r) => setImmediate(r));
+  for (let i = 0; i < 20000 && !check(); i += 1) await turn();
   if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
 
@@ -63,18 +68,18 @@ test('a failed first sign-in is tried again, more slowly each time, until it suc
   show();
 
   await untilReplied(() => failures() === 1, 'the first failure');
-  await jest.advanceTimersByTimeAsync(999);
+  await advance(999);
   expect(signIns()).toBe(1);
-  await jest.advanceTimersByTimeAsync(1);
+  await advance(1);
   expect(signIns()).toBe(2);
 
   await untilReplied(() => failures() === 2, 'the second failure');
-  await jest.advanceTimersByTimeAsync(1999);
+  await advance(1999);
   expect(signIns()).toBe(2);
-  await jest.advanceTimersByTimeAsync(1);
+  await advance(1);
   await untilReplied(() => h.store.getState().auth.token === TOKEN, 'the third try');
 
-  await jest.advanceTimersByTimeAsync(120_000);
+  await advance(120_000);
   expect(signIns()).toBe(3);
   expect(screen.queryByText(/./)).toBeNull();
 });
@@ -85,7 +90,7 @@ test('no further tries once the screen is gone', async () => {
   const view = show();
   await untilReplied(() => failures() === 1, 'the failure');
   view.unmount();
-  await jest.advanceTimersByTimeAsync(120_000);
+  await advance(120_000);
   expect(signIns()).toBe(1);
 });
 
@@ -102,14 +107,14 @@ test.each([
     );
     show();
     await untilReplied(() => failures() === 1, 'the first failure');
-    await jest.advanceTimersByTimeAsync(2999);
+    await advance(2999);
     expect(screen.queryByTestId('sign-in-waiting')).toBeNull();
-    await jest.advanceTimersByTimeAsync(1);
+    await advance(1);
     await untilReplied(() => screen.queryByTestId('sign-in-waiting') !== null, 'the line');
     expect(screen.getByTestId('sign-in-waiting')).toHaveTextContent(told);
 
     up = true;
-    await jest.advanceTimersByTimeAsync(30_000);
+    await advance(30_000);
     await untilReplied(() => h.store.getState().auth.token === TOKEN, 'the sign-in');
     await untilReplied(() => screen.queryByTestId('sign-in-waiting') === null, 'the line to go');
   },
