@@ -18,6 +18,18 @@ const DAY_LIST = 'track/get-activities';
 
 let backend: TestBackend;
 shareBackend(HOME_PROCESS, (started) => (backend = started));
+// A fixed afternoon, so the day Home shows and the day the test reloads are one at whatever
+// hour it runs; the clock then moves on at the real pace, so the screen's timers fire as usual.
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date(2026, 2, 18, 15, 20),
+    advanceTimers: true,
+    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 beforeEach(() => {
   require('../../platform/keyValueStore/testing').resetKeyValueStore();
   backend.on('GET', 'track/get-all', { body: { data: [ayla] } });

@@ -18,7 +18,10 @@ import { renderPushed } from '../../testing/stacks';
 
 const AYLA: Contact = { gsmNumber: '905321112233', name: 'Ayla', notificationPreference: 'NONE' };
 const BORA: Contact = { gsmNumber: '447700900123', name: 'Bora' };
-const today = dayKeyOf(new Date());
+// A fixed noon, so "today" is the same day for the screens and the test at whatever hour it runs;
+// the clock then moves on at the real pace, so the screens' timers fire as they would.
+const NOON = new Date(2026, 11, 20, 12, 0);
+const today = dayKeyOf(NOON);
 const session = (minute: number, sessionLength: number | null = 60_000): Activity => ({
   gsmNumber: AYLA.gsmNumber,
   ts: new Date(2026, 11, 20, 9, minute).getTime(),
@@ -30,6 +33,16 @@ shareBackend(PUSHED_PROCESS, (started) => (backend = started));
 const interval = config.liveRefreshMs;
 beforeAll(() => {
   config.liveRefreshMs = 1000;
+});
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: NOON,
+    advanceTimers: true,
+    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 afterAll(() => {
   config.liveRefreshMs = interval;
