@@ -27,6 +27,8 @@ export interface Settings {
   databasePoolSize: number;
   /** How long PostgreSQL may take before a call is answered with 503. */
   databaseTimeouts: DatabaseTimeouts;
+  /** How long a request may wait for the database in all, connection and statements. */
+  requestDeadlineMs: number;
   /** Key of the user names' hashes; unset: made once and kept in `dataDir`. */
   userHashKey: string | undefined;
   /** Calls per minute from one client address; 0 turns the limit off. */
@@ -130,6 +132,12 @@ const SETTING_DOCS: SettingDoc[] = [
     about: 'seconds a call waits for a free connection of the pool before 503',
   },
   {
+    name: 'REQUEST_DEADLINE',
+    fallback: '5',
+    about:
+      'seconds a call may wait for the database in all (a connection, its turn, its statements) before 503',
+  },
+  {
     name: 'USER_HASH_KEY',
     fallback: 'made once in DATA_DIR/user-hash.key',
     about: 'secret key of the stored user-name hashes; the same on every instance',
@@ -222,7 +230,7 @@ function number(
   return n;
 }
 
-/** A database limit in seconds, kept in milliseconds. */
+/** A limit in seconds, kept in milliseconds. */
 function seconds(env: Env, name: string): number {
   const value = number(env, name, 5, (n) => n >= 0.1 && n <= 600, 'from 0.1 to 600 seconds');
   return Math.round(value * 1000);
@@ -353,6 +361,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
       statementMs: seconds(env, 'DATABASE_STATEMENT_TIMEOUT'),
       poolWaitMs: seconds(env, 'DATABASE_POOL_WAIT'),
     },
+    requestDeadlineMs: seconds(env, 'REQUEST_DEADLINE'),
     userHashKey: text(env, 'USER_HASH_KEY'),
     rateLimit: number(env, 'RATE_LIMIT', 6000, Number.isInteger, 'a whole number'),
     signInRateLimit: number(env, 'SIGN_IN_RATE_LIMIT', 600, Number.isInteger, 'a whole number'),

@@ -62,6 +62,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     databaseUrl: undefined,
     databasePoolSize: 5,
     databaseTimeouts: { connectMs: 5000, statementMs: 5000, poolWaitMs: 5000 },
+    requestDeadlineMs: 5000,
     userHashKey: undefined,
     rateLimit: 0,
     signInRateLimit: 0,
