@@ -7,7 +7,8 @@
  *
  *   npm run fonts
  *
- * CI checks that every character of every table and policy is in its language's subsets.
+ * CI checks that every character of every table and policy is in its language's subsets, and
+ * that every text shapes in them into the glyphs the full face gives (scripts/fonts/shaping.ts).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -67,6 +68,8 @@ async function main(): Promise<void> {
   fs.mkdirSync(NATIVE_DIR, { recursive: true });
   fs.mkdirSync(WEB_DIR, { recursive: true });
   const sets = subsetCharacters();
+  // What the tables show; the parts a shaper may rewrite them to are kept where the face has them.
+  const shown = subsetCharacters({ shapedParts: false });
   const first: Record<string, Record<string, { url: string; range: string }>> = {};
   const mapped: Record<string, Record<Weight, Set<number>>> = {};
   const sizes: string[] = [];
@@ -88,7 +91,7 @@ async function main(): Promise<void> {
       const codes = new Set(
         [...mappedCharacters(own)].filter((c) => sets[group].has(String.fromCodePoint(c))),
       );
-      const missing = codesOf(sets[group]).filter((c) => !codes.has(c) && c > 0x20);
+      const missing = codesOf(shown[group]).filter((c) => !codes.has(c) && c > 0x20);
       if (missing.length) {
         process.stderr.write(
           `${name}: the face lacks ${missing.map((c) => String.fromCodePoint(c)).join('')}\n`,

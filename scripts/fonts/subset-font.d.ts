@@ -1,8 +1,8 @@
-// The subsetting package ships without types; the generator uses this much of it.
+// The subsetting package ships without types; the generator and its tests use this much of it.
 declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,
     text: string,
-    options?: { targetFormat?: 'woff2' | 'woff' | 'truetype' | 'sfnt' },
+    options?: { targetFormat?: 'woff2' | 'woff' | 'truetype' | 'sfnt'; noLayoutClosure?: boolean },
   ): Promise<Buffer>;
 }

@@ -3,7 +3,6 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { TextDecoder as NodeTextDecoder } from 'node:util';
 import {
   faceGroupOf,
   faceGroups,
@@ -12,20 +11,13 @@ import {
 } from '../../src/assets/fonts/groups';
 import { languageCodes } from '../../src/localization/languageCodes';
 import { mappedCharacters } from './cmap';
+import { requireWithNodeDecoder } from './nodeDecoder';
 import { NATIVE_DIR, PAGE_SCRIPT, ROOT } from './sources';
 import { charactersShownIn } from './texts';
 
-// The WOFF2 decoder reads UTF-16, which the app runtime's text decoder refuses; Node's reads it.
-function loadWoff2Decoder(): (font: Buffer) => Promise<Uint8Array> {
-  const appDecoder = globalThis.TextDecoder;
-  globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
-  try {
-    return require('wawoff2/decompress') as (font: Buffer) => Promise<Uint8Array>;
-  } finally {
-    globalThis.TextDecoder = appDecoder;
-  }
-}
-const woff2 = loadWoff2Decoder();
+const woff2 = requireWithNodeDecoder(
+  () => require('wawoff2/decompress') as (font: Buffer) => Promise<Uint8Array>,
+);
 
 interface PageManifest {
   first: Record<string, Record<string, { url: string; range: string }>>;

@@ -164,6 +164,7 @@ export const ar: StringTable = {
     notices: 'تعذّر تغيير الإشعارات.',
     delete: 'تعذّر حذف الرقم.',
     launch: 'لا يوجد اتصال. نواصل المحاولة…',
+    launchWaiting: 'لا يوجد رد بعد. نواصل المحاولة…',
   },
   recovery: {
     title: 'حدث خطأ ما',

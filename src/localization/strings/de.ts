@@ -154,6 +154,7 @@ export const de: StringTable = {
     notices: 'Die Benachrichtigungen konnten nicht geändert werden.',
     delete: 'Die Nummer konnte nicht gelöscht werden.',
     launch: 'Keine Verbindung. Wir versuchen es weiter…',
+    launchWaiting: 'Noch keine Antwort. Wir versuchen es weiter…',
   },
   recovery: {
     title: 'Etwas ist schiefgelaufen',

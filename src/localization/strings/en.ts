@@ -160,6 +160,7 @@ export const en = {
     notices: 'The notices could not be changed.',
     delete: 'The number could not be deleted.',
     launch: 'No connection. Still trying to connect…',
+    launchWaiting: 'No answer yet. Still trying to connect…',
   },
   recovery: {
     title: 'Something went wrong',

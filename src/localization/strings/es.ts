@@ -162,6 +162,7 @@ export const es: StringTable = {
     notices: 'No se pudieron cambiar las notificaciones.',
     delete: 'No se pudo eliminar el número.',
     launch: 'Sin conexión. Seguimos intentándolo…',
+    launchWaiting: 'Aún no hay respuesta. Seguimos intentándolo…',
   },
   recovery: {
     title: 'Algo salió mal',

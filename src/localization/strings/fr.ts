@@ -162,6 +162,7 @@ export const fr: StringTable = {
     notices: "Les notifications n'ont pas pu être modifiées.",
     delete: "Le numéro n'a pas pu être supprimé.",
     launch: 'Pas de connexion. Nouvelle tentative en cours…',
+    launchWaiting: 'Pas encore de réponse. Connexion en cours…',
   },
   recovery: {
     title: 'Un problème est survenu',

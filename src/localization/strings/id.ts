@@ -152,6 +152,7 @@ export const id: StringTable = {
     notices: 'Notifikasi tidak dapat diubah.',
     delete: 'Nomor tidak dapat dihapus.',
     launch: 'Tidak ada koneksi. Terus mencoba…',
+    launchWaiting: 'Belum ada jawaban. Terus mencoba…',
   },
   recovery: {
     title: 'Terjadi kesalahan',

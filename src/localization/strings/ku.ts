@@ -155,6 +155,7 @@ export const ku: StringTable = {
     notices: 'Agahdarî nehatin guhertin.',
     delete: 'Hejmar nehat jêbirin.',
     launch: 'Girêdan tune. Em berdewam hewl didin…',
+    launchWaiting: 'Hêj bersiv tune. Em berdewam hewl didin…',
   },
   recovery: {
     title: 'Tiştek xelet çû',

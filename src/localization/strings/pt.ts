@@ -162,6 +162,7 @@ export const pt: StringTable = {
     notices: 'Não foi possível alterar as notificações.',
     delete: 'Não foi possível excluir o número.',
     launch: 'Sem conexão. Continuamos tentando…',
+    launchWaiting: 'Ainda sem resposta. Continuamos tentando…',
   },
   recovery: {
     title: 'Algo deu errado',

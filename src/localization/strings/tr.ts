@@ -153,6 +153,7 @@ export const tr: StringTable = {
     notices: 'Bildirimler değiştirilemedi.',
     delete: 'Numara silinemedi.',
     launch: 'Bağlantı yok. Denemeye devam ediyoruz…',
+    launchWaiting: 'Henüz yanıt yok. Denemeye devam ediyoruz…',
   },
   recovery: {
     title: 'Bir şeyler ters gitti',

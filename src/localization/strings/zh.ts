@@ -150,6 +150,7 @@ export const zh: StringTable = {
     notices: '無法變更通知。',
     delete: '無法刪除此號碼。',
     launch: '沒有網路連線，正在持續重試…',
+    launchWaiting: '尚未收到回應，正在持續連線…',
   },
   recovery: {
     title: '發生錯誤',

@@ -53,7 +53,8 @@ test('shows an empty screen, signs in once, and the new token goes to storage an
 
   await untilReplied(() => h.store.getState().auth.token === TOKEN, 'the sign-in');
   expect(signIns()).toBe(1);
-  expect(h.backend.requests).toHaveLength(1);
+  // The tracked numbers' request the sign-in sends ahead may follow; one sign-in went out.
+  expect(h.backend.requests.filter((r) => r.path === 'auth/login/anonymous')).toHaveLength(1);
   expect(peekSecureItem('@token')).toBe(TOKEN);
 });
 
@@ -94,19 +95,31 @@ test('no further tries once the screen is gone', async () => {
   expect(signIns()).toBe(1);
 });
 
+// A request the backend holds: it neither answers nor fails until the test lets it go.
+let releaseHeld: () => void = () => undefined;
+const held = (): Promise<Reply> =>
+  new Promise((resolve) => {
+    releaseHeld = () => resolve({ body: { data: { access_token: TOKEN } } });
+  });
+
 test.each([
-  ['no reply comes', 'drop' as const, 'No connection. Still trying to connect…'],
-  ['the backend refuses', { status: 500, body: {} }, 'The service could not answer.'],
+  ['no reply comes', () => 'drop' as const, 'No connection. Still trying to connect…'],
+  ['the backend refuses', () => ({ status: 500, body: {} }), 'The service could not answer.'],
+  ['the backend holds the request', held, 'No answer yet. Still trying to connect…'],
 ])(
   'when %s, after 3 s the screen says why it waits, and signs in by itself once it can',
   async (_n, failing, told) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     let up = false;
     h.backend.on('POST', 'auth/login/anonymous', () =>
-      up ? { body: { data: { access_token: TOKEN } } } : failing,
+      up ? { body: { data: { access_token: TOKEN } } } : failing(),
     );
     show();
-    await untilReplied(() => failures() === 1, 'the first failure');
+    const holding = failing === held;
+    await untilReplied(
+      () => (holding ? h.backend.requests.length === 1 : failures() === 1),
+      'the first try to be answered or held',
+    );
     await advance(2999);
     expect(screen.queryByTestId('sign-in-waiting')).toBeNull();
     await advance(1);
@@ -114,8 +127,11 @@ test.each([
     expect(screen.getByTestId('sign-in-waiting')).toHaveTextContent(told);
 
     up = true;
-    await advance(30_000);
+    if (holding) releaseHeld();
+    else await advance(30_000);
     await untilReplied(() => h.store.getState().auth.token === TOKEN, 'the sign-in');
     await untilReplied(() => screen.queryByTestId('sign-in-waiting') === null, 'the line to go');
+    // A held request is waited for, never sent again beside itself.
+    if (holding) expect(signIns()).toBe(1);
   },
 );

@@ -6,20 +6,30 @@ import { failureText } from '../../components/status';
 import { getLocalized } from '../../localization';
 import {
   auth,
+  isLoggedIn,
   signInFailure,
   signInRetryDelay,
   useAppDispatch,
+  useAppSelector,
   type LoadFailure,
 } from '../../store';
 
 /** How long a first sign-in may take before the screen says why it is still waiting. */
 export const SIGN_IN_PATIENCE_MS = 3000;
 
+/** Why the device is still signed out: the latest try's failure, or none while it is unanswered. */
+function waitingText(failure: LoadFailure | null): string {
+  if (failure === null) return getLocalized('state.launchWaiting');
+  return failure === 'offline' ? getLocalized('state.launch') : failureText(failure);
+}
+
 /**
  * The signed-out stack's only screen: an empty area while the device signs in. Once the token is
  * in the store the navigation replaces this stack. A failed sign-in is tried again, ever more
- * slowly, for as long as the screen shows. When it has been failing for a while, a line says
- * why (no connection, or a service that does not answer) and that it keeps trying.
+ * slowly, for as long as the screen shows. Once the device has waited a while without a token,
+ * a line says why (no connection, a service that failed, or no answer yet to a request still
+ * open) and that it keeps trying: a request that neither answers nor fails must not leave the
+ * screen blank.
  */
 export function AuthView() {
   const dispatch = useAppDispatch();
@@ -28,6 +38,7 @@ export function AuthView() {
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [patienceOver, setPatienceOver] = useState(false);
+  const signedIn = useAppSelector(isLoggedIn);
 
   useEffect(() => {
     mounted.current = true;
@@ -62,7 +73,7 @@ export function AuthView() {
 
   return (
     <Container as={SafeAreaView} flex={1} testID="auth-view">
-      {patienceOver && failure ? (
+      {patienceOver && !signedIn ? (
         <Box flex={1} alignItems="center" justifyContent="center" px="big">
           <ActivityIndicator size={32} color="white" />
           <Label
@@ -72,7 +83,7 @@ export function AuthView() {
             testID="sign-in-waiting"
             accessibilityLiveRegion="polite"
           >
-            {failure === 'offline' ? getLocalized('state.launch') : failureText(failure)}
+            {waitingText(failure)}
           </Label>
         </Box>
       ) : null}
