@@ -16,10 +16,12 @@ let sink: LogSink = consoleSink;
 
 /** The builds handed to testers and the stores; development builds log everything as it is. */
 const RELEASE_ENVIRONMENTS = new Set(['preview', 'production']);
-let masked = RELEASE_ENVIRONMENTS.has(config.appEnv);
+// Read at the first line written, not when this module loads: the log is loaded before much else.
+let masked: boolean | undefined;
 
 /** Whether this build's log masks phone numbers and names (release builds). */
-export const isLogMasked = (): boolean => masked;
+export const isLogMasked = (): boolean =>
+  (masked ??= RELEASE_ENVIRONMENTS.has(config?.appEnv ?? ''));
 
 /** Switches the release masking on or off; returns a function that restores it. For tests. */
 export function setLogMasking(on: boolean): () => void {
@@ -31,7 +33,7 @@ export function setLogMasking(on: boolean): () => void {
 }
 
 const write = (level: LogLine['level'], args: unknown[]) =>
-  sink({ level, args: masked ? args.map(maskForRelease) : args });
+  sink({ level, args: isLogMasked() ? args.map(maskForRelease) : args });
 
 export const log: Log = {
   info: (...args) => write('info', args),
