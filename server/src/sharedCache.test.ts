@@ -61,22 +61,26 @@ onPostgres('the in-memory copies of instances sharing one database', () => {
     });
   const seen = (r: Reply) => ({ status: r.status, tag: r.headers.get('etag'), body: r.body });
 
-  /** Every read on `reader`, plain and with the tags it gave before, against the database. */
+  /**
+   * Every read on `reader` against the database: first with the tags it gave before (answered
+   * from its copies when they are kept), then plain (which read the database again).
+   */
   async function expectFresh(token: string, before: (string | null)[]) {
+    const want = await Promise.all(
+      READS.map(async (p) => seen(await truth.call('GET', p, { token }))),
+    );
     for (const [i, path] of READS.entries()) {
-      const want = seen(await truth.call('GET', path, { token }));
-      expect([path, seen(await reader.call('GET', path, { token }))]).toEqual([path, want]);
       const old = before[i];
       const asked = await reader.call('GET', path, {
         token,
         headers: { 'if-none-match': old ?? '"none"' },
       });
-      if (old === want.tag) expect([path, asked.status]).toEqual([path, 304]);
-      else expect([path, seen(asked)]).toEqual([path, want]);
+      if (old === want[i]?.tag) expect([path, asked.status]).toEqual([path, 304]);
+      else expect([path, seen(asked)]).toEqual([path, want[i]]);
     }
-    return Promise.all(
-      READS.map(async (p) => (await reader.call('GET', p, { token })).headers.get('etag')),
-    );
+    for (const [i, path] of READS.entries())
+      expect([path, seen(await reader.call('GET', path, { token }))]).toEqual([path, want[i]]);
+    return want.map((w) => w.tag);
   }
 
   test('reads on one never answer what writes on the other changed, once it heard of them', async () => {
