@@ -7,6 +7,7 @@ import { type Accounts, createAccounts } from './accounts';
 import { requireDevice } from './auth';
 import { type Background, createBackground } from './background';
 import { type ServerClock, serverClock, startingAt } from './clock';
+import { createClockSync } from './clockSync';
 import type { Context } from './context';
 import { ApiError, badRequest, errorBody } from './errors';
 import { createLogger, type Logger, REPEAT_MS } from './log';
@@ -34,7 +35,7 @@ import { signInRoutes } from './routes/signIn';
 import type { Hooks, Settings } from './settings';
 import { createSimulator, type Simulator } from './simulator/simulator';
 import { createTags } from './tags';
-import { keepMeta, openStore, readMeta, type Store, StoreUnavailable } from './store';
+import { keepMeta, openStore, type Store, StoreUnavailable } from './store';
 import { createTracking } from './tracking';
 import { checkUserKey, hashStoredUserNames, loadUserKey } from './userKey';
 import { hasWebBuild, registerWeb, sendIndex } from './web';
@@ -120,8 +121,11 @@ export async function buildServer(
   const log = createLogger(settings.logLevel, hooks.write, hooks.logRepeatMs);
   const clock = serverClock(hooks.now, { monotonic: hooks.monotonic, log });
   const { store, userKey } = await openData(settings, log);
-  const high = Number(await readMeta(store, 'clock_high'));
-  if (Number.isFinite(high)) clock.resume(high);
+  const clockSync = createClockSync(store, clock, settings.dataDir, log);
+  await clockSync.resume().catch(async (err: unknown) => {
+    await store.close();
+    throw err;
+  });
   await prepareSessionDays(store, clock.now()).catch(async (err: unknown) => {
     await store.close();
     throw err;
@@ -219,7 +223,7 @@ export async function buildServer(
       name: 'clock',
       everyMs: hooks.clockSyncMs,
       everyInstance: true,
-      run: () => syncClock(store, clock),
+      run: () => clockSync.sync(),
     },
     {
       name: 'retention',
@@ -274,9 +278,11 @@ export async function buildServer(
       await background.stop();
       await app.close();
       await deviceCache?.stop();
-      await syncClock(store, clock).catch((err: Error) =>
-        log.warn(`could not keep the clock's high-water mark: ${err.message}`),
-      );
+      await clockSync
+        .stop()
+        .catch((err: Error) =>
+          log.warn(`could not keep the clock's high-water mark: ${err.message}`),
+        );
       await store.close();
       log.flush();
     },
@@ -313,24 +319,6 @@ function sharedCache(store: Store, settings: Settings, hooks: Hooks, log: Logger
     hooks.listenRetryMs,
   );
   return { cache, stop };
-}
-
-/**
- * Shares the clock's high-water mark through the database, so that neither a restart nor
- * another instance with a clock set back brings an expired token back.
- */
-async function syncClock(store: Store, clock: ServerClock): Promise<void> {
-  await store.transaction(
-    (tx) =>
-      tx.run(
-        `INSERT INTO meta (key, value) VALUES ('clock_high', ?) ON CONFLICT (key) DO UPDATE
-            SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
-        [String(clock.high())],
-      ),
-    { background: true, everyInstance: true },
-  );
-  const kept = Number(await readMeta(store, 'clock_high'));
-  if (Number.isFinite(kept)) clock.raise(kept);
 }
 
 /** A request's path without its query: the query holds tracked numbers, which stay out of logs. */
