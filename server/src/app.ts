@@ -35,7 +35,7 @@ import { signInRoutes } from './routes/signIn';
 import type { Hooks, Settings } from './settings';
 import { createSimulator, type Simulator } from './simulator/simulator';
 import { createTags } from './tags';
-import { keepMeta, openStore, type Store, StoreUnavailable } from './store';
+import { keepMeta, openStore, type Store, StoreFull, StoreUnavailable } from './store';
 import { createTracking } from './tracking';
 import { checkUserKey, hashStoredUserNames, loadUserKey } from './userKey';
 import { hasWebBuild, registerWeb, sendIndex } from './web';
@@ -43,6 +43,8 @@ import { hasWebBuild, registerWeb, sendIndex } from './web';
 /** Requests of this protocol are a few hundred bytes; anything far larger is refused unread. */
 const BODY_LIMIT = 4096;
 const HOUR_MS = 3_600_000;
+/** A full disk needs someone to make room: a client asked to come back soon only adds load. */
+const FULL_RETRY_AFTER_S = 60;
 /** A tick that writes this many sessions was a catch-up after downtime, worth a log line. */
 const CATCH_UP_NOTE = 10_000;
 
@@ -355,6 +357,14 @@ function installErrorHandling(app: FastifyInstance, log: Logger, headersFor: Hea
     if (revalidating(request)) reply.headers(headersFor(request.url));
     if (error instanceof ApiError) {
       return reply.code(error.status).send(errorBody(error.code, error.message));
+    }
+    if (error instanceof StoreFull) {
+      // One line however many calls fail so: every write does while the disk is full.
+      log.error(`database: writes fail for lack of space (${error.code}); answered with 503`);
+      return reply
+        .code(503)
+        .header('retry-after', String(FULL_RETRY_AFTER_S))
+        .send(errorBody('unavailable', 'The server cannot store this now; try again later.'));
     }
     if (error instanceof StoreUnavailable) {
       log.warn(`${request.method} ${pathOf(request.url)}: ${error.message}`);
