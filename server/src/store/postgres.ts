@@ -12,6 +12,7 @@ import {
   type TransactionOptions,
 } from './types';
 import { deadlinePassed, timeLeft, withinDeadline } from './deadline';
+import { listenOn } from './listener';
 import { dropDaysBefore, prepareDays } from './partitions';
 
 // Keys of the session-level advisory locks; any two numbers no other program on the database uses.
@@ -260,6 +261,7 @@ export async function openPostgres(
     return held !== undefined;
   }
 
+  const listeners = new Set<() => Promise<void>>();
   const sql = over(pool, limit);
   let closing: Promise<void> | undefined;
   return {
@@ -302,6 +304,15 @@ export async function openPostgres(
       }
     },
     lead,
+    listen(channel, events, retryMs) {
+      const stop = listenOn(limits, channel, events, retryMs);
+      const stopOnce = () => {
+        listeners.delete(stopOnce);
+        return stop();
+      };
+      listeners.add(stopOnce);
+      return stopOnce;
+    },
     prepareDays: (from, to) => prepareDays(pool, from, to),
     dropDaysBefore: (cutoff) => dropDaysBefore(pool, cutoff),
     ping: async () => {
@@ -309,6 +320,7 @@ export async function openPostgres(
     },
     close() {
       closing ??= (async () => {
+        await Promise.all([...listeners].map((stop) => stop()));
         await releaseLead();
         await pool.end();
       })();
