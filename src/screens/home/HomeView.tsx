@@ -51,6 +51,7 @@ import {
 import { HOME_PAGE_SIZE } from '../../store/operations/shell';
 import { getColor, palette } from '../../theme';
 import { ContactSlot } from './ContactSlot';
+import { PrivacyEntry } from './PrivacyEntry';
 
 const PAGE_SIZE = HOME_PAGE_SIZE;
 const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;
@@ -279,9 +280,12 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
           mx="normal"
           mt={8}
         >
-          <Label fontSize="header" color="main_text" accessibilityRole="header">
-            {getLocalized('home.activities')}
-          </Label>
+          <Box flexDirection="row" alignItems="center" flexShrink={1}>
+            <Label fontSize="header" color="main_text" accessibilityRole="header" flexShrink={1}>
+              {getLocalized('home.activities')}
+            </Label>
+            <PrivacyEntry onPress={() => navigation.navigate('Privacy')} />
+          </Box>
           {contacts.length === 2 ? (
             <PressableBox
               testID="compare-control"
