@@ -284,7 +284,8 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
           <PressableBox
             testID="eula-link"
             accessibilityRole="link"
-            mt={8}
+            // Clear of the start button's reach for touches.
+            mt="normal"
             mx="normal"
             onPress={() => navigation.navigate('Privacy')}
           >

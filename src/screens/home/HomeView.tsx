@@ -273,8 +273,13 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
       <Box as={SafeAreaView} flex={1} pt={8}>
         <ContactSlot testID="slot-1" contact={first} onPress={addNumber} />
         <ContactSlot testID="slot-2" contact={second} onPress={addNumber} />
+        {/* Where the title, the privacy entry and the compare control do not fit one line (long
+            words at a phone's width), the compare control goes on to the next. */}
         <Box
           flexDirection="row"
+          flexWrap="wrap"
+          // Apart enough that the two lines' touch areas do not meet.
+          rowGap={8}
           alignItems="center"
           justifyContent="space-between"
           mx="normal"

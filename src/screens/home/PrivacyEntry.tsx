@@ -4,8 +4,6 @@ import { ShieldIcon } from '../../components/icons/ShieldIcon';
 import { getLocalized } from '../../localization';
 import { getColor } from '../../theme';
 
-// The shield is small; the touch reaches the 44-point square around it.
-const REACH = { top: 8, bottom: 8, left: 8, right: 8 } as const;
 
 /**
  * Beside Home's heading, the way back to the privacy policy and, where they apply, the ad
@@ -17,8 +15,10 @@ export function PrivacyEntry({ onPress }: { onPress: () => void }) {
       testID="privacy-entry"
       accessibilityRole="button"
       accessibilityLabel={getLocalized('a11y.privacy')}
-      hitSlop={REACH}
-      ml={8}
+      // A fingertip's square around the small shield, within the heading's row: the tabs' own
+      // touch area starts just below it.
+      p={8}
+      ml={4}
       onPress={onPress}
     >
       <ShieldIcon width={28} height={28} color={getColor('white')} />
