@@ -7,6 +7,7 @@ import { type Accounts, createAccounts } from './accounts';
 import { requireDevice } from './auth';
 import { type Background, createBackground } from './background';
 import { type ServerClock, serverClock, startingAt } from './clock';
+import { createClockSync } from './clockSync';
 import type { Context } from './context';
 import { ApiError, badRequest, errorBody } from './errors';
 import { createLogger, type Logger, REPEAT_MS } from './log';
@@ -32,7 +33,7 @@ import { signInRoutes } from './routes/signIn';
 import type { Hooks, Settings } from './settings';
 import { createSimulator, type Simulator } from './simulator/simulator';
 import { createTags } from './tags';
-import { keepMeta, openStore, readMeta, type Store, StoreUnavailable } from './store';
+import { keepMeta, openStore, type Store, StoreFull, StoreUnavailable } from './store';
 import { createTracking } from './tracking';
 import { checkUserKey, hashStoredUserNames, loadUserKey } from './userKey';
 import { hasWebBuild, registerWeb, sendIndex } from './web';
@@ -40,6 +41,8 @@ import { hasWebBuild, registerWeb, sendIndex } from './web';
 /** Requests of this protocol are a few hundred bytes; anything far larger is refused unread. */
 const BODY_LIMIT = 4096;
 const HOUR_MS = 3_600_000;
+/** A full disk needs someone to make room: a client asked to come back soon only adds load. */
+const FULL_RETRY_AFTER_S = 60;
 /** A tick that writes this many sessions was a catch-up after downtime, worth a log line. */
 const CATCH_UP_NOTE = 10_000;
 
@@ -115,8 +118,11 @@ export async function buildServer(
   const log = createLogger(settings.logLevel, hooks.write, hooks.logRepeatMs);
   const clock = serverClock(hooks.now, { monotonic: hooks.monotonic, log });
   const { store, userKey } = await openData(settings, log);
-  const high = Number(await readMeta(store, 'clock_high'));
-  if (Number.isFinite(high)) clock.resume(high);
+  const clockSync = createClockSync(store, clock, settings.dataDir, log);
+  await clockSync.resume().catch(async (err: unknown) => {
+    await store.close();
+    throw err;
+  });
   await prepareSessionDays(store, clock.now()).catch(async (err: unknown) => {
     await store.close();
     throw err;
@@ -207,7 +213,7 @@ export async function buildServer(
       name: 'clock',
       everyMs: hooks.clockSyncMs,
       everyInstance: true,
-      run: () => syncClock(store, clock),
+      run: () => clockSync.sync(),
     },
     {
       name: 'retention',
@@ -260,31 +266,15 @@ export async function buildServer(
       closed = true;
       await background.stop();
       await app.close();
-      await syncClock(store, clock).catch((err: Error) =>
-        log.warn(`could not keep the clock's high-water mark: ${err.message}`),
-      );
+      await clockSync
+        .stop()
+        .catch((err: Error) =>
+          log.warn(`could not keep the clock's high-water mark: ${err.message}`),
+        );
       await store.close();
       log.flush();
     },
   };
-}
-
-/**
- * Shares the clock's high-water mark through the database, so that neither a restart nor
- * another instance with a clock set back brings an expired token back.
- */
-async function syncClock(store: Store, clock: ServerClock): Promise<void> {
-  await store.transaction(
-    (tx) =>
-      tx.run(
-        `INSERT INTO meta (key, value) VALUES ('clock_high', ?) ON CONFLICT (key) DO UPDATE
-            SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
-        [String(clock.high())],
-      ),
-    { background: true, everyInstance: true },
-  );
-  const kept = Number(await readMeta(store, 'clock_high'));
-  if (Number.isFinite(kept)) clock.raise(kept);
 }
 
 /** A request's path without its query: the query holds tracked numbers, which stay out of logs. */
@@ -321,6 +311,14 @@ function installErrorHandling(app: FastifyInstance, log: Logger, headersFor: Hea
     if (revalidating(request)) reply.headers(headersFor(request.url));
     if (error instanceof ApiError) {
       return reply.code(error.status).send(errorBody(error.code, error.message));
+    }
+    if (error instanceof StoreFull) {
+      // One line however many calls fail so: every write does while the disk is full.
+      log.error(`database: writes fail for lack of space (${error.code}); answered with 503`);
+      return reply
+        .code(503)
+        .header('retry-after', String(FULL_RETRY_AFTER_S))
+        .send(errorBody('unavailable', 'The server cannot store this now; try again later.'));
     }
     if (error instanceof StoreUnavailable) {
       log.warn(`${request.method} ${pathOf(request.url)}: ${error.message}`);

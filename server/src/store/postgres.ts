@@ -7,6 +7,7 @@ import {
   type Param,
   type Sql,
   type Store,
+  StoreFull,
   StoreUnavailable,
   type TransactionOptions,
 } from './types';
@@ -69,7 +70,14 @@ function isUnavailable(err: unknown): err is Error {
   return /timeout|Connection terminated|connection error|not queryable/i.test(message);
 }
 
+/** Class 53, insufficient resources: a full disk above all; too many connections is an outage. */
+function isFull(err: unknown): err is Error & { code: string } {
+  const code = (err as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code.startsWith('53') && code !== '53300';
+}
+
 function guarded(err: unknown): unknown {
+  if (isFull(err)) return new StoreFull(err);
   return isUnavailable(err) ? new StoreUnavailable(err) : err;
 }
 

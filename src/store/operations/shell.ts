@@ -2,7 +2,11 @@ import { getDeviceId } from '../../platform/device';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
-import { sendActivitiesEarly } from '../../services';
+import {
+  sendActivitiesEarly,
+  sendContactActivitiesEarly,
+  WHOLE_DAY_PAGE_SIZE,
+} from '../../services';
 
 // The first screens' effects on storage and the push service. They are plain functions, not
 // dispatched operations, so they never become the operation a renewed sign-in runs again.
@@ -56,4 +60,12 @@ export const HOME_PAGE_SIZE = 10;
  */
 export function sendHomeDayEarly(dayKey: string): void {
   void sendActivitiesEarly(0, dayKey, HOME_PAGE_SIZE);
+}
+
+/**
+ * Asks for one number's whole day as its day screen is opened, so that the request leaves at
+ * the tap and the screen's own request, made once it is drawn, finds the reply on its way.
+ */
+export function sendNumberDayEarly(gsmNumber: string | number, dayKey: string): void {
+  void sendContactActivitiesEarly(0, String(gsmNumber), dayKey, WHOLE_DAY_PAGE_SIZE);
 }
