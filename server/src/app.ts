@@ -12,7 +12,10 @@ import type { Context } from './context';
 import { ApiError, badRequest, errorBody } from './errors';
 import { createLogger, type Logger, REPEAT_MS } from './log';
 import { createPresence } from './presence';
+import { requestDeadlines } from './requestDeadline';
 import { createReads } from './reads';
+import { createDeviceCache, DEVICE_CHANNEL, type DeviceCache } from './deviceCache';
+import { createDeviceReads } from './deviceReads';
 import { createRetention, prepareSessionDays, type Retention } from './retention';
 import { keepRetentionInstant, retentionInstant } from './retentionPace';
 import { clientErrors, frameworkErrors } from './malformed';
@@ -55,6 +58,8 @@ export interface Built {
   background: Background;
   clock: ServerClock;
   log: Logger;
+  /** The live tokens' devices kept in memory on PostgreSQL, when they are. */
+  deviceCache: DeviceCache | undefined;
   /** The web build served at `/`, or undefined when none is. */
   webDir: string | undefined;
   /** Stops the background work, drains the listener and closes the database. */
@@ -86,6 +91,7 @@ function defaultHooks(settings: Settings, overrides: Partial<Hooks>): Hooks {
     simTickMs: 1000,
     retentionIntervalMs: HOUR_MS,
     clockSyncMs: 5000,
+    listenRetryMs: 1000,
     write: (line) => process.stdout.write(`${line}\n`),
     logRepeatMs: REPEAT_MS,
     ...overrides,
@@ -148,13 +154,20 @@ export async function buildServer(
       })
     : undefined;
   const tracking = createTracking(store, cache);
-  const reads = createReads(store, tracking, createTags(userKey));
+  const deviceCache = sharedCache(store, settings, hooks, log);
+  const reads = createReads(
+    store,
+    tracking,
+    createTags(userKey),
+    createDeviceReads(store, deviceCache?.cache),
+  );
   const ctx: Context = {
     settings,
     store,
     accounts,
     tracking,
     reads,
+    deviceCache: deviceCache?.cache,
     presence,
     simulator,
     clock,
@@ -175,6 +188,8 @@ export async function buildServer(
   // Every body of this protocol is JSON; anything else is refused as an unsupported type.
   app.removeContentTypeParser('text/plain');
   installJsonParser(app);
+  // First of the request hooks: the deadline counts from the request's arrival.
+  requestDeadlines(app, settings.requestDeadlineMs);
   installErrorHandling(app, log, headersFor);
   installRequestLog(app, log, settings.logLevel);
   securityHeaders(app, headersFor);
@@ -260,12 +275,14 @@ export async function buildServer(
     background,
     clock,
     log,
+    deviceCache: deviceCache?.cache,
     webDir: web,
     async close() {
       if (closed) return;
       closed = true;
       await background.stop();
       await app.close();
+      await deviceCache?.stop();
       await clockSync
         .stop()
         .catch((err: Error) =>
@@ -275,6 +292,38 @@ export async function buildServer(
       log.flush();
     },
   };
+}
+
+/**
+ * On PostgreSQL, what a live token's reads need of its device, kept in memory while a connection
+ * of its own hears of every change to tokens and numbers, whichever instance makes it.
+ */
+function sharedCache(store: Store, settings: Settings, hooks: Hooks, log: Logger) {
+  if (store.exclusive || !store.listen || !settings.caches || settings.databaseCacheSize === 0)
+    return undefined;
+  const cache = createDeviceCache(settings.databaseCacheSize);
+  let lost = false;
+  const stop = store.listen(
+    DEVICE_CHANNEL,
+    {
+      up() {
+        cache.up();
+        if (lost) log.info('the cache listens to the database again');
+        lost = false;
+      },
+      down(reason) {
+        cache.down();
+        if (reason === 'closing' || lost) return;
+        lost = true;
+        log.warn(
+          `the cache lost its listener connection, and is not used until it is back: ${reason}`,
+        );
+      },
+      message: (payload) => cache.notify(payload),
+    },
+    hooks.listenRetryMs,
+  );
+  return { cache, stop };
 }
 
 /** A request's path without its query: the query holds tracked numbers, which stay out of logs. */

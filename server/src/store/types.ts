@@ -45,6 +45,12 @@ export interface Store extends Sql {
    * the number of sessions they held. SQLite keeps one table and drops nothing here.
    */
   dropDaysBefore(cutoff: number): Promise<number>;
+  /**
+   * Listens on a channel of the database's notifications over a connection of its own, opened
+   * again after `retryMs` whenever it breaks, until the returned function is called. Only on
+   * PostgreSQL, where other processes write too.
+   */
+  listen?(channel: string, events: ListenEvents, retryMs: number): () => Promise<void>;
   /** Resolves when the database answers. */
   ping(): Promise<void>;
   close(): Promise<void>;
@@ -66,6 +72,14 @@ export class LostLead extends Error {
   constructor() {
     super('another instance holds the background lock now');
   }
+}
+
+export interface ListenEvents {
+  /** The connection listens: every notification committed from now on arrives. */
+  up(): void;
+  /** The connection broke or went silent: notifications may be missed until the next `up`. */
+  down(reason: string): void;
+  message(payload: string): void;
 }
 
 export interface Migration {
