@@ -2,6 +2,10 @@ import fs from 'fs';
 import path from 'path';
 import { makeConfig, PRIVACY_MANIFEST, TEST_AD_APP_IDS } from '../app.config';
 
+const { privacyManifestFailures } = require('./prebuild-check.tracking.js') as {
+  privacyManifestFailures: (privacy: object) => string[];
+};
+
 const ROOT = path.resolve(__dirname, '..');
 const FIREBASE = {
   GOOGLE_SERVICES_JSON: './scripts/prebuild-fixture/google-services.json',
@@ -131,7 +135,7 @@ describe('the iOS privacy manifest', () => {
     const packages = privacy.packageManifests(path.join(ROOT, 'node_modules'));
     expect(packages.length).toBeGreaterThan(3);
     expect(privacy.checkPrivacy(plist.build(PRIVACY_MANIFEST), packages)).toEqual([]);
-    expect(PRIVACY_MANIFEST.NSPrivacyTracking).toBe(true);
+    expect(privacyManifestFailures(PRIVACY_MANIFEST)).toEqual([]);
   });
 });
 

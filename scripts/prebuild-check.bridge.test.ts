@@ -101,7 +101,6 @@ async function collectCalls(platform: Call['platform']) {
     const { createNativeAttribution } = await import('../src/platform/attribution/native');
     const { createLocalRemoteConfig } = await import('../src/platform/remoteConfig/local');
     const { runFirstShow } = await import('../src/root/startup');
-    const { inertAdConsent } = await import('../src/ads/consent/inert');
     const quiet = (await import('../src/platform/log')).captureLog();
     const push = createNativePush(platform);
     const attribution = createNativeAttribution(platform);
@@ -111,7 +110,11 @@ async function collectCalls(platform: Call['platform']) {
       push,
       attribution,
       remoteConfig: createLocalRemoteConfig(),
-      adConsent: inertAdConsent,
+      // Consent given without personalised ads: attribution starts, without the advertising id.
+      adConsent: {
+        gather: async () => ({ canRequestAds: true, personalised: false, choiceChangeable: true }),
+      },
+      privacyAccepted: () => Promise.resolve(),
       deviceEvents: rn.DeviceEventEmitter,
       setCurrentLanguage: () => undefined,
       getLanguage: () => 'en',
@@ -126,17 +129,21 @@ async function collectCalls(platform: Call['platform']) {
       push.addListener(event, () => undefined);
     }
     push.updateUser({ userId: 'device-1' });
-    attribution.initialise(
-      {
-        developerKey: 'A1b2C3d4E5f6G7h8I9j0K1',
-        appStoreId: '1234567890',
-        debug: false,
-        reportInstallConversion: true,
-        reportDeepLinks: false,
-      },
-      () => undefined,
-      () => undefined,
-    );
+    // With the advertising id allowed and without it.
+    for (const advertisingId of [true, false]) {
+      attribution.initialise(
+        {
+          developerKey: 'A1b2C3d4E5f6G7h8I9j0K1',
+          appStoreId: '1234567890',
+          debug: false,
+          reportInstallConversion: true,
+          reportDeepLinks: false,
+        },
+        () => undefined,
+        () => undefined,
+        { advertisingId },
+      );
+    }
     await new Promise((resolve) => setImmediate(resolve));
     quiet.stop();
   });

@@ -14,6 +14,8 @@
 //     present and complete, blocked permissions removed (scripts/prebuild-check.manifest.js);
 //   - privacy: every required-reason API a package declares is in the app's privacy manifest
 //     (scripts/prebuild-check.privacy.js);
+//   - tracking: the privacy manifest's tracking keys, the tracking usage string and the ad SDK's
+//     measurement delay agree with what the build does (scripts/prebuild-check.tracking.js);
 //   - syntax, and SDK calls: the Kotlin and Swift files the plugins edit parse, and their calls
 //     into the SDKs fit the SDKs' declarations (scripts/prebuild-check.syntax.js, .calls.js).
 // Then the self-test plants one fault of each kind in a copy of the first run's inputs and shows
@@ -34,6 +36,11 @@ const bridge = require('./prebuild-check.bridge.js');
 const { checkPrivacy, packageManifests } = require('./prebuild-check.privacy.js');
 const { checkCalls, loadDeclarations } = require('./prebuild-check.calls.js');
 const { selfTest } = await import('./prebuild-check.selftest.mjs');
+const {
+  checkTracking,
+  appAsksForTracking,
+  brokenTrackingInputs,
+} = require('./prebuild-check.tracking.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
@@ -237,8 +244,10 @@ function expectedText({ dir, run }) {
 
   const privacy = plist.parse(read(PRIVACY_MANIFEST) || '<plist><dict/></plist>');
   check(
-    privacy.NSPrivacyTracking === true,
-    "the app's privacy manifest is written, tracking declared",
+    (privacy.NSPrivacyAccessedAPITypes ?? []).some(
+      (api) => api.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults',
+    ),
+    "the app's privacy manifest is written",
   );
   check(!('NSFaceIDUsageDescription' in info), 'Info.plist has no Face ID usage string');
 
@@ -397,6 +406,17 @@ async function syntax({ read }) {
   return failures;
 }
 
+/** The tracking declarations against what the build does. */
+function tracking({ read }) {
+  const parse = (file) => plist.parse(read(file) || '<plist><dict/></plist>');
+  return checkTracking({
+    privacy: parse(PRIVACY_MANIFEST),
+    info: parse('ios/Ondrila/Info.plist'),
+    manifest: read(MANIFEST),
+    asksForTracking: appAsksForTracking(ROOT),
+  }).map((f) => `tracking: ${f}`);
+}
+
 /** The calls the plugin-written Kotlin and Swift make into the SDKs. */
 async function sdkCalls({ read, declarations }) {
   const failures = [];
@@ -440,6 +460,7 @@ const CHECKS = {
   'bridge arguments': bridgeArguments,
   'manifest merge': manifestMerge,
   'privacy manifest': privacyManifest,
+  tracking,
   syntax,
   'SDK calls': sdkCalls,
 };
@@ -548,6 +569,11 @@ for (const [i, run] of runs.entries()) {
         MAIN_APPLICATION,
         APP_DELEGATE,
       });
+      for (const [what, input] of brokenTrackingInputs) {
+        if (checkTracking(input).length)
+          caught.push(`${what} -> tracking: ${checkTracking(input)[0]}`);
+        else missed.push(`the tracking check passed ${what}`);
+      }
       for (const line of caught) console.log(`   caught: ${line}`);
       report('self-test', missed);
     }

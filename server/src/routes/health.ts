@@ -9,14 +9,21 @@ export const READY_WITHIN_MS = 1000;
 /**
  * A write that leaves nothing behind: a database that still reads but can no longer write (a
  * full disk, a read-only copy after a fail-over) is not ready either. It skips the wait for the
- * disk, as background work does, and needs no lock.
+ * disk, as background work does, and needs no lock. The embedded engine appends every commit to
+ * its log, so a small row needs room; PostgreSQL fits one into a page its table already has even
+ * when no table can grow, so there the row goes into a table of the transaction's own, made
+ * and dropped with it, whose first page is new.
  */
 function probeWrite(store: Store): Promise<void> {
+  const value = randomBytes(32).toString('hex');
   return store.transaction(
     async (tx) => {
-      await tx.run("INSERT INTO meta (key, value) VALUES ('ready_probe', ?)", [
-        randomBytes(32).toString('hex'),
-      ]);
+      if (store.engine === 'postgres') {
+        await tx.run('CREATE TEMP TABLE ready_probe (value TEXT) ON COMMIT DROP');
+        await tx.run('INSERT INTO ready_probe (value) VALUES (?)', [value]);
+        return;
+      }
+      await tx.run("INSERT INTO meta (key, value) VALUES ('ready_probe', ?)", [value]);
       await tx.run("DELETE FROM meta WHERE key = 'ready_probe'");
     },
     { background: true, everyInstance: true },

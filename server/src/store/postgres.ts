@@ -7,9 +7,11 @@ import {
   type Param,
   type Sql,
   type Store,
+  StoreFull,
   StoreUnavailable,
   type TransactionOptions,
 } from './types';
+import { listenOn } from './listener';
 import { dropDaysBefore, prepareDays } from './partitions';
 
 // Keys of the session-level advisory locks; any two numbers no other program on the database uses.
@@ -69,7 +71,14 @@ function isUnavailable(err: unknown): err is Error {
   return /timeout|Connection terminated|connection error|not queryable/i.test(message);
 }
 
+/** Class 53, insufficient resources: a full disk above all; too many connections is an outage. */
+function isFull(err: unknown): err is Error & { code: string } {
+  const code = (err as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code.startsWith('53') && code !== '53300';
+}
+
 function guarded(err: unknown): unknown {
+  if (isFull(err)) return new StoreFull(err);
   return isUnavailable(err) ? new StoreUnavailable(err) : err;
 }
 
@@ -209,6 +218,7 @@ export async function openPostgres(
     return held !== undefined;
   }
 
+  const listeners = new Set<() => Promise<void>>();
   const sql = over(pool);
   let closing: Promise<void> | undefined;
   return {
@@ -253,6 +263,15 @@ export async function openPostgres(
       }
     },
     lead,
+    listen(channel, events, retryMs) {
+      const stop = listenOn(limits, channel, events, retryMs);
+      const stopOnce = () => {
+        listeners.delete(stopOnce);
+        return stop();
+      };
+      listeners.add(stopOnce);
+      return stopOnce;
+    },
     prepareDays: (from, to) => prepareDays(pool, from, to),
     dropDaysBefore: (cutoff) => dropDaysBefore(pool, cutoff),
     ping: async () => {
@@ -260,6 +279,7 @@ export async function openPostgres(
     },
     close() {
       closing ??= (async () => {
+        await Promise.all([...listeners].map((stop) => stop()));
         await releaseLead();
         await pool.end();
       })();

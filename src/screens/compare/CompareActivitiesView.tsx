@@ -27,7 +27,7 @@ import { config } from '../../config';
 import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
-import type { LoadFailure } from '../../records';
+import { asListed, type LoadFailure } from '../../records';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   fetchComparedActivities,
@@ -42,7 +42,7 @@ import {
   type LiveOutcome,
   type RootState,
 } from '../../store';
-import { firstBarTop } from './barGeometry';
+import { firstBarTop, timeAxis } from './barGeometry';
 import { CompareTimeline, type PickedBar } from './CompareTimeline';
 import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength } from './overlaps';
@@ -209,7 +209,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     const starts = [
       ...(shown?.firstContactActivities ?? []),
       ...(shown?.secondContactActivities ?? []),
-    ].map((session) => session.ts);
+    ].map((session) => asListed(session).ts);
     return formatDayKey(starts.length > 0 ? Math.min(...starts) : chosen.day);
   }, [shown, chosen]);
   // A day opens on its first session instead of the empty night before it: once per day, when
@@ -222,13 +222,14 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     if (openedDay.current === chosenKey) return;
     const top = firstBarTop(
       [shown.firstContactActivities ?? [], shown.secondContactActivities ?? []],
-      contentHeight,
+      timeAxis(contentHeight, ticks.length),
     );
     if (top === null) return;
     openedDay.current = chosenKey;
     scroll.current?.scrollTo({ y: Math.max(0, top - LEAD_IN), animated: false });
-  }, [shown, contentHeight, exportDay, chosenKey]);
+  }, [shown, contentHeight, ticks.length, exportDay, chosenKey]);
 
+  // The file gives each session's start and end as the day's list does.
   const exportSources = useCallback(
     () =>
       shown && first && second
@@ -236,12 +237,12 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
             {
               gsmNumber: first.gsmNumber,
               name: first.name,
-              sessions: shown.firstContactActivities ?? [],
+              sessions: (shown.firstContactActivities ?? []).map(asListed),
             },
             {
               gsmNumber: second.gsmNumber,
               name: second.name,
-              sessions: shown.secondContactActivities ?? [],
+              sessions: (shown.secondContactActivities ?? []).map(asListed),
             },
           ]
         : [],
