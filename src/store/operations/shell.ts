@@ -3,6 +3,9 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
 import { sendActivitiesEarly } from '../../services';
+import { contactsKept } from '../contacts/actions';
+import { lastKnownDay, type KeptHome } from '../lastKnown';
+import type { AppDispatch } from '../types';
 
 // The first screens' effects on storage and the push service. They are plain functions, not
 // dispatched operations, so they never become the operation a renewed sign-in runs again.
@@ -56,4 +59,16 @@ export const HOME_PAGE_SIZE = 10;
  */
 export function sendHomeDayEarly(dayKey: string): void {
   void sendActivitiesEarly(0, dayKey, HOME_PAGE_SIZE);
+}
+
+/**
+ * Brings back what was last known before this launch, for the sign-in screen to show while the
+ * backend does not answer: the tracked numbers go into the store, marked as not confirmed (the
+ * rows read their names there), and Home's last list is handed back. Numbers the backend has
+ * listed meanwhile are never replaced.
+ */
+export async function showLastKnownDay(dispatch: AppDispatch): Promise<KeptHome | null> {
+  const { numbers, home } = await lastKnownDay();
+  if (numbers) dispatch(contactsKept(numbers));
+  return home;
 }
