@@ -82,7 +82,11 @@ describe('contacts reducer', () => {
       'CONTACTS_KEPT shows the kept numbers until an answer',
       initialContactsState,
       contactActions.contactsKept({ contacts: [a, b], loadedAt: 100 }),
-      { ...initialContactsState, contacts: [a, b], load: { ...initialContactsState.load, loadedAt: 100 } },
+      {
+        ...initialContactsState,
+        contacts: [a, b],
+        load: { ...initialContactsState.load, loadedAt: 100 },
+      },
     ],
     [
       'CONTACTS_KEPT never replaces answered numbers',

@@ -58,12 +58,7 @@ export function KeptDayView({ reason, loadedAt, home }: KeptDayViewProps) {
                 </Label>
               </Box>
               <Box flexDirection="row" alignItems="center" mx="normal" mt={8}>
-                <Label
-                  testID="kept-selection"
-                  flex={1}
-                  numberOfLines={1}
-                  color={palette.mutedText}
-                >
+                <Label testID="kept-selection" flex={1} numberOfLines={1} color={palette.mutedText}>
                   {selection}
                 </Label>
                 <Label testID="kept-day-key" ml={8} color={palette.mutedText}>
