@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
+// Before the root's modules: the toolkit's entry sets up the runtime they load into.
+import { registerRootComponent } from './src/root/register';
 import App from './src/root/App';
 import { config } from './src/config';
 import { sendSignInEarly } from './src/services';

@@ -5,7 +5,10 @@
  * CPU throttling and print, per app and rate: the scripts loaded before the first screen
  * (raw, gzip -9, on the wire), the load event, and the time to the first text (blank) or the
  * first Home row (the app, with and without the splash's fixed pause), as medians and ranges,
- * with the ratios taken per round.
+ * with the ratios taken per round. In the same visits, the app's day screen is then opened from
+ * Home: once on a page that has never shown it (the user taps a second after the first row)
+ * and three times warm, each from the tap to the frame that shows the day drawn, with the
+ * ratio of the first to the warm ones' median (bench/start-day.ts).
  *
  *   npm run bench:start          (BENCH_ROUNDS=15 by default)
  *
@@ -30,6 +33,7 @@ import { startBackend, type RunningBackend } from '../scripts/start.backend';
 import { ensureWebBuild, ROOT, WEB_DIR } from '../scripts/start.build';
 import { precompressDir } from '../scripts/precompress';
 import { runBench } from './lib';
+import { dayProbeSource, LOOK_MS, timeDayOpens, type DayOpens } from './start-day';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 15));
 const RATES = [1, 4] as const;
@@ -73,12 +77,16 @@ interface Sample {
   scriptsEnd: number;
   signInEnd: number;
   dayEnd: number;
+  /** The app's day screen opened from Home: first, then warm (CPU rounds only). */
+  dayOpens?: DayOpens;
 }
 
 interface Visit {
   rate: number;
   locale?: string;
   throttled?: boolean;
+  /** After the first row, time the day screen's openings (the app only). */
+  dayOpens?: boolean;
 }
 
 /** The blank app must be built from exactly the packages the app runs on. */
@@ -208,7 +216,7 @@ async function sample(
   target: Target,
   url: string,
   webDir: string,
-  { rate, locale = 'en-US', throttled = false }: Visit,
+  { rate, locale = 'en-US', throttled = false, dayOpens = false }: Visit,
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   try {
@@ -217,6 +225,8 @@ async function sample(
         ? '[data-testid="blank-text"]'
         : '[data-testid="screen-Home"] [data-testid="activity-row"]';
     await context.addInitScript(probeSource(selector, target === 'app' ? DEVICE : null));
+    const timeDay = dayOpens && target === 'app';
+    if (timeDay) await context.addInitScript({ content: dayProbeSource });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -265,6 +275,7 @@ async function sample(
       };
     }, first);
     return {
+      ...(timeDay ? { dayOpens: await timeDayOpens(page) } : {}),
       first,
       loadEvent,
       scriptsRaw: scripts.reduce((sum, s) => sum + s.raw, 0),
@@ -312,7 +323,7 @@ function report(rate: number, blank: Sample[], app: Sample[]): string {
     `-- CPU ${rate}x, ${blank.length} rounds (median (min–max))`,
     `initial JS   blank raw ${bytes(b0.scriptsRaw)}, gzip ${bytes(b0.scriptsGzip)}, wire ${bytes(b0.scriptsWire)}`,
     `             app   raw ${bytes(a0.scriptsRaw)}, gzip ${bytes(a0.scriptsGzip)}, wire ${bytes(a0.scriptsWire)}`,
-    `             ratio gzip ${(a0.scriptsGzip / b0.scriptsGzip).toFixed(2)}x (goal <= 2.5x)`,
+    `             ratio gzip ${(a0.scriptsGzip / b0.scriptsGzip).toFixed(2)}x (goal <= 2.2x)`,
     ...a0.scriptList.map((s) => `             ${bytes(s.gzip).padStart(11)} ${s.pathname}`),
     `load event   blank ${ms(blank.map((s) => s.loadEvent))} app ${ms(app.map((s) => s.loadEvent))} ratio ${ratio(
       (s) => s.loadEvent,
@@ -320,11 +331,23 @@ function report(rate: number, blank: Sample[], app: Sample[]): string {
     ).toFixed(2)}x`,
     `first text   blank ${ms(blank.map((s) => s.first))}`,
     `first row    app   ${ms(app.map((s) => s.first))} with the pause`,
-    `             app   ${ms(app.map(pause))} less ${SPLASH_PAUSE_MS} ms, ratio ${ratio(pause, (s) => s.first).toFixed(2)}x (goal <= 2.5x)`,
+    `             app   ${ms(app.map(pause))} less ${SPLASH_PAUSE_MS} ms, ratio ${ratio(pause, (s) => s.first).toFixed(2)}x (goal <= ${rate === 1 ? '2.5' : '3'}x)`,
     `where        app   first JS in ${ms(app.map((s) => s.scriptsEnd))} sign-in reply ${ms(app.map((s) => s.signInEnd))}`,
     `             app   faces in   ${ms(app.map((s) => s.fontsEnd))} day reply   ${ms(app.map((s) => s.dayEnd))}`,
+    ...dayLines(app),
     '',
   ].join('\n');
+}
+
+/** The day screen from the tap to its drawn frame, first (after LOOK_MS on Home) and warm. */
+function dayLines(app: Sample[]): string[] {
+  const opens = app.flatMap((s) => (s.dayOpens ? [s.dayOpens] : []));
+  if (opens.length === 0) return [];
+  const ratio = median(opens.map((o) => o.first / o.warm));
+  return [
+    `day screen   app   first ${ms(opens.map((o) => o.first))} warm ${ms(opens.map((o) => o.warm))}`,
+    `             ratio first/warm ${ratio.toFixed(2)}x (${range(opens.map((o) => o.first / o.warm))}) (goal <= 2x; tapped ${LOOK_MS} ms after the first row)`,
+  ];
 }
 
 /** Per language on the throttled link: first row, ratio to English's round by round, and where. */
@@ -380,7 +403,9 @@ async function main(): Promise<void> {
         for (const rate of RATES) {
           // The order alternates, so neither always runs on a machine just warmed by the other.
           const order: Target[] = round % 2 ? ['app', 'blank'] : ['blank', 'app'];
-          for (const name of order) add(`${name}@${rate}`, await visit(name, { rate }));
+          for (const name of order) {
+            add(`${name}@${rate}`, await visit(name, { rate, dayOpens: true }));
+          }
         }
         process.stdout.write(`[bench] round ${round + 1}/${ROUNDS}\n`);
       }

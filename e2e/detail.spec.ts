@@ -204,7 +204,7 @@ test.describe('the comparison of a fixed day', () => {
     expect(firstBar).toBeLessThan(view!.y + view!.height / 2);
 
     const day = FIXED_DAY.key;
-    const together = overlapsOf(seededSessions(0, day), seededSessions(1, day));
+    const together = overlapsOf(seededSessions(0, day, 'end'), seededSessions(1, day, 'end'));
     await expect(page.getByTestId('together-band')).toHaveCount(together.length);
 
     // However wide the window, the two columns stand as far apart as on a phone, centred.

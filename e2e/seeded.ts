@@ -31,9 +31,8 @@ interface Session {
   sessionLength: number | null;
 }
 
-// Each session as (start in minutes after midnight, length in milliseconds); `ts` is its end,
-// as the backend writes it. The first number's 08:00 session outlasts an hour; the two overlap
-// at 08:15 and 13:40.
+// Each session as (start in minutes after midnight, length in milliseconds). The first number's
+// 08:00 session outlasts an hour; the two overlap at 08:15 and 13:40.
 const DAY_PLAN: readonly (readonly [number, number][])[] = [
   [
     [8 * 60, HOUR + 2 * MINUTE + 5_000],
@@ -54,19 +53,31 @@ function midnightOf(dayKey: string): number {
   return Date.UTC(year, month - 1, day);
 }
 
-/** The sessions of seeded number `index` on a day, newest first, none after the fixed clock. */
-export function seededSessions(index: number, dayKey: string): Session[] {
+/**
+ * The sessions of seeded number `index` on a day, newest first, none ending after the fixed
+ * clock. Each `ts` is the session's start, as the lists stamp it, or with `stamp` 'end' its end,
+ * as the compared reply does.
+ */
+export function seededSessions(
+  index: number,
+  dayKey: string,
+  stamp: 'start' | 'end' = 'start',
+): Session[] {
   const midnight = midnightOf(dayKey);
   // Days before the fixed one are shifted a little each, so the usual hours are not one block.
   const shift = Math.round((FIXED_NOW - midnight) / (24 * HOUR)) * 7 * MINUTE;
   const { gsmNumber } = SEEDED_NUMBERS[index];
   return DAY_PLAN[index]
     .map(([start, length]) => ({
+      start: midnight + start * MINUTE + (start < 12 * 60 ? shift : 0),
+      length,
+    }))
+    .filter((session) => session.start + session.length <= FIXED_NOW)
+    .map(({ start, length }) => ({
       gsmNumber,
-      ts: midnight + start * MINUTE + (start < 12 * 60 ? shift : 0) + length,
+      ts: stamp === 'end' ? start + length : start,
       sessionLength: length,
     }))
-    .filter((session) => session.ts <= FIXED_NOW)
     .reverse();
 }
 
@@ -106,8 +117,8 @@ export async function seedDay(
     const first = indexOf(query.get('firstGsmNumber'));
     const second = indexOf(query.get('secondGsmNumber'));
     return reply(route, {
-      firstContactActivities: first < 0 ? [] : seededSessions(first, day),
-      secondContactActivities: second < 0 ? [] : seededSessions(second, day),
+      firstContactActivities: first < 0 ? [] : seededSessions(first, day, 'end'),
+      secondContactActivities: second < 0 ? [] : seededSessions(second, day, 'end'),
     });
   });
 }

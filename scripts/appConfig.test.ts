@@ -2,6 +2,10 @@ import fs from 'fs';
 import path from 'path';
 import { makeConfig, PRIVACY_MANIFEST, TEST_AD_APP_IDS } from '../app.config';
 
+const { privacyManifestFailures } = require('./prebuild-check.tracking.js') as {
+  privacyManifestFailures: (privacy: object) => string[];
+};
+
 const ROOT = path.resolve(__dirname, '..');
 const FIREBASE = {
   GOOGLE_SERVICES_JSON: './scripts/prebuild-fixture/google-services.json',
@@ -159,7 +163,7 @@ describe('the iOS privacy manifest', () => {
     const declared = declaredByPackages();
     expect(declared.size).toBeGreaterThan(3);
     expect([...declared].filter((entry) => !stated.has(entry))).toEqual([]);
-    expect(PRIVACY_MANIFEST.NSPrivacyTracking).toBe(true);
+    expect(privacyManifestFailures(PRIVACY_MANIFEST)).toEqual([]);
   });
 });
 

@@ -64,7 +64,6 @@ async function collectCalls(platform: Call['platform']): Promise<Call[]> {
     const { createNativeAttribution } = await import('../src/platform/attribution/native');
     const { createLocalRemoteConfig } = await import('../src/platform/remoteConfig/local');
     const { runFirstShow } = await import('../src/root/startup');
-    const { inertAdConsent } = await import('../src/ads/consent/inert');
     const quiet = (await import('../src/platform/log')).captureLog();
     const push = createNativePush(platform);
     const services: StartupServices = {
@@ -73,7 +72,11 @@ async function collectCalls(platform: Call['platform']): Promise<Call[]> {
       push,
       attribution: createNativeAttribution(platform),
       remoteConfig: createLocalRemoteConfig(),
-      adConsent: inertAdConsent,
+      // Consent given without personalised ads: attribution starts, without the advertising id.
+      adConsent: {
+        gather: async () => ({ canRequestAds: true, personalised: false, choiceChangeable: true }),
+      },
+      privacyAccepted: () => Promise.resolve(),
       deviceEvents: rn.DeviceEventEmitter,
       setCurrentLanguage: () => undefined,
       getLanguage: () => 'en',

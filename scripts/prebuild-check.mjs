@@ -11,6 +11,8 @@
 //     React Native's interop rules (scripts/prebuild-check.bridge.js, collected by its test);
 //   - manifest: library <application> attributes overridden, backup rules present and complete,
 //     blocked permissions removed (scripts/prebuild-check.manifest.js);
+//   - tracking: the privacy manifest's tracking keys, the tracking usage string and the ad SDK's
+//     measurement delay agree with what the build does (scripts/prebuild-check.tracking.js);
 //   - syntax: the Kotlin and Swift files the plugins edit parse (scripts/prebuild-check.syntax.js);
 //   - self-test: each of them is first shown failing on a broken input.
 // Usage: node scripts/prebuild-check.mjs [--keep]  (--keep leaves the scratch folders)
@@ -26,6 +28,11 @@ const plist = require('@expo/plist').default;
 const { checkManifest, libraryDeclarations } = require('./prebuild-check.manifest.js');
 const { syntaxErrors, languageOf } = require('./prebuild-check.syntax.js');
 const { checkBridge, loadModules } = require('./prebuild-check.bridge.js');
+const {
+  checkTracking,
+  appAsksForTracking,
+  brokenTrackingInputs,
+} = require('./prebuild-check.tracking.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const keep = process.argv.includes('--keep');
@@ -217,12 +224,15 @@ function checkRun(dir, run) {
     read('ios/Ondrila/PrivacyInfo.xcprivacy') || '<plist><dict/></plist>',
   );
   check(
-    privacy.NSPrivacyTracking === true &&
-      (privacy.NSPrivacyAccessedAPITypes ?? []).some(
-        (api) => api.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults',
-      ),
-    "the app's privacy manifest is written, tracking declared",
+    (privacy.NSPrivacyAccessedAPITypes ?? []).some(
+      (api) => api.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults',
+    ),
+    "the app's privacy manifest is written",
   );
+  const asksForTracking = appAsksForTracking(ROOT);
+  for (const failure of checkTracking({ privacy, info, manifest, asksForTracking })) {
+    check(false, `tracking: ${failure}`);
+  }
   check(!('NSFaceIDUsageDescription' in info), 'Info.plist has no Face ID usage string');
 
   // Splash on the dark background, light status bar.
@@ -385,6 +395,9 @@ async function selfTest() {
     );
   } finally {
     fs.rmSync(res, { recursive: true, force: true });
+  }
+  for (const [what, input] of brokenTrackingInputs) {
+    expectFailure(checkTracking(input).length > 0, `tracking (${what})`);
   }
   expectFailure(
     (await syntaxErrors('kotlin', 'class A {\n  fun f() {\n    val x = (1\n  }\n}\n')).length > 0,

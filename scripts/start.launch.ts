@@ -8,11 +8,16 @@ const ENDING_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
 
 const running = (child: ChildProcess) => child.exitCode === null && child.signalCode === null;
 
+/** How often the script looks whether the process that started it is still there. */
+const PARENT_CHECK_MS = 500;
+
 /**
  * Ends the start script's children whenever the script ends: on a signal, `stop` runs and the
  * script then ends by that same signal, so whoever started it sees the usual status; on any
  * other exit (an error, `process.exit`) the children are sent SIGTERM on the way out, which is
  * all a process can still do then. A backend also ends by itself when its starter is gone.
+ * When the script's own starter goes (npm ends on a SIGHUP without passing it on), the script
+ * stops as if it had been sent the SIGHUP itself.
  */
 export function endChildrenWithScript(
   children: ChildProcess[],
@@ -30,6 +35,10 @@ export function endChildrenWithScript(
       });
   };
   for (const signal of ENDING_SIGNALS) process.on(signal, handler);
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) handler('SIGHUP');
+  }, PARENT_CHECK_MS).unref();
   process.once('exit', () => {
     for (const child of children) if (running(child)) child.kill('SIGTERM');
   });

@@ -20,7 +20,8 @@ serve({
   webDir: '',
   build: process.env.FIXTURE_BUILD === 'endless' ? endlessBuild : undefined,
 }).then(
-  (backend) => process.stdout.write(`backend pid ${backend.process.pid}\n`),
+  (backend) =>
+    process.stdout.write(`backend pid ${backend.process.pid} script pid ${process.pid}\n`),
   (error: Error) => {
     process.stderr.write(`${error.message}\n`);
     process.exit(1);

@@ -17,7 +17,12 @@ interface Started {
   exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
 }
 
-const started: { script?: ChildProcess; backendPid?: number; dataDir?: string } = {};
+const started: {
+  script?: ChildProcess;
+  scriptPid?: number;
+  backendPid?: number;
+  dataDir?: string;
+} = {};
 
 function alive(pid: number): boolean {
   try {
@@ -33,12 +38,38 @@ function alive(pid: number): boolean {
   }
 }
 
-/** Starts the script on a free loopback port and waits until it says its backend listens. */
-function startScript(): Promise<Started> {
+/**
+ * A folder whose package runs the fixture with the project's own `start` line, so the case
+ * goes through npm and the shell npm runs it with, as `npm start` does.
+ */
+function npmPackage(dataDir: string): string {
+  const { scripts } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    scripts: { start: string };
+  };
+  expect(scripts.start).toContain('scripts/start.ts');
+  const start = `cd ${JSON.stringify(ROOT)} && ${scripts.start.replace('scripts/start.ts', FIXTURE)}`;
+  const folder = path.join(dataDir, 'package');
+  fs.mkdirSync(folder);
+  fs.writeFileSync(
+    path.join(folder, 'package.json'),
+    JSON.stringify({ name: 'start-fixture', version: '1.0.0', scripts: { start } }),
+  );
+  return folder;
+}
+
+/**
+ * Starts the script (alone, or through `npm start`) on a free loopback port and waits until it
+ * says its backend listens.
+ */
+function startScript(through: 'node' | 'npm' = 'node'): Promise<Started> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-start-'));
   started.dataDir = dataDir;
-  const script = spawn(process.execPath, ['--import', 'tsx', FIXTURE], {
-    cwd: ROOT,
+  const [command, args, cwd] =
+    through === 'npm'
+      ? ['npm', ['start', '--silent'], npmPackage(dataDir)]
+      : [process.execPath, ['--import', 'tsx', FIXTURE], ROOT];
+  const script = spawn(command, args, {
+    cwd,
     env: { ...process.env, DATA_DIR: dataDir, SIM: 'off', LOG_LEVEL: 'warn' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -55,6 +86,7 @@ function startScript(): Promise<Started> {
       const pid = /backend pid (\d+)/.exec(out)?.[1];
       if (port && pid) {
         started.backendPid = Number(pid);
+        started.scriptPid = Number(/script pid (\d+)/.exec(out)?.[1]);
         resolve({ script, port: Number(port), backendPid: Number(pid), exited });
       }
     });
@@ -78,11 +110,12 @@ function listening(port: number): Promise<boolean> {
 
 afterEach(() => {
   // Whatever a failed case left running; only the processes started here.
-  for (const pid of [started.script?.pid, started.backendPid]) {
+  for (const pid of [started.script?.pid, started.scriptPid, started.backendPid]) {
     if (pid !== undefined && alive(pid)) process.kill(pid, 'SIGKILL');
   }
   if (started.dataDir) fs.rmSync(started.dataDir, { recursive: true, force: true });
   started.script = undefined;
+  started.scriptPid = undefined;
   started.backendPid = undefined;
   started.dataDir = undefined;
 });
@@ -97,6 +130,19 @@ describe('the start script', () => {
       // The script waits for its backend before it ends, so both are gone once it has.
       expect(await exited).toEqual({ code: null, signal });
       expect(alive(backendPid)).toBe(false);
+      expect(await listening(port)).toBe(false);
+    },
+  );
+
+  // npm passes SIGINT and SIGTERM on to the script it runs, and ends at once on a SIGHUP.
+  test.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
+    'run by npm start, npm sent %s stops the backend and npm ends',
+    async (signal) => {
+      const { script, port, backendPid, exited } = await startScript('npm');
+      expect(await listening(port)).toBe(true);
+      process.kill(script.pid ?? 0, signal);
+      await exited;
+      while (alive(backendPid)) await new Promise((resolve) => setTimeout(resolve, 50));
       expect(await listening(port)).toBe(false);
     },
   );

@@ -126,21 +126,29 @@ describe.each(MODES)('the protocol as the app speaks it%s', (_mode, caches) => {
     expect(dataOf<Activity[]>(paged).map((a) => a.ts)).toEqual([at('2026-03-05T05:00:00Z')]);
   });
 
-  test("get-compared-activities gives both numbers' days, each newest first", async () => {
-    const reply = await s.call(
-      'GET',
-      `track/get-compared-activities?firstGsmNumber=${N2}&secondGsmNumber=${N1}&date=05-03-2026`,
-      { token },
-    );
-    const data = dataOf<ComparedResult>(reply);
-    expect(data.firstContactActivities.map((a) => a.ts)).toEqual([
-      at('2026-03-05T08:59:00Z'),
-      at('2026-03-05T06:00:00Z'),
+  test("get-compared-activities gives both numbers' days newest first, closed sessions stamped at their end", async () => {
+    const compared = async (first: string, second: string, date: string) =>
+      dataOf<ComparedResult>(
+        await s.call(
+          'GET',
+          `track/get-compared-activities?firstGsmNumber=${first}&secondGsmNumber=${second}&date=${date}`,
+          { token },
+        ),
+      );
+    const data = await compared(N2, N1, '05-03-2026');
+    // The open session keeps its start: it has no end yet.
+    expect(data.firstContactActivities).toEqual([
+      { gsmNumber: N2, ts: at('2026-03-05T08:59:00Z'), sessionLength: null },
+      { gsmNumber: N2, ts: at('2026-03-05T06:30:00Z'), sessionLength: 1_800_000 },
     ]);
-    expect(data.secondContactActivities.map((a) => a.ts)).toEqual([
-      at('2026-03-05T07:00:00Z'),
-      at('2026-03-05T05:00:00Z'),
-      at('2026-03-04T21:00:00Z'),
+    expect(data.secondContactActivities).toEqual([
+      { gsmNumber: N1, ts: at('2026-03-05T07:01:00Z'), sessionLength: 60_000 },
+      { gsmNumber: N1, ts: at('2026-03-05T05:05:00Z'), sessionLength: 300_000 },
+      { gsmNumber: N1, ts: at('2026-03-04T21:00:05Z'), sessionLength: 5_000 },
+    ]);
+    // A session belongs to the day it began on, though its stamp lies on the next.
+    expect((await compared(N1, N2, '04-03-2026')).firstContactActivities).toEqual([
+      { gsmNumber: N1, ts: at('2026-03-04T21:01:00Z'), sessionLength: 120_000 },
     ]);
   });
 

@@ -7,11 +7,15 @@ import { type Accounts, createAccounts } from './accounts';
 import { requireDevice } from './auth';
 import { type Background, createBackground } from './background';
 import { type ServerClock, serverClock, startingAt } from './clock';
+import { createClockSync } from './clockSync';
 import type { Context } from './context';
 import { ApiError, badRequest, errorBody } from './errors';
 import { createLogger, type Logger, REPEAT_MS } from './log';
 import { createPresence } from './presence';
+import { requestDeadlines } from './requestDeadline';
 import { createReads } from './reads';
+import { createDeviceCache, DEVICE_CHANNEL, type DeviceCache } from './deviceCache';
+import { createDeviceReads } from './deviceReads';
 import { createRetention, prepareSessionDays, type Retention } from './retention';
 import { keepRetentionInstant, retentionInstant } from './retentionPace';
 import { clientErrors, frameworkErrors } from './malformed';
@@ -32,7 +36,7 @@ import { signInRoutes } from './routes/signIn';
 import type { Hooks, Settings } from './settings';
 import { createSimulator, type Simulator } from './simulator/simulator';
 import { createTags } from './tags';
-import { keepMeta, openStore, readMeta, type Store, StoreUnavailable } from './store';
+import { keepMeta, openStore, type Store, StoreFull, StoreUnavailable } from './store';
 import { createTracking } from './tracking';
 import { checkUserKey, hashStoredUserNames, loadUserKey } from './userKey';
 import { hasWebBuild, registerWeb, sendIndex } from './web';
@@ -40,6 +44,8 @@ import { hasWebBuild, registerWeb, sendIndex } from './web';
 /** Requests of this protocol are a few hundred bytes; anything far larger is refused unread. */
 const BODY_LIMIT = 4096;
 const HOUR_MS = 3_600_000;
+/** A full disk needs someone to make room: a client asked to come back soon only adds load. */
+const FULL_RETRY_AFTER_S = 60;
 /** A tick that writes this many sessions was a catch-up after downtime, worth a log line. */
 const CATCH_UP_NOTE = 10_000;
 
@@ -52,6 +58,8 @@ export interface Built {
   background: Background;
   clock: ServerClock;
   log: Logger;
+  /** The live tokens' devices kept in memory on PostgreSQL, when they are. */
+  deviceCache: DeviceCache | undefined;
   /** The web build served at `/`, or undefined when none is. */
   webDir: string | undefined;
   /** Stops the background work, drains the listener and closes the database. */
@@ -83,6 +91,7 @@ function defaultHooks(settings: Settings, overrides: Partial<Hooks>): Hooks {
     simTickMs: 1000,
     retentionIntervalMs: HOUR_MS,
     clockSyncMs: 5000,
+    listenRetryMs: 1000,
     write: (line) => process.stdout.write(`${line}\n`),
     logRepeatMs: REPEAT_MS,
     ...overrides,
@@ -115,8 +124,11 @@ export async function buildServer(
   const log = createLogger(settings.logLevel, hooks.write, hooks.logRepeatMs);
   const clock = serverClock(hooks.now, { monotonic: hooks.monotonic, log });
   const { store, userKey } = await openData(settings, log);
-  const high = Number(await readMeta(store, 'clock_high'));
-  if (Number.isFinite(high)) clock.resume(high);
+  const clockSync = createClockSync(store, clock, settings.dataDir, log);
+  await clockSync.resume().catch(async (err: unknown) => {
+    await store.close();
+    throw err;
+  });
   await prepareSessionDays(store, clock.now()).catch(async (err: unknown) => {
     await store.close();
     throw err;
@@ -142,13 +154,20 @@ export async function buildServer(
       })
     : undefined;
   const tracking = createTracking(store, cache);
-  const reads = createReads(store, tracking, createTags(userKey));
+  const deviceCache = sharedCache(store, settings, hooks, log);
+  const reads = createReads(
+    store,
+    tracking,
+    createTags(userKey),
+    createDeviceReads(store, deviceCache?.cache),
+  );
   const ctx: Context = {
     settings,
     store,
     accounts,
     tracking,
     reads,
+    deviceCache: deviceCache?.cache,
     presence,
     simulator,
     clock,
@@ -169,6 +188,8 @@ export async function buildServer(
   // Every body of this protocol is JSON; anything else is refused as an unsupported type.
   app.removeContentTypeParser('text/plain');
   installJsonParser(app);
+  // First of the request hooks: the deadline counts from the request's arrival.
+  requestDeadlines(app, settings.requestDeadlineMs);
   installErrorHandling(app, log, headersFor);
   installRequestLog(app, log, settings.logLevel);
   securityHeaders(app, headersFor);
@@ -207,7 +228,7 @@ export async function buildServer(
       name: 'clock',
       everyMs: hooks.clockSyncMs,
       everyInstance: true,
-      run: () => syncClock(store, clock),
+      run: () => clockSync.sync(),
     },
     {
       name: 'retention',
@@ -254,15 +275,19 @@ export async function buildServer(
     background,
     clock,
     log,
+    deviceCache: deviceCache?.cache,
     webDir: web,
     async close() {
       if (closed) return;
       closed = true;
       await background.stop();
       await app.close();
-      await syncClock(store, clock).catch((err: Error) =>
-        log.warn(`could not keep the clock's high-water mark: ${err.message}`),
-      );
+      await deviceCache?.stop();
+      await clockSync
+        .stop()
+        .catch((err: Error) =>
+          log.warn(`could not keep the clock's high-water mark: ${err.message}`),
+        );
       await store.close();
       log.flush();
     },
@@ -270,21 +295,35 @@ export async function buildServer(
 }
 
 /**
- * Shares the clock's high-water mark through the database, so that neither a restart nor
- * another instance with a clock set back brings an expired token back.
+ * On PostgreSQL, what a live token's reads need of its device, kept in memory while a connection
+ * of its own hears of every change to tokens and numbers, whichever instance makes it.
  */
-async function syncClock(store: Store, clock: ServerClock): Promise<void> {
-  await store.transaction(
-    (tx) =>
-      tx.run(
-        `INSERT INTO meta (key, value) VALUES ('clock_high', ?) ON CONFLICT (key) DO UPDATE
-            SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
-        [String(clock.high())],
-      ),
-    { background: true, everyInstance: true },
+function sharedCache(store: Store, settings: Settings, hooks: Hooks, log: Logger) {
+  if (store.exclusive || !store.listen || !settings.caches || settings.databaseCacheSize === 0)
+    return undefined;
+  const cache = createDeviceCache(settings.databaseCacheSize);
+  let lost = false;
+  const stop = store.listen(
+    DEVICE_CHANNEL,
+    {
+      up() {
+        cache.up();
+        if (lost) log.info('the cache listens to the database again');
+        lost = false;
+      },
+      down(reason) {
+        cache.down();
+        if (reason === 'closing' || lost) return;
+        lost = true;
+        log.warn(
+          `the cache lost its listener connection, and is not used until it is back: ${reason}`,
+        );
+      },
+      message: (payload) => cache.notify(payload),
+    },
+    hooks.listenRetryMs,
   );
-  const kept = Number(await readMeta(store, 'clock_high'));
-  if (Number.isFinite(kept)) clock.raise(kept);
+  return { cache, stop };
 }
 
 /** A request's path without its query: the query holds tracked numbers, which stay out of logs. */
@@ -321,6 +360,14 @@ function installErrorHandling(app: FastifyInstance, log: Logger, headersFor: Hea
     if (revalidating(request)) reply.headers(headersFor(request.url));
     if (error instanceof ApiError) {
       return reply.code(error.status).send(errorBody(error.code, error.message));
+    }
+    if (error instanceof StoreFull) {
+      // One line however many calls fail so: every write does while the disk is full.
+      log.error(`database: writes fail for lack of space (${error.code}); answered with 503`);
+      return reply
+        .code(503)
+        .header('retry-after', String(FULL_RETRY_AFTER_S))
+        .send(errorBody('unavailable', 'The server cannot store this now; try again later.'));
     }
     if (error instanceof StoreUnavailable) {
       log.warn(`${request.method} ${pathOf(request.url)}: ${error.message}`);

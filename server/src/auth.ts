@@ -67,6 +67,14 @@ export function requireDevice(scope: FastifyInstance, ctx: Context): void {
         throw err;
       }
     };
+  // A device's own change is committed before its reply: the next read on this instance sees it
+  // at once, while other instances hear of it from the database.
+  const cache = ctx.deviceCache;
+  if (cache) {
+    scope.addHook('onSend', async (request) => {
+      if (request.method !== 'GET' && request.deviceId !== 0) cache.forget(request.deviceId);
+    });
+  }
   scope.addHook('onRoute', (route) => {
     const own = route.onRequest;
     route.onRequest = [...(own === undefined ? [] : Array.isArray(own) ? own : [own]), check];

@@ -1,12 +1,15 @@
 import { rmSync } from 'node:fs';
 import { startServer } from './app';
 import { CLOCK_JUMP_PERSIST_MS, serverClock, startingAt } from './clock';
+import { hashToken } from './accounts';
 import { resetClockMark } from './operator';
 import {
   type TestServer,
   dataOf,
   httpCall,
   startTestServer,
+  TEST_ENGINE,
+  tempDir,
   testSettings,
 } from './testing/harness';
 import type { Activity } from './wire';
@@ -145,26 +148,102 @@ describe('a clock that jumps', () => {
     expect((await s.call('GET', 'track/get-all', { token })).status).toBe(200);
     expect(await expiresIn(s)).toBe(7 * 24 * 3600);
     expect(
-      s.lines.some((l) => l.includes('ERROR clock: the wall clock jumped 30.0 days ahead')),
+      s.lines.some((l) =>
+        l.includes('ERROR clock: the wall clock reads 30.0 days ahead of the time high-water mark'),
+      ),
     ).toBe(true);
   });
 
-  test('for longer is believed, and the clean-up then goes one day per pass', async () => {
-    s = await startTestServer({}, START);
-    await withHistory(s);
-    await s.background.run('retention');
-    s.clock.jump(START + 30 * DAY);
-    await s.background.run('clock');
-    s.clock.advance(CLOCK_JUMP_PERSIST_MS - 1000);
-    await s.background.run('retention');
-    expect((await counts(s)).sessions).toBe(3);
+  /** Sessions from before the test's start: what the clean-up may take, not what ingest adds. */
+  const history = async (server: TestServer) =>
+    (await server.sql<{ n: number }>('SELECT count(*) AS n FROM sessions WHERE ts < ?', [START]))[0]
+      ?.n;
+  const ingestAt = (server: TestServer, ts: number) =>
+    server
+      .call('POST', 'ingest/presence', {
+        token: server.settings.ingestToken,
+        body: { gsmNumber: N, status: 'online', ts },
+      })
+      .then((r) => r.status);
+  const storedExpiry = async (server: TestServer, token: string) =>
+    (
+      await server.sql<{ expires_at: number }>('SELECT expires_at FROM tokens WHERE hash = ?', [
+        hashToken(token),
+      ])
+    )[0]?.expires_at;
+  /** Minutes passing with the instance's background work running, as it does every few seconds. */
+  async function minutes(server: TestServer, count: number) {
+    for (let i = 0; i < count; i++) {
+      server.clock.advance(60_000);
+      await server.background.run('clock');
+      await server.background.run('retention');
+    }
+  }
 
-    s.clock.advance(2000);
+  test('two days ahead, however long and across a restart, keeps every token and every session younger than ten days', async () => {
+    s = await startTestServer({ tokenTtlHours: 24 }, START);
+    const token = await withHistory(s);
     await s.background.run('retention');
-    expect((await counts(s)).sessions).toBe(2);
+    s.clock.jump(START + 2 * DAY);
+    await minutes(s, 30);
+    expect((await s.call('GET', 'track/get-all', { token })).status).toBe(200);
+    expect(await storedMark(s)).toBe(START + 30 * 60_000);
+    // A token made meanwhile lives its day from the time the mark keeps.
+    const fresh = await s.signIn('device-meanwhile');
+    expect(await storedExpiry(s, fresh)).toBe(START + 30 * 60_000 + DAY);
+
+    const { dataDir, databaseUrl } = s.settings;
+    await s.close();
+    earlier.push(s);
+    s = await startTestServer({ tokenTtlHours: 24, dataDir, databaseUrl }, START + 2 * DAY + HOUR);
+    await minutes(s, 30);
+    expect(await history(s)).toBe(3);
+    for (const t of [token, fresh])
+      expect((await s.call('GET', 'track/get-all', { token: t })).status).toBe(200);
+    expect(await storedMark(s)).toBeLessThan(START + 2 * HOUR);
+
+    // Set right, the clock is believed at once.
+    const right = START + HOUR + 30 * 60_000;
+    s.clock.jump(right);
+    expect(await ingestAt(s, right)).toBe(200);
     await s.background.run('retention');
-    expect(await counts(s)).toEqual({ sessions: 1, devices: 2 });
+    expect(await history(s)).toBe(3);
+    expect(s.lines.some((l) => l.includes('agrees with the time high-water mark again'))).toBe(
+      true,
+    );
   });
+
+  test.each([
+    ['30 days ahead', 30 * DAY],
+    ['a day behind', -DAY],
+  ])(
+    '%s for a quarter hour, tokens and ingest go by the true time, during and at once after',
+    async (_name, off) => {
+      s = await startTestServer({}, START);
+      const token = await withHistory(s);
+      s.clock.jump(START + off);
+      await minutes(s, 12);
+      const during = START + 12 * 60_000;
+      const reply = await s.call('POST', 'auth/login/anonymous', {
+        body: { userName: 'device-during' },
+      });
+      const fresh = dataOf<{ access_token: string; expires_in: number }>(reply);
+      expect(fresh.expires_in).toBe(7 * 24 * 3600);
+      expect(await storedExpiry(s, fresh.access_token)).toBe(during + 7 * DAY);
+      expect(await ingestAt(s, during)).toBe(200);
+      await minutes(s, 3);
+
+      const after = START + 15 * 60_000;
+      s.clock.jump(after);
+      expect(await ingestAt(s, after)).toBe(200);
+      await s.background.run('clock');
+      await s.background.run('retention');
+      expect(await storedMark(s)).toBe(after);
+      expect(await history(s)).toBe(3);
+      for (const t of [token, fresh.access_token])
+        expect((await s.call('GET', 'track/get-all', { token: t })).status).toBe(200);
+    },
+  );
 
   test('past the kept mark at start makes the clean-up wait, then go one day per pass', async () => {
     s = await startTestServer({}, START);
@@ -176,7 +255,17 @@ describe('a clock that jumps', () => {
     s = await startTestServer({ dataDir, databaseUrl }, START + 30 * DAY);
     await s.background.run('retention');
     expect((await counts(s)).sessions).toBe(3);
-    s.clock.advance(CLOCK_JUMP_PERSIST_MS);
+    // A restart meanwhile keeps the wait, though the mark now agrees with the clock.
+    s.clock.advance(CLOCK_JUMP_PERSIST_MS / 2);
+    await s.close();
+    earlier.push(s);
+    s = await startTestServer(
+      { dataDir, databaseUrl },
+      START + 30 * DAY + CLOCK_JUMP_PERSIST_MS / 2 + 60_000,
+    );
+    await s.background.run('retention');
+    expect((await counts(s)).sessions).toBe(3);
+    s.clock.advance(CLOCK_JUMP_PERSIST_MS / 2);
     await s.background.run('retention');
     expect((await counts(s)).sessions).toBe(2);
   });
@@ -226,7 +315,7 @@ describe('a clock that jumps', () => {
 });
 
 describe('the guarded clock', () => {
-  test('believes a set-back only once it lasts, and its mark goes on with the elapsed time', () => {
+  test('believes a wall clock far from the mark never, and back near it at once', () => {
     let wall = START;
     let elapsed = 0;
     const lines: string[] = [];
@@ -235,13 +324,19 @@ describe('the guarded clock', () => {
     expect(clock.now()).toBe(START);
     wall = START - HOUR;
     expect([clock.now(), clock.agrees()]).toEqual([START, false]);
-    elapsed += CLOCK_JUMP_PERSIST_MS;
-    wall += CLOCK_JUMP_PERSIST_MS;
-    expect([clock.now(), clock.agrees()]).toEqual([START - HOUR + CLOCK_JUMP_PERSIST_MS, true]);
-    expect(clock.high()).toBe(START + CLOCK_JUMP_PERSIST_MS);
+    elapsed += 3 * CLOCK_JUMP_PERSIST_MS;
+    wall += 3 * CLOCK_JUMP_PERSIST_MS;
+    expect([clock.now(), clock.agrees(), clock.high()]).toEqual([
+      START + elapsed,
+      false,
+      START + elapsed,
+    ]);
+    expect(clock.state()).toEqual({ offsetMs: -HOUR, doubtMs: 0 });
+    wall = START + elapsed + 1000;
+    expect([clock.now(), clock.agrees(), clock.high()]).toEqual([wall, true, wall]);
     expect(lines).toEqual([
-      expect.stringContaining('jumped 1.0 hours back'),
-      expect.stringContaining('believed now'),
+      expect.stringContaining('mark is 1.0 hours ahead of this clock'),
+      expect.stringContaining('agrees with the time high-water mark again'),
     ]);
   });
 });
@@ -275,6 +370,67 @@ describe('a clock started at a set instant', () => {
     } finally {
       await server.close();
       rmSync(settings.dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+// Several instances share one database only on PostgreSQL.
+const onPostgres = TEST_ENGINE === 'postgres' ? describe : describe.skip;
+
+onPostgres('an instance whose clock is two days ahead, beside one that is right', () => {
+  test('moves no mark, costs the other no token, and deletes nothing after its restart', async () => {
+    const right = await startTestServer({ tokenTtlHours: 24, userHashKey: 'one-key' }, START);
+    const { databaseUrl } = right.settings;
+    const wrongDir = tempDir();
+    const wrongAt = (at: number) =>
+      startTestServer(
+        { tokenTtlHours: 24, userHashKey: 'one-key', databaseUrl, dataDir: wrongDir },
+        at,
+      );
+    // The right one runs, and so keeps the mark, as the wrong one starts.
+    await right.background.run('clock');
+    let wrong = await wrongAt(START + 2 * DAY);
+    try {
+      const token = await right.signIn('device-right');
+      await right.call('POST', 'track/create', { token, body: { gsmNumber: N, name: 'H' } });
+      const [contact] = await right.sql<{ id: number }>('SELECT id FROM contacts');
+      for (const age of [9.5 * DAY, 9.9 * DAY])
+        await right.sql(
+          'INSERT INTO sessions (contact_id, ts, session_length) VALUES (?, ?, 1000)',
+          [contact?.id ?? 0, START - age],
+        );
+      for (let i = 0; i < 6; i++) {
+        for (const s of [right, wrong]) {
+          s.clock.advance(5000);
+          await s.background.run('clock');
+        }
+      }
+      for (const s of [right, wrong])
+        expect((await s.call('GET', 'track/get-all', { token })).status).toBe(200);
+      const mark = Number(
+        (await right.sql<{ value: string }>("SELECT value FROM meta WHERE key = 'clock_high'"))[0]
+          ?.value,
+      );
+      expect(mark).toBeLessThan(START + 60_000);
+      expect(
+        wrong.lines.some((l) => l.includes('ERROR clock: the wall clock reads 2.0 days ahead')),
+      ).toBe(true);
+
+      // The right one stops, so the wrong one leads the clean-up after its restart.
+      await right.close();
+      await wrong.close();
+      wrong = await wrongAt(START + 2 * DAY + 60_000);
+      for (let i = 0; i < 3; i++) {
+        wrong.clock.advance(CLOCK_JUMP_PERSIST_MS);
+        await wrong.background.run('clock');
+        await wrong.background.run('retention');
+      }
+      expect(await wrong.sql('SELECT count(*) AS n FROM sessions')).toEqual([{ n: 2 }]);
+      expect((await wrong.call('GET', 'track/get-all', { token })).status).toBe(200);
+    } finally {
+      await wrong.close();
+      rmSync(wrongDir, { recursive: true, force: true });
+      await right.stop();
     }
   });
 });

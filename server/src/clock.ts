@@ -1,30 +1,48 @@
 import type { Logger } from './log';
 
-/** A wall-clock reading further than this from what the elapsed time allows is a jump. */
+/** A wall-clock reading further than this from the time high-water mark is not believed. */
 export const CLOCK_JUMP_MS = 10 * 60_000;
-/** A jump is believed once the wall clock has kept to it for this long. */
+/** After a start far past the kept mark, the clean-up waits this long. */
 export const CLOCK_JUMP_PERSIST_MS = 10 * 60_000;
 
+/** What the guard keeps across a restart of its instance, beside the shared mark. */
+export interface GuardState {
+  /** How far the wall clock read from the believed time when last seen; 0 while it agreed. */
+  offsetMs: number;
+  /** How much longer the clean-up is to wait after a start far past the kept mark. */
+  doubtMs: number;
+}
+
+/** What a start finds. */
+export interface Resume {
+  /** The mark kept in the database, undefined in a new one. */
+  mark: number | undefined;
+  /** Whether another instance keeps the mark current now. */
+  live: boolean;
+  /** What this instance's guard kept at its last run. */
+  guard: GuardState | undefined;
+}
+
 /**
- * The server's time. `now` is the wall clock as far as it is believed; `high` never goes back,
- * so whatever expired once stays expired when the clock is set back.
+ * The server's time. `high` is the time high-water mark: it never goes back, and it goes on
+ * only with the elapsed time and with wall clocks that agree with it, so a token's lifetime,
+ * stored and judged on it, is its lifetime whatever one clock says. `now` is the wall clock
+ * while it agrees with the mark, and the mark itself while it does not.
  */
 export interface ServerClock {
   now(): number;
   high(): number;
-  /** Raises the high-water mark, e.g. to what an earlier run or another instance has seen. */
+  /** Raises the mark to what the instances sharing the database keep. */
   raise(instant: number): void;
+  /** Takes the kept mark and guard state, at start. */
+  resume(found: Resume): void;
   /**
-   * Takes the mark kept by earlier runs, at start. A clock that reads far past it follows a
-   * long stop, or was set ahead while the server was down: which one, only time tells, so the
-   * clean-up waits as for a jump, and the clock is believed meanwhile.
-   */
-  resume(instant: number): void;
-  /**
-   * False while the wall clock disagrees with the elapsed time, and for a while after a start
-   * far past the kept mark: work that destroys data by age waits until the clocks agree again.
+   * False while the wall clock disagrees with the mark, and for a while after a start far past
+   * the kept mark: work that destroys data by age waits until the clocks agree again.
    */
   agrees(): boolean;
+  /** What to keep for the next start. */
+  state(): GuardState;
 }
 
 export interface ClockGuard {
@@ -45,93 +63,117 @@ function span(ms: number): string {
 }
 
 /**
- * The wall clock `read`, watched by a monotonic clock. A reading that strays further than the
- * bound from the last believed one plus the elapsed time is logged and not believed (the
- * server goes on by the elapsed time) until the wall clock has kept to it for a while: an
- * operator's typo or a bad time server for a few seconds moves nothing. The high-water mark
- * moves with the elapsed time even while the wall clock is behind it, so a token lives no
- * longer than its lifetime whichever way the clock was set.
+ * The wall clock `read`, held to the time high-water mark, which goes on with a monotonic
+ * clock. A reading further than the bound from the mark is logged and not believed, however
+ * long it lasts: the instance goes on by the elapsed time, deletes nothing by age and moves the
+ * mark no further than the elapsed time, so one machine's wrong clock (a bad time server, a typo
+ * in `date -s`) neither harms the instances beside it nor outlives its correction. A reading
+ * back within the bound is believed at once.
  */
 export function serverClock(read: () => number, guard: ClockGuard): ServerClock {
   const bound = guard.jumpMs ?? CLOCK_JUMP_MS;
   const persist = guard.persistMs ?? CLOCK_JUMP_PERSIST_MS;
-  let believed: { wall: number; mono: number } | undefined;
-  let jumpSince: number | undefined;
-  let mark = -Infinity;
-  let markMono: number | undefined;
-  let markAhead = false;
-  /** When the clock was found far past the kept mark at start. */
-  let resumedFarAhead: number | undefined;
+  let mark: number | undefined;
+  let markMono = 0;
+  let believed = true;
+  let offset = 0;
+  /** Until when (on the monotonic clock) the clean-up waits after a start far past the mark. */
+  let doubtUntil: number | undefined;
+  const mono = () => Math.floor(guard.monotonic());
+
+  function disbelieve(wall: number, at: number): void {
+    if (wall > at)
+      guard.log.error(
+        `clock: the wall clock reads ${span(wall - at)} ahead of the time high-water mark; not ` +
+          `believed: this instance goes on by the elapsed time, moves the mark no further and ` +
+          `deletes nothing by age until its clock is right again`,
+      );
+    else
+      guard.log.error(
+        `clock: the time high-water mark is ${span(at - wall)} ahead of this clock: it was set ` +
+          `back, or another clock was ahead; this instance goes on by the elapsed time from the ` +
+          `mark. If the mark is wrong, stop the servers once every clock is right and run ` +
+          `"npm run server -- reset-clock"`,
+      );
+  }
 
   function observe(): number {
     const wall = read();
     // Whole milliseconds, like the wall clock: instants are stored as integers.
-    const mono = Math.floor(guard.monotonic());
-    const expected = believed ? believed.wall + (mono - believed.mono) : wall;
-    let now = wall;
-    if (Math.abs(wall - expected) <= bound) {
-      if (jumpSince !== undefined)
-        guard.log.warn('clock: the wall clock agrees with the elapsed time again');
-      jumpSince = undefined;
-    } else if (jumpSince === undefined) {
-      jumpSince = mono;
-      now = expected;
-      guard.log.error(
-        `clock: the wall clock jumped ${span(wall - expected)} ${wall > expected ? 'ahead' : 'back'}; ` +
-          `not believed unless it keeps to it for ${span(persist)}`,
-      );
-    } else if (mono - jumpSince >= persist) {
-      jumpSince = undefined;
-      guard.log.warn(
-        `clock: the wall clock kept to its jump of ${span(wall - expected)} for ${span(persist)}: believed now`,
-      );
-    } else {
-      now = expected;
-    }
-    if (now === wall) believed = { wall, mono };
-    mark = Math.max(mark + (markMono === undefined ? 0 : mono - markMono), now);
-    markMono = mono;
-    return now;
+    const at = mono();
+    if (mark === undefined) mark = wall;
+    else mark += at - markMono;
+    markMono = at;
+    const agrees = Math.abs(wall - mark) <= bound;
+    if (agrees && !believed)
+      guard.log.warn('clock: the wall clock agrees with the time high-water mark again');
+    if (!agrees && believed) disbelieve(wall, mark);
+    believed = agrees;
+    offset = agrees ? 0 : wall - mark;
+    if (!agrees) return mark;
+    if (wall > mark) mark = wall;
+    return wall;
   }
 
-  function raise(instant: number): void {
-    const now = observe();
-    if (instant <= mark) return;
-    mark = instant;
-    if (mark - now > bound && !markAhead)
-      guard.log.error(
-        `clock: the time high-water mark is ${span(mark - now)} ahead of this clock: it was set back, ` +
-          `or another instance's clock is ahead, and tokens are judged by the mark. Once every ` +
-          `clock is right, stop the servers and run "npm run server -- reset-clock"`,
-      );
-    markAhead = mark - now > bound;
+  function resume({ mark: kept, live, guard: state }: Resume): void {
+    const wall = read();
+    markMono = mono();
+    if (kept === undefined || !Number.isFinite(kept)) {
+      mark = wall;
+      return;
+    }
+    mark = Math.max(mark ?? kept, kept);
+    if (state && state.doubtMs > 0) doubtUntil = markMono + Math.min(state.doubtMs, persist);
+    if (wall <= mark + bound) {
+      observe();
+      return;
+    }
+    // Far past the kept mark. A clock that read as far ahead before the stop still does: the
+    // mark goes on by the stop, not by the clock.
+    if (state && state.offsetMs > bound && wall - state.offsetMs >= mark - bound) {
+      mark = Math.max(mark, wall - state.offsetMs);
+      observe();
+      return;
+    }
+    // Kept current by a running instance, the mark says what time it is.
+    if (live) {
+      observe();
+      return;
+    }
+    // A long stop, or a clock set ahead while every server was down: only time tells which,
+    // so the clock is believed and the clean-up waits.
+    guard.log.warn(
+      `clock: the clock reads ${span(wall - mark)} past the last instant this database saw: ` +
+        `a long stop, or a clock set ahead; the clean-up waits ${span(persist)}`,
+    );
+    mark = wall;
+    doubtUntil = markMono + persist;
+    observe();
   }
 
   return {
     now: observe,
-    raise,
     high() {
       observe();
-      return mark;
+      return mark ?? read();
     },
-    resume(instant) {
-      const now = observe();
-      raise(instant);
-      if (now - instant <= bound) return;
-      resumedFarAhead = Math.floor(guard.monotonic());
-      guard.log.warn(
-        `clock: the clock reads ${span(now - instant)} past the last instant this database saw: ` +
-          `a long stop, or a clock set ahead; the clean-up waits ${span(persist)}`,
-      );
+    raise(instant) {
+      observe();
+      if (mark !== undefined && instant > mark) mark = instant;
+      observe();
     },
+    resume,
     agrees() {
       observe();
-      if (
-        resumedFarAhead !== undefined &&
-        Math.floor(guard.monotonic()) - resumedFarAhead >= persist
-      )
-        resumedFarAhead = undefined;
-      return jumpSince === undefined && resumedFarAhead === undefined;
+      if (doubtUntil !== undefined && mono() >= doubtUntil) doubtUntil = undefined;
+      return believed && doubtUntil === undefined;
+    },
+    state() {
+      observe();
+      return {
+        offsetMs: offset,
+        doubtMs: doubtUntil === undefined ? 0 : Math.max(0, doubtUntil - mono()),
+      };
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { Accounts } from './accounts';
 import type { ServerClock } from './clock';
+import type { DeviceCache } from './deviceCache';
 import type { Logger } from './log';
 import type { Presence } from './presence';
 import type { Reads } from './reads';
@@ -15,6 +16,8 @@ export interface Context {
   accounts: Accounts;
   tracking: Tracking;
   reads: Reads;
+  /** On PostgreSQL, the live tokens' devices kept in memory, when they are. */
+  deviceCache: DeviceCache | undefined;
   presence: Presence;
   simulator: Simulator | undefined;
   clock: ServerClock;

@@ -1,5 +1,12 @@
 import { LostLead } from './store';
-import { type TestServer, dataOf, startTestServer, TEST_ENGINE, tempDir } from './testing/harness';
+import {
+  type TestServer,
+  dataOf,
+  notified,
+  startTestServer,
+  TEST_ENGINE,
+  tempDir,
+} from './testing/harness';
 import type { Activity, Contact } from './wire';
 
 const N1 = '905551112233';
@@ -30,11 +37,11 @@ onPostgres('two servers on one database', () => {
     await a.stop();
   });
 
+  // A change made through the other instance shows once this one heard of it.
   const list = async (s: TestServer, token: string) =>
-    dataOf<Contact[]>(await s.call('GET', 'track/get-all', { token })).map((c) => [
-      c.gsmNumber,
-      c.notificationPreference,
-    ]);
+    dataOf<Contact[]>(
+      await notified([s]).then(() => s.call('GET', 'track/get-all', { token })),
+    ).map((c) => [c.gsmNumber, c.notificationPreference]);
 
   test('answer alike, whichever of them a call reaches', async () => {
     // Signed in on A, the device calls B with the same token, and is the same device on both.

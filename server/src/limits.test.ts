@@ -58,6 +58,23 @@ describe('rate limits per client address', () => {
     expect((await ingest()).status).toBe(429);
   });
 
+  test("the observer's two addresses share one count, guessed tokens included", async () => {
+    const s = await start({ ingestRateLimit: 4 });
+    const post = (path: string, token = s.settings.ingestToken) =>
+      fetch(`${s.url}${path}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ gsmNumber: '905551112233', status: 'online' }),
+      }).then((r) => r.status);
+    expect(await post('/ingest/presence')).toBe(200);
+    expect(await post('/api/ingest/presence')).toBe(200);
+    expect(await post('/ingest/presence', 'guessed')).toBe(403);
+    expect(await post('/api/ingest/presence', 'guessed')).toBe(403);
+    expect([await post('/ingest/presence'), await post('/api/ingest/presence')]).toEqual([
+      429, 429,
+    ]);
+  });
+
   test.each([
     ['behind a trusted proxy, each forwarded client has its own count', 1, 200],
     ['without one, a forwarded address is not believed', false as const, 429],

@@ -5,7 +5,11 @@
 export class Lru<K, V> {
   private readonly entries = new Map<K, V>();
 
-  constructor(private readonly capacity: number) {}
+  /** `evicted` hears of each entry dropped to make room (not of those deleted or cleared). */
+  constructor(
+    private readonly capacity: number,
+    private readonly evicted?: (key: K, value: V) => void,
+  ) {}
 
   get size(): number {
     return this.entries.size;
@@ -25,8 +29,11 @@ export class Lru<K, V> {
     this.entries.delete(key);
     this.entries.set(key, value);
     if (this.entries.size > this.capacity) {
-      const oldest = this.entries.keys().next();
-      if (!oldest.done) this.entries.delete(oldest.value);
+      const oldest = this.entries.entries().next();
+      if (!oldest.done) {
+        this.entries.delete(oldest.value[0]);
+        this.evicted?.(oldest.value[0], oldest.value[1]);
+      }
     }
   }
 

@@ -1,4 +1,6 @@
 import type { Caller } from './auth';
+import type { VersionedRow } from './deviceCache';
+import type { DeviceReads } from './deviceReads';
 import type { DayRange } from './days';
 import { invalidToken, notFound } from './errors';
 import type { Store } from './store';
@@ -11,30 +13,13 @@ import type { Activity, ComparedResult } from './wire';
  * Each read call is one statement, its token check included, so a call costs the database one
  * round trip. A statement answers with a head row first (the token's, absent when the token is
  * unknown or expired, with the ids of the numbers the call names) and then the page itself.
- * The head is told apart by its NULL start: every session has one.
+ * The head is told apart by its NULL start: every session has one. The device's own reads (its
+ * numbers, a day of all of them) are those of `DeviceReads`.
  */
 
 const LIVE = 't.hash = ? AND t.expires_at > ?';
 
-/** The device's numbers with their change counts: a list read, or a tag asked for alone. */
-const LIST = `SELECT c.id, t.device_id AS "deviceId", c.gsm_number AS "gsmNumber", c.name,
-       c.notification_preference AS "notificationPreference", c.changes,
-       c.observed_until AS "observedUntil"
-  FROM tokens t LEFT JOIN contacts c ON c.device_id = t.device_id
- WHERE ${LIVE} ORDER BY c.id`;
-
 const NONE = 'CAST(NULL AS BIGINT)';
-
-/** The head is a row per number (one with a NULL id when there is none), with its change count. */
-const DEVICE_DAY = `SELECT NULL AS "gsmNumber", NULL AS ts, c.changes AS "sessionLength",
-       c.id AS "contactId", c.observed_until AS "observedUntil"
-  FROM tokens t LEFT JOIN contacts c ON c.device_id = t.device_id WHERE ${LIVE}
-UNION ALL
-SELECT * FROM (
-  SELECT c.gsm_number, s.ts, s.session_length, c.id, ${NONE}
-    FROM tokens t JOIN contacts c ON c.device_id = t.device_id JOIN sessions s ON s.contact_id = c.id
-   WHERE ${LIVE} AND s.ts >= ? AND s.ts < ? AND s.ts <= ?
-   ORDER BY s.ts DESC, c.id LIMIT ? OFFSET ?) page`;
 
 /** One number's page, its rows as wide as the head of its statement. */
 const numberPage = (part: number, offset: boolean, width: number) => `SELECT * FROM (
@@ -64,10 +49,6 @@ ${numberPage(1, false, 7)}
 UNION ALL
 ${numberPage(2, false, 7)}`;
 
-interface DeviceRow extends Activity {
-  contactId: number | null;
-  observedUntil: number | null;
-}
 interface PartRow {
   part: number;
   ts: number | null;
@@ -77,7 +58,6 @@ interface PartRow {
   b_changes?: number | null;
   b_until?: number | null;
 }
-type VersionedRow = ContactRow & NumberVersion;
 
 /** A reply and its tag (none while it may change with time alone). */
 export interface Tagged<T> {
@@ -109,7 +89,7 @@ const version = (id: number | null, changes: number | null | undefined, until?: 
  * days may then come from memory) or a token to check in the statement itself. Each reply comes
  * with its tag, made of what the same statement read.
  */
-export function createReads(store: Store, tracking: Tracking, tags: Tags) {
+export function createReads(store: Store, tracking: Tracking, tags: Tags, devices: DeviceReads) {
   const dayTag = (
     read: Exclude<TagRead, { call: 'all' }>,
     numbers: NumberVersion[],
@@ -163,12 +143,7 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags) {
         return { ...c, changes: v.changes, observedUntil: v.observedUntil };
       });
     }
-    const rows = await store.all<VersionedRow | { id: null }>(LIST, [
-      caller.tokenHash,
-      caller.liveAfter,
-    ]);
-    if (rows.length === 0) throw invalidToken();
-    return rows.filter((r): r is VersionedRow => r.id !== null);
+    return devices.versioned(caller);
   }
 
   async function list(caller: Caller): Promise<ContactRow[]> {
@@ -240,27 +215,17 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags) {
             : [];
         return { data, tag };
       }
-      const { tokenHash: hash, liveAfter: live } = caller;
-      const rows = await store.all<DeviceRow>(DEVICE_DAY, [
-        hash,
-        live,
-        hash,
-        live,
-        range.start,
-        range.end,
-        time.now,
-        w.limit,
-        w.offset,
-      ]);
-      if (rows.length === 0) throw invalidToken();
-      const numbers = rows
-        .filter((r) => r.ts === null && r.contactId !== null)
-        .map((r) => version(r.contactId, r.sessionLength, r.observedUntil) as NumberVersion)
-        .sort((a, b) => a.id - b.id);
-      const data = rows
-        .filter((r) => r.ts !== null)
-        .sort((a, b) => newestFirst(a, b) || (a.contactId ?? 0) - (b.contactId ?? 0))
-        .map((r) => ({ gsmNumber: r.gsmNumber, ts: r.ts, sessionLength: r.sessionLength }));
+      const { numbers, page: rows } = await devices.day(caller, {
+        range,
+        limit: w.limit,
+        offset: w.offset,
+        now: time.now,
+      });
+      const data = rows.map((r) => ({
+        gsmNumber: r.gsmNumber,
+        ts: r.ts,
+        sessionLength: r.sessionLength,
+      }));
       return { data, tag: dayTag(read, numbers, time) };
     },
 

@@ -1,5 +1,10 @@
 import fastifyRateLimit from '@fastify/rate-limit';
-import type { FastifyContextConfig, FastifyInstance, FastifyRequest } from 'fastify';
+import type {
+  FastifyContextConfig,
+  FastifyInstance,
+  FastifyRequest,
+  onRequestAsyncHookHandler,
+} from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError } from './errors';
@@ -131,10 +136,15 @@ export function signInLimit(settings: Settings): FastifyContextConfig {
 
 /**
  * The observer's own count, apart from the API's: it posts every change of every tracked number
- * from one address, and must not be refused for the app's calls or refuse them.
+ * from one address, and must not be refused for the app's calls or refuse them. One count per
+ * address for every address the observer may post to: a limit per route would give each of
+ * them the whole allowance, events and guessed tokens alike.
  */
-export function ingestLimit(settings: Settings): FastifyContextConfig {
+export function ingestLimit(
+  app: FastifyInstance,
+  settings: Settings,
+): onRequestAsyncHookHandler | undefined {
   return settings.ingestRateLimit > 0
-    ? { rateLimit: { max: settings.ingestRateLimit, timeWindow: 60_000 } }
-    : { rateLimit: false };
+    ? app.rateLimit({ max: settings.ingestRateLimit, timeWindow: 60_000 })
+    : undefined;
 }

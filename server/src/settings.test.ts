@@ -30,6 +30,8 @@ describe('settings from the environment', () => {
       databaseUrl: undefined,
       databasePoolSize: 20,
       databaseTimeouts: { connectMs: 5000, statementMs: 5000, poolWaitMs: 5000 },
+      requestDeadlineMs: 5000,
+      databaseCacheSize: 25000,
       userHashKey: undefined,
       rateLimit: 6000,
       signInRateLimit: 600,
@@ -63,6 +65,8 @@ describe('settings from the environment', () => {
       TRUST_PROXY: '10.0.0.0/8, 192.168.1.7',
       INGEST_SKEW_SECONDS: '86400',
       DATABASE_STATEMENT_TIMEOUT: '2.5',
+      REQUEST_DEADLINE: '3',
+      DATABASE_CACHE_SIZE: '0',
       CLOCK_START: '2026-03-29T00:00:30+01:00',
     });
     expect(s).toMatchObject({
@@ -76,6 +80,8 @@ describe('settings from the environment', () => {
       trustProxy: ['10.0.0.0/8', '192.168.1.7'],
       ingestSkewSeconds: 86400,
       databaseTimeouts: { connectMs: 5000, statementMs: 2500, poolWaitMs: 5000 },
+      requestDeadlineMs: 3000,
+      databaseCacheSize: 0,
       clockStart: Date.UTC(2026, 2, 28, 23, 0, 30),
     });
     expect(readSettings({ TRUST_PROXY: '2' }).trustProxy).toBe(2);
@@ -98,6 +104,7 @@ describe('settings from the environment', () => {
     ['RATE_LIMIT', '1.5'],
     ['DATABASE_POOL_WAIT', '0'],
     ['DATABASE_CONNECT_TIMEOUT', 'soon'],
+    ['DATABASE_CACHE_SIZE', '-1'],
     ['CLOCK_START', '2026-03-29T00:00:30'],
     ['CLOCK_START', '2026-02-30T10:00:00Z'],
     ['CLOCK_START', 'tomorrow'],

@@ -27,6 +27,10 @@ export interface Settings {
   databasePoolSize: number;
   /** How long PostgreSQL may take before a call is answered with 503. */
   databaseTimeouts: DatabaseTimeouts;
+  /** How long a request may wait for the database in all, connection and statements. */
+  requestDeadlineMs: number;
+  /** Live tokens whose device's numbers each instance keeps in memory on PostgreSQL; 0: none. */
+  databaseCacheSize: number;
   /** Key of the user names' hashes; unset: made once and kept in `dataDir`. */
   userHashKey: string | undefined;
   /** Calls per minute from one client address; 0 turns the limit off. */
@@ -39,7 +43,7 @@ export interface Settings {
   trustProxy: false | number | string[];
   /** How far an observer's clock may differ from ours, in seconds. */
   ingestSkewSeconds: number;
-  /** Whether the embedded engine keeps tokens, numbers and days in memory; off only to measure them. */
+  /** Whether the server keeps copies of rows in memory at all; off only to measure them. */
   caches: boolean;
   /**
    * For tests only: the instant the server's clock starts at, running on from there at the
@@ -60,6 +64,8 @@ export interface Hooks {
   retentionIntervalMs: number;
   /** How often the clock's high-water mark is shared through the database; 0 turns it off. */
   clockSyncMs: number;
+  /** How long after its connection to PostgreSQL broke the cache's listener opens another. */
+  listenRetryMs: number;
   /** Where log lines go. */
   write: (line: string) => void;
   /** How long a logged failure is only counted when it recurs. */
@@ -130,6 +136,18 @@ const SETTING_DOCS: SettingDoc[] = [
     about: 'seconds a call waits for a free connection of the pool before 503',
   },
   {
+    name: 'REQUEST_DEADLINE',
+    fallback: '5',
+    about:
+      'seconds a call may wait for the database in all (a connection, its turn, its statements) before 503',
+  },
+  {
+    name: 'DATABASE_CACHE_SIZE',
+    fallback: '25000',
+    about:
+      'live tokens whose numbers each instance keeps in memory on PostgreSQL, kept fresh by notifications (0 = none)',
+  },
+  {
     name: 'USER_HASH_KEY',
     fallback: 'made once in DATA_DIR/user-hash.key',
     about: 'secret key of the stored user-name hashes; the same on every instance',
@@ -163,7 +181,8 @@ const SETTING_DOCS: SettingDoc[] = [
   {
     name: 'CACHES',
     fallback: 'on',
-    about: 'in-memory copies of tokens, numbers and days on SQLite (off: to measure what they buy)',
+    about:
+      'in-memory copies of tokens, numbers and days (on PostgreSQL: of tokens and numbers); off: to measure what they buy',
   },
   {
     name: 'CLOCK_START',
@@ -222,7 +241,7 @@ function number(
   return n;
 }
 
-/** A database limit in seconds, kept in milliseconds. */
+/** A limit in seconds, kept in milliseconds. */
 function seconds(env: Env, name: string): number {
   const value = number(env, name, 5, (n) => n >= 0.1 && n <= 600, 'from 0.1 to 600 seconds');
   return Math.round(value * 1000);
@@ -353,6 +372,14 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
       statementMs: seconds(env, 'DATABASE_STATEMENT_TIMEOUT'),
       poolWaitMs: seconds(env, 'DATABASE_POOL_WAIT'),
     },
+    requestDeadlineMs: seconds(env, 'REQUEST_DEADLINE'),
+    databaseCacheSize: number(
+      env,
+      'DATABASE_CACHE_SIZE',
+      25_000,
+      (n) => Number.isInteger(n) && n <= 10_000_000,
+      'a whole number, at most 10000000',
+    ),
     userHashKey: text(env, 'USER_HASH_KEY'),
     rateLimit: number(env, 'RATE_LIMIT', 6000, Number.isInteger, 'a whole number'),
     signInRateLimit: number(env, 'SIGN_IN_RATE_LIMIT', 600, Number.isInteger, 'a whole number'),

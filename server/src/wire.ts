@@ -12,7 +12,10 @@ export interface Contact {
 
 export interface Activity {
   gsmNumber: string;
-  /** Start of the session, milliseconds since the Unix epoch. */
+  /**
+   * Milliseconds since the Unix epoch: the session's start in the lists; in a compared result
+   * a closed session's end (start + length), an open one's start.
+   */
   ts: number;
   /** Milliseconds; null while the session is still open. */
   sessionLength: number | null;

@@ -79,3 +79,18 @@ export function preloadScreen(route: Route): void {
     .get(route)?.()
     .catch(() => undefined);
 }
+
+/**
+ * Fetches an on-demand screen's code once the app is next idle (within two seconds at the
+ * latest), for a screen the one showing is likely to open. Returns what calls it off, when
+ * it has not begun.
+ */
+export function preloadScreenWhenIdle(route: Route): () => void {
+  const { requestIdleCallback: whenIdle, cancelIdleCallback } = globalThis;
+  if (typeof whenIdle === 'function') {
+    const handle = whenIdle(() => preloadScreen(route), { timeout: 2000 });
+    return () => cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(() => preloadScreen(route), 0);
+  return () => clearTimeout(timer);
+}

@@ -6,6 +6,7 @@ export type {
   LoadFailure,
   NotificationPreference,
   Session,
+  Span,
 } from './records';
-export { sameNumber } from './records';
+export { asListed, comparedSpan, sameNumber } from './records';
 export { validActivities, validCompared, validContacts } from './recordChecks';

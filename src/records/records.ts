@@ -22,10 +22,40 @@ export interface Activity {
 /** A session's times alone: all that the drawings, the totals and the export read of it. */
 export type Session = Pick<Activity, 'ts' | 'sessionLength'>;
 
-/** Two numbers' sessions of one day. */
+/**
+ * Two numbers' sessions of one day. Unlike the lists, a compared result stamps each closed
+ * session's `ts` where it ended (its start + its length); an open one, without a length yet,
+ * keeps its start. Read its sessions through `comparedSpan` and `asListed`.
+ */
 export interface ComparedResult {
   firstContactActivities: Activity[];
   secondContactActivities: Activity[];
+}
+
+/** The stretch of time a session covers, from `start` to `end`, in ms since the epoch. */
+export interface Span {
+  start: number;
+  end: number;
+}
+
+const closedLength = (session: Session): number | null =>
+  typeof session.sessionLength === 'number' && session.sessionLength > 0
+    ? session.sessionLength
+    : null;
+
+/**
+ * Where a compared session was online: from its length before `ts` up to `ts`. An open session
+ * and one of length 0 cover no time yet.
+ */
+export function comparedSpan(session: Session): Span | null {
+  const length = closedLength(session);
+  return length === null ? null : { start: session.ts - length, end: session.ts };
+}
+
+/** A compared session stamped as the lists stamp theirs, `ts` at its start, for what reads both. */
+export function asListed<T extends Session>(session: T): T {
+  const length = closedLength(session);
+  return length === null ? session : { ...session, ts: session.ts - length };
 }
 
 /**

@@ -2,7 +2,13 @@ import { captureLog } from '../platform/log';
 import { resetSecureStore } from '../platform/secureStore/testing';
 import { TEST_DEVICE_ID } from '../platform/device/testing';
 import { apiClient } from './client';
-import { authRequest, createTrackingCalls, sendActivitiesEarly, sendSignInEarly } from './requests';
+import {
+  authRequest,
+  createTrackingCalls,
+  sendActivitiesEarly,
+  sendContactActivitiesEarly,
+  sendSignInEarly,
+} from './requests';
 import { startTestBackend, type TestBackend } from './testing/backend';
 
 const TOKEN = 'tok-4f1e9a2b-secret';
@@ -447,12 +453,28 @@ describe('requests sent ahead of their call', () => {
     expect(logged.lines).toEqual([]);
   });
 
-  test("a day's page asked for early is the page call's reply, sent with the stored token", async () => {
-    backend.on('GET', 'track/get-activities', { body: { data: [] } });
-    await sendActivitiesEarly(0, '05-03-2021', 10);
-    expect(await calls.getActivitiesRequest(0, '05-03-2021', 10)).toEqual([]);
-    const seen = only();
-    expect(seen.path).toBe('track/get-activities?page=0&max=10&date=05-03-2021');
-    expect(seen.headers.authorization).toBe(`Bearer ${TOKEN}`);
-  });
+  test.each([
+    [
+      'every number',
+      () => sendActivitiesEarly(0, '05-03-2021', 10),
+      () => calls.getActivitiesRequest(0, '05-03-2021', 10),
+      'track/get-activities?page=0&max=10&date=05-03-2021',
+    ],
+    [
+      'one number',
+      () => sendContactActivitiesEarly(0, '905321112233', '05-03-2021', 99_999_999),
+      () => calls.getContactActivitiesRequest(0, '905321112233', '05-03-2021', 99_999_999),
+      'track/get-contact-activities?gsmNumber=905321112233&page=0&max=99999999&date=05-03-2021',
+    ],
+  ])(
+    "a day's page of %s asked for early is the page call's reply, sent with the stored token",
+    async (_n, early, call, path) => {
+      backend.on('GET', path.split('?')[0], { body: { data: [] } });
+      await early();
+      expect(await call()).toEqual([]);
+      const seen = only();
+      expect(seen.path).toBe(path);
+      expect(seen.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    },
+  );
 });

@@ -288,6 +288,17 @@ export const sendContactsEarly = (): Promise<void> => sendTrackingEarly('track/g
 export const sendActivitiesEarly = (page: number, date: string, max?: number): Promise<void> =>
   sendTrackingEarly(withQuery('track/get-activities', activitiesQuery(page, date, max)));
 
+/** A page of one number's day, asked for ahead of its screen; see `sendTrackingEarly`. */
+export const sendContactActivitiesEarly = (
+  page: number,
+  gsmNumber: string,
+  date: string,
+  max?: number,
+): Promise<void> =>
+  sendTrackingEarly(
+    withQuery('track/get-contact-activities', contactActivitiesQuery(page, gsmNumber, date, max)),
+  );
+
 /**
  * The page size that asks for one number's whole day in one response. The protocol has no
  * "every session" value, only a page size, so the day screen and the usual hours ask for a page

@@ -4,7 +4,25 @@ import type { Context } from '../context';
 import { activitiesReply, comparedReply } from '../schemas';
 import { dayRange, requireDayKey } from '../days';
 import { fields, requirePageQuery, requireQueryNumber, requireQueryText } from '../validate';
+import type { Tagged } from '../reads';
 import type { Activity, ComparedResult, Envelope } from '../wire';
+
+/**
+ * The compared reply stamps each closed session at its end (start + length), where the chart's
+ * bar ends; the lists stamp every session at its start. An open session has no end yet and keeps
+ * its start. The sessions are still those that began on the day, in the same order.
+ */
+export function endStamped({ data, tag }: Tagged<ComparedResult>): Tagged<ComparedResult> {
+  const atEnd = (list: Activity[]) =>
+    list.map((a) => (a.sessionLength === null ? a : { ...a, ts: a.ts + a.sessionLength }));
+  return {
+    data: {
+      firstContactActivities: atEnd(data.firstContactActivities),
+      secondContactActivities: atEnd(data.secondContactActivities),
+    },
+    tag,
+  };
+}
 
 export function activityRoutes(app: FastifyInstance, ctx: Context): void {
   const { reads, settings } = ctx;
@@ -59,7 +77,7 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
         request,
         reply,
         { call: 'compared', first, second, range },
-        (time) => reads.compared(caller, first, second, range, time),
+        async (time) => endStamped(await reads.compared(caller, first, second, range, time)),
       );
     },
   );

@@ -3,52 +3,41 @@ import { randomBytes } from 'node:crypto';
 import { errorBody } from '../errors';
 import type { Store } from '../store';
 
-/** A balancer's check must not hang on a database gone silent: it gives up after this long. */
+/** How long a balancer's check waits for the database. */
 export const READY_WITHIN_MS = 1000;
 
 /**
  * A write that leaves nothing behind: a database that still reads but can no longer write (a
  * full disk, a read-only copy after a fail-over) is not ready either. It skips the wait for the
- * disk, as background work does, and needs no lock.
+ * disk, as background work does, and needs no lock. The embedded engine appends every commit to
+ * its log, so a small row needs room; PostgreSQL fits one into a page its table already has even
+ * when no table can grow, so there the row goes into a table of the transaction's own, made
+ * and dropped with it, whose first page is new.
  */
 function probeWrite(store: Store): Promise<void> {
+  const value = randomBytes(32).toString('hex');
   return store.transaction(
     async (tx) => {
-      await tx.run("INSERT INTO meta (key, value) VALUES ('ready_probe', ?)", [
-        randomBytes(32).toString('hex'),
-      ]);
+      if (store.engine === 'postgres') {
+        await tx.run('CREATE TEMP TABLE ready_probe (value TEXT) ON COMMIT DROP');
+        await tx.run('INSERT INTO ready_probe (value) VALUES (?)', [value]);
+        return;
+      }
+      await tx.run("INSERT INTO meta (key, value) VALUES ('ready_probe', ?)", [value]);
       await tx.run("DELETE FROM meta WHERE key = 'ready_probe'");
     },
     { background: true, everyInstance: true },
   );
 }
 
-/** Resolves when the database read and wrote within the bound, rejects when it failed or did not. */
-function readyWithin(store: Store, ms: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no answer in time')), ms);
-    store
-      .ping()
-      .then(() => probeWrite(store))
-      .then(
-        () => {
-          clearTimeout(timer);
-          resolve();
-        },
-        (err: unknown) => {
-          clearTimeout(timer);
-          reject(err);
-        },
-      );
-  });
-}
-
 /** For a load balancer: `/healthz` while the process runs, `/readyz` while the database reads and writes. */
 export function healthRoutes(app: FastifyInstance, store: Store): void {
   app.get('/healthz', async () => ({ data: { status: 'up' } }));
-  app.get('/readyz', async (_request, reply) => {
+  // A balancer's check must not hang on a database gone silent: its own, short deadline.
+  app.get('/readyz', { config: { deadlineMs: READY_WITHIN_MS } }, async (_request, reply) => {
     try {
-      await readyWithin(store, READY_WITHIN_MS);
+      await store.ping();
+      await probeWrite(store);
       return { data: { status: 'ready' } };
     } catch {
       return reply

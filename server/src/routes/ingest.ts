@@ -21,8 +21,11 @@ interface IngestResult {
 export function ingestRoutes(app: FastifyInstance, ctx: Context, ingestToken: string): void {
   const expected = hashToken(ingestToken);
 
+  const limit = ingestLimit(app, ctx.settings);
   const route: RouteShorthandOptionsWithHandler = {
-    config: ingestLimit(ctx.settings),
+    // Not the API's count: the observer's own, shared by both addresses.
+    config: { rateLimit: false },
+    ...(limit ? { onRequest: limit } : {}),
     // After the rate limit's own request hook, so that guessed tokens count too; before the
     // body is read.
     preParsing: async (request) => {

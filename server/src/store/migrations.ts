@@ -120,6 +120,11 @@ export const SQLITE_MIGRATIONS: readonly Migration[] = [
   ALTER TABLE contacts ADD COLUMN observed_until INTEGER;
   `,
   },
+  {
+    version: 8,
+    // One process holds this database: what it keeps in memory it drops itself on each write.
+    sql: `-- nothing to change here`,
+  },
 ];
 
 export const POSTGRES_MIGRATIONS: readonly Migration[] = [
@@ -255,6 +260,31 @@ export const POSTGRES_MIGRATIONS: readonly Migration[] = [
   -- so that a device asking whether its day changed is answered from its numbers' rows alone.
   ALTER TABLE contacts ADD COLUMN changes BIGINT NOT NULL DEFAULT 0;
   ALTER TABLE contacts ADD COLUMN observed_until BIGINT;
+  `,
+  },
+  {
+    version: 8,
+    sql: `
+  -- Each instance keeps a device's live tokens and its numbers' rows in memory and drops them
+  -- when told so here, at the commit of whatever changed them, whichever instance wrote it.
+  CREATE FUNCTION ondrila_device_changed() RETURNS trigger LANGUAGE plpgsql AS $$
+  BEGIN
+    IF TG_OP <> 'INSERT' THEN
+      PERFORM pg_notify('ondrila_devices', OLD.device_id::text);
+    END IF;
+    IF TG_OP = 'INSERT' OR (TG_OP = 'UPDATE' AND NEW.device_id <> OLD.device_id) THEN
+      PERFORM pg_notify('ondrila_devices', NEW.device_id::text);
+    END IF;
+    RETURN NULL;
+  END $$;
+  -- Not the simulator's own bookkeeping columns: no read shows them.
+  CREATE TRIGGER contacts_notify
+    AFTER INSERT OR DELETE OR UPDATE OF device_id, gsm_number, name, notification_preference,
+      changes, observed_until ON contacts
+    FOR EACH ROW EXECUTE FUNCTION ondrila_device_changed();
+  -- A new token is in no instance's memory yet; one withdrawn or changed may be.
+  CREATE TRIGGER tokens_notify AFTER DELETE OR UPDATE ON tokens
+    FOR EACH ROW EXECUTE FUNCTION ondrila_device_changed();
   `,
   },
 ];

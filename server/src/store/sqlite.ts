@@ -1,13 +1,36 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { withinDeadline } from './deadline';
 import { SQLITE_MIGRATIONS, sharedVersions } from './migrations';
-import type { Migration, Param, Sql, Store, TransactionOptions } from './types';
+import {
+  type Migration,
+  type Param,
+  type Sql,
+  type Store,
+  StoreFull,
+  type TransactionOptions,
+} from './types';
 
 export const DB_FILE = 'ondrila.sqlite';
 const LOCK_FILE = 'ondrila.lock';
 
 type Statement = Database.Statement<Param[], unknown>;
+
+/** The disk (or the folder's quota) is full: the write fails, reads go on. */
+function guarded(err: unknown): unknown {
+  const code = (err as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_FULL' ? new StoreFull(err as Error & { code: string }) : err;
+}
+
+/** Runs a statement of the synchronous driver as a promise, its full-disk error made ours. */
+async function attempt<R>(f: () => R): Promise<R> {
+  try {
+    return f();
+  } catch (err) {
+    throw guarded(err);
+  }
+}
 
 /**
  * Holds the folder for this process: a second database file kept in an exclusive transaction for
@@ -65,16 +88,17 @@ export function openSqlite(dataDir: string): Store {
     return stmt;
   };
   const sql: Sql = {
-    all: async <T>(text: string, params: readonly Param[] = []) => {
-      const stmt = prepare(text);
-      if (stmt.reader) return stmt.all(...params) as T[];
-      stmt.run(...params);
-      return [];
-    },
-    get: async <T>(text: string, params: readonly Param[] = []) =>
-      prepare(text).get(...params) as T | undefined,
-    run: async (text: string, params: readonly Param[] = []) =>
-      prepare(text).run(...params).changes,
+    all: <T>(text: string, params: readonly Param[] = []) =>
+      attempt(() => {
+        const stmt = prepare(text);
+        if (stmt.reader) return stmt.all(...params) as T[];
+        stmt.run(...params);
+        return [];
+      }),
+    get: <T>(text: string, params: readonly Param[] = []) =>
+      attempt(() => prepare(text).get(...params) as T | undefined),
+    run: (text: string, params: readonly Param[] = []) =>
+      attempt(() => prepare(text).run(...params).changes),
   };
 
   let queue: Promise<unknown> = Promise.resolve();
@@ -97,13 +121,16 @@ export function openSqlite(dataDir: string): Store {
           return result;
         } catch (err) {
           if (db.inTransaction) db.exec('ROLLBACK');
-          throw err;
+          throw guarded(err);
         } finally {
           if (options?.background) db.pragma('synchronous = FULL');
         }
       };
-      const result = queue.then(run, run);
-      queue = result.catch(() => undefined);
+      // A request waits for its turn no longer than its deadline; the turn after it still
+      // waits for the transaction before it.
+      const turn = queue;
+      const result = withinDeadline(turn).then(run);
+      queue = Promise.all([turn, result.catch(() => undefined)]).then(() => undefined);
       return result;
     },
     // The folder lock already keeps every other server away.

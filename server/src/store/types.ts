@@ -45,6 +45,12 @@ export interface Store extends Sql {
    * the number of sessions they held. SQLite keeps one table and drops nothing here.
    */
   dropDaysBefore(cutoff: number): Promise<number>;
+  /**
+   * Listens on a channel of the database's notifications over a connection of its own, opened
+   * again after `retryMs` whenever it breaks, until the returned function is called. Only on
+   * PostgreSQL, where other processes write too.
+   */
+  listen?(channel: string, events: ListenEvents, retryMs: number): () => Promise<void>;
   /** Resolves when the database answers. */
   ping(): Promise<void>;
   close(): Promise<void>;
@@ -66,6 +72,14 @@ export class LostLead extends Error {
   constructor() {
     super('another instance holds the background lock now');
   }
+}
+
+export interface ListenEvents {
+  /** The connection listens: every notification committed from now on arrives. */
+  up(): void;
+  /** The connection broke or went silent: notifications may be missed until the next `up`. */
+  down(reason: string): void;
+  message(payload: string): void;
 }
 
 export interface Migration {
@@ -90,5 +104,18 @@ export interface DatabaseTimeouts {
 export class StoreUnavailable extends Error {
   constructor(cause: Error) {
     super(`the database is unavailable: ${cause.message}`, { cause });
+  }
+}
+
+/**
+ * The database cannot write for lack of space (a full disk, or PostgreSQL short of another
+ * resource): the call is answered with 503 and `Retry-After`, and reads go on.
+ */
+export class StoreFull extends Error {
+  /** The engine's code: SQLITE_FULL, or PostgreSQL's SQLSTATE of class 53. */
+  readonly code: string;
+  constructor(cause: Error & { code: string }) {
+    super(`the database cannot write: ${cause.message}`, { cause });
+    this.code = cause.code;
   }
 }

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { type Started, startServer } from '../app';
+import { DEVICE_CHANNEL } from '../deviceCache';
 import type { Hooks, Settings } from '../settings';
 import type { Param } from '../store';
 import { makeTestDatabase, TEST_ENGINE } from './postgres';
@@ -62,6 +63,8 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     databaseUrl: undefined,
     databasePoolSize: 5,
     databaseTimeouts: { connectMs: 5000, statementMs: 5000, poolWaitMs: 5000 },
+    requestDeadlineMs: 5000,
+    databaseCacheSize: 25_000,
     userHashKey: undefined,
     rateLimit: 0,
     signInRateLimit: 0,
@@ -183,6 +186,44 @@ export async function startTestServer(
       await cleanUp();
     },
   };
+}
+
+const markers = new WeakMap<object, (marker: string) => Promise<void>>();
+let nextMarker = 0;
+
+/** Waits for a marker notification to pass through this server's cache, once patched in. */
+function markerWaiter(server: TestServer): (marker: string) => Promise<void> {
+  const cache = server.deviceCache as NonNullable<TestServer['deviceCache']>;
+  let waiter = markers.get(cache);
+  if (waiter) return waiter;
+  const seen = new Set<string>();
+  const waiting = new Map<string, () => void>();
+  const notify = cache.notify;
+  cache.notify = (payload: string) => {
+    notify(payload);
+    seen.add(payload);
+    waiting.get(payload)?.();
+  };
+  waiter = (marker) =>
+    seen.has(marker)
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => waiting.set(marker, resolve));
+  markers.set(cache, waiter);
+  return waiter;
+}
+
+/**
+ * Resolves once the cache of each server has heard every notification committed before the
+ * call: a marker naming no device is sent after them and arrives after them. A server whose
+ * cache is not listening uses none, and is not waited for.
+ */
+export async function notified(servers: readonly TestServer[]): Promise<void> {
+  const listening = servers.filter((s) => s.deviceCache?.live);
+  if (listening.length === 0) return;
+  const marker = String(-++nextMarker);
+  const waits = listening.map((s) => markerWaiter(s)(marker));
+  await listening[0]?.store.run('SELECT pg_notify(?, ?)', [DEVICE_CHANNEL, marker]);
+  await Promise.all(waits);
 }
 
 export function dataOf<T>(reply: Reply): T {

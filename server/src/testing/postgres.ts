@@ -21,15 +21,27 @@ async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
   }
 }
 
-/** A fresh, empty database on the test cluster, and how to drop it again. */
-export async function makeTestDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+/**
+ * A fresh, empty database on the test cluster, and how to drop it again; given a folder, the
+ * database lives there, in a tablespace of its own (the cluster must be on this machine).
+ */
+export async function makeTestDatabase(
+  location?: string,
+): Promise<{ url: string; drop: () => Promise<void> }> {
   const name = `ondrila_test_${randomBytes(6).toString('hex')}`;
-  await admin((c) => c.query(`CREATE DATABASE ${name}`));
+  await admin(async (c) => {
+    if (location === undefined) return c.query(`CREATE DATABASE ${name}`);
+    await c.query(`CREATE TABLESPACE ${name} LOCATION '${location}'`);
+    return c.query(`CREATE DATABASE ${name} TABLESPACE ${name}`);
+  });
   const url = new URL(adminUrl());
   url.pathname = `/${name}`;
   return {
     url: url.toString(),
     drop: () =>
-      admin((c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)).then(() => undefined),
+      admin(async (c) => {
+        await c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+        if (location !== undefined) await c.query(`DROP TABLESPACE IF EXISTS ${name}`);
+      }),
   };
 }

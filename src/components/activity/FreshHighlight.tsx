@@ -4,14 +4,7 @@ import { palette } from '../../theme';
 import { Box } from '../Box';
 import { rowLook } from './ActivityRow.layout';
 
-/** How long the tint stays whole, then how long it takes to fade. */
-export const FRESH_HOLD_MS = 700;
-export const FRESH_FADE_MS = 1600;
-
-// The sessions already tinted: a row the list draws again as it scrolls back into view is not
-// new a second time. Bounded, so a long-open screen does not keep every session it ever saw.
-const tinted = new Set<string>();
-const MOST_REMEMBERED = 500;
+import { claimTint, FRESH_FADE_MS, FRESH_HOLD_MS } from './freshSessions';
 
 export interface FreshHighlightProps {
   /** On for a row that has just come in; the tint shows once for each session. */
@@ -29,9 +22,7 @@ export interface FreshHighlightProps {
 export function FreshHighlight({ on, session, children }: FreshHighlightProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    if (!on || tinted.has(session)) return;
-    if (tinted.size >= MOST_REMEMBERED) tinted.clear();
-    tinted.add(session);
+    if (!on || !claimTint(session)) return;
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let fade: Animated.CompositeAnimation | undefined;

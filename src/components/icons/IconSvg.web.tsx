@@ -1,32 +1,11 @@
-import type { ReactElement } from 'react';
-import * as Toolkit from 'react-native';
-import { getAssetByID } from '@react-native/assets-registry/registry';
-import { currentColorOf, ICON_BOX, type IconDrawing, type PictureSource } from './drawing';
+import createElement from 'react-native-web/dist/exports/createElement';
+import { assetAddress } from '../assetAddress';
+import { currentColorOf, ICON_BOX, type IconDrawing } from './drawing';
 import type { IconSvgProps } from './IconSvg';
 import { svgMarkup } from './svgMarkup';
 
 export type { IconProps } from './drawing';
 export type { IconSvgProps } from './IconSvg';
-
-// In the browser the toolkit renders into the page, and its element factory turns the caller's
-// style, test id and accessibility props into the DOM's.
-const { unstable_createElement: createElement } = Toolkit as unknown as {
-  unstable_createElement: (type: string, props: object) => ReactElement;
-};
-
-function assetAddress(asset: PictureSource): string {
-  if (typeof asset === 'string') return asset;
-  if (typeof asset === 'object') return asset.uri;
-  const entry = getAssetByID(asset);
-  if (!entry) throw new Error(`no picture registered as ${asset}`);
-  const scale = entry.scales.reduce((best, next) =>
-    Math.abs(next - window.devicePixelRatio) < Math.abs(best - window.devicePixelRatio)
-      ? next
-      : best,
-  );
-  const suffix = scale !== 1 ? `@${scale}x` : '';
-  return `${entry.httpServerLocation}/${entry.name}${suffix}.${entry.type}`;
-}
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 

@@ -4,7 +4,7 @@ import { Box, Label, layoutLine } from '../../components';
 import { getLocalized } from '../../localization';
 import type { Session } from '../../records';
 import { palette } from '../../theme';
-import { barOf } from './barGeometry';
+import { barOf, type TimeAxis } from './barGeometry';
 import { labelTop } from './barTargets';
 import { barTimes } from './BarTouchAreas';
 
@@ -12,7 +12,7 @@ export interface BarLabelProps {
   session: Session;
   /** The column of the bar: the label stands on the side toward the middle of the chart. */
   side: 'first' | 'second';
-  contentHeight: number;
+  axis: TimeAxis;
   /** The part of the timeline the scroll view shows, in the timeline's points. */
   visible: () => { top: number; bottom: number };
 }
@@ -26,9 +26,9 @@ const GUESSED_HEIGHT = 40;
 const CARD = '#111111e6';
 
 /** A tapped bar's start, end and length, beside the bar and kept inside the visible chart. */
-export function BarLabel({ session, side, contentHeight, visible }: BarLabelProps) {
+export function BarLabel({ session, side, axis, visible }: BarLabelProps) {
   const [height, setHeight] = useState<number | null>(null);
-  const bar = barOf(session, contentHeight);
+  const bar = barOf(session, axis);
   if (!bar) return null;
   const { start, end, length } = barTimes(session);
   const top = labelTop(bar, height ?? GUESSED_HEIGHT, visible());

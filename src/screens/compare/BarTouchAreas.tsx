@@ -3,12 +3,13 @@ import type { GestureResponderEvent } from 'react-native';
 import { PressableBox } from '../../components';
 import { formatOnlineTime, formatTimeOfDay } from '../../components/activity';
 import { getLocalized } from '../../localization';
-import type { Session } from '../../records';
+import { comparedSpan, type Session } from '../../records';
+import type { TimeAxis } from './barGeometry';
 import { barTargets, nearestBar, TARGET_SIZE } from './barTargets';
 
 export interface BarTouchAreasProps {
   activities: readonly Session[];
-  contentHeight: number;
+  axis: TimeAxis;
   /** The number's name, for what a screen reader says of its bars. */
   name: string;
   /** The session tapped, by its place in `activities`. */
@@ -20,15 +21,15 @@ const BAR_WIDTH = 32;
 const REACH = (TARGET_SIZE - BAR_WIDTH) / 2;
 
 /**
- * A session's start, end and length as the day's list and dial tell them: from `ts` for its
- * length. The bar is drawn ending at `ts`; the label names the session, not the bar's span.
+ * A compared session's start, end and length, as the day's list and dial tell them: the bar
+ * reaches from its start down to `ts`, where it ended. Only sessions with a bar are labelled.
  */
 export function barTimes(session: Session): { start: string; end: string; length: string } {
-  const length = session.sessionLength ?? 0;
+  const span = comparedSpan(session) ?? { start: session.ts, end: session.ts };
   return {
-    start: formatTimeOfDay(session.ts),
-    end: formatTimeOfDay(session.ts + length),
-    length: formatOnlineTime(length),
+    start: formatTimeOfDay(span.start),
+    end: formatTimeOfDay(span.end),
+    length: formatOnlineTime(span.end - span.start),
   };
 }
 
@@ -39,12 +40,12 @@ export function barTimes(session: Session): { start: string; end: string; length
  */
 export const BarTouchAreas = memo(function BarTouchAreas({
   activities,
-  contentHeight,
+  axis,
   name,
   onPick,
 }: BarTouchAreasProps) {
-  const targets = useMemo(() => barTargets(activities, contentHeight), [activities, contentHeight]);
-  if (contentHeight <= 0) return null;
+  const targets = useMemo(() => barTargets(activities, axis), [activities, axis]);
+  if (!(axis.scale > 0)) return null;
   return (
     <>
       {targets.map((target) => {

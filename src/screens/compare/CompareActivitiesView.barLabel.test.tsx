@@ -14,18 +14,18 @@ const AYLA = { gsmNumber: '905321112233', name: 'Ayla' } satisfies Contact;
 const BORA = { gsmNumber: '447700900123', name: 'Bora' } satisfies Contact;
 
 const at = (h: number, m: number) => new Date(2026, 11, 20, h, m).getTime();
-// A session from `start` for `minutes`; its bar is drawn ending at `ts`, the label names the session.
+// A session from `start` for `minutes`, stamped at its end as the compared reply stamps it.
 const session = (gsmNumber: string, start: number, minutes: number): Activity => ({
   gsmNumber,
-  ts: start,
+  ts: start + minutes * 60_000,
   sessionLength: minutes * 60_000,
 });
 
 // Ayla's two morning bars lie 8 minutes apart: too close for an area each at this height.
 const RESULT = {
   firstContactActivities: [
-    session(AYLA.gsmNumber, at(9, 30), 30),
-    session(AYLA.gsmNumber, at(9, 40), 2),
+    session(AYLA.gsmNumber, at(9, 0), 30),
+    session(AYLA.gsmNumber, at(9, 38), 2),
   ],
   secondContactActivities: [session(BORA.gsmNumber, at(20, 30), 15)],
 };
@@ -63,13 +63,14 @@ describe('the label of a tapped bar', () => {
     const [shared] = targets('first-bars');
     const [bora] = targets('second-bars');
 
-    // The top of the shared area lies on the first bar, drawn from 09:00 to 09:30.
+    // The top of the shared area lies on the first bar, drawn from 09:00 to 09:30, and the
+    // label gives the times the bar is drawn at.
     tap(shared, 5);
-    expect(label()).toHaveTextContent('09:30:00 to 10:00:00Online for 30 min');
+    expect(label()).toHaveTextContent('09:00:00 to 09:30:00Online for 30 min');
 
     // Its bottom is nearest the second bar.
     tap(shared, 60);
-    expect(label()).toHaveTextContent('09:40:00 to 09:42:00Online for 2 min');
+    expect(label()).toHaveTextContent('09:38:00 to 09:40:00Online for 2 min');
 
     // The same bar again hides it.
     tap(shared, 60);

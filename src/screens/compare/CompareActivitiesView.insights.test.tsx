@@ -65,12 +65,21 @@ test("the export holds both numbers' sessions, the first number's first", async 
   const [file] = exportedFiles;
   // The sessions shown are of 20 December whatever day is picked: the file is named after them.
   expect(file.fileName).toBe('ondrila-Ayla-Bora-20-12-2026.csv');
-  expect(
-    file.content
-      .split('\r\n')
-      .slice(1, -1)
-      .map((line) => line.split(',').slice(0, 2).join(',')),
-  ).toEqual([`${AYLA.gsmNumber},Ayla`, `${AYLA.gsmNumber},Ayla`, `${BORA.gsmNumber},Bora`]);
+  const rows = file.content
+    .split('\r\n')
+    .slice(1, -1)
+    .map((line) => line.split(','));
+  expect(rows.map((row) => row.slice(0, 2).join(','))).toEqual([
+    `${AYLA.gsmNumber},Ayla`,
+    `${AYLA.gsmNumber},Ayla`,
+    `${BORA.gsmNumber},Bora`,
+  ]);
+  // Each session from its start to the instant the reply stamps it at, its end.
+  expect(rows[0].slice(2)).toEqual([
+    '2026-12-20T09:30:00+03:00',
+    '2026-12-20T10:00:00+03:00',
+    '1800',
+  ]);
 });
 
 test('back from the background asks for the same day again, once', async () => {

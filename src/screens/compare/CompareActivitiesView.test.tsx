@@ -75,23 +75,24 @@ describe('CompareActivitiesView', () => {
     expect(screen.getByTestId('second-tag')).toHaveTextContent('Bora');
     expect(tickTexts()).toHaveLength(145);
 
-    // Bars have no height until the scroll view reports its content.
-    fireEvent(screen.getByTestId('compare-scroll'), 'contentSizeChange', 390, 1440);
+    // Bars have no height until the scroll view reports its content: 145 rows of 24 points,
+    // whose lines run from 14 (00:00) to 3470 (24:00), 2.4 points a minute.
+    fireEvent(screen.getByTestId('compare-scroll'), 'contentSizeChange', 390, 3480);
     const heights = (column: string) =>
       within(screen.getByTestId(column))
         .getAllByTestId('session-bar')
         .map((b) => {
           const style = Object.assign({}, ...[b.props.style].flat());
-          return [style.top, style.height];
+          return [style.top, style.height].map((v: number) => Math.round(v * 1000) / 1000);
         });
-    // One point per minute: 09:30 to 10:00 spans 570 to 600.
+    // 09:30 to 10:00 spans 14 + 570 × 2.4 = 1382 to 1454.
     expect(heights('first-bars')).toEqual([
-      [570, 30],
-      [1200, 60],
+      [1382, 72],
+      [2894, 144],
     ]);
     expect(heights('second-bars')).toEqual([
-      [590, 30],
-      [1230, 15],
+      [1430, 72],
+      [2966, 36],
     ]);
     expect(
       screen.getByLabelText(

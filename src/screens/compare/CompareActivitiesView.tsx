@@ -18,7 +18,13 @@ import {
   ZoomInIcon,
   ZoomOutIcon,
 } from '../../components';
-import { formatDayKey, formatOnlineTime, totalsOf } from '../../components/activity';
+import {
+  formatDayKey,
+  formatOnlineTime,
+  onlineBeatOf,
+  totalsOf,
+} from '../../components/activity';
+import { useMinuteClock } from '../../components/clock';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { FailureNotice } from '../../components/status';
 import { ExportButton } from '../../features/export';
@@ -27,7 +33,7 @@ import { config } from '../../config';
 import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
-import type { LoadFailure } from '../../records';
+import { asListed, type LoadFailure } from '../../records';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   fetchComparedActivities,
@@ -42,7 +48,7 @@ import {
   type LiveOutcome,
   type RootState,
 } from '../../store';
-import { firstBarTop } from './barGeometry';
+import { firstBarTop, timeAxis } from './barGeometry';
 import { CompareTimeline, type PickedBar } from './CompareTimeline';
 import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength } from './overlaps';
@@ -195,21 +201,30 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
   );
   const names = useMemo(() => [first?.name ?? '', second?.name ?? ''] as const, [first, second]);
   const dayText = format(chosen.day, 'dd/MM/yyyy');
+  // A session still open counts up to now: the totals follow the clock to their whole minutes.
+  const clock = useMinuteClock(
+    shown
+      ? [
+          onlineBeatOf(shown.firstContactActivities ?? []),
+          onlineBeatOf(shown.secondContactActivities ?? []),
+        ]
+      : [],
+  );
   const totals = useMemo(() => {
     if (!shown) return null;
-    const now = Date.now();
+    const now = clock ?? Date.now();
     return [
       formatOnlineTime(totalsOf(shown.firstContactActivities ?? [], now).online),
       formatOnlineTime(totalsOf(shown.secondContactActivities ?? [], now).online),
     ];
-  }, [shown]);
+  }, [shown, clock]);
   // The result shown stays while another day loads, so the file is named after the day its
   // sessions belong to, not the day just picked.
   const exportDay = useMemo(() => {
     const starts = [
       ...(shown?.firstContactActivities ?? []),
       ...(shown?.secondContactActivities ?? []),
-    ].map((session) => session.ts);
+    ].map((session) => asListed(session).ts);
     return formatDayKey(starts.length > 0 ? Math.min(...starts) : chosen.day);
   }, [shown, chosen]);
   // A day opens on its first session instead of the empty night before it: once per day, when
@@ -222,13 +237,14 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     if (openedDay.current === chosenKey) return;
     const top = firstBarTop(
       [shown.firstContactActivities ?? [], shown.secondContactActivities ?? []],
-      contentHeight,
+      timeAxis(contentHeight, ticks.length),
     );
     if (top === null) return;
     openedDay.current = chosenKey;
     scroll.current?.scrollTo({ y: Math.max(0, top - LEAD_IN), animated: false });
-  }, [shown, contentHeight, exportDay, chosenKey]);
+  }, [shown, contentHeight, ticks.length, exportDay, chosenKey]);
 
+  // The file gives each session's start and end as the day's list does.
   const exportSources = useCallback(
     () =>
       shown && first && second
@@ -236,12 +252,12 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
             {
               gsmNumber: first.gsmNumber,
               name: first.name,
-              sessions: shown.firstContactActivities ?? [],
+              sessions: (shown.firstContactActivities ?? []).map(asListed),
             },
             {
               gsmNumber: second.gsmNumber,
               name: second.name,
-              sessions: shown.secondContactActivities ?? [],
+              sessions: (shown.secondContactActivities ?? []).map(asListed),
             },
           ]
         : [],

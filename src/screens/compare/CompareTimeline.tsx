@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Box, LeftToRight, PressableBox } from '../../components';
 import type { ComparedResult } from '../../records';
-import { bandOf } from './barGeometry';
+import { bandOf, timeAxis, type TimeAxis } from './barGeometry';
 import { BarLabel } from './BarLabel';
 import { BarTouchAreas } from './BarTouchAreas';
 import type { Interval } from './overlaps';
@@ -38,17 +38,11 @@ const everything = () => ({ top: -Infinity, bottom: Infinity });
 const BAND = palette.track;
 
 /** A light band across both bar columns for each span in which both numbers were online. */
-function TogetherBands({
-  spans,
-  contentHeight,
-}: {
-  spans: readonly Interval[];
-  contentHeight: number;
-}) {
+function TogetherBands({ spans, axis }: { spans: readonly Interval[]; axis: TimeAxis }) {
   return (
     <>
       {spans.map((span) => {
-        const band = bandOf(span, contentHeight);
+        const band = bandOf(span, axis);
         return (
           <Box
             key={span.start}
@@ -103,6 +97,8 @@ export function CompareTimeline({
   onPick,
   visible = everything,
 }: CompareTimelineProps) {
+  // The bars are laid on the tick lines, which the measured height and the rows place.
+  const axis = useMemo(() => timeAxis(contentHeight, ticks.length), [contentHeight, ticks.length]);
   const pick = (side: PickedBar['side']) => (index: number) =>
     onPick?.(picked?.side === side && picked.index === index ? null : { side, index });
   const pickedSession =
@@ -134,30 +130,24 @@ export function CompareTimeline({
             onPress={() => onPick?.(null)}
           />
         ) : null}
-        <TogetherBands spans={together} contentHeight={contentHeight} />
+        <TogetherBands spans={together} axis={axis} />
         <Box position="absolute" top={0} left={64} testID="first-bars">
-          <SessionBars
-            activities={compared.firstContactActivities ?? []}
-            contentHeight={contentHeight}
-          />
+          <SessionBars activities={compared.firstContactActivities ?? []} axis={axis} />
           {onPick ? (
             <BarTouchAreas
               activities={compared.firstContactActivities ?? []}
-              contentHeight={contentHeight}
+              axis={axis}
               name={names[0]}
               onPick={pick('first')}
             />
           ) : null}
         </Box>
         <Box position="absolute" top={0} right={96} testID="second-bars">
-          <SessionBars
-            activities={compared.secondContactActivities ?? []}
-            contentHeight={contentHeight}
-          />
+          <SessionBars activities={compared.secondContactActivities ?? []} axis={axis} />
           {onPick ? (
             <BarTouchAreas
               activities={compared.secondContactActivities ?? []}
-              contentHeight={contentHeight}
+              axis={axis}
               name={names[1]}
               onPick={pick('second')}
             />
@@ -168,7 +158,7 @@ export function CompareTimeline({
             key={`${picked.side}${picked.index}`}
             session={pickedSession}
             side={picked.side}
-            contentHeight={contentHeight}
+            axis={axis}
             visible={visible}
           />
         ) : null}

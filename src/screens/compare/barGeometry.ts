@@ -1,37 +1,61 @@
-import type { Session } from '../../records';
-import { DAY_MS } from './zoomSteps';
+import { comparedSpan, type Session, type Span } from '../../records';
+import { DAY_MS, TICK_LINE_ABOVE_ROW_BOTTOM } from './zoomSteps';
 
 export interface Bar {
   top: number;
   height: number;
 }
 
-/** Milliseconds of `ts` since the local midnight of its own day. */
-function millisSinceMidnight(ts: number): number {
+/** How the timeline lays a day out: where 00:00 lies, in points, and points per millisecond. */
+export interface TimeAxis {
+  origin: number;
+  scale: number;
+}
+
+/** A timeline not measured yet: bars have no height. */
+export const UNMEASURED: TimeAxis = { origin: 0, scale: 0 };
+
+/**
+ * The day laid on the tick lines of a timeline `contentHeight` points tall with `rows` tick
+ * rows: 00:00 at the first row's line and 24:00 at the last's. Rows overlap, so each adds an
+ * equal share of the height, and the first one's line lies that share less the line's height
+ * above its bottom from the top.
+ */
+export function timeAxis(contentHeight: number, rows: number): TimeAxis {
+  if (!(contentHeight > 0) || rows < 2) return UNMEASURED;
+  const stride = contentHeight / rows;
+  return { origin: stride - TICK_LINE_ABOVE_ROW_BOTTOM, scale: ((rows - 1) * stride) / DAY_MS };
+}
+
+/** The local midnight that begins the day `ts` lies in. */
+function midnightOf(ts: number): number {
   const midnight = new Date(ts);
   midnight.setHours(0, 0, 0, 0);
-  return ts - midnight.getTime();
+  return midnight.getTime();
 }
 
 /**
- * Where the band of a span in which both numbers were online lies, placed as the bars are: from
- * its end's place back by its length.
+ * Where a span lies on the timeline: on the day it began, as the lists and the dial give it, so
+ * one that runs past midnight reaches below the last tick.
  */
-export function bandOf(span: { start: number; end: number }, contentHeight: number): Bar {
-  const scale = contentHeight / DAY_MS;
-  const length = span.end - span.start;
-  return { top: (millisSinceMidnight(span.end) - length) * scale, height: length * scale };
+function placed(span: Span, { origin, scale }: TimeAxis): Bar {
+  return {
+    top: origin + (span.start - midnightOf(span.start)) * scale,
+    height: (span.end - span.start) * scale,
+  };
+}
+
+/** Where the band of a span in which both numbers were online lies, placed as the bars are. */
+export function bandOf(span: Span, axis: TimeAxis): Bar {
+  return placed(span, axis);
 }
 
 /** Where the first bar of the day begins, or null when neither list draws one. */
-export function firstBarTop(
-  lists: readonly (readonly Session[])[],
-  contentHeight: number,
-): number | null {
+export function firstBarTop(lists: readonly (readonly Session[])[], axis: TimeAxis): number | null {
   let first: number | null = null;
   for (const list of lists) {
     for (const session of list) {
-      const bar = barOf(session, contentHeight);
+      const bar = barOf(session, axis);
       if (bar && (first === null || bar.top < first)) first = bar.top;
     }
   }
@@ -39,16 +63,10 @@ export function firstBarTop(
 }
 
 /**
- * A session's bar on a timeline `contentHeight` points tall: it ends at the position of `ts`
- * and reaches up by the session's length, so one that ends soon after midnight starts above
- * the 00:00 tick. Open sessions and sessions of length 0 have no bar.
+ * A compared session's bar: it ends at the position of `ts`, where the session ended, and
+ * reaches up by its length to where it began. Open sessions and sessions of length 0 have none.
  */
-export function barOf(session: Session, contentHeight: number): Bar | null {
-  const length = session.sessionLength;
-  if (typeof length !== 'number' || !(length > 0)) return null;
-  const scale = contentHeight / DAY_MS;
-  return {
-    top: (millisSinceMidnight(session.ts) - length) * scale,
-    height: length * scale,
-  };
+export function barOf(session: Session, axis: TimeAxis): Bar | null {
+  const span = comparedSpan(session);
+  return span && placed(span, axis);
 }

@@ -1,7 +1,7 @@
 import { barTargets, labelTop, nearestBar, TARGET_SIZE } from './barTargets';
 
-// On a timeline of 1,440 points one point is one minute.
-const H = 1440;
+// One point a minute from the top.
+const H = { origin: 0, scale: 1 / 60_000 };
 const at = (h: number, m: number) => new Date(2026, 11, 20, h, m).getTime();
 const MIN = 60_000;
 const ending = (h: number, m: number, minutes: number) => ({

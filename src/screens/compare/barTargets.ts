@@ -1,5 +1,5 @@
 import type { Session } from '../../records';
-import { barOf, type Bar } from './barGeometry';
+import { barOf, type Bar, type TimeAxis } from './barGeometry';
 
 /** How far a bar's touch area reaches each way at the least: a fingertip, with a point to spare. */
 export const TARGET_SIZE = 46;
@@ -21,10 +21,10 @@ export interface BarTarget {
  * middle; bars whose areas would overlap share one, which picks the bar nearest the tap, so
  * no two areas of a column overlap and none is smaller than a fingertip.
  */
-export function barTargets(sessions: readonly Session[], contentHeight: number): BarTarget[] {
+export function barTargets(sessions: readonly Session[], axis: TimeAxis): BarTarget[] {
   const bars: TargetBar[] = [];
   sessions.forEach((session, index) => {
-    const bar = barOf(session, contentHeight);
+    const bar = barOf(session, axis);
     if (bar) bars.push({ ...bar, index });
   });
   bars.sort((a, b) => a.top - b.top);

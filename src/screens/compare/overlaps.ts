@@ -1,20 +1,16 @@
-import type { Session } from '../../records';
+import { comparedSpan, type Session, type Span } from '../../records';
 
-export interface Interval {
-  start: number;
-  end: number;
-}
+export type Interval = Span;
 
 /**
- * The spans a number was online as the timeline draws them: each bar ends at `ts` and reaches
- * back by its length. Open and empty sessions have no bar and no span.
+ * The spans a number was online as the timeline draws them, from each compared session's
+ * start up to its `ts`. Open and empty sessions have no bar and no span.
  */
 export function onlineSpans(sessions: readonly Session[]): Interval[] {
   const spans: Interval[] = [];
-  for (const { ts, sessionLength } of sessions) {
-    if (typeof sessionLength === 'number' && sessionLength > 0) {
-      spans.push({ start: ts - sessionLength, end: ts });
-    }
+  for (const session of sessions) {
+    const span = comparedSpan(session);
+    if (span) spans.push(span);
   }
   return spans;
 }

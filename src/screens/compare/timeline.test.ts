@@ -1,10 +1,11 @@
-import { bandOf, barOf, firstBarTop } from './barGeometry';
+import { bandOf, barOf, firstBarTop, timeAxis } from './barGeometry';
 import { overlapsOf, totalLength } from './overlaps';
 import { buildTicks, clampZoom, tickLabel, zoomedIn, zoomedOut, ZoomSteps } from './zoomSteps';
 
 const at = (h: number, m: number, s = 0) => new Date(2026, 11, 20, h, m, s).getTime();
 const MIN = 60_000;
-const H = 1440; // one point per minute keeps positions readable
+// One point a minute from the top keeps positions readable.
+const H = { origin: 0, scale: 1 / MIN };
 
 describe('tick rows', () => {
   test.each([
@@ -49,16 +50,24 @@ describe('session bars', () => {
     expect(barOf({ ts: at(10, 0), sessionLength: 30 * MIN }, H)).toEqual({ top: 570, height: 30 });
   });
 
-  test('a session ending just after midnight reaches above 00:00', () => {
-    expect(barOf({ ts: at(0, 10), sessionLength: 30 * MIN }, H)).toEqual({ top: -20, height: 30 });
+  test('a session that runs past midnight stays on the day it began, reaching below 24:00', () => {
+    const ended = new Date(2026, 11, 21, 0, 10).getTime();
+    expect(barOf({ ts: ended, sessionLength: 20 * MIN }, H)).toEqual({ top: 1430, height: 20 });
   });
 
-  test('bars scale with the measured height and have none before it is known', () => {
-    expect(barOf({ ts: at(12, 0), sessionLength: 60 * MIN }, 2 * H)).toEqual({
-      top: 1320,
-      height: 120,
+  test('the day lies on the tick lines, from the first row to the last, once measured', () => {
+    // Rows of the 28-point ruler overlapping by 4, each with its line 10 points above its bottom.
+    for (const zoom of [0, 1, 4]) {
+      const ticks = buildTicks(zoom);
+      const axis = timeAxis(24 * ticks.length, ticks.length);
+      ticks.forEach((offset, row) => {
+        expect(axis.origin + offset * axis.scale).toBeCloseTo((row + 1) * 24 - 10, 6);
+      });
+    }
+    expect(barOf({ ts: at(12, 0), sessionLength: 60 * MIN }, timeAxis(0, 145))).toEqual({
+      top: 0,
+      height: 0,
     });
-    expect(barOf({ ts: at(12, 0), sessionLength: 60 * MIN }, 0)).toEqual({ top: 0, height: 0 });
   });
 
   test.each([[undefined], [null], [0]])('a session of length %p has no bar', (sessionLength) => {

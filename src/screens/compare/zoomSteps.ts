@@ -1,6 +1,13 @@
 /** One day, as the timeline measures it. */
 export const DAY_MS = 86_400_000;
 
+/**
+ * Where a tick row's time lies: the ruler picture's step line, this many points above the
+ * bottom of its row (the picture stands at the row's bottom, turned or mirrored so the line is
+ * level with the label's figures).
+ */
+export const TICK_LINE_ABOVE_ROW_BOTTOM = 10;
+
 /** The timeline's zoom steps, finest first; the index into this table is the zoom index. */
 export const ZoomSteps = [
   { key: 'Minutes_5', step: 300_000 },

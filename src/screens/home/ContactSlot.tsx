@@ -14,6 +14,7 @@ import {
   StatisticsIcon,
   UserIcon,
 } from '../../components';
+import { formatDayKey } from '../../components/activity';
 import { failureText } from '../../components/status';
 import { getLocalized } from '../../localization';
 import type { RootNavigation } from '../../navigation/types';
@@ -28,6 +29,7 @@ import {
   type LoadFailure,
   type RootState,
 } from '../../store';
+import { sendNumberDayEarly } from '../../store/operations/shell';
 import { getColor } from '../../theme';
 import { DeleteWarningPopup } from './DeleteWarningPopup';
 import { EditContactPopup } from './EditContactPopup';
@@ -159,6 +161,8 @@ export function ContactSlot({ contact, onPress, controls = 'all', testID }: Cont
 
   const detailsPressed = async () => {
     const record = contact;
+    // The screen opens on today's page 0 of the number's day: it is asked for now.
+    sendNumberDayEarly(record.gsmNumber, formatDayKey(new Date()));
     await dispatch(changePage(0));
     await dispatch(clearAllActivities());
     showInterstitial();

@@ -27,6 +27,7 @@ import { images } from '../../assets';
 import { config } from '../../config';
 import { isToday, useLiveRefresh } from '../../features/live';
 import { getLocalized } from '../../localization';
+import { preloadScreenWhenIdle } from '../../navigation/lazyScreen';
 import { sessionFlags } from '../../navigation/sessionFlags';
 import type { RootScreenProps } from '../../navigation/types';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
@@ -86,6 +87,10 @@ const HomeActivities = memo(function HomeActivities({
   const load = useHeldSelector(getListLoad, frozen);
   const isFetching = useHeldSelector(getIsFetching, frozen);
   const shows = noNumber ? 'empty' : listShows(activities.length, load, isFetching);
+  // Once the first rows (or the empty day) are drawn, the day screen's code comes while Home
+  // is idle, so that a number's day opens at once.
+  const settled = shows !== 'loading';
+  useEffect(() => (settled ? preloadScreenWhenIdle('ActivityDetails') : undefined), [settled]);
   if (shows === 'loading') return <LoadingCard />;
   if (shows === 'empty')
     return (

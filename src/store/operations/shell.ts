@@ -1,16 +1,19 @@
 import { getDeviceId } from '../../platform/device';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
-import { sendActivitiesEarly } from '../../services';
+import {
+  sendActivitiesEarly,
+  sendContactActivitiesEarly,
+  WHOLE_DAY_PAGE_SIZE,
+} from '../../services';
 import { contactsKept } from '../contacts/actions';
 import { lastKnownDay, type KeptHome } from '../lastKnown';
 import type { AppDispatch } from '../types';
 
+export { acceptConsent, hasConsent, whenConsentStored, type ConsentOutcome } from './consent';
+
 // The first screens' effects on storage and the push service. They are plain functions, not
 // dispatched operations, so they never become the operation a renewed sign-in runs again.
-
-const PRIVACY_KEY = '@privacy';
 
 /** Tells the push service that this install is the device that signs in. */
 export async function updatePushUser(): Promise<void> {
@@ -18,35 +21,6 @@ export async function updatePushUser(): Promise<void> {
     push.updateUser({ userId: await getDeviceId() });
   } catch (error) {
     log.error('Push user update failed', error);
-  }
-}
-
-/** Whether consent is stored: any non-empty text counts. A failed read counts as none. */
-export async function hasConsent(): Promise<boolean> {
-  try {
-    const value = await keyValueStore.getItem(PRIVACY_KEY);
-    return value != null && value !== '';
-  } catch (error) {
-    log.error('Consent could not be read', error);
-    return false;
-  }
-}
-
-/**
- * What pressing accept did: stored the flag now, found it already stored, or failed (nothing
- * stored; the user may press again).
- */
-export type ConsentOutcome = 'stored' | 'alreadyGiven' | 'failed';
-
-export async function acceptConsent(): Promise<ConsentOutcome> {
-  try {
-    const value = await keyValueStore.getItem(PRIVACY_KEY);
-    if (value != null && value !== '') return 'alreadyGiven';
-    await keyValueStore.setItem(PRIVACY_KEY, 'true');
-    return 'stored';
-  } catch (error) {
-    log.error('Consent could not be stored', error);
-    return 'failed';
   }
 }
 
@@ -59,6 +33,14 @@ export const HOME_PAGE_SIZE = 10;
  */
 export function sendHomeDayEarly(dayKey: string): void {
   void sendActivitiesEarly(0, dayKey, HOME_PAGE_SIZE);
+}
+
+/**
+ * Asks for one number's whole day as its day screen is opened, so that the request leaves at
+ * the tap and the screen's own request, made once it is drawn, finds the reply on its way.
+ */
+export function sendNumberDayEarly(gsmNumber: string | number, dayKey: string): void {
+  void sendContactActivitiesEarly(0, String(gsmNumber), dayKey, WHOLE_DAY_PAGE_SIZE);
 }
 
 /**
