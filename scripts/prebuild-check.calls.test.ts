@@ -5,11 +5,14 @@ type Calls = {
     source: string,
     index: Index,
   ) => Promise<{ failures: string[]; checked: string[] }>;
+};
+type Declarations = {
   addJava: (sources: { file: string; source: string }[], index: Index) => Promise<void>;
   addKotlin: (sources: { file: string; source: string }[], index: Index) => Promise<void>;
   addObjcHeaders: (sources: { file: string; source: string }[], index: Index) => void;
 };
 let calls: Calls;
+let declarations: Declarations;
 
 // Declarations shaped like the SDKs' own: a header as Swift imports it, a Java builder with an
 // overload, a Kotlin object with default values.
@@ -37,10 +40,11 @@ const KOTLIN = `object Host {
 
 async function index(language: 'kotlin' | 'swift') {
   const found: Index = new Map();
-  if (language === 'swift') calls.addObjcHeaders([{ file: 'Links.h', source: HEADER }], found);
+  if (language === 'swift')
+    declarations.addObjcHeaders([{ file: 'Links.h', source: HEADER }], found);
   else {
-    await calls.addJava([{ file: 'Config.java', source: JAVA }], found);
-    await calls.addKotlin([{ file: 'Host.kt', source: KOTLIN }], found);
+    await declarations.addJava([{ file: 'Config.java', source: JAVA }], found);
+    await declarations.addKotlin([{ file: 'Host.kt', source: KOTLIN }], found);
   }
   return found;
 }
@@ -53,6 +57,7 @@ describe('calls into the SDKs', () => {
     delete (globalThis as { window?: unknown }).window;
     try {
       calls = require('./prebuild-check.calls.js') as Calls;
+      declarations = require('./prebuild-check.declarations.js') as Declarations;
       await calls.checkCalls('kotlin', '', new Map());
     } finally {
       Object.assign(globalThis, { window });
