@@ -4,20 +4,26 @@
  * from the next device of a stride through all of them. Servers, yardstick and balancer each
  * run in their own process, the load generator in worker threads of this one.
  *
- *   npm run bench:server          (BENCH_SECONDS=10 per target, BENCH_DEVICES=10000,
- *                                  BENCH_SIM_DEVICES=50000 for the simulator's tick)
- *   npm run bench:server -- live  (the live target alone: BENCH_DEVICES devices polling today)
+ *   npm run bench:server           (BENCH_SECONDS=10 per target, BENCH_ROUNDS=3, BENCH_DEVICES=10000,
+ *                                   BENCH_SIM_DEVICES=50000 for the simulator's tick)
+ *   npm run bench:server -- rounds (the pinned rounds alone: the figures the goals are judged by)
+ *   npm run bench:server -- live   (the live target alone: BENCH_DEVICES devices polling today)
  *
- * In turn, on SQLite and then on PostgreSQL: the start after a day of downtime (time to listen,
- * then to the end of the catch-up and clean-up that run while it serves), get-activities and
- * get-all, resident memory with the load spread over 1,000 and then all devices, and on
- * PostgreSQL two and four instances behind haproxy (the system's; without it those targets are
- * left out with a note), the database's CPU per request, one clean-up pass, and the simulator's
- * tick over 100,000 numbers. Then SQLite with the simulator at SIM_SPEED 1,000: the slowest
- * request among few connections shows how long a request waits behind background work.
+ * First the pinned rounds: where `taskset` exists, each process on cores of its own (said in
+ * the report), and every target measured once per round, rounds interleaved, each figure the
+ * median ratio to the bare endpoint of its round with the lowest and highest: the day page,
+ * its 304 path and the list on one instance of each engine, the day page and the 304 path on
+ * two and four PostgreSQL instances behind haproxy (the system's; without it those targets are
+ * left out with a note), the database's CPU per request, and an observer's events per instance
+ * on both engines, on PostgreSQL with and without the notifications of the in-memory copies.
+ * Then, unpinned: the start after a day of downtime on each engine (time to listen, then to the
+ * end of the catch-up and clean-up that run while it serves) with resident memory, SQLite
+ * without its copies and with the simulator at SIM_SPEED 1,000 (the slowest request among few
+ * connections shows how long a request waits behind background work), one clean-up pass, and
+ * the simulator's tick over 100,000 numbers.
  * PostgreSQL comes from BENCH_DATABASE_URL (a server on which the benchmark may make and drop
- * databases) or a throwaway cluster made like the tests make theirs. The machine's load average
- * is reported along, as the figures depend on what else runs.
+ * databases) or a throwaway cluster made like the tests make theirs, but with durable commits.
+ * The machine's load average is reported along, as the figures depend on what else runs.
  */
 import autocannon from 'autocannon';
 import { type ChildProcess, spawn } from 'node:child_process';
