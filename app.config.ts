@@ -15,7 +15,10 @@ export const TEST_AD_APP_IDS = {
 /** The dark background the screens are drawn on; the native splash uses it too. */
 const DARK_BACKGROUND = '#0F0F1B';
 
-/** Shown by iOS when the app asks for permission to track (the attribution start-up asks). */
+/**
+ * Shown by iOS when the app asks for permission to track: the advertising consent flow asks,
+ * after its form, when the answer allows personalised ads.
+ */
 const TRACKING_USAGE = trackingUsage.en;
 
 /** Permissions of the template and the libraries that the app never uses. */
@@ -41,14 +44,18 @@ function collected(type: string, purposes: string[], { linked = false, tracking 
 }
 
 /**
- * The app's own privacy manifest, so what the store reads does not depend on what `pod install`
- * happens to assemble. The required-reason APIs are those React Native, the Expo modules, the
- * key-value store and the ad SDK declare in their own manifests (a test keeps this in step with
- * them); tracking is on because the attribution and ad SDKs use the advertising id once the user
- * allowed tracking.
+ * The app's own privacy manifest: what the app's own code does, so what the store reads does not
+ * depend on what `pod install` happens to assemble. The required-reason APIs are those React
+ * Native, the Expo modules, the key-value store and the ad SDK declare in their own manifests (a
+ * test keeps this in step with them). The app's own code does not track and connects to no
+ * tracking domain, so tracking is off here: the attribution and ad SDKs declare their tracking,
+ * their tracking domains and the data they collect in the privacy manifests their pods bring,
+ * which Xcode adds to the app's privacy report. The app asks for the tracking permission on their
+ * behalf (the consent flow), which is why Info.plist carries the usage string.
  */
 export const PRIVACY_MANIFEST = {
-  NSPrivacyTracking: true,
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [] as string[],
   NSPrivacyAccessedAPITypes: [
     { type: 'UserDefaults', reasons: ['CA92.1'] },
     { type: 'FileTimestamp', reasons: ['C617.1', '0A2A.1', '3B52.1'] },
@@ -63,9 +70,6 @@ export const PRIVACY_MANIFEST = {
     collected('PhoneNumber', ['AppFunctionality'], { linked: true }),
     // The device identifier is the anonymous sign-in name and the push service's user id.
     collected('DeviceID', ['AppFunctionality'], { linked: true }),
-    // Attribution of the install and ads that may fit the user, with tracking allowed.
-    collected('AdvertisingData', ['ThirdPartyAdvertising'], { tracking: true }),
-    collected('ProductInteraction', ['Analytics', 'ThirdPartyAdvertising'], { tracking: true }),
   ],
 };
 
@@ -155,6 +159,10 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
         androidAppId: env('AD_APP_ID_ANDROID') || TEST_AD_APP_IDS.android,
         iosAppId: env('AD_APP_ID_IOS') || TEST_AD_APP_IDS.ios,
         userTrackingUsageDescription: TRACKING_USAGE,
+        // The SDK's measurement starts with its initialisation, which waits for the consent
+        // answer, instead of at launch (Info.plist GADDelayAppMeasurementInit, and the Android
+        // manifest's DELAY_APP_MEASUREMENT_INIT over the library's own value).
+        delayAppMeasurementInit: true,
         // The ad network's own id; third-party buyers' ids are the publisher's to add.
         skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
       },
@@ -224,6 +232,7 @@ export function makeConfig(environment: Env, root: string = __dirname): ExpoConf
       // The cloud build service finds its project by this id (printed by `eas init`).
       ...(env('EAS_PROJECT_ID') ? { eas: { projectId: env('EAS_PROJECT_ID') } } : {}),
       appName: 'ondrila',
+      appEnv,
       apiBase,
       netmeraSdkKey: pushKey,
       fcmSenderId: env('FCM_SENDER_ID'),

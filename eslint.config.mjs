@@ -209,6 +209,7 @@ export default tseslint.config(
     ignores: [
       'src/platform/push/native.ts',
       'src/platform/attribution/native.ts',
+      'src/platform/tracking/native.ts',
       'src/platform/remoteConfig/native.ts',
       'src/ads/sdk/native.tsx',
       'src/platform/fileExport/native.ts',

@@ -9,12 +9,19 @@
  *   scalar. A pointer to a scalar (`BOOL *`, `NSInteger *`) is refused on every call with
  *   "Objective C type ... is unsupported.", thrown synchronously into JavaScript. Any promise
  *   method of the module that does not end with a resolve block followed by a reject block fails
- *   the whole module when it is created.
+ *   the whole module when it is created. A call with more arguments than the method declares
+ *   throws ("Method has only N parameter types."), a callback that is not a function throws
+ *   ("JavaScript argument must be a function."), and RCTConvert refuses a value of the wrong kind
+ *   for an object or number argument. The promise blocks take the slots after the arguments
+ *   given, so a promise method called with fewer arguments hands them to the wrong parameters.
  * - Android (internal/turbomodule/core/TurboModuleInteropUtils.kt): every @ReactMethod of the
  *   module is parsed when the module is created; a parameter of any other class than boolean,
  *   int, double, float, their boxed forms, String, Callback, Promise, ReadableMap, ReadableArray
  *   or Dynamic fails the whole module, as does a Promise that is not last or an asynchronous
- *   method that returns a value.
+ *   method that returns a value. A call must give exactly the declared arguments (a Promise
+ *   not counted), each of the kind its class takes (JavaTurboModule.cpp): a number for double,
+ *   int and float, a boolean for boolean, and for the boxed classes, String, Callback,
+ *   ReadableMap and ReadableArray also null or undefined.
  */
 const fs = require('fs');
 const path = require('path');
@@ -81,6 +88,84 @@ const ANDROID_RETURNS = new Set([
   'WritableArray',
   'Map',
 ]);
+
+/** What a JavaScript value is, in the terms the interop layers tell values apart by. */
+function kindOf(value) {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value === 'object' ? 'object' : typeof value;
+}
+
+const NIL = ['null', 'undefined'];
+const NUMBER = ['number', ...NIL];
+/**
+ * The kinds of JavaScript value each declared iOS type takes. RCTConvert turns a missing value
+ * into nil or zero; the callback blocks take functions only.
+ */
+const IOS_ARGUMENTS = {
+  NSString: ['string', ...NIL],
+  NSNumber: ['number', 'boolean', ...NIL],
+  BOOL: ['boolean', 'number', ...NIL],
+  bool: ['boolean', 'number', ...NIL],
+  NSDictionary: ['object', ...NIL],
+  NSArray: ['array', ...NIL],
+  RCTResponseSenderBlock: ['function'],
+  RCTResponseErrorBlock: ['function'],
+  id: ['string', 'number', 'boolean', 'object', 'array', ...NIL],
+  ...Object.fromEntries(
+    ['double', 'float', 'CGFloat', 'NSTimeInterval', 'int', 'long', 'NSInteger', 'NSUInteger']
+      .concat(['int64_t', 'uint64_t', 'int32_t', 'uint32_t', 'short', 'unsigned', 'char'])
+      .map((type) => [type, NUMBER]),
+  ),
+};
+/** The kinds each Android parameter class takes (JavaTurboModule.cpp's conversion). */
+const ANDROID_ARGUMENTS = {
+  boolean: ['boolean'],
+  int: ['number'],
+  double: ['number'],
+  float: ['number'],
+  Boolean: ['boolean', ...NIL],
+  Integer: NUMBER,
+  Double: NUMBER,
+  Float: NUMBER,
+  String: ['string', ...NIL],
+  Callback: ['function', ...NIL],
+  ReadableMap: ['object', 'array', ...NIL],
+  ReadableArray: ['array', ...NIL],
+  Dynamic: ['string', 'number', 'boolean', 'object', 'array', 'function', ...NIL],
+};
+
+/**
+ * Why the interop layer refuses a call with these arguments, or null. `declared` are the
+ * parameter types in order, promise blocks or the Promise included; `kinds` the kinds of the
+ * JavaScript arguments (kindOf).
+ * @param {'ios' | 'android'} platform
+ * @param {string[]} declared
+ * @param {string[]} kinds
+ */
+function argumentRefusal(platform, declared, kinds) {
+  const promise =
+    platform === 'ios'
+      ? declared.at(-1) === 'RCTPromiseRejectBlock'
+      : declared.at(-1) === 'Promise';
+  const given = declared.slice(0, declared.length - (promise ? (platform === 'ios' ? 2 : 1) : 0));
+  const rules = platform === 'ios' ? IOS_ARGUMENTS : ANDROID_ARGUMENTS;
+  if (kinds.length !== given.length) {
+    const what = kinds.length > given.length ? 'more' : 'fewer';
+    return `called with ${kinds.length} argument(s), ${what} than the ${given.length} declared (${given.join(', ') || 'none'})`;
+  }
+  const problems = [];
+  given.forEach((type, i) => {
+    const accepted = rules[type];
+    if (!accepted) problems.push(`argument ${i} is declared ${type}, for which no rule is known`);
+    else if (!accepted.includes(kinds[i])) {
+      problems.push(
+        `argument ${i} is ${/^[aeiou]/.test(kinds[i]) ? 'an' : 'a'} ${kinds[i]} where ${type} is declared`,
+      );
+    }
+  });
+  return problems.length ? problems.join('; ') : null;
+}
 
 const stripComments = (source) =>
   source.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/(^|[^:])\/\/.*$/gm, '$1');
@@ -250,14 +335,15 @@ function readSources(root, files) {
 /**
  * Checks the calls the app makes: on iOS each called method against its declaration, on Android
  * every @ReactMethod of each called module (the module fails to load as a whole).
- * @param {{ platform: 'ios' | 'android', module: string, method: string }[]} calls
+ * @param {{ platform: 'ios' | 'android', module: string, method: string, args?: string[] }[]} calls
+ *   each call with the kinds of its arguments (kindOf); without them only the name is checked
  * @param {Record<string, { ios?: { file: string, source: string }[], android?: { file: string, source: string }[] }>} modules
  * @returns {string[]} what the interop layer would refuse
  */
 function checkBridge(calls, modules) {
   const failures = [];
   const checked = new Set();
-  for (const { platform, module, method } of calls) {
+  for (const { platform, module, method, args } of calls) {
     const sources = modules[module]?.[platform];
     if (!sources) {
       failures.push(`${platform}: no sources known for the native module ${module}`);
@@ -270,6 +356,9 @@ function checkBridge(calls, modules) {
       else {
         const refusal = iosRefusal(found);
         if (refusal) failures.push(`ios: ${module}.${method}(): ${refusal}`);
+        const types = found.params.map((p) => p.type);
+        const wrong = args && argumentRefusal('ios', types, args);
+        if (wrong) failures.push(`ios: ${module}.${method}(): ${wrong}`);
       }
       // A declaration the layer cannot parse fails the module as it is created, whatever is called.
       if (checked.has(`ios ${module}`)) continue;
@@ -282,8 +371,12 @@ function checkBridge(calls, modules) {
       const declared = sources.flatMap(({ file, source }) =>
         parseAndroidMethods(source, file.endsWith('.kt') ? 'kotlin' : 'java'),
       );
-      if (!declared.some((m) => m.name === method)) {
+      const found = declared.find((m) => m.name === method);
+      if (!found) {
         failures.push(`android: ${module}.${method}() is not a @ReactMethod of the module`);
+      } else {
+        const wrong = args && argumentRefusal('android', found.params, args);
+        if (wrong) failures.push(`android: ${module}.${method}(): ${wrong}`);
       }
       if (checked.has(`android ${module}`)) continue;
       checked.add(`android ${module}`);
@@ -327,6 +420,15 @@ const MODULE_SOURCES = {
   },
 };
 
+/** The packages whose JavaScript calls into those modules. */
+const SDK_PACKAGES = [
+  ...new Set(
+    Object.values(MODULE_SOURCES)
+      .flatMap((platforms) => Object.values(platforms).flat())
+      .map((file) => file.split('/')[0]),
+  ),
+].filter((name) => name !== 'react-native');
+
 function loadModules(nodeModules) {
   return Object.fromEntries(
     Object.entries(MODULE_SOURCES).map(([name, platforms]) => [
@@ -341,6 +443,71 @@ function loadModules(nodeModules) {
   );
 }
 
+/**
+ * The app's sources that name one of the SDK packages (tests and test doubles left out).
+ * @param {string} root
+ * @param {string[]} packages
+ */
+function appSourcesCalling(root, packages) {
+  const ts = require('typescript');
+  return ts.sys
+    .readDirectory(path.join(root, 'src'), ['.ts', '.tsx'])
+    .filter((/** @type {string} */ file) => !/\.test\.tsx?$|\/testing\.ts$/.test(file))
+    .filter((/** @type {string} */ file) =>
+      packages.some((name) => ts.sys.readFile(file)?.includes(`'${name}'`)),
+    );
+}
+
+/**
+ * The SDK functions these sources call, as "<package> <function>": each call whose callee the
+ * type checker finds declared in one of the packages.
+ * @param {string[]} files
+ * @param {string[]} packages
+ * @returns {string[]}
+ */
+function sdkFunctionsCalled(files, packages) {
+  const ts = require('typescript');
+  const program = ts.createProgram(files, {
+    strict: true,
+    jsx: ts.JsxEmit.ReactNative,
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    skipLibCheck: true,
+    noEmit: true,
+  });
+  const checker = program.getTypeChecker();
+  const found = new Set();
+  /** @param {import('typescript').Node} node */
+  const visit = (node) => {
+    if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
+      const symbol = checker.getSymbolAtLocation(node.expression.name);
+      for (const declaration of symbol?.declarations ?? []) {
+        const where = declaration.getSourceFile().fileName;
+        const name = packages.find((p) => where.includes(`/node_modules/${p}/`));
+        if (name) found.add(`${name} ${node.expression.name.text}`);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  for (const file of files) {
+    const source = program.getSourceFile(file);
+    if (source) visit(source);
+  }
+  return [...found].sort();
+}
+
+/**
+ * The SDK functions the app calls that the recording never ran: their native calls went
+ * unchecked.
+ * @param {string[]} called
+ * @param {Set<string>} ran
+ */
+function unrecordedCalls(called, ran) {
+  return called
+    .filter((fn) => !ran.has(fn))
+    .map((fn) => `the app calls ${fn.replace(' ', '.')}(), which the recording never ran`);
+}
+
 module.exports = {
   parseObjcExports,
   parseAndroidMethods,
@@ -348,6 +515,12 @@ module.exports = {
   iosParseRefusal,
   androidRefusal,
   checkBridge,
+  argumentRefusal,
+  kindOf,
   loadModules,
+  appSourcesCalling,
+  sdkFunctionsCalled,
+  unrecordedCalls,
   MODULE_SOURCES,
+  SDK_PACKAGES,
 };

@@ -30,6 +30,7 @@ describe('settings from the environment', () => {
       databaseUrl: undefined,
       databasePoolSize: 20,
       databaseTimeouts: { connectMs: 5000, statementMs: 5000, poolWaitMs: 5000 },
+      requestDeadlineMs: 5000,
       databaseCacheSize: 25000,
       userHashKey: undefined,
       rateLimit: 6000,
@@ -64,6 +65,7 @@ describe('settings from the environment', () => {
       TRUST_PROXY: '10.0.0.0/8, 192.168.1.7',
       INGEST_SKEW_SECONDS: '86400',
       DATABASE_STATEMENT_TIMEOUT: '2.5',
+      REQUEST_DEADLINE: '3',
       DATABASE_CACHE_SIZE: '0',
       CLOCK_START: '2026-03-29T00:00:30+01:00',
     });
@@ -78,6 +80,7 @@ describe('settings from the environment', () => {
       trustProxy: ['10.0.0.0/8', '192.168.1.7'],
       ingestSkewSeconds: 86400,
       databaseTimeouts: { connectMs: 5000, statementMs: 2500, poolWaitMs: 5000 },
+      requestDeadlineMs: 3000,
       databaseCacheSize: 0,
       clockStart: Date.UTC(2026, 2, 28, 23, 0, 30),
     });

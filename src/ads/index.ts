@@ -1,5 +1,5 @@
 export { AdBanner } from './AdBanner';
-export { adConsent } from './consent';
+export { adConsent, type AdConsentState } from './consent';
 export { useAdChoices } from './useAdChoices';
 export { interstitial, loadInterstitial, showInterstitial } from './interstitial';
 export { getBannerUnitId, getInterstitialUnitId } from './units';

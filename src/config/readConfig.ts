@@ -2,6 +2,8 @@
 export interface AppConfig {
   /** Registered name of the root component. */
   appName: string;
+  /** `development`, `preview` or `production`: the last two are release builds. */
+  appEnv: string;
   /** Base address of the backend; empty means the platform default. */
   apiBase: string;
   netmeraSdkKey: string;
@@ -38,6 +40,7 @@ export function readConfig(extra: Record<string, unknown> | undefined): AppConfi
   const remote = (e.remoteDefaults ?? {}) as Record<string, unknown>;
   return {
     appName: text(e.appName) || 'ondrila',
+    appEnv: text(e.appEnv) || 'development',
     apiBase: text(e.apiBase),
     netmeraSdkKey: text(e.netmeraSdkKey),
     fcmSenderId: text(e.fcmSenderId),

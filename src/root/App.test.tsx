@@ -13,6 +13,8 @@ import { ThemeProvider } from '../theme';
 import App from './App';
 
 jest.mock('../navigation/screens', () => require('../navigation/testing/stubScreens'));
+// A user where no advertising consent is asked for: attribution starts once the flow answered.
+jest.mock('../ads/consent', () => require('../ads/consent/testing'));
 jest.mock('../theme', () => ({ ...jest.requireActual('../theme'), useAppFonts: () => true }));
 
 let quiet: ReturnType<typeof captureLog>;
@@ -25,6 +27,7 @@ describe('the root', () => {
   test('starts the outside services on its first show, and never again in the process', async () => {
     const first = render(<App />);
     expect(pushCalls.filter((c) => c.name === 'presentInAppPopups')).toHaveLength(1);
+    await act(async () => undefined);
     expect(attributionCalls).toHaveLength(1);
     resetPush();
     resetAttribution();
@@ -35,6 +38,7 @@ describe('the root', () => {
     second.rerender(<App />);
     second.unmount();
     render(<App />);
+    await act(async () => undefined);
     expect(pushCalls).toEqual([]);
     expect(attributionCalls).toEqual([]);
     expect(remoteConfigCalls.filter((c) => c === 'setDefaults')).toHaveLength(1);

@@ -1,3 +1,4 @@
+import type { AdConsentState } from '../ads';
 import { captureLog } from '../platform/log';
 import {
   CONFIGS_ACTIVATED,
@@ -18,8 +19,29 @@ jest.mock('../config', () => ({
 
 type Listener = (...args: unknown[]) => void;
 
-/** Services whose every call lands, in order, on one journal. */
-function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error = false) {
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const ANSWERED: AdConsentState = {
+  canRequestAds: true,
+  personalised: false,
+  choiceChangeable: true,
+};
+
+/**
+ * Services whose every call lands, in order, on one journal. The consent answer and the privacy
+ * acceptance are there at once unless a test holds them (`held`).
+ */
+function makeServices(
+  os: StartupServices['os'],
+  fetchActivates: boolean | Error = false,
+  held: { consent?: boolean; privacy?: boolean } = {},
+) {
   const journal: string[] = [];
   const deviceListeners: Listener[] = [];
   const pushListeners: Listener[] = [];
@@ -27,13 +49,12 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
     success?: Listener;
     failure?: Listener;
     settings?: unknown;
-    promptAfter?: Promise<unknown>;
+    consent?: unknown;
   } = {};
-  const consentAnswer = Promise.resolve({
-    canRequestAds: true,
-    personalised: false,
-    choiceChangeable: true,
-  });
+  const consent = deferred<AdConsentState>();
+  const privacy = deferred<void>();
+  if (!held.consent) consent.resolve(ANSWERED);
+  if (!held.privacy) privacy.resolve();
   const services: StartupServices = {
     os,
     push: {
@@ -59,17 +80,18 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
       }) as never,
     },
     attribution: {
-      initialise: (settings, success, failure, promptAfter) => {
+      initialise: (settings, success, failure, given) => {
         journal.push('attribution.initialise');
-        Object.assign(attribution, { settings, success, failure, promptAfter });
+        Object.assign(attribution, { settings, success, failure, consent: given });
       },
     },
     adConsent: {
       gather: () => {
         journal.push('adConsent.gather');
-        return consentAnswer;
+        return consent.promise;
       },
     },
+    privacyAccepted: () => privacy.promise,
     remoteConfig: {
       setDefaults: async (defaults) => {
         journal.push(`remote.setDefaults(${JSON.stringify(defaults)})`);
@@ -82,7 +104,7 @@ function makeServices(os: StartupServices['os'], fetchActivates: boolean | Error
       getBoolean: () => true,
     },
   };
-  return { services, journal, deviceListeners, pushListeners, attribution, consentAnswer };
+  return { services, journal, deviceListeners, pushListeners, attribution, consent, privacy };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -99,24 +121,59 @@ beforeEach(() => {
 afterEach(() => quiet.stop());
 
 describe('the first show', () => {
-  test('makes its calls in order on iOS, and the remote fetch follows in the background', async () => {
+  test('makes its calls in order on iOS; the prompts and attribution follow the consent answer', async () => {
     const { services, journal } = makeServices('ios');
     runFirstShow(services);
     // Nothing waits for the remote service: the synchronous calls are all made at once.
     expect(journal).toEqual([
-      'push.requestPermission',
+      'adConsent.gather',
       'push.enablePopups',
       'push.logging(false)',
       'getLanguage',
       'setCurrentLanguage(tr)',
       `deviceEvents.addListener(${PUSH_REGISTER_EVENT})`,
       `push.addListener(${PUSH_REGISTER_EVENT})`,
-      'adConsent.gather',
-      'attribution.initialise',
       'remote.setDefaults({"banner":"true","interstitial":"true"})',
     ]);
     await flush();
-    expect(journal.at(-1)).toBe('remote.fetchAndActivate');
+    expect(journal.slice(8).sort()).toEqual(
+      ['attribution.initialise', 'push.requestPermission', 'remote.fetchAndActivate'].sort(),
+    );
+  });
+
+  test.each([
+    ['the consent answer and the privacy acceptance', { consent: true, privacy: true }],
+    ['the consent answer (a later run)', { consent: true }],
+    ['the privacy acceptance (a first run)', { privacy: true }],
+  ])('the push permission prompt waits for %s', async (_, held) => {
+    const { services, journal, consent, privacy } = makeServices('ios', false, held);
+    runFirstShow(services);
+    await flush();
+    expect(journal).not.toContain('push.requestPermission');
+    consent.resolve(ANSWERED);
+    privacy.resolve();
+    await flush();
+    expect(journal.filter((call) => call === 'push.requestPermission')).toHaveLength(1);
+  });
+
+  test.each([
+    ['allows personalised ads', { ...ANSWERED, personalised: true }, { advertisingId: true }],
+    ['allows only non-personalised ads', ANSWERED, { advertisingId: false }],
+    ['allows no ads (no answer, or no form)', { ...ANSWERED, canRequestAds: false }, undefined],
+  ])('attribution starts only after the consent answer; one that %s', async (_, answer, given) => {
+    const { services, journal, consent, attribution } = makeServices('android', false, {
+      consent: true,
+    });
+    const log = captureLog();
+    runFirstShow(services);
+    await flush();
+    expect(journal).not.toContain('attribution.initialise');
+    consent.resolve(answer);
+    await flush();
+    log.stop();
+    expect(journal.includes('attribution.initialise')).toBe(given !== undefined);
+    expect(attribution.consent).toEqual(given);
+    if (!given) expect(log.text()).toContain('Attribution not started');
   });
 
   test.each([
@@ -139,7 +196,8 @@ describe('the first show', () => {
     [
       'advertising consent',
       (s: StartupServices) => (s.adConsent.gather = boom),
-      ['adConsent.gather'],
+      // Without an answer, attribution is never started.
+      ['adConsent.gather', 'attribution.initialise'],
     ],
     [
       'attribution',
@@ -165,30 +223,28 @@ describe('the first show', () => {
     },
   );
 
-  test('on Android the permission request is never made', () => {
+  test('on Android the permission request is never made', async () => {
     const { services, journal } = makeServices('android');
     runFirstShow(services);
+    await flush();
     expect(journal).not.toContain('push.requestPermission');
-    expect(journal[0]).toBe('push.enablePopups');
   });
 
   test.each([
     [32, false],
     [33, true],
     [35, true],
-  ])('on Android at API level %p the permission request is made: %p', (level, asked) => {
+  ])('on Android at API level %p the permission request is made: %p', async (level, asked) => {
     const { services, journal } = makeServices('android');
     runFirstShow({ ...services, androidApiLevel: level });
-    // When it is made, it keeps its place: first, before the popups are switched on.
-    expect(journal[0] === 'push.requestPermission').toBe(asked);
+    await flush();
     expect(journal.filter((call) => call === 'push.requestPermission')).toHaveLength(asked ? 1 : 0);
   });
 
-  test('starts attribution with the settings table and logs its answers', () => {
-    const { services, attribution, consentAnswer } = makeServices('android');
+  test('starts attribution with the settings table and logs its answers', async () => {
+    const { services, attribution } = makeServices('android');
     runFirstShow(services);
-    // Its tracking prompt waits for the advertising consent's answer.
-    expect(attribution.promptAfter).toBe(consentAnswer);
+    await flush();
     expect(attribution.settings).toEqual({
       developerKey: 'A1b2C3d4E5f6G7h8I9j0K1',
       debug: false,

@@ -1,11 +1,12 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
-import { adConsent, remoteDefaults } from '../ads';
+import { adConsent, remoteDefaults, type AdConsentState } from '../ads';
 import { config } from '../config';
 import { getLanguage, setCurrentLanguage } from '../localization';
 import { attribution } from '../platform/attribution';
 import { log } from '../platform/log';
 import { push } from '../platform/push';
 import { remoteConfig } from '../platform/remoteConfig';
+import { whenConsentStored } from '../store/operations/consent';
 import { attributionSettings } from './attributionSettings';
 
 export const PUSH_REGISTER_EVENT = 'onPushRegister';
@@ -23,6 +24,8 @@ export interface StartupServices {
   attribution: typeof attribution;
   remoteConfig: typeof remoteConfig;
   adConsent: Pick<typeof adConsent, 'gather'>;
+  /** Resolves once the privacy policy was accepted: at once on later runs. */
+  privacyAccepted: () => Promise<void>;
   deviceEvents: Pick<typeof DeviceEventEmitter, 'addListener'>;
   setCurrentLanguage: (code: string) => void;
   getLanguage: () => string;
@@ -41,6 +44,7 @@ const defaultServices: StartupServices = {
   attribution,
   remoteConfig,
   adConsent,
+  privacyAccepted: whenConsentStored,
   deviceEvents: DeviceEventEmitter,
   setCurrentLanguage,
   getLanguage,
@@ -58,16 +62,35 @@ function step(name: string, run: () => void): void {
   }
 }
 
+/** What the advertising consent answer lets install attribution do; undefined: not started. */
+function attributionConsent(answer: AdConsentState) {
+  return answer.canRequestAds ? { advertisingId: answer.personalised } : undefined;
+}
+
 /**
  * The calls made when the root first shows, one after another without waiting. The remote
  * fetch goes on in the background and nothing waits for it.
+ *
+ * The system prompts come one at a time: the advertising consent form (users in the EEA and
+ * the UK), then on iOS the tracking prompt (part of the consent flow), then the push permission,
+ * which on a first run also waits until the privacy policy was accepted. Install attribution
+ * starts only once the consent flow has answered, with that answer, and not at all when the
+ * answer allows no ads (nothing answered, or no form could be shown).
  */
 export function runFirstShow(services: StartupServices = defaultServices): void {
   const s = services;
   const asksForNotifications =
     s.os === 'ios' ||
     (s.os === 'android' && (s.androidApiLevel ?? 0) >= ANDROID_NOTIFICATION_PROMPT_LEVEL);
-  if (asksForNotifications) step('push permission', () => s.push.requestPushPermission());
+  let consentAnswered: Promise<AdConsentState | undefined> = Promise.resolve(undefined);
+  step('advertising consent', () => {
+    consentAnswered = s.adConsent.gather();
+  });
+  if (asksForNotifications) {
+    void Promise.all([consentAnswered, s.privacyAccepted()]).then(() =>
+      step('push permission', () => s.push.requestPushPermission()),
+    );
+  }
   step('push popups', () => s.push.presentInAppPopups());
   step('push logging', () => s.push.setLogging(false));
   step('language', () => s.setCurrentLanguage(s.getLanguage()));
@@ -79,20 +102,21 @@ export function runFirstShow(services: StartupServices = defaultServices): void 
   step('push-register listener', () =>
     s.push.addListener(PUSH_REGISTER_EVENT, (...args) => log.info(PUSH_REGISTER_EVENT, ...args)),
   );
-  // The advertising consent (users in the EEA and the UK answer its form) goes on in the
-  // background; ad requests wait for its answer, and so does the tracking prompt on iOS.
-  let consentAnswered: Promise<unknown> | undefined;
-  step('advertising consent', () => {
-    consentAnswered = s.adConsent.gather();
+  void consentAnswered.then((answer) => {
+    const consent = answer && attributionConsent(answer);
+    if (!consent) {
+      log.info('Attribution not started: the advertising consent allows no ads');
+      return;
+    }
+    step('attribution', () =>
+      s.attribution.initialise(
+        attributionSettings(config),
+        (result) => log.info('Attribution started', result),
+        (error) => log.error('Attribution failed', error),
+        consent,
+      ),
+    );
   });
-  step('attribution', () =>
-    s.attribution.initialise(
-      attributionSettings(config),
-      (result) => log.info('Attribution started', result),
-      (error) => log.error('Attribution failed', error),
-      consentAnswered,
-    ),
-  );
   step('remote configuration', () => {
     s.remoteConfig
       .setDefaults(remoteDefaults)

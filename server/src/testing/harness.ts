@@ -63,6 +63,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     databaseUrl: undefined,
     databasePoolSize: 5,
     databaseTimeouts: { connectMs: 5000, statementMs: 5000, poolWaitMs: 5000 },
+    requestDeadlineMs: 5000,
     databaseCacheSize: 25_000,
     userHashKey: undefined,
     rateLimit: 0,

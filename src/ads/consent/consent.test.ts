@@ -87,6 +87,45 @@ describe('gathering the advertising consent', () => {
   });
 });
 
+describe('the tracking prompt (iOS)', () => {
+  test.each([
+    ['no consent asked for', elsewhereScript(), true],
+    ['EEA, personalised ads allowed', { ...eeaScript(), choices: ALL_CHOICES }, true],
+    ['EEA, personalised ads refused', { ...eeaScript(), choices: NO_CHOICES }, false],
+    ['EEA, no form could be loaded', { ...eeaScript(), formAvailable: false }, false],
+  ])(
+    '%s: asked after the form: %p, and the answer settles only after it',
+    async (_, script, asked) => {
+      const calls: string[] = [];
+      let answerPrompt = () => undefined as void;
+      const tracking = {
+        ask: () => {
+          calls.push('tracking.ask');
+          return new Promise<void>((resolve) => {
+            answerPrompt = resolve;
+          });
+        },
+      };
+      const consent = createAdConsent(
+        createFakeConsentSdk(script, (call) => calls.push(call)),
+        tracking,
+      );
+      const settled = jest.fn();
+      void consent.settled().then(settled);
+      void consent.gather();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(calls.includes('tracking.ask')).toBe(asked);
+      if (asked) {
+        expect(calls.at(-1)).toBe('tracking.ask');
+        expect(settled).not.toHaveBeenCalled();
+        answerPrompt();
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(settled).toHaveBeenCalled();
+    },
+  );
+});
+
 describe('changing the choice', () => {
   test('opens the privacy options form and publishes the new answer', async () => {
     const script = { ...eeaScript(), choices: NO_CHOICES };

@@ -1,4 +1,5 @@
 import { log } from '../../platform/log';
+import type { TrackingPermission } from '../../platform/tracking/types';
 import { NO_CONSENT, type AdConsent, type AdConsentState } from './types';
 
 /** The consent information the SDK reports (its `AdsConsentInfo`). */
@@ -30,9 +31,15 @@ export interface ConsentSdk {
  * the user must answer it, then read what the answer allows. Personalised ads need the three
  * purposes they rest on; without them, or while the answer is unknown, requests ask for
  * non-personalised ads only. Where no consent is required, ads are personalised as far as the
- * platform allows (on iOS the tracking permission still decides about the advertising id).
+ * platform allows: on iOS the tracking prompt follows the form, and only an answer that allows
+ * personalised ads leads to it (a user who refused them is not asked to be tracked). The answer
+ * settles after the prompt, so nothing that waits for it reads the advertising id before the
+ * user decided.
  */
-export function createAdConsent(sdk: ConsentSdk): AdConsent {
+export function createAdConsent(
+  sdk: ConsentSdk,
+  tracking: TrackingPermission | null = null,
+): AdConsent {
   let state: AdConsentState = NO_CONSENT;
   const listeners = new Set<() => void>();
   let gathering: Promise<AdConsentState> | null = null;
@@ -86,7 +93,9 @@ export function createAdConsent(sdk: ConsentSdk): AdConsent {
         info = await lastKnown();
       }
     }
-    return publish(await stateOf(info));
+    const answer = await stateOf(info);
+    if (answer.personalised && tracking) await tracking.ask();
+    return publish(answer);
   }
 
   return {

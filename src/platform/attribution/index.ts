@@ -1,5 +1,5 @@
 import { createNativeAttribution } from './native';
 
-export type { Attribution, AttributionSettings } from './types';
+export type { Attribution, AttributionConsent, AttributionSettings } from './types';
 
 export const attribution = createNativeAttribution();

@@ -5,10 +5,11 @@ import type { Attribution } from './types';
 // called, because no answer ever comes. The developer key is shown only as set or not.
 export function createInertAttribution(platform: string): Attribution {
   return {
-    initialise: ({ developerKey, ...rest }) =>
+    initialise: ({ developerKey, ...rest }, _onSuccess, _onError, consent) =>
       log.info(`attribution (${platform}): initialise`, {
         ...rest,
         developerKey: developerKey ? '(set)' : '(none)',
+        advertisingId: consent.advertisingId,
       }),
   };
 }

@@ -1,7 +1,5 @@
-import { AppState, type AppStateStatus } from 'react-native';
-import { appsFlyerControl } from '../../../jest/sdk/appsflyer';
+import { appsFlyerControl, resetAppsFlyer } from '../../../jest/sdk/appsflyer';
 import { clearJournal, journalNames, linkedModules, sdkJournal } from '../../../jest/sdk/journal';
-import { PermissionStatus, trackingControl } from '../../../jest/sdk/trackingTransparency';
 import { captureLog } from '../log';
 import { createNativeAttribution, TRACKING_ANSWER_WAIT_SECONDS } from './native';
 import type { AttributionSettings } from './types';
@@ -22,100 +20,87 @@ const settings: AttributionSettings = {
   reportDeepLinks: true,
 };
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 function link(...modules: string[]) {
   linkedModules.clear();
   modules.forEach((name) => linkedModules.add(name));
 }
 
-let appStateListeners: ((state: AppStateStatus) => void)[];
+let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   clearJournal();
+  resetAppsFlyer();
   mockConfig.attributionDevKey = settings.developerKey;
-  trackingControl.answers = [PermissionStatus.GRANTED];
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
-  });
+  log = captureLog();
 });
+afterEach(() => log.stop());
 
 describe('the native attribution twin over its SDK', () => {
   test.each([
-    ['answered', true],
-    ['failed', false],
-  ])('on iOS the tracking prompt waits until the advertising consent has %s', async (_, ok) => {
-    link('RNAppsFlyer', 'ExpoTrackingTransparency');
-    let settle: (answered: boolean) => void = () => undefined;
-    const consent = new Promise<void>((resolve, reject) => {
-      settle = (answered) => (answered ? resolve() : reject(new Error('no form')));
-    });
-    createNativeAttribution('ios').initialise(settings, jest.fn(), jest.fn(), consent);
-    await flush();
-    expect(journalNames()).toEqual(['appsflyer.initSdk']);
-    settle(ok);
-    await flush();
-    expect(journalNames()).toEqual([
-      'appsflyer.initSdk',
-      'tracking.requestTrackingPermissionsAsync',
-    ]);
-  });
-
-  test('on iOS it starts the SDK with the settings and its wait for the tracking answer, then asks', async () => {
-    link('RNAppsFlyer', 'ExpoTrackingTransparency');
-    createNativeAttribution('ios').initialise(settings, jest.fn(), jest.fn());
-    await flush();
-    expect(journalNames()).toEqual([
-      'appsflyer.initSdk',
-      'tracking.requestTrackingPermissionsAsync',
-    ]);
-    expect(sdkJournal[0].args[0]).toEqual({
-      devKey: 'A1b2C3d4E5f6G7h8I9j0K1',
-      appId: '1234567890',
-      isDebug: false,
-      onInstallConversionDataListener: true,
-      onDeepLinkListener: true,
-      timeToWaitForATTUserAuthorization: TRACKING_ANSWER_WAIT_SECONDS,
-    });
-  });
-
-  test('on Android there is no tracking prompt and no wait', async () => {
-    link('RNAppsFlyer', 'ExpoTrackingTransparency');
-    createNativeAttribution('android').initialise(settings, jest.fn(), jest.fn());
-    await flush();
-    expect(journalNames()).toEqual(['appsflyer.initSdk']);
-    expect(sdkJournal[0].args[0]).not.toHaveProperty('timeToWaitForATTUserAuthorization');
-  });
+    [
+      'ios',
+      true,
+      ['appsflyer.enableTCFDataCollection', 'appsflyer.initSdk'],
+      { timeToWaitForATTUserAuthorization: TRACKING_ANSWER_WAIT_SECONDS },
+    ],
+    [
+      'android',
+      false,
+      [
+        'appsflyer.enableTCFDataCollection',
+        'appsflyer.disableAdvertisingIdentifier',
+        'appsflyer.initSdk',
+      ],
+      {},
+    ],
+  ] as const)(
+    'on %s (advertising id allowed: %p) the consent settings come before the start',
+    (os, advertisingId, calls, extra) => {
+      link('RNAppsFlyer');
+      createNativeAttribution(os).initialise(settings, jest.fn(), jest.fn(), { advertisingId });
+      expect(journalNames()).toEqual(calls);
+      expect(sdkJournal.at(-1)!.args[0]).toEqual({
+        devKey: 'A1b2C3d4E5f6G7h8I9j0K1',
+        appId: '1234567890',
+        isDebug: false,
+        onInstallConversionDataListener: true,
+        onDeepLinkListener: true,
+        ...extra,
+      });
+      expect(appsFlyerControl.started).toBe(true);
+      expect(log.lines.filter((l) => l.level === 'error')).toEqual([]);
+    },
+  );
 
   test('the SDK answers reach the handlers given', () => {
     link('RNAppsFlyer');
     const onSuccess = jest.fn();
     const onError = jest.fn();
-    createNativeAttribution('android').initialise(settings, onSuccess, onError);
+    createNativeAttribution('android').initialise(settings, onSuccess, onError, {
+      advertisingId: true,
+    });
     appsFlyerControl.success?.('Success');
     appsFlyerControl.failure?.('offline');
     expect(onSuccess).toHaveBeenCalledWith('Success');
     expect(onError).toHaveBeenCalledWith('offline');
   });
 
-  test('a prompt iOS could not show yet is asked once more when the app is active again', async () => {
-    link('RNAppsFlyer', 'ExpoTrackingTransparency');
-    trackingControl.answers = [PermissionStatus.UNDETERMINED, PermissionStatus.DENIED];
-    createNativeAttribution('ios').initialise(settings, jest.fn(), jest.fn());
-    await flush();
-    expect(appStateListeners).toHaveLength(1);
-    appStateListeners[0]('inactive');
-    appStateListeners[0]('active');
-    await flush();
-    expect(journalNames().filter((n) => n.startsWith('tracking'))).toHaveLength(2);
-    expect(appStateListeners).toHaveLength(0);
-  });
-
-  test('without the tracking module the SDK still starts (and waits out its timeout)', () => {
+  test('a consent setting the SDK refuses leaves it unstarted, and says so in the error log', () => {
     link('RNAppsFlyer');
-    createNativeAttribution('ios').initialise(settings, jest.fn(), jest.fn());
-    expect(journalNames()).toEqual(['appsflyer.initSdk']);
+    // An iOS build of the SDK without the advertising id has no switch for it.
+    const appsFlyer = jest.requireMock('react-native-appsflyer').default;
+    const saved = appsFlyer.disableAdvertisingIdentifier;
+    appsFlyer.disableAdvertisingIdentifier = undefined;
+    try {
+      createNativeAttribution('ios').initialise(settings, jest.fn(), jest.fn(), {
+        advertisingId: false,
+      });
+    } finally {
+      appsFlyer.disableAdvertisingIdentifier = saved;
+    }
+    expect(journalNames()).toEqual(['appsflyer.enableTCFDataCollection']);
+    expect(log.lines.map((l) => [l.level, l.args[0]])).toEqual([
+      ['error', 'attribution: the consent settings were refused; not started'],
+    ]);
   });
 });
 
@@ -126,11 +111,11 @@ describe('without the SDK', () => {
   ])('%s gets the inert twin, which throws nothing', (_, modules, key) => {
     link(...modules);
     mockConfig.attributionDevKey = key;
-    const log = captureLog();
     expect(() =>
-      createNativeAttribution('ios').initialise(settings, jest.fn(), jest.fn()),
+      createNativeAttribution('ios').initialise(settings, jest.fn(), jest.fn(), {
+        advertisingId: true,
+      }),
     ).not.toThrow();
-    log.stop();
     expect(sdkJournal).toEqual([]);
     expect(log.text()).toContain('attribution (native): initialise');
   });

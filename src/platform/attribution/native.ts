@@ -1,16 +1,16 @@
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { config } from '../../config';
 import { log } from '../log';
-import { hasExpoModule, hasNativeModule } from '../nativeModules';
+import { hasNativeModule } from '../nativeModules';
 import { createInertAttribution } from './inert';
 import type { Attribution } from './types';
 
 type AttributionPackage = typeof import('react-native-appsflyer');
-type TrackingPackage = typeof import('expo-tracking-transparency');
 
 /**
- * How long, in seconds, the attribution SDK holds its first report on iOS while the user answers
- * the tracking prompt; it sends at once when the answer comes earlier.
+ * How long, in seconds, the attribution SDK holds its first report on iOS for the tracking
+ * answer. The consent flow has asked before the SDK starts, so this only matters when iOS put
+ * the prompt off (another system prompt was up) and asks again later.
  */
 export const TRACKING_ANSWER_WAIT_SECONDS = 60;
 
@@ -21,37 +21,25 @@ export function loadAttributionSdk(): AttributionPackage | null {
   return require('react-native-appsflyer') as AttributionPackage;
 }
 
-/** Loads the tracking-permission module (iOS), which throws on import when it is missing. */
-export function loadTrackingPermission(): TrackingPackage | null {
-  if (!hasExpoModule('ExpoTrackingTransparency')) return null;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-tracking-transparency') as TrackingPackage;
-}
-
 /**
- * Asks for tracking permission. iOS shows no prompt while the app is not active (for example
- * while the push permission prompt is up) and answers "undetermined"; then the question is asked
- * once more when the app is active again.
+ * The SDK, started with the consent answer. Its consent settings apply only to what it sends
+ * after they are made, so they come before `initSdk`: the TCF data the consent form stored (the
+ * SDK reads it and sends it with every event), and, when the user did not allow personalised
+ * ads, no advertising id at all. A consent setting the SDK refuses leaves it unstarted.
  */
-export async function askTrackingPermission(tracking: TrackingPackage): Promise<void> {
-  const first = await tracking.requestTrackingPermissionsAsync();
-  if (first.status !== tracking.PermissionStatus.UNDETERMINED || !first.canAskAgain) return;
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state !== 'active') return;
-    subscription.remove();
-    tracking.requestTrackingPermissionsAsync().catch((error: unknown) => {
-      log.error('attribution: the tracking permission request failed', error);
-    });
-  });
-}
-
 export function createSdkAttribution(
   sdk: AttributionPackage,
-  tracking: TrackingPackage | null,
   os: typeof Platform.OS = Platform.OS,
 ): Attribution {
   return {
-    initialise: (settings, onSuccess, onError, promptAfter) => {
+    initialise: (settings, onSuccess, onError, consent) => {
+      try {
+        sdk.default.enableTCFDataCollection(true);
+        if (!consent.advertisingId) sdk.default.disableAdvertisingIdentifier(true);
+      } catch (error) {
+        log.error('attribution: the consent settings were refused; not started', error);
+        return;
+      }
       sdk.default.initSdk(
         {
           devKey: settings.developerKey,
@@ -59,8 +47,6 @@ export function createSdkAttribution(
           isDebug: settings.debug,
           onInstallConversionDataListener: settings.reportInstallConversion,
           onDeepLinkListener: settings.reportDeepLinks,
-          // The SDK holds its first report until the tracking prompt is answered, so nothing is
-          // sent before the user decided, and start-up does not wait for the prompt.
           ...(os === 'ios'
             ? { timeToWaitForATTUserAuthorization: TRACKING_ANSWER_WAIT_SECONDS }
             : {}),
@@ -68,15 +54,6 @@ export function createSdkAttribution(
         onSuccess,
         onError,
       );
-      if (os === 'ios' && tracking) {
-        // The consent form first, then the tracking prompt; a failed consent flow still asks.
-        Promise.resolve(promptAfter)
-          .catch(() => undefined)
-          .then(() => askTrackingPermission(tracking))
-          .catch((error: unknown) =>
-            log.error('attribution: the tracking permission request failed', error),
-          );
-      }
     },
   };
 }
@@ -88,5 +65,5 @@ export function createSdkAttribution(
 export function createNativeAttribution(os: typeof Platform.OS = Platform.OS): Attribution {
   const sdk = config.attributionDevKey ? loadAttributionSdk() : null;
   if (!sdk) return createInertAttribution('native');
-  return createSdkAttribution(sdk, os === 'ios' ? loadTrackingPermission() : null, os);
+  return createSdkAttribution(sdk, os);
 }

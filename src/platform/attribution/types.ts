@@ -11,16 +11,24 @@ export interface AttributionSettings {
   reportDeepLinks: boolean;
 }
 
+/** What the user's consent answer lets the service do; it is started only once there is one. */
+export interface AttributionConsent {
+  /**
+   * Whether the advertising id may go with the install data: the user allowed personalised
+   * ads, or no consent is asked for where they live.
+   */
+  advertisingId: boolean;
+}
+
 export interface Attribution {
   /**
-   * Starts the service once; exactly one of the handlers is called when it has an answer. Where
-   * the platform asks for tracking permission (iOS), the prompt waits for `promptAfter`, the
-   * advertising consent flow, so the consent form comes first.
+   * Starts the service once, after the consent flow has answered, with that answer; exactly one
+   * of the handlers is called when it has a result.
    */
   initialise(
     settings: AttributionSettings,
     onSuccess: (result: unknown) => void,
     onError: (error: unknown) => void,
-    promptAfter?: Promise<unknown>,
+    consent: AttributionConsent,
   ): void;
 }

@@ -1,6 +1,9 @@
+import { config } from '../../config';
+import { maskForRelease } from './mask';
 import type { Log, LogLine, LogSink } from './types';
 
 export type { Log, LogLine, LogSink } from './types';
+export { maskForRelease, maskName, maskNumber, noteNames } from './mask';
 
 // The platform's console is the diagnostic log on every platform. Tests swap the sink to read
 // what was written; nothing else may call console directly.
@@ -11,9 +14,30 @@ const consoleSink: LogSink = ({ level, args }) => {
 
 let sink: LogSink = consoleSink;
 
+/** The builds handed to testers and the stores; development builds log everything as it is. */
+const RELEASE_ENVIRONMENTS = new Set(['preview', 'production']);
+// Read at the first line written, not when this module loads: the log is loaded before much else.
+let masked: boolean | undefined;
+
+/** Whether this build's log masks phone numbers and names (release builds). */
+export const isLogMasked = (): boolean =>
+  (masked ??= RELEASE_ENVIRONMENTS.has(config?.appEnv ?? ''));
+
+/** Switches the release masking on or off; returns a function that restores it. For tests. */
+export function setLogMasking(on: boolean): () => void {
+  const previous = masked;
+  masked = on;
+  return () => {
+    masked = previous;
+  };
+}
+
+const write = (level: LogLine['level'], args: unknown[]) =>
+  sink({ level, args: isLogMasked() ? args.map(maskForRelease) : args });
+
 export const log: Log = {
-  info: (...args) => sink({ level: 'info', args }),
-  error: (...args) => sink({ level: 'error', args }),
+  info: (...args) => write('info', args),
+  error: (...args) => write('error', args),
 };
 
 /** Replaces where log lines go; returns a function that puts the previous sink back. */

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { log } from '../../platform/log';
+import { isLogMasked, log, noteNames } from '../../platform/log';
 import { AuthActionTypes } from '../auth/actionTypes';
 import type { AnyAction, RootState } from '../types';
 
@@ -50,7 +50,25 @@ export class ActionLogEntry {
   }
 }
 
-/** Writes every action that reaches the reducers, with the state before and after it. */
+/**
+ * What a release build logs for one action: its type and fields, lists as their counts, and the
+ * sizes of the lists it left in the store. The log masks the numbers and names left in it.
+ */
+export function releaseEntry(action: AnyAction, after: RootState): Record<string, unknown> {
+  const fields = Object.entries(loggableAction(action) as Record<string, unknown>).map(
+    ([key, value]) => [key, Array.isArray(value) ? { count: value.length } : value],
+  );
+  return {
+    action: Object.fromEntries(fields),
+    numbers: after.contacts.contacts.length,
+    activities: after.activities.activities.length,
+  };
+}
+
+/**
+ * Writes every action that reaches the reducers, with the state before and after it; release
+ * builds write the short form of `releaseEntry` instead.
+ */
 export const actionLogger: Middleware<object, RootState> =
   ({ getState }) =>
   (next) =>
@@ -58,6 +76,15 @@ export const actionLogger: Middleware<object, RootState> =
     const action = item as AnyAction;
     const before = getState();
     const result = next(action);
-    log.info('action', action.type, new ActionLogEntry(action, before, getState()));
+    const after = getState();
+    const masked = isLogMasked();
+    if (masked && after.contacts !== before.contacts) {
+      noteNames([after.contacts.name, ...after.contacts.contacts.map((c) => c.name)]);
+    }
+    log.info(
+      'action',
+      action.type,
+      masked ? releaseEntry(action, after) : new ActionLogEntry(action, before, after),
+    );
     return result;
   };

@@ -1,5 +1,4 @@
 import { getDeviceId } from '../../platform/device';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
 import {
@@ -8,10 +7,10 @@ import {
   WHOLE_DAY_PAGE_SIZE,
 } from '../../services';
 
+export { acceptConsent, hasConsent, whenConsentStored, type ConsentOutcome } from './consent';
+
 // The first screens' effects on storage and the push service. They are plain functions, not
 // dispatched operations, so they never become the operation a renewed sign-in runs again.
-
-const PRIVACY_KEY = '@privacy';
 
 /** Tells the push service that this install is the device that signs in. */
 export async function updatePushUser(): Promise<void> {
@@ -19,35 +18,6 @@ export async function updatePushUser(): Promise<void> {
     push.updateUser({ userId: await getDeviceId() });
   } catch (error) {
     log.error('Push user update failed', error);
-  }
-}
-
-/** Whether consent is stored: any non-empty text counts. A failed read counts as none. */
-export async function hasConsent(): Promise<boolean> {
-  try {
-    const value = await keyValueStore.getItem(PRIVACY_KEY);
-    return value != null && value !== '';
-  } catch (error) {
-    log.error('Consent could not be read', error);
-    return false;
-  }
-}
-
-/**
- * What pressing accept did: stored the flag now, found it already stored, or failed (nothing
- * stored; the user may press again).
- */
-export type ConsentOutcome = 'stored' | 'alreadyGiven' | 'failed';
-
-export async function acceptConsent(): Promise<ConsentOutcome> {
-  try {
-    const value = await keyValueStore.getItem(PRIVACY_KEY);
-    if (value != null && value !== '') return 'alreadyGiven';
-    await keyValueStore.setItem(PRIVACY_KEY, 'true');
-    return 'stored';
-  } catch (error) {
-    log.error('Consent could not be stored', error);
-    return 'failed';
   }
 }
 

@@ -1,0 +1,5 @@
+import { inertTracking } from './inert';
+
+export type { TrackingPermission } from './types';
+
+export const tracking = inertTracking;
