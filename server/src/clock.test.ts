@@ -333,10 +333,11 @@ describe('the guarded clock', () => {
     ]);
     expect(clock.state()).toEqual({ offsetMs: -HOUR, doubtMs: 0 });
     wall = START + elapsed + 1000;
-    expect([clock.now(), clock.agrees(), clock.high()]).toEqual([wall, true, START + elapsed]);
-    // The wall clock moves the mark as far as the instances agree on it: alone, its reading.
+    expect([clock.now(), clock.agrees(), clock.high()]).toEqual([wall, true, wall]);
+    // The shared mark moves as far as the instances agree on the clock: alone, its reading.
+    expect(clock.shared()).toBe(START + elapsed);
     clock.raise(clock.reading() ?? 0);
-    expect(clock.high()).toBe(wall);
+    expect(clock.shared()).toBe(wall);
     expect(lines).toEqual([
       expect.stringContaining('mark is 1.0 hours ahead of this clock'),
       expect.stringContaining('agrees with the time high-water mark again'),

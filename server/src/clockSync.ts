@@ -118,7 +118,7 @@ export function createClockSync(store: Store, clock: ServerClock, dataDir: strin
         await tx.run(
           `INSERT INTO meta (key, value) VALUES ('${MARK}', ?) ON CONFLICT (key) DO UPDATE
               SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
-          [String(clock.high())],
+          [String(clock.shared())],
         );
       },
       { background: true, everyInstance: true },

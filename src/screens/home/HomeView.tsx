@@ -32,14 +32,17 @@ import { sessionFlags } from '../../navigation/sessionFlags';
 import type { RootScreenProps } from '../../navigation/types';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
+  areNumbersKept,
   changePage,
   fetchActivities,
+  fetchContacts,
   getActivities,
   getCanFetch,
   getContactByIndex,
   getContacts,
   getIsFetching,
   getListLoad,
+  isNumbersLoadFailing,
   liveReady,
   refreshActivitiesLive,
   sameNumber,
@@ -51,6 +54,7 @@ import {
 import { HOME_PAGE_SIZE } from '../../store/operations/shell';
 import { getColor, palette } from '../../theme';
 import { ContactSlot } from './ContactSlot';
+import { useNumbersRetry } from './useNumbersRetry';
 
 const PAGE_SIZE = HOME_PAGE_SIZE;
 const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;
@@ -127,6 +131,9 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const contacts = useAppSelector(getContacts);
+  // Until the backend lists the numbers in this launch, the ones shown are a kept copy: the day
+  // can be read, but nothing may change them.
+  const numbersConfirmed = !useAppSelector(areNumbersKept);
   const first = useAppSelector((state) => getContactByIndex(state, 0));
   const second = useAppSelector((state) => getContactByIndex(state, 1));
   const focused = useIsFocused();
@@ -149,9 +156,10 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   }, [dispatch, store]);
 
   const dayReload = useCallback(() => {
+    if (isNumbersLoadFailing(store.getState())) void dispatch(fetchContacts());
     dispatch(changePage(0));
     dayFetch();
-  }, [dispatch, dayFetch]);
+  }, [dispatch, dayFetch, store]);
 
   const visibilityStep = useCallback(() => {
     if (!sessionFlags.homeFocusSeen) {
@@ -211,6 +219,7 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
 
   // Back from the background, the day on screen may have moved on: load it again, once.
   useForegroundReturn(dayReload);
+  useNumbersRetry(config.liveRefreshMs);
 
   // While today is on screen, its new and ended sessions come in on their own.
   const liveRefresh = useCallback((): Promise<LiveOutcome> => {
@@ -270,8 +279,18 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   return (
     <BackgroundImage source={images.background} resizeMode="cover">
       <Box as={SafeAreaView} flex={1} pt={8}>
-        <ContactSlot testID="slot-1" contact={first} onPress={addNumber} />
-        <ContactSlot testID="slot-2" contact={second} onPress={addNumber} />
+        <ContactSlot
+          testID="slot-1"
+          contact={first}
+          onPress={addNumber}
+          controls={numbersConfirmed ? 'all' : 'readsOnly'}
+        />
+        <ContactSlot
+          testID="slot-2"
+          contact={second}
+          onPress={addNumber}
+          controls={numbersConfirmed ? 'all' : 'readsOnly'}
+        />
         <Box
           flexDirection="row"
           alignItems="center"
@@ -325,7 +344,7 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
           onEndReached={endReached}
           onRefresh={dayReload}
           noNumber={!dayShown}
-          onAddNumber={contacts.length === 0 ? addNumber : undefined}
+          onAddNumber={contacts.length === 0 && numbersConfirmed ? addNumber : undefined}
         />
         {pickerOpen ? <DatePicker value={day} onClose={pickerClosed} /> : null}
       </Box>
