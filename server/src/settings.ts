@@ -165,7 +165,8 @@ const SETTING_DOCS: SettingDoc[] = [
   {
     name: 'INGEST_RATE_LIMIT',
     fallback: '60000',
-    about: "observer events per minute from one address, apart from the API's count (0 = no limit)",
+    about:
+      "observer events per minute from one address, apart from the API's count and once for both addresses (0 = no limit)",
   },
   {
     name: 'TRUST_PROXY',
