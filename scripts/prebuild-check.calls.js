@@ -8,7 +8,8 @@
  *   method's Swift name (the selector's first piece with the words that repeat its parameter's
  *   type left out, or its NS_SWIFT_NAME), how many arguments and which labels;
  * - for both, a literal argument's type against the declared parameter's (a string where a
- *   boolean is declared fails).
+ *   boolean is declared fails), and an argument that is an instance of a library class (a local
+ *   value or a call's result) against the declared class and its ancestors.
  * A receiver is followed through class names, calls whose declarations give their return type
  * and local values set from them; calls on anything else (the template's own code, system
  * frameworks, pods from CocoaPods) are not the SDKs' and are left to the compilers.
@@ -96,6 +97,7 @@ function callArguments(suffix) {
           ? argument.namedChildren[0]
           : null;
         args.push({
+          node: value,
           label: label?.text ?? null,
           name: named?.text ?? null,
           kind: LITERALS[value?.type] ?? null,
@@ -124,6 +126,16 @@ async function checkCalls(language, source, index) {
   const locals = new Map();
   const lookup = (name) =>
     index.get(name) ?? [...index.values()].find((c) => c.name.endsWith(`.${name}`));
+  /** Whether an instance of the class is one of the type: the class itself or an ancestor. */
+  const isA = (className, type, seen = new Set()) => {
+    if (className.split('.').at(-1) === type) return true;
+    const declared = lookup(className);
+    if (!declared || seen.has(className)) return false;
+    seen.add(className);
+    return declared.supers.some((parent) => isA(parent, type, seen));
+  };
+  /** Each call's outcome, so a call reached as a receiver and as a node is checked once. */
+  const outcomes = new Map();
 
   /**
    * The class an expression is, or is an instance of.
@@ -154,6 +166,11 @@ async function checkCalls(language, source, index) {
 
   /** Checks one call if it goes into an SDK class; the class its result is, or null. */
   const checkCall = (call) => {
+    if (!outcomes.has(call.id)) outcomes.set(call.id, checkOnce(call));
+    return outcomes.get(call.id);
+  };
+
+  const checkOnce = (call) => {
     const [callee, suffix] = call.namedChildren;
     if (!suffix || suffix.type !== 'call_suffix') return null;
     const args = callArguments(suffix);
@@ -186,7 +203,13 @@ async function checkCalls(language, source, index) {
       }
     } else return null;
     if (asClass?.isClass) checked.push(`${owner.name}()`);
-    const problems = candidates.map((method) => argumentProblem(language, method, args));
+    // An argument that is an instance of a library class must be one of the declared type.
+    for (const arg of args) {
+      const found = arg.kind ? null : typeOf(arg.node);
+      if (found && !found.isClass) arg.className = found.declared.name;
+    }
+    const fitsType = (className, type) => !lookup(type) || isA(className, type);
+    const problems = candidates.map((method) => argumentProblem(language, method, args, fitsType));
     const fits = candidates.find((_, i) => problems[i] === null);
     if (!fits) {
       failures.push(`line ${line}: ${call.text.split('\n')[0]}: ${problems.join('; or ')}`);
@@ -207,6 +230,7 @@ async function checkCalls(language, source, index) {
         const declared = typeOf(value);
         if (variable && declared)
           locals.set(variable.text.replace(/:.*$/, '').trim(), declared.declared.name);
+        walk(value);
         return;
       }
     }
@@ -224,7 +248,7 @@ async function checkCalls(language, source, index) {
 }
 
 /** Why these arguments do not fit the method, or null. */
-function argumentProblem(language, method, args) {
+function argumentProblem(language, method, args, fitsType) {
   const signature = `${method.name}(${method.params
     .map(
       (p) =>
@@ -261,6 +285,9 @@ function argumentProblem(language, method, args) {
     }
     if (arg.kind && !takes(language, param, arg.kind)) {
       return `${signature}: argument ${i} is the ${arg.kind} ${arg.text}, where ${param.type} is declared`;
+    }
+    if (arg.className && !fitsType(arg.className, param.type)) {
+      return `${signature}: argument ${i} (${arg.text}) is a ${arg.className}, where ${param.type} is declared`;
     }
   }
   return null;

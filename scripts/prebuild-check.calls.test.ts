@@ -33,6 +33,7 @@ public class Config {
     public Builder pins(List<String> pins) { return this; }
     public Config build(Context context) { return null; }
   }
+  public static class Special extends Config {}
 }`;
 const KOTLIN = `object Host {
   fun make(context: Context, packages: List<String>, name: String = "main", dev: Boolean = false): String = name
@@ -88,6 +89,12 @@ describe('calls into the SDKs', () => {
       'kotlin',
       'val b = Config.Builder().logging(false).pins("a")\nConfig.init(b.build(this))',
       null,
+    ],
+    ['kotlin', 'Config.init(Config.Special())', null],
+    [
+      'kotlin',
+      'val b = Config.Builder()\nConfig.init(b)',
+      /argument 0 \(b\) is a Config\.Builder, where Config is declared/,
     ],
     ['kotlin', 'Config.Builder().logging(1)', /logging\(boolean\): argument 0 is the integer 1/],
     [

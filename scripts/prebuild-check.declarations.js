@@ -12,12 +12,12 @@ const { parseTree } = require('./prebuild-check.syntax.js');
 /**
  * @typedef {{ type: string, label?: string, name?: string, nullable?: boolean, optional?: boolean }} Param
  * @typedef {{ name: string, params: Param[], returns: string, isStatic: boolean }} Method
- * @typedef {{ name: string, methods: Method[], constructors: Method[] }} Declared
+ * @typedef {{ name: string, methods: Method[], constructors: Method[], supers: string[] }} Declared
  */
 
 /** @param {Map<string, Declared>} index @param {string} name */
 function classEntry(index, name) {
-  if (!index.has(name)) index.set(name, { name, methods: [], constructors: [] });
+  if (!index.has(name)) index.set(name, { name, methods: [], constructors: [], supers: [] });
   return /** @type {Declared} */ (index.get(name));
 }
 
@@ -42,6 +42,11 @@ async function addJava(sources, index) {
         if (child.type !== 'class_declaration' && child.type !== 'interface_declaration') continue;
         const name = outer + child.childForFieldName('name').text;
         const entry = classEntry(index, name);
+        // What it extends and implements, by simple name.
+        for (const field of ['superclass', 'interfaces']) {
+          const text = child.childForFieldName(field)?.text ?? '';
+          entry.supers.push(...(text.replace(/<[^>]*>/g, '').match(/\b[A-Z]\w*/g) ?? []));
+        }
         for (const member of child.childForFieldName('body').namedChildren) {
           const modifiers = member.namedChildren.find((c) => c.type === 'modifiers')?.text ?? '';
           if (/\bprivate\b/.test(modifiers)) continue;
@@ -91,6 +96,13 @@ async function addKotlin(sources, index) {
           if (!nameNode) continue;
           const name = outer + nameNode.text;
           const entry = classEntry(index, name);
+          for (const specifier of child.namedChildren.filter(
+            (c) => c.type === 'delegation_specifier',
+          )) {
+            entry.supers.push(
+              ...(specifier.text.replace(/[(<].*$/s, '').match(/\b[A-Z]\w*/g) ?? []),
+            );
+          }
           const primary = child.namedChildren.find((c) => c.type === 'primary_constructor');
           if (child.type === 'class_declaration') {
             entry.constructors.push({
