@@ -25,6 +25,12 @@
  */
 const fs = require('fs');
 const path = require('path');
+const { argumentRefusal, kindOf } = require('./prebuild-check.arguments.js');
+const {
+  appSourcesCalling,
+  sdkFunctionsCalled,
+  unrecordedCalls,
+} = require('./prebuild-check.appcalls.js');
 
 /** Scalars RCTConvert converts to by value; a pointer to one of them is refused. */
 const IOS_SCALARS = new Set([
@@ -88,84 +94,6 @@ const ANDROID_RETURNS = new Set([
   'WritableArray',
   'Map',
 ]);
-
-/** What a JavaScript value is, in the terms the interop layers tell values apart by. */
-function kindOf(value) {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  return typeof value === 'object' ? 'object' : typeof value;
-}
-
-const NIL = ['null', 'undefined'];
-const NUMBER = ['number', ...NIL];
-/**
- * The kinds of JavaScript value each declared iOS type takes. RCTConvert turns a missing value
- * into nil or zero; the callback blocks take functions only.
- */
-const IOS_ARGUMENTS = {
-  NSString: ['string', ...NIL],
-  NSNumber: ['number', 'boolean', ...NIL],
-  BOOL: ['boolean', 'number', ...NIL],
-  bool: ['boolean', 'number', ...NIL],
-  NSDictionary: ['object', ...NIL],
-  NSArray: ['array', ...NIL],
-  RCTResponseSenderBlock: ['function'],
-  RCTResponseErrorBlock: ['function'],
-  id: ['string', 'number', 'boolean', 'object', 'array', ...NIL],
-  ...Object.fromEntries(
-    ['double', 'float', 'CGFloat', 'NSTimeInterval', 'int', 'long', 'NSInteger', 'NSUInteger']
-      .concat(['int64_t', 'uint64_t', 'int32_t', 'uint32_t', 'short', 'unsigned', 'char'])
-      .map((type) => [type, NUMBER]),
-  ),
-};
-/** The kinds each Android parameter class takes (JavaTurboModule.cpp's conversion). */
-const ANDROID_ARGUMENTS = {
-  boolean: ['boolean'],
-  int: ['number'],
-  double: ['number'],
-  float: ['number'],
-  Boolean: ['boolean', ...NIL],
-  Integer: NUMBER,
-  Double: NUMBER,
-  Float: NUMBER,
-  String: ['string', ...NIL],
-  Callback: ['function', ...NIL],
-  ReadableMap: ['object', 'array', ...NIL],
-  ReadableArray: ['array', ...NIL],
-  Dynamic: ['string', 'number', 'boolean', 'object', 'array', 'function', ...NIL],
-};
-
-/**
- * Why the interop layer refuses a call with these arguments, or null. `declared` are the
- * parameter types in order, promise blocks or the Promise included; `kinds` the kinds of the
- * JavaScript arguments (kindOf).
- * @param {'ios' | 'android'} platform
- * @param {string[]} declared
- * @param {string[]} kinds
- */
-function argumentRefusal(platform, declared, kinds) {
-  const promise =
-    platform === 'ios'
-      ? declared.at(-1) === 'RCTPromiseRejectBlock'
-      : declared.at(-1) === 'Promise';
-  const given = declared.slice(0, declared.length - (promise ? (platform === 'ios' ? 2 : 1) : 0));
-  const rules = platform === 'ios' ? IOS_ARGUMENTS : ANDROID_ARGUMENTS;
-  if (kinds.length !== given.length) {
-    const what = kinds.length > given.length ? 'more' : 'fewer';
-    return `called with ${kinds.length} argument(s), ${what} than the ${given.length} declared (${given.join(', ') || 'none'})`;
-  }
-  const problems = [];
-  given.forEach((type, i) => {
-    const accepted = rules[type];
-    if (!accepted) problems.push(`argument ${i} is declared ${type}, for which no rule is known`);
-    else if (!accepted.includes(kinds[i])) {
-      problems.push(
-        `argument ${i} is ${/^[aeiou]/.test(kinds[i]) ? 'an' : 'a'} ${kinds[i]} where ${type} is declared`,
-      );
-    }
-  });
-  return problems.length ? problems.join('; ') : null;
-}
 
 const stripComments = (source) =>
   source.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/(^|[^:])\/\/.*$/gm, '$1');
@@ -441,71 +369,6 @@ function loadModules(nodeModules) {
       ),
     ]),
   );
-}
-
-/**
- * The app's sources that name one of the SDK packages (tests and test doubles left out).
- * @param {string} root
- * @param {string[]} packages
- */
-function appSourcesCalling(root, packages) {
-  const ts = require('typescript');
-  return ts.sys
-    .readDirectory(path.join(root, 'src'), ['.ts', '.tsx'])
-    .filter((/** @type {string} */ file) => !/\.test\.tsx?$|\/testing\.ts$/.test(file))
-    .filter((/** @type {string} */ file) =>
-      packages.some((name) => ts.sys.readFile(file)?.includes(`'${name}'`)),
-    );
-}
-
-/**
- * The SDK functions these sources call, as "<package> <function>": each call whose callee the
- * type checker finds declared in one of the packages.
- * @param {string[]} files
- * @param {string[]} packages
- * @returns {string[]}
- */
-function sdkFunctionsCalled(files, packages) {
-  const ts = require('typescript');
-  const program = ts.createProgram(files, {
-    strict: true,
-    jsx: ts.JsxEmit.ReactNative,
-    module: ts.ModuleKind.ESNext,
-    moduleResolution: ts.ModuleResolutionKind.Bundler,
-    skipLibCheck: true,
-    noEmit: true,
-  });
-  const checker = program.getTypeChecker();
-  const found = new Set();
-  /** @param {import('typescript').Node} node */
-  const visit = (node) => {
-    if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
-      const symbol = checker.getSymbolAtLocation(node.expression.name);
-      for (const declaration of symbol?.declarations ?? []) {
-        const where = declaration.getSourceFile().fileName;
-        const name = packages.find((p) => where.includes(`/node_modules/${p}/`));
-        if (name) found.add(`${name} ${node.expression.name.text}`);
-      }
-    }
-    ts.forEachChild(node, visit);
-  };
-  for (const file of files) {
-    const source = program.getSourceFile(file);
-    if (source) visit(source);
-  }
-  return [...found].sort();
-}
-
-/**
- * The SDK functions the app calls that the recording never ran: their native calls went
- * unchecked.
- * @param {string[]} called
- * @param {Set<string>} ran
- */
-function unrecordedCalls(called, ran) {
-  return called
-    .filter((fn) => !ran.has(fn))
-    .map((fn) => `the app calls ${fn.replace(' ', '.')}(), which the recording never ran`);
 }
 
 module.exports = {

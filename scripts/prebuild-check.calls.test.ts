@@ -5,11 +5,14 @@ type Calls = {
     source: string,
     index: Index,
   ) => Promise<{ failures: string[]; checked: string[] }>;
+};
+type Declarations = {
   addJava: (sources: { file: string; source: string }[], index: Index) => Promise<void>;
   addKotlin: (sources: { file: string; source: string }[], index: Index) => Promise<void>;
   addObjcHeaders: (sources: { file: string; source: string }[], index: Index) => void;
 };
 let calls: Calls;
+let declarations: Declarations;
 
 // Declarations shaped like the SDKs' own: a header as Swift imports it, a Java builder with an
 // overload, a Kotlin object with default values.
@@ -30,6 +33,7 @@ public class Config {
     public Builder pins(List<String> pins) { return this; }
     public Config build(Context context) { return null; }
   }
+  public static class Special extends Config {}
 }`;
 const KOTLIN = `object Host {
   fun make(context: Context, packages: List<String>, name: String = "main", dev: Boolean = false): String = name
@@ -37,10 +41,11 @@ const KOTLIN = `object Host {
 
 async function index(language: 'kotlin' | 'swift') {
   const found: Index = new Map();
-  if (language === 'swift') calls.addObjcHeaders([{ file: 'Links.h', source: HEADER }], found);
+  if (language === 'swift')
+    declarations.addObjcHeaders([{ file: 'Links.h', source: HEADER }], found);
   else {
-    await calls.addJava([{ file: 'Config.java', source: JAVA }], found);
-    await calls.addKotlin([{ file: 'Host.kt', source: KOTLIN }], found);
+    await declarations.addJava([{ file: 'Config.java', source: JAVA }], found);
+    await declarations.addKotlin([{ file: 'Host.kt', source: KOTLIN }], found);
   }
   return found;
 }
@@ -53,6 +58,7 @@ describe('calls into the SDKs', () => {
     delete (globalThis as { window?: unknown }).window;
     try {
       calls = require('./prebuild-check.calls.js') as Calls;
+      declarations = require('./prebuild-check.declarations.js') as Declarations;
       await calls.checkCalls('kotlin', '', new Map());
     } finally {
       Object.assign(globalThis, { window });
@@ -83,6 +89,12 @@ describe('calls into the SDKs', () => {
       'kotlin',
       'val b = Config.Builder().logging(false).pins("a")\nConfig.init(b.build(this))',
       null,
+    ],
+    ['kotlin', 'Config.init(Config.Special())', null],
+    [
+      'kotlin',
+      'val b = Config.Builder()\nConfig.init(b)',
+      /argument 0 \(b\) is a Config\.Builder, where Config is declared/,
     ],
     ['kotlin', 'Config.Builder().logging(1)', /logging\(boolean\): argument 0 is the integer 1/],
     [

@@ -17,7 +17,8 @@
 //   - tracking: the privacy manifest's tracking keys, the tracking usage string and the ad SDK's
 //     measurement delay agree with what the build does (scripts/prebuild-check.tracking.js);
 //   - syntax, and SDK calls: the Kotlin and Swift files the plugins edit parse, and their calls
-//     into the SDKs fit the SDKs' declarations (scripts/prebuild-check.syntax.js, .calls.js).
+//     into the SDKs fit the SDKs' declarations (scripts/prebuild-check.syntax.js, .calls.js,
+//     .declarations.js).
 // Then the self-test plants one fault of each kind in a copy of the first run's inputs and shows
 // the check that guards against it failing on it (scripts/prebuild-check.selftest.mjs).
 // Usage: node scripts/prebuild-check.mjs [--keep]  (--keep leaves the scratch folders)
@@ -34,7 +35,8 @@ const { checkManifest, libraryManifests, mustExclude } = require('./prebuild-che
 const { syntaxErrors, languageOf } = require('./prebuild-check.syntax.js');
 const bridge = require('./prebuild-check.bridge.js');
 const { checkPrivacy, packageManifests } = require('./prebuild-check.privacy.js');
-const { checkCalls, loadDeclarations } = require('./prebuild-check.calls.js');
+const { checkCalls } = require('./prebuild-check.calls.js');
+const { loadDeclarations } = require('./prebuild-check.declarations.js');
 const { selfTest } = await import('./prebuild-check.selftest.mjs');
 const {
   checkTracking,

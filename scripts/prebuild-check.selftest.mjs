@@ -195,6 +195,20 @@ function faults(files) {
         /MainApplication\.kt: line \d+: .*logging\(boolean\): argument 0 is the string "false", where boolean is declared/,
     },
     {
+      fault: 'the configuration builder passed where the built configuration is declared',
+      check: 'SDK calls',
+      plant: (ctx) =>
+        withFile(ctx, files.MAIN_APPLICATION, (text) =>
+          swap(
+            text,
+            'RNNetmera.initNetmera(pushSettings.build(this))',
+            'RNNetmera.initNetmera(pushSettings)',
+          ),
+        ),
+      expect:
+        /MainApplication\.kt: line \d+: .*initNetmera\(RNNetmeraConfiguration\): argument 0 \(pushSettings\) is a RNNetmeraConfiguration\.Builder, where RNNetmeraConfiguration is declared/,
+    },
+    {
       fault: 'a Swift call with one argument more than the Objective-C header declares',
       check: 'SDK calls',
       plant: (ctx) =>
