@@ -51,7 +51,7 @@ function takes(language, { type, nullable }, kind) {
           closure: null,
         }
       : {
-          boolean: ['BOOL', 'bool', 'Boolean'],
+          boolean: ['BOOL', 'bool', 'Boolean', 'NSNumber'],
           string: ['NSString'],
           integer: [
             'NSInteger',
