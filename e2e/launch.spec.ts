@@ -153,6 +153,36 @@ test.describe('a relaunch the backend does not answer shows the last known day',
   }
 });
 
+test('signed in, but the numbers and the day fail: Home keeps the last known ones, then goes live', async ({
+  page,
+  watch,
+  seed,
+}) => {
+  test.setTimeout(90_000);
+  const { first } = await showDayOnce(page, watch, seed);
+  const backend = await breakBackend(page, 'down', '**/api/track/**');
+  await page.reload();
+  await expectScreen(page, 'Home', 30_000);
+  const home = screenOf(page, 'Home');
+  // Never the empty cards: the backend still tracks both numbers.
+  await expect(home.getByTestId('slot-1')).toContainText(`+${first.gsmNumber}`);
+  await expect(home.getByTestId('slot-2')).toContainText('Bora');
+  await expect(home.getByTestId('load-failed-reason')).toHaveText('No connection.');
+  await expect(home.getByTestId('load-failed-as-of')).toHaveText(`As of ${hhmm(E2E_NOW)}`);
+  await expect(home.getByTestId('activity-row')).toHaveCount(3);
+  // Nothing may change numbers the backend has not listed in this launch.
+  await expect(home.getByTestId('slot-1').getByLabel('Edit number')).toBeDisabled();
+
+  backend.restore();
+  // Asked again by itself (after 15 s), with the day following the numbers.
+  await expect(home.getByTestId('slot-1').getByLabel('Edit number')).toBeEnabled({
+    timeout: 30_000,
+  });
+  await expect(home.getByTestId('load-failed')).toHaveCount(0, { timeout: 15_000 });
+  await expect(home.getByTestId('activity-row')).toHaveCount(3);
+  expectCleanPage(watch);
+});
+
 // Sixty characters, as long a name as a person is likely to type; cut off by design.
 const LONG_NAME = 'Maximiliana Konstantinopoulou-Wojciechowska de la Fuente Ruiz';
 
