@@ -82,11 +82,12 @@ const KEYS = [
 // The files the push plugin edits in place; a second prebuild over them must leave them as they are.
 const MAIN_APPLICATION = 'android/app/src/main/java/app/ondrila/MainApplication.kt';
 const APP_DELEGATE = 'ios/Ondrila/AppDelegate.swift';
+const BRIDGING_HEADER = 'ios/Ondrila/Ondrila-Bridging-Header.h';
 const EDITED_IN_PLACE = [
   'android/build.gradle',
   MAIN_APPLICATION,
   APP_DELEGATE,
-  'ios/Ondrila/Ondrila-Bridging-Header.h',
+  BRIDGING_HEADER,
 ];
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const PRIVACY_MANIFEST = 'ios/Ondrila/PrivacyInfo.xcprivacy';
@@ -428,6 +429,12 @@ async function sdkCalls({ read, declarations }) {
     const { failures: found } = await checkCalls(language, read(file), index);
     failures.push(...found.map((f) => `${file}: ${f}`));
   }
+  // The headers the bridging header imports for Swift are the libraries' own.
+  for (const [, header] of read(BRIDGING_HEADER).matchAll(/#import\s+<(?:[\w+-]+\/)?([\w+-]+\.h)>/g)) {
+    if (!declarations.headers.has(header)) {
+      failures.push(`${BRIDGING_HEADER}: imports ${header}, which no linked library has`);
+    }
+  }
   return failures;
 }
 
@@ -566,6 +573,7 @@ for (const [i, run] of runs.entries()) {
     );
     if (i === 0) {
       const { failures: missed, caught } = await selfTest(ctx, CHECKS, {
+        BRIDGING_HEADER,
         MANIFEST,
         PRIVACY_MANIFEST,
         MAIN_APPLICATION,
