@@ -270,7 +270,7 @@ for (const locale of ['ar-SA', 'th-TH', 'zh-TW', 'el-GR']) {
   });
 }
 
-test('a launch without a connection says so after 3 s and goes on once it can sign in', async ({
+test('a launch without a connection says so by 3 s and goes on once it can sign in', async ({
   page,
   watch,
 }) => {

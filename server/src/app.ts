@@ -12,6 +12,7 @@ import type { Context } from './context';
 import { ApiError, badRequest, errorBody } from './errors';
 import { createLogger, type Logger, REPEAT_MS } from './log';
 import { createPresence } from './presence';
+import { requestDeadlines } from './requestDeadline';
 import { createReads } from './reads';
 import { createDeviceCache, DEVICE_CHANNEL, type DeviceCache } from './deviceCache';
 import { createDeviceReads } from './deviceReads';
@@ -187,6 +188,8 @@ export async function buildServer(
   // Every body of this protocol is JSON; anything else is refused as an unsupported type.
   app.removeContentTypeParser('text/plain');
   installJsonParser(app);
+  // First of the request hooks: the deadline counts from the request's arrival.
+  requestDeadlines(app, settings.requestDeadlineMs);
   installErrorHandling(app, log, headersFor);
   installRequestLog(app, log, settings.logLevel);
   securityHeaders(app, headersFor);

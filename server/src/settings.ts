@@ -27,6 +27,8 @@ export interface Settings {
   databasePoolSize: number;
   /** How long PostgreSQL may take before a call is answered with 503. */
   databaseTimeouts: DatabaseTimeouts;
+  /** How long a request may wait for the database in all, connection and statements. */
+  requestDeadlineMs: number;
   /** Live tokens whose device's numbers each instance keeps in memory on PostgreSQL; 0: none. */
   databaseCacheSize: number;
   /** Key of the user names' hashes; unset: made once and kept in `dataDir`. */
@@ -134,6 +136,12 @@ const SETTING_DOCS: SettingDoc[] = [
     about: 'seconds a call waits for a free connection of the pool before 503',
   },
   {
+    name: 'REQUEST_DEADLINE',
+    fallback: '5',
+    about:
+      'seconds a call may wait for the database in all (a connection, its turn, its statements) before 503',
+  },
+  {
     name: 'DATABASE_CACHE_SIZE',
     fallback: '25000',
     about:
@@ -157,7 +165,8 @@ const SETTING_DOCS: SettingDoc[] = [
   {
     name: 'INGEST_RATE_LIMIT',
     fallback: '60000',
-    about: "observer events per minute from one address, apart from the API's count (0 = no limit)",
+    about:
+      "observer events per minute from one address, apart from the API's count and once for both addresses (0 = no limit)",
   },
   {
     name: 'TRUST_PROXY',
@@ -233,7 +242,7 @@ function number(
   return n;
 }
 
-/** A database limit in seconds, kept in milliseconds. */
+/** A limit in seconds, kept in milliseconds. */
 function seconds(env: Env, name: string): number {
   const value = number(env, name, 5, (n) => n >= 0.1 && n <= 600, 'from 0.1 to 600 seconds');
   return Math.round(value * 1000);
@@ -364,6 +373,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
       statementMs: seconds(env, 'DATABASE_STATEMENT_TIMEOUT'),
       poolWaitMs: seconds(env, 'DATABASE_POOL_WAIT'),
     },
+    requestDeadlineMs: seconds(env, 'REQUEST_DEADLINE'),
     databaseCacheSize: number(
       env,
       'DATABASE_CACHE_SIZE',

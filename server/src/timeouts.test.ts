@@ -62,6 +62,27 @@ onPostgres('a database connection that hangs', () => {
     expect((await fetch(`${s.url}/readyz`)).status).toBe(200);
   });
 
+  test('a call gets its 503 by its one deadline, however long the wait for a connection and each statement may take', async () => {
+    s = await startTestServer(
+      { databaseUrl: url, userHashKey: KEY, databaseTimeouts: MINUTE, requestDeadlineMs: 1000 },
+      START,
+    );
+    const token = await s.signIn('device-deadline');
+    proxy.freeze();
+    const server = s;
+    // More calls than the pool has connections: the later ones wait for one, within the same deadline.
+    const replies = await Promise.all([
+      ...Array.from({ length: 7 }, () => server.call('GET', 'track/get-all', { token })),
+      server.call('POST', 'track/create', {
+        token,
+        body: { gsmNumber: '905551112233', name: 'D' },
+      }),
+    ]);
+    expect(replies.map((r) => r.status)).toEqual(Array.from({ length: 8 }, () => 503));
+    proxy.thaw();
+    expect((await s.call('GET', 'track/get-all', { token })).status).toBe(200);
+  });
+
   test('/readyz answers 503 after about a second, however long statements may take', async () => {
     s = await startTestServer(
       { databaseUrl: url, userHashKey: KEY, databaseTimeouts: MINUTE },
@@ -93,5 +114,33 @@ onPostgres('a database connection that hangs', () => {
         body: { error: { code: 'unavailable', message: expect.any(String) } },
       });
     expect((await fetch(`${s.url}/readyz`)).status).toBe(503);
+  });
+});
+
+// The embedded engine has no connection to hang on, but a write may wait its turn.
+const onSqlite = TEST_ENGINE === 'sqlite' ? describe : describe.skip;
+
+onSqlite('a write behind a transaction that does not end', () => {
+  test('gets its 503 by its deadline, and the writes after it go through once it ends', async () => {
+    const s = await startTestServer({ requestDeadlineMs: 500 }, START);
+    try {
+      const token = await s.signIn('device-turn');
+      let end = () => undefined as void;
+      const held = s.store.transaction(() => new Promise<void>((resolve) => (end = resolve)));
+      const create = (gsmNumber: string) =>
+        s.call('POST', 'track/create', { token, body: { gsmNumber, name: 'T' } });
+      expect(await create('905551112233')).toMatchObject({
+        status: 503,
+        body: { error: { code: 'unavailable' } },
+      });
+      end();
+      await held;
+      expect((await create('447700900123')).status).toBe(201);
+      expect(await s.sql('SELECT gsm_number FROM contacts')).toEqual([
+        { gsm_number: '447700900123' },
+      ]);
+    } finally {
+      await s.stop();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { errorBody } from '../errors';
 import type { Store } from '../store';
 
-/** A balancer's check must not hang on a database gone silent: it gives up after this long. */
+/** How long a balancer's check waits for the database. */
 export const READY_WITHIN_MS = 1000;
 
 /**
@@ -30,32 +30,14 @@ function probeWrite(store: Store): Promise<void> {
   );
 }
 
-/** Resolves when the database read and wrote within the bound, rejects when it failed or did not. */
-function readyWithin(store: Store, ms: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no answer in time')), ms);
-    store
-      .ping()
-      .then(() => probeWrite(store))
-      .then(
-        () => {
-          clearTimeout(timer);
-          resolve();
-        },
-        (err: unknown) => {
-          clearTimeout(timer);
-          reject(err);
-        },
-      );
-  });
-}
-
 /** For a load balancer: `/healthz` while the process runs, `/readyz` while the database reads and writes. */
 export function healthRoutes(app: FastifyInstance, store: Store): void {
   app.get('/healthz', async () => ({ data: { status: 'up' } }));
-  app.get('/readyz', async (_request, reply) => {
+  // A balancer's check must not hang on a database gone silent: its own, short deadline.
+  app.get('/readyz', { config: { deadlineMs: READY_WITHIN_MS } }, async (_request, reply) => {
     try {
-      await readyWithin(store, READY_WITHIN_MS);
+      await store.ping();
+      await probeWrite(store);
       return { data: { status: 'ready' } };
     } catch {
       return reply

@@ -11,6 +11,7 @@ import {
   StoreUnavailable,
   type TransactionOptions,
 } from './types';
+import { deadlinePassed, timeLeft, withinDeadline } from './deadline';
 import { listenOn } from './listener';
 import { dropDaysBefore, prepareDays } from './partitions';
 
@@ -82,13 +83,53 @@ function guarded(err: unknown): unknown {
   return isUnavailable(err) ? new StoreUnavailable(err) : err;
 }
 
-function over(client: pg.Pool | pg.PoolClient): Sql {
-  const query = <T>(text: string, params: readonly Param[]) =>
-    client
-      .query<T & pg.QueryResultRow>({ ...toPg(text), values: params as Param[] })
-      .catch((err: unknown) => {
-        throw guarded(err);
-      });
+/** The named statement, limited to what is left of the request's deadline as well. */
+function statement(text: string, params: readonly Param[], limitMs: number): pg.QueryConfig {
+  const left = timeLeft();
+  if (left !== undefined && left <= 0) throw deadlinePassed();
+  const config: pg.QueryConfig & { query_timeout?: number } = {
+    ...toPg(text),
+    values: params as Param[],
+  };
+  if (left !== undefined) config.query_timeout = Math.min(limitMs, Math.ceil(left));
+  return config;
+}
+
+/** A free connection of the pool, waited for no longer than the request's deadline. */
+function connect(pool: pg.Pool): Promise<pg.PoolClient> {
+  return withinDeadline(pool.connect(), (late) => late.release()).catch((err: unknown) => {
+    throw guarded(err);
+  });
+}
+
+/**
+ * Statements on the pool, or on one connection of it. On the pool, a statement of a request
+ * waits for its connection within the request's deadline, and a connection whose statement ran
+ * out of time is closed, as the database may still be working on it.
+ */
+function over(client: pg.Pool | pg.PoolClient, limitMs: number): Sql {
+  const onPool = async <T>(pool: pg.Pool, config: pg.QueryConfig) => {
+    if (timeLeft() === undefined) return pool.query<T & pg.QueryResultRow>(config);
+    const conn = await connect(pool);
+    try {
+      const result = await conn.query<T & pg.QueryResultRow>(config);
+      conn.release();
+      return result;
+    } catch (err) {
+      conn.release(isUnavailable(err) ? err : undefined);
+      throw err;
+    }
+  };
+  const query = async <T>(text: string, params: readonly Param[]) => {
+    try {
+      const config = statement(text, params, limitMs);
+      return await (client instanceof pg.Pool
+        ? onPool<T>(client, config)
+        : client.query<T & pg.QueryResultRow>(config));
+    } catch (err) {
+      throw guarded(err);
+    }
+  };
   return {
     all: async <T>(text: string, params: readonly Param[] = []) =>
       (await query<T>(text, params)).rows,
@@ -114,13 +155,15 @@ export async function openPostgres(
   // the days it leaves out only once it sees the values. Planned once, it leaves them out then
   // all the same.
   const options = '-c plan_cache_mode=force_generic_plan';
+  /** A statement's own limit, here: the database's, and a margin for a connection gone silent. */
+  const limit = timeouts.statementMs + SILENT_MARGIN_MS;
   const limits = {
     connectionString: url,
     types,
     options,
     connectionTimeoutMillis: timeouts.connectMs,
     statement_timeout: timeouts.statementMs,
-    query_timeout: timeouts.statementMs + SILENT_MARGIN_MS,
+    query_timeout: limit,
   };
   // The pool's own limit is the wait for a free connection; opening one keeps its own limit
   // (the shorter of the two bounds it, as the pool gives up on a connection it waits for).
@@ -219,7 +262,7 @@ export async function openPostgres(
   }
 
   const listeners = new Set<() => Promise<void>>();
-  const sql = over(pool);
+  const sql = over(pool, limit);
   let closing: Promise<void> | undefined;
   return {
     ...sql,
@@ -229,16 +272,14 @@ export async function openPostgres(
     forUpdateSkipLocked: ' FOR UPDATE SKIP LOCKED',
     async transaction<T>(work: (tx: Sql) => Promise<T>, options?: TransactionOptions): Promise<T> {
       if (options?.background && !options.everyInstance && !(await lead())) throw new LostLead();
-      const client = await pool.connect().catch((err: unknown) => {
-        throw guarded(err);
-      });
+      const client = await connect(pool);
       // A connection that breaks mid-transaction fails the query in hand; the event it also
       // emits must not bring the process down.
       const ignore = () => undefined;
       client.on('error', ignore);
       let broken: Error | undefined;
       try {
-        const tx = over(client);
+        const tx = over(client, limit);
         await tx.run('BEGIN');
         // Background batches need not wait for the log flush; answered writes still do. Their
         // statements, few and far between, are planned for the values at hand.

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { withinDeadline } from './deadline';
 import { SQLITE_MIGRATIONS, sharedVersions } from './migrations';
 import {
   type Migration,
@@ -125,8 +126,11 @@ export function openSqlite(dataDir: string): Store {
           if (options?.background) db.pragma('synchronous = FULL');
         }
       };
-      const result = queue.then(run, run);
-      queue = result.catch(() => undefined);
+      // A request waits for its turn no longer than its deadline; the turn after it still
+      // waits for the transaction before it.
+      const turn = queue;
+      const result = withinDeadline(turn).then(run);
+      queue = Promise.all([turn, result.catch(() => undefined)]).then(() => undefined);
       return result;
     },
     // The folder lock already keeps every other server away.
