@@ -51,7 +51,7 @@ function takes(language, { type, nullable }, kind) {
           closure: null,
         }
       : {
-          boolean: ['BOOL', 'bool', 'Boolean'],
+          boolean: ['BOOL', 'bool', 'Boolean', 'NSNumber'],
           string: ['NSString'],
           integer: [
             'NSInteger',
@@ -243,8 +243,35 @@ async function checkCalls(language, source, index) {
     for (const child of node.namedChildren) walk(child);
   };
   walk(tree.rootNode);
+  if (language === 'kotlin') failures.push(...unknownImports(tree.rootNode, index));
   tree.delete();
   return { failures, checked };
+}
+
+/**
+ * Kotlin imports from a library's package that name nothing the library declares: the calls on
+ * such a name would go unchecked here and fail to compile.
+ */
+function unknownImports(root, index) {
+  const classes = new Set([...index.values()].map((c) => c.qualified).filter(Boolean));
+  const packages = new Set([...classes].map((q) => q.replace(/\.[A-Z].*$/, '')));
+  const failures = [];
+  for (const header of root.descendantsOfType('import_header')) {
+    const imported = header.namedChildren
+      .find((c) => c.type === 'identifier')
+      ?.text.replace(/\s+/g, '');
+    if (!imported || header.text.includes('*')) continue;
+    const parts = imported.split('.');
+    // A class, or a member of one: some prefix past the package is a declared class.
+    const declared = parts.some((_, i) => classes.has(parts.slice(0, i + 1).join('.')));
+    const pkg = parts.findIndex((part) => /^[A-Z]/.test(part));
+    if (!declared && pkg > 0 && packages.has(parts.slice(0, pkg).join('.'))) {
+      failures.push(
+        `line ${header.startPosition.row + 1}: imports ${imported}, which its package does not declare`,
+      );
+    }
+  }
+  return failures;
 }
 
 /** Why these arguments do not fit the method, or null. */

@@ -12,13 +12,19 @@ const { parseTree } = require('./prebuild-check.syntax.js');
 /**
  * @typedef {{ type: string, label?: string, name?: string, nullable?: boolean, optional?: boolean }} Param
  * @typedef {{ name: string, params: Param[], returns: string, isStatic: boolean }} Method
- * @typedef {{ name: string, methods: Method[], constructors: Method[], supers: string[] }} Declared
+ * @typedef {{ name: string, methods: Method[], constructors: Method[], supers: string[], qualified?: string }} Declared
  */
 
 /** @param {Map<string, Declared>} index @param {string} name */
 function classEntry(index, name) {
   if (!index.has(name)) index.set(name, { name, methods: [], constructors: [], supers: [] });
   return /** @type {Declared} */ (index.get(name));
+}
+
+/** The package a Java or Kotlin file declares. */
+function packageOf(root, type) {
+  const declaration = root.namedChildren.find((c) => c.type === type);
+  return declaration?.namedChildren.at(-1)?.text.replace(/\s+/g, '') ?? '';
 }
 
 // ---- Java and Kotlin declarations -------------------------------------------------------------
@@ -36,12 +42,14 @@ const typeText = (node) =>
 async function addJava(sources, index) {
   for (const { source } of sources) {
     const tree = await parseTree('java', source);
+    const pkg = packageOf(tree.rootNode, 'package_declaration');
     /** @param {any} node @param {string} outer */
     const visit = (node, outer) => {
       for (const child of node.namedChildren) {
         if (child.type !== 'class_declaration' && child.type !== 'interface_declaration') continue;
         const name = outer + child.childForFieldName('name').text;
         const entry = classEntry(index, name);
+        entry.qualified = `${pkg}.${name}`;
         // What it extends and implements, by simple name.
         for (const field of ['superclass', 'interfaces']) {
           const text = child.childForFieldName(field)?.text ?? '';
@@ -88,6 +96,7 @@ async function addJava(sources, index) {
 async function addKotlin(sources, index) {
   for (const { source } of sources) {
     const tree = await parseTree('kotlin', source);
+    const pkg = packageOf(tree.rootNode, 'package_header');
     /** @param {any} node @param {string} outer @param {Declared | null} owner @param {boolean} isStatic */
     const visit = (node, outer, owner, isStatic) => {
       for (const child of node.namedChildren) {
@@ -96,6 +105,7 @@ async function addKotlin(sources, index) {
           if (!nameNode) continue;
           const name = outer + nameNode.text;
           const entry = classEntry(index, name);
+          entry.qualified = `${pkg}.${name}`;
           for (const specifier of child.namedChildren.filter(
             (c) => c.type === 'delegation_specifier',
           )) {
@@ -280,8 +290,9 @@ async function loadDeclarations(dirs) {
   await addJava(javaFiles.map(read), android);
   await addKotlin(kotlinFiles.map(read), android);
   const ios = new Map();
-  addObjcHeaders(dirs.ios.flatMap((dir) => filesUnder(dir, ['.h'])).map(read), ios);
-  return { android, ios };
+  const headers = dirs.ios.flatMap((dir) => filesUnder(dir, ['.h']));
+  addObjcHeaders(headers.map(read), ios);
+  return { android, ios, headers: new Set(headers.map((file) => path.basename(file))) };
 }
 
 module.exports = { loadDeclarations, addJava, addKotlin, addObjcHeaders, pruned };

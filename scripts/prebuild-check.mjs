@@ -82,12 +82,8 @@ const KEYS = [
 // The files the push plugin edits in place; a second prebuild over them must leave them as they are.
 const MAIN_APPLICATION = 'android/app/src/main/java/app/ondrila/MainApplication.kt';
 const APP_DELEGATE = 'ios/Ondrila/AppDelegate.swift';
-const EDITED_IN_PLACE = [
-  'android/build.gradle',
-  MAIN_APPLICATION,
-  APP_DELEGATE,
-  'ios/Ondrila/Ondrila-Bridging-Header.h',
-];
+const BRIDGING_HEADER = 'ios/Ondrila/Ondrila-Bridging-Header.h';
+const EDITED_IN_PLACE = ['android/build.gradle', MAIN_APPLICATION, APP_DELEGATE, BRIDGING_HEADER];
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const PRIVACY_MANIFEST = 'ios/Ondrila/PrivacyInfo.xcprivacy';
 // The native sources whose syntax is checked: the ones the plugins edit, and their neighbours.
@@ -428,6 +424,14 @@ async function sdkCalls({ read, declarations }) {
     const { failures: found } = await checkCalls(language, read(file), index);
     failures.push(...found.map((f) => `${file}: ${f}`));
   }
+  // The headers the bridging header imports for Swift are the libraries' own.
+  for (const [, header] of read(BRIDGING_HEADER).matchAll(
+    /#import\s+<(?:[\w+-]+\/)?([\w+-]+\.h)>/g,
+  )) {
+    if (!declarations.headers.has(header)) {
+      failures.push(`${BRIDGING_HEADER}: imports ${header}, which no linked library has`);
+    }
+  }
   return failures;
 }
 
@@ -467,8 +471,12 @@ const CHECKS = {
   'SDK calls': sdkCalls,
 };
 
-/** Runs the bridge test with the recording on, which writes down the calls it collected. */
+/**
+ * Runs the bridge test with the recording on, which writes down the calls it collected; a
+ * failing test is a failure of its own.
+ */
 function recordBridgeCalls() {
+  const failures = [];
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-bridge-')), 'calls.json');
   try {
     execFileSync(
@@ -489,14 +497,12 @@ function recordBridgeCalls() {
       },
     );
   } catch (error) {
-    console.log(
-      `   not so: bridge: the recording's own test fails:\n${error.stderr ?? error.message}`,
-    );
+    failures.push(`the recording's own test fails:\n${error.stderr ?? error.message}`);
   }
   try {
-    return JSON.parse(fs.readFileSync(file, 'utf8'));
+    return { recording: JSON.parse(fs.readFileSync(file, 'utf8')), failures };
   } catch {
-    return { calls: [], ran: [], called: [] };
+    return { recording: { calls: [], ran: [] }, failures: [...failures, 'nothing was recorded'] };
   } finally {
     fs.rmSync(path.dirname(file), { recursive: true, force: true });
   }
@@ -532,7 +538,8 @@ const report = (name, failures, where = '') => {
   console.log(`== ${name}: ${failures.length ? 'FAILED' : 'ok'}${where}`);
   for (const failure of failures) console.log(`   not so: ${failure}`);
 };
-const recording = recordBridgeCalls();
+const { recording, failures: unrecorded } = recordBridgeCalls();
+report('bridge recording', unrecorded);
 for (const [i, run] of runs.entries()) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-prebuild-'));
   try {
@@ -566,6 +573,7 @@ for (const [i, run] of runs.entries()) {
     );
     if (i === 0) {
       const { failures: missed, caught } = await selfTest(ctx, CHECKS, {
+        BRIDGING_HEADER,
         MANIFEST,
         PRIVACY_MANIFEST,
         MAIN_APPLICATION,

@@ -209,6 +209,33 @@ function faults(files) {
         /MainApplication\.kt: line \d+: .*initNetmera\(RNNetmeraConfiguration\): argument 0 \(pushSettings\) is a RNNetmeraConfiguration\.Builder, where RNNetmeraConfiguration is declared/,
     },
     {
+      fault: 'a misspelt SDK class in plugin-written Kotlin',
+      check: 'SDK calls',
+      plant: (ctx) =>
+        withFile(ctx, files.MAIN_APPLICATION, (text) =>
+          swap(
+            text,
+            'import com.netmera.reactnativesdk.RNNetmeraConfiguration',
+            'import com.netmera.reactnativesdk.RNNetmeraConfig',
+          ),
+        ),
+      expect:
+        /MainApplication\.kt: line \d+: imports com\.netmera\.reactnativesdk\.RNNetmeraConfig, which its package does not declare/,
+    },
+    {
+      fault: 'a misspelt SDK header in the bridging header',
+      check: 'SDK calls',
+      plant: (ctx) =>
+        withFile(ctx, files.BRIDGING_HEADER, (text) =>
+          swap(
+            text,
+            '<RNNetmera/RNNetmeraRCTEventEmitter.h>',
+            '<RNNetmera/RNNetmeraEventEmitter.h>',
+          ),
+        ),
+      expect: /Bridging-Header\.h: imports RNNetmeraEventEmitter\.h, which no linked library has/,
+    },
+    {
       fault: 'a Swift call with one argument more than the Objective-C header declares',
       check: 'SDK calls',
       plant: (ctx) =>

@@ -3,7 +3,14 @@ import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { images } from '../../assets';
-import { BackgroundImage, Box, FloatingButton, Label, PressableBox } from '../../components';
+import {
+  BackgroundImage,
+  Box,
+  FloatingButton,
+  Label,
+  LeftToRight,
+  PressableBox,
+} from '../../components';
 import { MaskedTextField } from '../../components/MaskedTextField';
 import { TextField } from '../../components/TextField';
 import { getLocalized } from '../../localization';
@@ -202,7 +209,15 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
             shown={hints.name}
             text={getLocalized('addContactForm.hint.name')}
           />
-          <Box width={wp(80)} mt={8} flexDirection="row" justifyContent="space-between">
+          {/* A phone number reads left to right in every language: the code stays on its left. */}
+          <LeftToRight
+            style={{
+              width: wp(80),
+              marginTop: 8,
+              flexDirection: 'row',
+              justifyContent: 'space-between',
+            }}
+          >
             <TextWidth
               text={getLocalized('input.placeholder.country')}
               fontSize={fieldLook.fontSize}
@@ -236,7 +251,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
               onChangeText={numberChanged}
               onRawText={rawNumber}
             />
-          </Box>
+          </LeftToRight>
           <Hint
             testID="number-hint"
             shown={hints.number}

@@ -9,7 +9,7 @@ import {
   ToggleSwitch,
   TrashIcon,
 } from '../../components';
-import { getLocalized } from '../../localization';
+import { getLocalized, isolatedNumber } from '../../localization';
 import type { Contact } from '../../records';
 import { palette } from '../../theme';
 
@@ -55,9 +55,14 @@ export function EditContactPopup({
                 <Label color={palette.secondaryText} numberOfLines={1} flexShrink={1}>
                   {contact.name}
                 </Label>
-                {/* The number keeps its place whole; a long name gives way before it. */}
+                {/* Texts of their own, so each runs in its own direction and the row mirrors
+                    them in a right-to-left language; the number keeps its place whole and a
+                    long name gives way before it. */}
+                <Label color={palette.secondaryText} mx={6} flexShrink={0} aria-hidden>
+                  ·
+                </Label>
                 <Label color={palette.secondaryText} numberOfLines={1} flexShrink={0}>
-                  {`\u00a0·\u00a0\u2066+${contact.gsmNumber}\u2069`}
+                  {isolatedNumber(contact.gsmNumber)}
                 </Label>
               </Box>
             ) : null}

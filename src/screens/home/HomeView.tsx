@@ -14,7 +14,7 @@ import {
   TabBar,
 } from '../../components';
 import { formatDayKey } from '../../components/activity';
-import { KeptUnderNotice, LoadingCard } from '../../components/status';
+import { KeptUnderNotice, LoadingCard, StateCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
 import {
@@ -62,8 +62,6 @@ const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;
 interface HomeActivitiesProps {
   /** On while another screen covers Home. */
   frozen: boolean;
-  /** With no number tracked, the empty day leads on to adding one. */
-  onAddNumber?: () => void;
   onEndReached: () => void;
   /** Reloads page 0 of the selected tab and day. */
   onRefresh: () => void;
@@ -81,7 +79,6 @@ const HomeActivities = memo(function HomeActivities({
   onEndReached,
   onRefresh,
   noNumber,
-  onAddNumber,
 }: HomeActivitiesProps) {
   const activities = useHeldSelector(getActivities, frozen);
   const load = useHeldSelector(getListLoad, frozen);
@@ -92,12 +89,7 @@ const HomeActivities = memo(function HomeActivities({
   const settled = shows !== 'loading';
   useEffect(() => (settled ? preloadScreenWhenIdle('ActivityDetails') : undefined), [settled]);
   if (shows === 'loading') return <LoadingCard />;
-  if (shows === 'empty')
-    return (
-      <EmptyActivityList onRefresh={onRefresh}>
-        {onAddNumber ? <AddNumberHint onPress={onAddNumber} /> : null}
-      </EmptyActivityList>
-    );
+  if (shows === 'empty') return <EmptyActivityList onRefresh={onRefresh} />;
   return (
     <KeptUnderNotice
       alone={shows === 'failed'}
@@ -115,14 +107,19 @@ const HomeActivities = memo(function HomeActivities({
   );
 });
 
-/** Under the empty day while no number is tracked: a short line that opens the add-number form. */
+/**
+ * The list's place while no number is tracked: there is no day to show yet, only the way to the
+ * add-number form.
+ */
 function AddNumberHint({ onPress }: { onPress: () => void }) {
   return (
-    <PressableBox testID="add-number-hint" accessibilityRole="link" mt="normal" onPress={onPress}>
-      <Label fontSize="normal" color={palette.linkText} textAlign="center" flexShrink={1}>
-        {getLocalized('guide.addNumber')}
-      </Label>
-    </PressableBox>
+    <StateCard testID="no-number">
+      <PressableBox testID="add-number-hint" accessibilityRole="link" onPress={onPress}>
+        <Label fontSize="normal" color={palette.linkText} textAlign="center" flexShrink={1}>
+          {getLocalized('guide.addNumber')}
+        </Label>
+      </PressableBox>
+    </StateCard>
   );
 }
 
@@ -266,11 +263,13 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
     first ? first.name : getLocalized('home.phone', { index: 1 }),
     second ? second.name : getLocalized('home.phone', { index: 2 }),
   ];
+  // With no number tracked there is no day to show: no tabs, no day, only the way to add one.
+  const tracking = contacts.length > 0;
   const dayShown = tab === 0 || contacts[tab - 1] !== undefined;
   const dayKey = formatDayKey(day);
   const addNumber = () => navigation.navigate('AddContact');
   useLiveRefresh({
-    active: focused && dayShown && isToday(day),
+    active: focused && tracking && dayShown && isToday(day),
     refresh: liveRefresh,
     intervalMs: config.liveRefreshMs,
     showing: `${tab}|${dayKey}`,
@@ -291,10 +290,13 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
           onPress={addNumber}
           controls={numbersConfirmed ? 'all' : 'readsOnly'}
         />
+        {/* Where the heading and Compare do not fit side by side, Compare goes under it. */}
         <Box
           flexDirection="row"
+          flexWrap="wrap"
           alignItems="center"
           justifyContent="space-between"
+          columnGap={12}
           mx="normal"
           mt={8}
         >
@@ -323,8 +325,10 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
             </PressableBox>
           ) : null}
         </Box>
-        <TabBar mx="normal" mt={8} options={options} index={tab} onTabSelected={tabSelected} />
-        {dayShown ? (
+        {tracking ? (
+          <TabBar mx="normal" mt={8} options={options} index={tab} onTabSelected={tabSelected} />
+        ) : null}
+        {tracking && dayShown ? (
           <Box flexDirection="row" mx="normal" mt={8}>
             <DayButton
               testID="day-button"
@@ -339,13 +343,16 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
         <Box mt="normal">
           <AdBanner />
         </Box>
-        <HomeActivities
-          frozen={!focused}
-          onEndReached={endReached}
-          onRefresh={dayReload}
-          noNumber={!dayShown}
-          onAddNumber={contacts.length === 0 && numbersConfirmed ? addNumber : undefined}
-        />
+        {tracking || !numbersConfirmed ? (
+          <HomeActivities
+            frozen={!focused}
+            onEndReached={endReached}
+            onRefresh={dayReload}
+            noNumber={!dayShown}
+          />
+        ) : (
+          <AddNumberHint onPress={addNumber} />
+        )}
         {pickerOpen ? <DatePicker value={day} onClose={pickerClosed} /> : null}
       </Box>
     </BackgroundImage>
