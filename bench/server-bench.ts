@@ -4,20 +4,26 @@
  * from the next device of a stride through all of them. Servers, yardstick and balancer each
  * run in their own process, the load generator in worker threads of this one.
  *
- *   npm run bench:server          (BENCH_SECONDS=10 per target, BENCH_DEVICES=10000,
- *                                  BENCH_SIM_DEVICES=50000 for the simulator's tick)
- *   npm run bench:server -- live  (the live target alone: BENCH_DEVICES devices polling today)
+ *   npm run bench:server           (BENCH_SECONDS=10 per target, BENCH_ROUNDS=3, BENCH_DEVICES=10000,
+ *                                   BENCH_SIM_DEVICES=50000 for the simulator's tick)
+ *   npm run bench:server -- rounds (the pinned rounds alone: the figures the goals are judged by)
+ *   npm run bench:server -- live   (the live target alone: BENCH_DEVICES devices polling today)
  *
- * In turn, on SQLite and then on PostgreSQL: the start after a day of downtime (time to listen,
- * then to the end of the catch-up and clean-up that run while it serves), get-activities and
- * get-all, resident memory with the load spread over 1,000 and then all devices, and on
- * PostgreSQL two and four instances behind haproxy (the system's; without it those targets are
- * left out with a note), the database's CPU per request, one clean-up pass, and the simulator's
- * tick over 100,000 numbers. Then SQLite with the simulator at SIM_SPEED 1,000: the slowest
- * request among few connections shows how long a request waits behind background work.
+ * First the pinned rounds: where `taskset` exists, each process on cores of its own (said in
+ * the report), and every target measured once per round, rounds interleaved, each figure the
+ * median ratio to the bare endpoint of its round with the lowest and highest: the day page,
+ * its 304 path and the list on one instance of each engine, the day page and the 304 path on
+ * two and four PostgreSQL instances behind haproxy (the system's; without it those targets are
+ * left out with a note), the database's CPU per request, and an observer's events per instance
+ * on both engines, on PostgreSQL with and without the notifications of the in-memory copies.
+ * Then, unpinned: the start after a day of downtime on each engine (time to listen, then to the
+ * end of the catch-up and clean-up that run while it serves) with resident memory, SQLite
+ * without its copies and with the simulator at SIM_SPEED 1,000 (the slowest request among few
+ * connections shows how long a request waits behind background work), one clean-up pass, and
+ * the simulator's tick over 100,000 numbers.
  * PostgreSQL comes from BENCH_DATABASE_URL (a server on which the benchmark may make and drop
- * databases) or a throwaway cluster made like the tests make theirs. The machine's load average
- * is reported along, as the figures depend on what else runs.
+ * databases) or a throwaway cluster made like the tests make theirs, but with durable commits.
+ * The machine's load average is reported along, as the figures depend on what else runs.
  */
 import autocannon from 'autocannon';
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -30,7 +36,18 @@ import { dayOf, formatDayKey } from '../server/src/days';
 import { openStore } from '../server/src/store';
 import { cpuSeconds, postgresCpuSeconds, postmasterOf } from './server-cpu';
 import { type Balancer, haproxyVersion, startHaproxy } from './server-haproxy';
-import { liveTargets } from './server-live';
+import { liveTargets, tagsOf } from './server-live';
+import { coreLayout, describeLayout, pin, pinPostgres } from './server-pin';
+import {
+  interleaved,
+  median,
+  ratioOf,
+  roundsTable,
+  rpsOf,
+  spreadOf,
+  type Summary,
+  type Target,
+} from './server-rounds';
 import { retentionPass, simulatorTicks } from './server-scale';
 import { seed } from './server-seed';
 
@@ -45,7 +62,7 @@ const DAY_MS = 86_400_000;
 const USER_KEY = 'bench-user-hash-key';
 const REQUEST_FILE = path.join(__dirname, 'server-request.cjs');
 const { startCluster } = require('../jest/postgres') as {
-  startCluster(): Promise<{ url: string; stop(): void } | undefined>;
+  startCluster(options?: { durable?: boolean }): Promise<{ url: string; stop(): void } | undefined>;
 };
 
 interface Figures {
@@ -368,6 +385,267 @@ async function live(): Promise<void> {
   }
 }
 
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const INGEST_TOKEN = 'bench-ingest-token';
+const LIVE_REQUEST_FILE = path.join(__dirname, 'server-live-request.cjs');
+const INGEST_REQUEST_FILE = path.join(__dirname, 'server-ingest-request.cjs');
+const NOTIFY_TRIGGERS = ['contacts_notify', 'tokens_notify'];
+
+/** The cluster the benchmark runs on, made here with durable commits unless one is named. */
+async function postgresFor(): Promise<{
+  adminUrl: string;
+  postmaster: number | undefined;
+  cluster?: { url: string; stop(): void };
+}> {
+  if (process.env.BENCH_DATABASE_URL)
+    return { adminUrl: process.env.BENCH_DATABASE_URL, postmaster: undefined };
+  const cluster = await startCluster({ durable: true });
+  if (!cluster) throw new Error('no PostgreSQL: install it or set BENCH_DATABASE_URL');
+  return {
+    adminUrl: cluster.url,
+    postmaster: postmasterOf(Number(new URL(cluster.url).port)),
+    cluster,
+  };
+}
+
+async function setTriggers(databaseUrl: string, on: boolean): Promise<void> {
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    for (const name of NOTIFY_TRIGGERS)
+      await client.query(
+        `ALTER TABLE ${name.startsWith('contacts') ? 'contacts' : 'tokens'} ${on ? 'ENABLE' : 'DISABLE'} TRIGGER ${name}`,
+      );
+  } finally {
+    await client.end();
+  }
+}
+
+/**
+ * The figures the goals are judged by, in one pinned run of interleaved rounds: the day page,
+ * its 304 path and the list on one instance of each engine and on two and four PostgreSQL
+ * instances behind haproxy, then an observer's events on one instance of each engine, on
+ * PostgreSQL with and without the notifications the in-memory copies live on.
+ */
+async function pinnedRounds(
+  work: string,
+  postgres: { adminUrl: string; postmaster: number | undefined },
+  children: ChildProcess[],
+  servers: RunningBackend[],
+): Promise<void> {
+  const layout = coreLayout();
+  const cores = typeof layout === 'string' ? undefined : layout;
+  report(describeLayout(layout));
+  if (postgres.postmaster === undefined && cores)
+    report('PostgreSQL from BENCH_DATABASE_URL: not pinned, and its CPU is not read');
+  pin(process.pid, cores?.load);
+  pinPostgres(postgres.postmaster, cores?.postgres);
+  const bare = await launchBare();
+  children.push(bare.child);
+  pin(bare.child.pid, cores?.bare);
+
+  const env = { SIM: 'off', INGEST_TOKEN, INGEST_RATE_LIMIT: '0' };
+  const sqliteDir = path.join(work, 'rounds-sqlite');
+  const sqliteTokens = path.join(work, 'rounds-sqlite-tokens.json');
+  writeFileSync(sqliteTokens, JSON.stringify(await seeded({ dataDir: sqliteDir }, Date.now())));
+  const sqlite = await backend({ ...env, DATA_DIR: sqliteDir, DATABASE_URL: '' }, false);
+  servers.push(sqlite);
+  pin(sqlite.process.pid, cores?.servers[0]);
+
+  const databaseUrl = await freshDatabase(postgres.adminUrl, 'ondrila_bench_rounds');
+  const pgTokens = path.join(work, 'rounds-pg-tokens.json');
+  writeFileSync(
+    pgTokens,
+    JSON.stringify(
+      await seeded({ dataDir: path.join(work, 'rounds-pg'), databaseUrl }, Date.now()),
+    ),
+  );
+  const instances: Backend[] = [];
+  for (let i = 0; i < 4; i++) {
+    const instance = await backend(
+      { ...env, DATA_DIR: path.join(work, `rounds-pg-${i}`), DATABASE_URL: databaseUrl },
+      false,
+    );
+    servers.push(instance);
+    instances.push(instance);
+    pin(instance.process.pid, cores?.servers[i]);
+  }
+  pinPostgres(postgres.postmaster, cores?.postgres);
+  const [one] = instances as [Backend];
+
+  const haproxy = haproxyVersion();
+  const balancers: Balancer[] = [];
+  if (haproxy) {
+    for (const count of [2, 4]) {
+      const balancer = await startHaproxy(
+        instances.slice(0, count).map((i) => i.url),
+        work,
+      );
+      balancers.push(balancer);
+      pin(balancer.process.pid, cores?.balancer);
+    }
+  } else {
+    report(
+      'haproxy is not installed (Debian: apt-get install haproxy): the targets behind a balancer are left out',
+    );
+  }
+
+  const tagFile = async (label: string, base: string, tokensFile: string) => {
+    const file = path.join(work, `rounds-tags-${label}.json`);
+    const tokens = JSON.parse(readFileSync(tokensFile, 'utf8')) as string[];
+    writeFileSync(file, JSON.stringify(await tagsOf(`${base}${activitiesPath()}`, tokens)));
+    return file;
+  };
+  const sqliteTags = await tagFile('sqlite', sqlite.url, sqliteTokens);
+  const pgTags = await tagFile('pg', one.url, pgTokens);
+  const reads = (tokens: string) => ({
+    requestFile: REQUEST_FILE,
+    env: { BENCH_TOKENS_FILE: tokens, BENCH_DEVICES: String(DEVICES) },
+  });
+  const notModified = (tags: string) => ({
+    requestFile: LIVE_REQUEST_FILE,
+    env: { BENCH_LIVE_FILE: tags, BENCH_LIVE_MODE: 'same' },
+  });
+  const onPostgres = (behind: Backend[], balancer?: Balancer) => ({
+    servers: behind.map((i) => i.process),
+    ...(postgres.postmaster === undefined ? {} : { postmaster: postgres.postmaster }),
+    ...(balancer ? { balancer: balancer.process } : {}),
+  });
+  const [two, four] = balancers;
+  const targets: Target[] = [
+    {
+      name: 'SQLite day page',
+      url: `${sqlite.url}${activitiesPath()}`,
+      ...reads(sqliteTokens),
+      servers: [sqlite.process],
+    },
+    {
+      name: 'SQLite 304 path',
+      url: `${sqlite.url}${activitiesPath()}`,
+      ...notModified(sqliteTags),
+      servers: [sqlite.process],
+    },
+    {
+      name: 'SQLite get-all',
+      url: `${sqlite.url}/api/track/get-all`,
+      ...reads(sqliteTokens),
+      servers: [sqlite.process],
+    },
+    {
+      name: 'PostgreSQL day page, 1 instance',
+      url: `${one.url}${activitiesPath()}`,
+      ...reads(pgTokens),
+      ...onPostgres([one]),
+    },
+    {
+      name: 'PostgreSQL 304 path, 1 instance',
+      url: `${one.url}${activitiesPath()}`,
+      ...notModified(pgTags),
+      ...onPostgres([one]),
+    },
+    {
+      name: 'PostgreSQL get-all, 1 instance',
+      url: `${one.url}/api/track/get-all`,
+      ...reads(pgTokens),
+      ...onPostgres([one]),
+    },
+    ...(two && four
+      ? [
+          {
+            name: 'PostgreSQL day page, 2 via haproxy',
+            url: `${two.url}${activitiesPath()}`,
+            ...reads(pgTokens),
+            ...onPostgres(instances.slice(0, 2), two),
+          },
+          {
+            name: 'PostgreSQL day page, 4 via haproxy',
+            url: `${four.url}${activitiesPath()}`,
+            ...reads(pgTokens),
+            ...onPostgres(instances, four),
+          },
+          {
+            name: 'PostgreSQL 304 path, 4 via haproxy',
+            url: `${four.url}${activitiesPath()}`,
+            ...notModified(pgTags),
+            ...onPostgres(instances, four),
+          },
+        ]
+      : []),
+  ];
+  const bareTarget: Target = { name: 'bare node:http JSON', url: bare.url, ...reads(pgTokens) };
+  const at = { rounds: ROUNDS, connections: CONNECTIONS, seconds: SECONDS, workers: WORKERS };
+  const progress = (line: string) => process.stdout.write(`${line}\n`);
+  report(
+    `\n== Reads, ${ROUNDS} interleaved rounds of ${SECONDS} s per target, ${DEVICES} devices per engine, page of 10, ${CONNECTIONS} connections`,
+  );
+  report(loadLine());
+  const read = await interleaved(bareTarget, targets, at, progress);
+  report(loadLine());
+  roundsTable([read.bare, ...read.targets], report);
+
+  const ingest = (name: string, server: Backend, extra: object): Target => ({
+    name,
+    url: `${server.url}/ingest/presence`,
+    requestFile: INGEST_REQUEST_FILE,
+    env: { BENCH_INGEST_NUMBERS: String(DEVICES * 2), BENCH_INGEST_TOKEN: INGEST_TOKEN },
+    ...extra,
+  });
+  const writes = [
+    ingest('SQLite ingest', sqlite, { servers: [sqlite.process] }),
+    ingest('PostgreSQL ingest, notifying', one, onPostgres([one])),
+    ingest('PostgreSQL ingest, triggers off', one, onPostgres([one])),
+  ];
+  report(
+    `\n== An observer's events, one instance each, ${ROUNDS} interleaved rounds; PostgreSQL with durable commits${postgres.postmaster === undefined ? ' (as BENCH_DATABASE_URL is set up)' : ' (fsync and synchronous_commit on)'}`,
+  );
+  report(loadLine());
+  const written = await interleaved(bareTarget, writes, at, progress, async (t) => {
+    if (t.name.startsWith('PostgreSQL')) await setTriggers(databaseUrl, !t.name.endsWith('off'));
+  });
+  await setTriggers(databaseUrl, true);
+  report(loadLine());
+  roundsTable(written.targets, report);
+  const [, notifying, silent] = written.targets as [Summary, Summary, Summary];
+  const cost = notifying.runs.map((r, i) => r.rps / (silent.runs[i]?.rps || 1));
+  const costSummary: Summary = { name: 'notifying / triggers off', runs: [], ratios: cost };
+  report(
+    `ingest per PostgreSQL instance with the notifications against without, round by round: ${spreadOf(costSummary)}`,
+  );
+
+  const byName = (name: string) => read.targets.find((t) => t.name === name);
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  const goal = (label: string, name: string, min: number, against?: string) => {
+    const t = byName(name);
+    const other = against ? byName(against) : undefined;
+    if (!t || (against && !other)) return;
+    const ratio = other ? rpsOf(t) / rpsOf(other) : ratioOf(t);
+    report(
+      `goal, ${label} >= ${min}x: ${ratio.toFixed(2)}x ${other ? '' : `${spreadOf(t)} `}${met(ratio >= min)}`,
+    );
+  };
+  report('');
+  goal('PostgreSQL one instance day page vs bare', 'PostgreSQL day page, 1 instance', 0.35);
+  goal(
+    'PostgreSQL one instance day page vs SQLite',
+    'PostgreSQL day page, 1 instance',
+    0.8,
+    'SQLite day page',
+  );
+  goal('PostgreSQL 304 path vs bare', 'PostgreSQL 304 path, 1 instance', 0.7);
+  goal('SQLite 304 path vs bare', 'SQLite 304 path', 0.8);
+  goal(
+    'four instances behind haproxy, day page vs bare',
+    'PostgreSQL day page, 4 via haproxy',
+    0.6,
+  );
+  report(
+    `goal, ingest per PostgreSQL instance falls by at most 10 % with the notifications: ${(median(cost) * 100 - 100).toFixed(1)} % ${met(median(cost) >= 0.9)}`,
+  );
+  for (const balancer of balancers) await balancer.stop();
+  for (const s of [sqlite, ...instances]) await s.stop();
+  bare.child.kill('SIGTERM');
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'ondrila-bench-'));
   const children: ChildProcess[] = [];
@@ -379,41 +657,39 @@ async function main(): Promise<void> {
     process.exit(130);
   });
   try {
-    const tokensFile = path.join(work, 'tokens.json');
-    process.env.BENCH_TOKENS_FILE = tokensFile;
-    const bare = await launchBare();
-    children.push(bare.child);
     report(
-      `${DEVICES} devices x 2 numbers x 10 days x 36 sessions; ${CONNECTIONS} connections, ${SECONDS} s per target, ${WORKERS} load workers; page of 10 activities`,
+      `${DEVICES} devices x 2 numbers x 10 days x 36 sessions; ${CONNECTIONS} connections, ${WORKERS} load workers`,
     );
     report(loadLine());
+    const postgres = await postgresFor();
+    cluster = postgres.cluster;
+    await pinnedRounds(work, postgres, children, servers);
+    if (process.argv.includes('rounds')) return;
+
+    const tokensFile = path.join(work, 'tokens.json');
+    process.env.BENCH_TOKENS_FILE = tokensFile;
+    process.env.BENCH_DEVICES = String(DEVICES);
 
     // --- SQLite ---
-    report('\n== SQLite');
+    report('\n== SQLite: start after a day down, memory, and background work');
     const dataDir = path.join(work, 'sqlite');
     writeFileSync(tokensFile, JSON.stringify(await seeded({ dataDir }, Date.now() - DAY_MS)));
     let server = await backend({ DATA_DIR: dataDir, DATABASE_URL: '' }, true);
     servers.push(server);
     await startup(server, 'SQLite');
-    const bareFigures = await load('bare node:http JSON', bare.url, DEVICES);
     const few = await load(
       'get-activities, 1,000 devices',
       `${server.url}${activitiesPath()}`,
       1000,
     );
     const rssFew = rssMb(server.process);
-    const sqlite = [
-      bareFigures,
-      few,
-      await load('get-activities, all devices', `${server.url}${activitiesPath()}`, DEVICES),
-      await load('get-all, all devices', `${server.url}/api/track/get-all`, DEVICES),
-    ];
+    const all = await load(
+      'get-activities, all devices',
+      `${server.url}${activitiesPath()}`,
+      DEVICES,
+    );
     const rssAll = rssMb(server.process);
-    table(sqlite, bareFigures.rps);
-    const goal = sqlite
-      .slice(2)
-      .every((r) => r.rps / bareFigures.rps >= 0.5 && r.p99 < 20 && r.errors === 0);
-    report(`goal on SQLite (>= 0.5x bare, p99 < 20 ms, no errors): ${goal ? 'met' : 'NOT met'}`);
+    table([few, all], all.rps);
     report(
       `resident memory: ${rssFew.toFixed(0)} MB after 1,000 devices, ${rssAll.toFixed(0)} MB after ${DEVICES}`,
     );
@@ -427,9 +703,11 @@ async function main(): Promise<void> {
         await load('get-activities, all devices', `${server.url}${activitiesPath()}`, DEVICES),
         await load('get-all, all devices', `${server.url}/api/track/get-all`, DEVICES),
       ],
-      bareFigures.rps,
+      all.rps,
     );
-    report(`resident memory: ${rssMb(server.process).toFixed(0)} MB`);
+    report(
+      `resident memory: ${rssMb(server.process).toFixed(0)} MB (ratios here against the one with its copies)`,
+    );
     await server.stop();
 
     report('\n== SQLite, SIM_SPEED 1000');
@@ -439,21 +717,16 @@ async function main(): Promise<void> {
       await load('get-activities, busy simulator', `${server.url}${activitiesPath()}`, DEVICES),
       await load('get-all, 4 connections', `${server.url}/api/track/get-all`, DEVICES, 4),
     ];
-    table(busy, bareFigures.rps);
+    table(busy, all.rps);
     report(
       `slowest request with 4 connections: ${busy[1]?.max} ms (goal: at most 50 ms behind background work)`,
     );
     await server.stop();
 
     // --- PostgreSQL ---
-    report('\n== PostgreSQL');
+    report('\n== PostgreSQL: start after a day down, memory');
     report(loadLine());
-    const adminUrl = process.env.BENCH_DATABASE_URL ?? (cluster = await startCluster())?.url;
-    if (!adminUrl) throw new Error('no PostgreSQL: install it or set BENCH_DATABASE_URL');
-    // The database's CPU is read from its processes, so only for the cluster made here.
-    const postmaster = process.env.BENCH_DATABASE_URL
-      ? undefined
-      : postmasterOf(Number(new URL(adminUrl).port));
+    const { adminUrl, postmaster } = postgres;
     const databaseUrl = await freshDatabase(adminUrl, 'ondrila_bench');
     const pgDir = path.join(work, 'pg');
     const until = Date.now() - DAY_MS;
@@ -461,98 +734,27 @@ async function main(): Promise<void> {
     const a = await backend({ DATA_DIR: pgDir, DATABASE_URL: databaseUrl }, true);
     servers.push(a);
     await startup(a, 'PostgreSQL');
-    const others: Backend[] = [];
-    for (const name of ['b', 'c', 'd']) {
-      const other = await backend(
-        { DATA_DIR: path.join(work, `pg-${name}`), DATABASE_URL: databaseUrl },
-        false,
-      );
-      servers.push(other);
-      others.push(other);
-    }
-    const all = [a, ...others];
-    const watch = (instances: Backend[], balancer?: Balancer): Watch => ({
-      servers: instances.map((i) => i.process),
-      postmaster,
-      ...(balancer ? { balancer: balancer.process } : {}),
-    });
-    const postgres = [
-      bareFigures,
-      await load(
-        'get-activities, 1 instance',
-        `${a.url}${activitiesPath()}`,
-        DEVICES,
-        CONNECTIONS,
-        SECONDS,
-        watch([a]),
-      ),
-      await load(
-        'get-all, 1 instance',
-        `${a.url}/api/track/get-all`,
-        DEVICES,
-        CONNECTIONS,
-        SECONDS,
-        watch([a]),
-      ),
-    ];
-    const haproxy = haproxyVersion();
-    const balancers: Balancer[] = [];
-    let four: Figures | undefined;
-    if (haproxy) {
-      report(`balancer: ${haproxy}, 4 threads, round robin`);
-      for (const count of [2, 4]) {
-        const behind = all.slice(0, count);
-        const balancer = await startHaproxy(
-          behind.map((i) => i.url),
-          work,
-        );
-        balancers.push(balancer);
-        const figures = await load(
-          `get-activities, ${count} via haproxy`,
-          `${balancer.url}${activitiesPath()}`,
+    table(
+      [
+        await load(
+          'get-activities, all devices',
+          `${a.url}${activitiesPath()}`,
           DEVICES,
           CONNECTIONS,
           SECONDS,
-          watch(behind, balancer),
-        );
-        postgres.push(figures);
-        if (count === 4) {
-          four = figures;
-          postgres.push(
-            await load(
-              'get-all, 4 via haproxy',
-              `${balancer.url}/api/track/get-all`,
-              DEVICES,
-              CONNECTIONS,
-              SECONDS,
-              watch(behind, balancer),
-            ),
-          );
-        }
-      }
-    } else {
-      report(
-        'haproxy is not installed (Debian: apt-get install haproxy): the targets behind a balancer are left out',
-      );
-    }
-    table(postgres, bareFigures.rps);
-    const one = postgres[1] as Figures;
-    const sqliteActivities = sqlite[2] as Figures;
-    const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
-    report(
-      `goal, one instance get-activities >= 0.3x bare and >= 0.65x SQLite (${(one.rps / bareFigures.rps).toFixed(2)}x, ${(one.rps / sqliteActivities.rps).toFixed(2)}x SQLite): ${met(one.rps >= 0.3 * bareFigures.rps && one.rps >= 0.65 * sqliteActivities.rps)}`,
+          {
+            servers: [a.process],
+            postmaster,
+          },
+        ),
+      ],
+      all.rps,
     );
-    if (four)
-      report(
-        `goal, four instances behind haproxy >= 0.6x bare, p99 <= 20 ms (${(four.rps / bareFigures.rps).toFixed(2)}x, p99 ${four.p99} ms): ${met(four.rps >= 0.6 * bareFigures.rps && four.p99 <= 20)}`,
-      );
-    report(
-      `resident memory of one instance: ${rssMb(a.process).toFixed(0)} MB (the others: ${others.map((o) => rssMb(o.process).toFixed(0)).join(', ')} MB)`,
-    );
+    report(`resident memory of one instance: ${rssMb(a.process).toFixed(0)} MB`);
     report(loadLine());
-    for (const balancer of balancers) await balancer.stop();
-    for (const instance of all) await instance.stop();
+    await a.stop();
 
+    const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
     const pass = await retentionPass(
       { databaseUrl, dataDir: pgDir, userKey: USER_KEY, zone: ZONE },
       until - 10 * DAY_MS,

@@ -23,7 +23,7 @@ export interface LiveFigures {
 }
 
 /** Each device's tag of its day, as its last full read gave it. */
-async function tagsOf(url: string, tokens: readonly string[]) {
+export async function tagsOf(url: string, tokens: readonly string[]) {
   const out: { token: string; tag: string }[] = [];
   for (let i = 0; i < tokens.length; i += 64) {
     const batch = tokens.slice(i, i + 64);

@@ -135,8 +135,6 @@ test('by keyboard alone: the policy and the timeline scroll, popups take focus a
   await acceptButton(page).focus();
   await page.keyboard.press('Enter');
   await expectScreen(page, 'Home', 30_000);
-  await expect(page.getByRole('tablist')).toHaveCount(1);
-  await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(3);
 
   const token = watch.tokens[watch.tokens.length - 1];
   for (const contact of [FIRST, SECOND]) {
@@ -148,6 +146,8 @@ test('by keyboard alone: the policy and the timeline scroll, popups take focus a
   }
   await page.reload();
   await expectScreen(page, 'Home', 30_000);
+  await expect(page.getByRole('tablist')).toHaveCount(1);
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(3);
 
   // The edit popup: opened from its button, named by its title, focus inside; Escape closes it
   // and the button has the focus again.

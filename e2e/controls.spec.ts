@@ -22,13 +22,8 @@ test('every control on every screen has a role, a name and a fingertip’s reach
   await acceptButton(page).click();
 
   await expectScreen(page, 'Home');
-  await expect(page.getByTestId('empty-activity-list')).toBeVisible();
+  await expect(page.getByTestId('add-number-hint')).toBeVisible();
   await check(page, screen('Home'));
-  await page.getByTestId('day-button').click();
-  await expect(page.getByTestId('date-picker')).toBeVisible();
-  await check(page, page.getByTestId('date-picker'));
-  await page.getByTestId('date-picker').getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByTestId('date-picker')).toHaveCount(0);
 
   await page.getByTestId('slot-1').getByRole('button').click();
   await expectScreen(page, 'AddContact');
@@ -42,6 +37,11 @@ test('every control on every screen has a role, a name and a fingertip’s reach
   await expectScreen(page, 'Home', 30_000);
   await expect(page.getByTestId('activity-row').first()).toBeVisible();
   await check(page, screen('Home'));
+  await page.getByTestId('day-button').click();
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await check(page, page.getByTestId('date-picker'));
+  await page.getByTestId('date-picker').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
 
   await page.getByTestId('slot-1').getByRole('button', { name: 'Edit number' }).click();
   const edit = page.getByTestId('edit-popup');

@@ -41,12 +41,12 @@ test('add a number, read its day page by page, switch its notices on and delete 
   await openHome(page);
   const home = screenOf(page, 'Home');
 
-  // Nothing tracked yet.
+  // Nothing tracked yet: no day and no tabs, only the way to add a number.
   await expect(home.getByText('Add Number')).toHaveCount(2);
-  await expect(page.getByTestId('tab-1')).toHaveText('Phone 1');
-  await expect(page.getByTestId('tab-2')).toHaveText('Phone 2');
-  await expect(page.getByTestId('empty-activity-list')).toBeVisible();
-  await expect(page.getByTestId('compare-control')).toHaveCount(0);
+  await expect(page.getByTestId('add-number-hint')).toBeVisible();
+  for (const absent of ['tab-1', 'day-button', 'empty-activity-list', 'compare-control']) {
+    await expect(page.getByTestId(absent)).toHaveCount(0);
+  }
 
   // The form: name, code, number.
   await page.getByTestId('slot-1').getByText('Add Number').click();
@@ -154,7 +154,7 @@ test('add a number, read its day page by page, switch its notices on and delete 
   });
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
 
-  // Delete through the warning: the slot empties and the tab falls back to its placeholder.
+  // Delete through the warning: the slot empties and, with no number left, no day is shown.
   await popup.getByText('Delete Number').click();
   const warning = page.getByTestId('delete-warning');
   await expect(warning).toBeVisible();
@@ -163,9 +163,10 @@ test('add a number, read its day page by page, switch its notices on and delete 
   expect((await removed).postDataJSON()).toEqual({ gsmNumber: NUMBER.gsmNumber });
   await expect(warning).toHaveCount(0);
   await expect(page.getByTestId('slot-1')).toContainText('Add Number');
-  await expect(page.getByTestId('tab-1')).toHaveText('Phone 1');
-  await expect(page.getByTestId('day-button')).toHaveCount(0);
-  await expect(page.getByTestId('empty-activity-list')).toBeVisible();
+  await expect(page.getByTestId('add-number-hint')).toBeVisible();
+  for (const absent of ['tab-1', 'day-button', 'empty-activity-list']) {
+    await expect(page.getByTestId(absent)).toHaveCount(0);
+  }
 
   expectCleanPage(watch);
 });

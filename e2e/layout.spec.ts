@@ -16,6 +16,7 @@ import {
   trackNumber,
 } from './fixtures';
 import { expectLaidOut, expectReachable } from './layout';
+import { stringTables, type LanguageCode } from '../src/localization/stringTables';
 
 // One browser locale per string table.
 const LOCALES = [
@@ -41,6 +42,12 @@ const LONG_NAME =
 
 type Look = (name: string, scope: Locator, keep?: boolean) => Promise<void>;
 
+/** The texts that may end in an ellipsis: the long name, and a row's caption beside it. */
+function cutTexts(language: string): string[] {
+  const table = stringTables[(language === 'el' ? 'gr' : language) as LanguageCode];
+  return [LONG_NAME, table.activity.status.time];
+}
+
 /**
  * Checks a screen or popup with `expectLaidOut`. Pictures of consent and Home in each language
  * (`keep`) stay with the run's artefacts, not compared with anything; E2E_ALL_PICTURES=1 keeps
@@ -53,9 +60,19 @@ function lookerFor(page: Page, testInfo: TestInfo, language: string): Look {
       await page.screenshot({ path, animations: 'disabled' });
       if (keep) await testInfo.attach(`${name}-${language}`, { path, contentType: 'image/png' });
     }
-    await expectLaidOut(page, scope, [LONG_NAME]);
+    await expectLaidOut(page, scope, cutTexts(language));
     await expectReachable(page, scope);
   };
+}
+
+/** Two boxes on one line keep at least 8 points between them (a heading and a control beside it). */
+async function expectApart(a: Locator, b: Locator): Promise<void> {
+  const [one, two] = [await a.boundingBox(), await b.boundingBox()];
+  if (!one || !two) throw new Error('not drawn');
+  const sameLine = Math.min(one.y + one.height, two.y + two.height) - Math.max(one.y, two.y) > 1;
+  if (!sameLine) return;
+  const gap = Math.max(two.x - (one.x + one.width), one.x - (two.x + two.width));
+  expect(gap, 'room between the two').toBeGreaterThanOrEqual(8);
 }
 
 /** Opens the day picker behind `button`, checks its card (once), and picks `day` in it. */
@@ -108,9 +125,11 @@ for (const locale of LOCALES) {
       await look('consent', screen('Privacy'), true);
       await acceptButton(page).click();
       await expectScreen(page, 'Home');
-      await expect(page.getByTestId('empty-activity-list')).toBeVisible();
-      // With no number tracked the empty day leads on to adding one.
+      // With no number tracked there is no day yet: only the way to add one.
       await expect(page.getByTestId('add-number-hint')).toBeVisible();
+      for (const absent of ['empty-activity-list', 'day-button', 'tab-0']) {
+        await expect(page.getByTestId(absent)).toHaveCount(0);
+      }
       await look('home-empty', screen('Home'));
 
       await page.getByTestId('slot-1').getByRole('button').click();
@@ -140,6 +159,7 @@ for (const locale of LOCALES) {
       await pickDayIn(page, look, 'day-button', MANY_SHORT);
       await expect.poll(() => page.getByTestId('activity-row').count()).toBeGreaterThan(1);
       await look('home', screen('Home'), true);
+      await expectApart(page.getByRole('heading').first(), page.getByTestId('compare-control'));
 
       await page.getByTestId('slot-1').getByRole('button').nth(1).click();
       const edit = page.getByTestId('edit-popup');

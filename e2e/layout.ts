@@ -17,8 +17,8 @@ export async function expectFitsWindow(page: Page): Promise<void> {
 /**
  * Checks that what `scope` shows (a screen, or a popup's card) is laid out whole in the window:
  * the document no wider than the window, every visible line of text inside the window, clear
- * of every other text of its layer and not cut off (unless listed in `mayBeCut`), every empty
- * field wide enough for its placeholder, and the scope itself inside the window. Text cut off by a scroll area or an ellipsis counts as far as it
+ * of every other text of its layer (4 points apart side by side), not cut off (unless listed in
+ * `mayBeCut`) and no word broken over two lines, every empty field wide enough for its placeholder, and the scope itself inside the window. Text cut off by a scroll area or an ellipsis counts as far as it
  * shows.
  */
 export async function expectLaidOut(
@@ -48,6 +48,10 @@ function findLayoutFaults(
 ): string[] {
   const faults: string[] = [];
   const SLACK = 0.5;
+  /** The least room between two texts side by side. */
+  const MIN_GAP = 4;
+  /** Characters of a Chinese text that is a label or a caption rather than a paragraph. */
+  const SHORT_TEXT = 8;
   const describe = (text: string) => JSON.stringify(text.trim().slice(0, 40));
   const intersect = (a: Box, b: Box): Box => ({
     left: Math.max(a.left, b.left),
@@ -136,6 +140,51 @@ function findLayoutFaults(
       const both = intersect(inkOf(a.box), inkOf(b.box));
       if (both.right - both.left > 1 && both.bottom - both.top > 1) {
         faults.push(`${describe(a.node.data)} overlaps ${describe(b.node.data)}`);
+      } else if (
+        both.bottom - both.top > 1 &&
+        both.right - both.left > -MIN_GAP &&
+        !a.node.parentElement?.contains(b.node) &&
+        !b.node.parentElement?.contains(a.node)
+      ) {
+        // Side by side on one line: two texts that touch read as one.
+        faults.push(`${describe(a.node.data)} touches ${describe(b.node.data)}`);
+      }
+    }
+  }
+
+  // A line break inside a word. Words are the language's own (Thai and Chinese write none of the
+  // blanks between them); a Chinese or Japanese paragraph breaks between any two characters by
+  // its rules, so there only a short text (a label, a caption) must keep to one line.
+  const language = document.documentElement.lang || 'en';
+  const breaksAnywhere = /^(zh|ja)\b/.test(language);
+  const words = new Intl.Segmenter(language, { granularity: 'word' });
+  const linesOf = (range: Range) =>
+    new Set(
+      Array.from(range.getClientRects())
+        .filter((r) => r.width > SLACK)
+        .map((r) => Math.round(r.top / 4)),
+    ).size;
+  const seen = new Set<Text>();
+  for (const { node } of lines) {
+    if (seen.has(node)) continue;
+    seen.add(node);
+    const whole = document.createRange();
+    whole.selectNodeContents(node);
+    if (linesOf(whole) < 2) continue;
+    if (breaksAnywhere) {
+      if (Array.from(node.data.trim()).length <= SHORT_TEXT) {
+        faults.push(`${describe(node.data)} breaks over lines`);
+      }
+      continue;
+    }
+    for (const { segment, index, isWordLike } of words.segment(node.data)) {
+      if (!isWordLike || Array.from(segment).length < 2) continue;
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + segment.length);
+      if (linesOf(range) > 1) {
+        faults.push(`${describe(node.data)} breaks the word ${describe(segment)}`);
+        break;
       }
     }
   }

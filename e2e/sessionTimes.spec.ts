@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   at,
+  dayKeyOf,
   dayOf,
+  E2E_NOW,
   expect,
   expectCleanPage,
   expectScreen,
@@ -120,6 +122,59 @@ test.describe('one session, the same start and end on every screen', () => {
     await (hasTouch ? target.tap() : target.click());
     await expect(page.getByTestId('bar-label')).toContainText('07:32:00 to 07:52:00');
     await expect(page.getByTestId('bar-label')).toContainText('20 min');
+    expectCleanPage(watch);
+  });
+});
+
+/**
+ * An instant of the page's clock off a whole minute, at or before the run's (so the backend,
+ * which started there, is never behind it), with a minute before it on the same day.
+ */
+function offTheMinute(): number {
+  let t = E2E_NOW - 37_000;
+  if (t % 60_000 === 0) t -= 1_000;
+  while (dayKeyOf(t - 2 * 60_000) !== dayKeyOf(t)) t -= 2 * 60_000;
+  return t;
+}
+
+test.describe("an open session's minutes", () => {
+  const now = offTheMinute();
+  test.use({ now });
+
+  test('read as the whole minutes since it began, on Home, the day screen and the dial', async ({
+    page,
+    watch,
+    seed,
+  }) => {
+    const first = { gsmNumber: seed.number(), name: 'Ayla' };
+    const second = { gsmNumber: seed.number(), name: 'Bora' };
+    await openHome(page);
+    await trackNumber(page, watch, first);
+    await trackNumber(page, watch, second);
+    // Sixty seconds make a minute; fifty-nine do not.
+    await seed.sessions(first.gsmNumber, [{ start: now - 60_000, end: null }]);
+    await seed.sessions(second.gsmNumber, [{ start: now - 59_000, end: null }]);
+    await page.reload();
+    await expectScreen(page, 'Home', 30_000);
+
+    const running = (name: string) =>
+      page
+        .getByTestId('activity-row')
+        .filter({ hasText: name })
+        .getByTestId('activity-row-running');
+    await expect(running(first.name)).toHaveText('1 min');
+    await expect(running(second.name)).toHaveText('under 1 min');
+
+    await page.getByTestId('slot-1').getByLabel('Show activity details').click();
+    await expectScreen(page, 'ActivityDetails');
+    await page
+      .getByText(new Date(now - 60_000).getHours() < 12 ? 'AM' : 'PM', { exact: true })
+      .click();
+    await expect(running(first.name)).toHaveText('1 min');
+    await expect(page.getByTestId('day-summary-day')).toHaveText('Whole day: 1 session · 1 min');
+    await expect(
+      page.getByLabel('Clock dial: 1 session, 1 min online in this half of the day'),
+    ).toBeVisible();
     expectCleanPage(watch);
   });
 });

@@ -40,7 +40,10 @@ function run(bin, args) {
   execFileSync(command, full, { stdio: ['ignore', 'pipe', 'pipe'] });
 }
 
-async function startCluster() {
+/**
+ * `durable`: commits wait for the disk, as on a real server; the tests' cluster skips the flush.
+ */
+async function startCluster({ durable = false } = {}) {
   const bin = postgresBinaries();
   if (!bin) return undefined;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-pg-'));
@@ -65,7 +68,7 @@ async function startCluster() {
     path.join(dir, 'log'),
     '-w',
     '-o',
-    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=300`,
+    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1${durable ? '' : ' -c fsync=off'} -c max_connections=300`,
     'start',
   ]);
   return {

@@ -123,46 +123,18 @@ test.each([
 });
 
 describe('the iOS privacy manifest', () => {
-  /** Every required-reason API and reason the installed packages declare in their own manifests. */
-  function declaredByPackages(): Set<string> {
-    const found = new Set<string>();
-    const visit = (dir: string, depth: number) => {
-      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, entry.name);
-        if (entry.isDirectory() && depth < 5 && !/^(example|node_modules|\.)/.test(entry.name)) {
-          visit(full, depth + 1);
-        } else if (entry.name === 'PrivacyInfo.xcprivacy') {
-          const xml = fs.readFileSync(full, 'utf8');
-          for (const block of xml.split('NSPrivacyAccessedAPIType</key>').slice(1)) {
-            const type = block.match(/<string>(NSPrivacyAccessedAPICategory\w+)<\/string>/)?.[1];
-            const reasons = block.split('</array>')[0].match(/[0-9A-F]{4}\.\d/g) ?? [];
-            reasons.forEach((reason) => found.add(`${type} ${reason}`));
-          }
-        }
-      }
-    };
-    const deps = Object.keys(
-      JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies,
-    );
-    deps.forEach((name) => {
-      const dir = path.join(ROOT, 'node_modules', name, 'ios');
-      if (fs.existsSync(dir)) visit(dir, 0);
-    });
-    visit(path.join(ROOT, 'node_modules/react-native/React'), 0);
-    visit(path.join(ROOT, 'node_modules/react-native/ReactCommon'), 0);
-    return found;
-  }
+  const privacy = require('./prebuild-check.privacy.js') as {
+    checkPrivacy: (appXml: string, packages: { source: string; xml: string }[]) => string[];
+    packageManifests: (nodeModules: string) => { source: string; xml: string }[];
+  };
+  const plist = (require('@expo/plist') as { default: { build: (value: object) => string } })
+    .default;
 
   test("is the app's own and states every reason its packages give", () => {
     expect(makeConfig({}, ROOT).ios?.privacyManifests).toBe(PRIVACY_MANIFEST);
-    const stated = new Set(
-      PRIVACY_MANIFEST.NSPrivacyAccessedAPITypes.flatMap((api) =>
-        api.NSPrivacyAccessedAPITypeReasons.map((r) => `${api.NSPrivacyAccessedAPIType} ${r}`),
-      ),
-    );
-    const declared = declaredByPackages();
-    expect(declared.size).toBeGreaterThan(3);
-    expect([...declared].filter((entry) => !stated.has(entry))).toEqual([]);
+    const packages = privacy.packageManifests(path.join(ROOT, 'node_modules'));
+    expect(packages.length).toBeGreaterThan(3);
+    expect(privacy.checkPrivacy(plist.build(PRIVACY_MANIFEST), packages)).toEqual([]);
     expect(privacyManifestFailures(PRIVACY_MANIFEST)).toEqual([]);
   });
 });

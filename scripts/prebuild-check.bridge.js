@@ -9,15 +9,28 @@
  *   scalar. A pointer to a scalar (`BOOL *`, `NSInteger *`) is refused on every call with
  *   "Objective C type ... is unsupported.", thrown synchronously into JavaScript. Any promise
  *   method of the module that does not end with a resolve block followed by a reject block fails
- *   the whole module when it is created.
+ *   the whole module when it is created. A call with more arguments than the method declares
+ *   throws ("Method has only N parameter types."), a callback that is not a function throws
+ *   ("JavaScript argument must be a function."), and RCTConvert refuses a value of the wrong kind
+ *   for an object or number argument. The promise blocks take the slots after the arguments
+ *   given, so a promise method called with fewer arguments hands them to the wrong parameters.
  * - Android (internal/turbomodule/core/TurboModuleInteropUtils.kt): every @ReactMethod of the
  *   module is parsed when the module is created; a parameter of any other class than boolean,
  *   int, double, float, their boxed forms, String, Callback, Promise, ReadableMap, ReadableArray
  *   or Dynamic fails the whole module, as does a Promise that is not last or an asynchronous
- *   method that returns a value.
+ *   method that returns a value. A call must give exactly the declared arguments (a Promise
+ *   not counted), each of the kind its class takes (JavaTurboModule.cpp): a number for double,
+ *   int and float, a boolean for boolean, and for the boxed classes, String, Callback,
+ *   ReadableMap and ReadableArray also null or undefined.
  */
 const fs = require('fs');
 const path = require('path');
+const { argumentRefusal, kindOf } = require('./prebuild-check.arguments.js');
+const {
+  appSourcesCalling,
+  sdkFunctionsCalled,
+  unrecordedCalls,
+} = require('./prebuild-check.appcalls.js');
 
 /** Scalars RCTConvert converts to by value; a pointer to one of them is refused. */
 const IOS_SCALARS = new Set([
@@ -250,14 +263,15 @@ function readSources(root, files) {
 /**
  * Checks the calls the app makes: on iOS each called method against its declaration, on Android
  * every @ReactMethod of each called module (the module fails to load as a whole).
- * @param {{ platform: 'ios' | 'android', module: string, method: string }[]} calls
+ * @param {{ platform: 'ios' | 'android', module: string, method: string, args?: string[] }[]} calls
+ *   each call with the kinds of its arguments (kindOf); without them only the name is checked
  * @param {Record<string, { ios?: { file: string, source: string }[], android?: { file: string, source: string }[] }>} modules
  * @returns {string[]} what the interop layer would refuse
  */
 function checkBridge(calls, modules) {
   const failures = [];
   const checked = new Set();
-  for (const { platform, module, method } of calls) {
+  for (const { platform, module, method, args } of calls) {
     const sources = modules[module]?.[platform];
     if (!sources) {
       failures.push(`${platform}: no sources known for the native module ${module}`);
@@ -270,6 +284,9 @@ function checkBridge(calls, modules) {
       else {
         const refusal = iosRefusal(found);
         if (refusal) failures.push(`ios: ${module}.${method}(): ${refusal}`);
+        const types = found.params.map((p) => p.type);
+        const wrong = args && argumentRefusal('ios', types, args);
+        if (wrong) failures.push(`ios: ${module}.${method}(): ${wrong}`);
       }
       // A declaration the layer cannot parse fails the module as it is created, whatever is called.
       if (checked.has(`ios ${module}`)) continue;
@@ -282,8 +299,12 @@ function checkBridge(calls, modules) {
       const declared = sources.flatMap(({ file, source }) =>
         parseAndroidMethods(source, file.endsWith('.kt') ? 'kotlin' : 'java'),
       );
-      if (!declared.some((m) => m.name === method)) {
+      const found = declared.find((m) => m.name === method);
+      if (!found) {
         failures.push(`android: ${module}.${method}() is not a @ReactMethod of the module`);
+      } else {
+        const wrong = args && argumentRefusal('android', found.params, args);
+        if (wrong) failures.push(`android: ${module}.${method}(): ${wrong}`);
       }
       if (checked.has(`android ${module}`)) continue;
       checked.add(`android ${module}`);
@@ -327,6 +348,15 @@ const MODULE_SOURCES = {
   },
 };
 
+/** The packages whose JavaScript calls into those modules. */
+const SDK_PACKAGES = [
+  ...new Set(
+    Object.values(MODULE_SOURCES)
+      .flatMap((platforms) => Object.values(platforms).flat())
+      .map((file) => file.split('/')[0]),
+  ),
+].filter((name) => name !== 'react-native');
+
 function loadModules(nodeModules) {
   return Object.fromEntries(
     Object.entries(MODULE_SOURCES).map(([name, platforms]) => [
@@ -348,6 +378,12 @@ module.exports = {
   iosParseRefusal,
   androidRefusal,
   checkBridge,
+  argumentRefusal,
+  kindOf,
   loadModules,
+  appSourcesCalling,
+  sdkFunctionsCalled,
+  unrecordedCalls,
   MODULE_SOURCES,
+  SDK_PACKAGES,
 };

@@ -1,3 +1,4 @@
+import fs from 'fs';
 import path from 'path';
 import type { StartupServices } from '../src/root/startup';
 
@@ -16,17 +17,29 @@ jest.mock('../src/config', () => ({
 
 const bridge = require('./prebuild-check.bridge.js') as {
   checkBridge: (calls: Call[], modules: unknown) => string[];
+  argumentRefusal: (
+    platform: Call['platform'],
+    declared: string[],
+    kinds: string[],
+  ) => string | null;
+  kindOf: (value: unknown) => string;
+  sdkFunctionsCalled: (files: string[], packages: string[]) => string[];
+  unrecordedCalls: (called: string[], ran: Set<string>) => string[];
+  appSourcesCalling: (root: string, packages: string[]) => string[];
   loadModules: (nodeModules: string) => unknown;
   parseAndroidMethods: (source: string, language: string) => unknown[];
   androidRefusal: (method: unknown) => string | null;
   parseObjcExports: (source: string) => unknown[];
   iosRefusal: (method: unknown) => string | null;
+  SDK_PACKAGES: string[];
 };
+const { SDK_PACKAGES } = bridge;
 
-type Call = { platform: 'ios' | 'android'; module: string; method: string };
+type Call = { platform: 'ios' | 'android'; module: string; method: string; args: string[] };
 const OLD_STYLE_MODULES = ['RNNetmera', 'RNNetmeraRCTEventEmitter', 'RNAppsFlyer', 'PCAppsFlyer'];
+const ROOT = path.resolve(__dirname, '..');
 
-/** A native module that answers every method and writes down what was called. */
+/** A native module that answers every method and writes down each call with its arguments. */
 function recordingModule(platform: Call['platform'], module: string, calls: Call[]) {
   return new Proxy(
     {},
@@ -37,8 +50,7 @@ function recordingModule(platform: Call['platform'], module: string, calls: Call
           return undefined;
         }
         return (...args: unknown[]) => {
-          calls.push({ platform, module, method });
-          void args;
+          calls.push({ platform, module, method, args: args.map(bridge.kindOf) });
           return Promise.resolve();
         };
       },
@@ -46,9 +58,33 @@ function recordingModule(platform: Call['platform'], module: string, calls: Call
   );
 }
 
-/** Runs the start-up and the splash's push call over the native twins on one platform. */
-async function collectCalls(platform: Call['platform']): Promise<Call[]> {
+/** Wraps every function an SDK package exports, so the calls the app makes into it are written down. */
+function recordPackageCalls(name: string, ran: Set<string>) {
+  const exported = require(name) as Record<string, unknown>;
+  for (const value of Object.values(exported)) {
+    if (!value || (typeof value !== 'object' && typeof value !== 'function')) continue;
+    const holder = value as Record<string, unknown>;
+    for (const key of Object.getOwnPropertyNames(holder)) {
+      const descriptor = Object.getOwnPropertyDescriptor(holder, key);
+      const original = descriptor?.value as unknown;
+      if (typeof original !== 'function' || !descriptor?.writable || key === 'constructor')
+        continue;
+      if (/^[A-Z]/.test(key) || key === 'prototype') continue;
+      holder[key] = function (this: unknown, ...args: unknown[]) {
+        ran.add(`${name} ${key}`);
+        return (original as (...a: unknown[]) => unknown).apply(this, args);
+      };
+    }
+  }
+}
+
+/**
+ * Runs the start-up, then every method of the push and attribution services, over the native
+ * twins on one platform: the native calls with their arguments, and the SDK functions that ran.
+ */
+async function collectCalls(platform: Call['platform']) {
   const calls: Call[] = [];
+  const ran = new Set<string>();
   // A fresh module registry: the SDKs read the platform and their native modules as they load.
   await jest.isolateModulesAsync(async () => {
     const rn = await import('react-native');
@@ -60,17 +96,19 @@ async function collectCalls(platform: Call['platform']): Promise<Call[]> {
     ['RNNetmera', 'RNAppsFlyer', 'ExpoTrackingTransparency'].forEach((name) =>
       journal.linkedModules.add(name),
     );
+    SDK_PACKAGES.forEach((name) => recordPackageCalls(name, ran));
     const { createNativePush } = await import('../src/platform/push/native');
     const { createNativeAttribution } = await import('../src/platform/attribution/native');
     const { createLocalRemoteConfig } = await import('../src/platform/remoteConfig/local');
     const { runFirstShow } = await import('../src/root/startup');
     const quiet = (await import('../src/platform/log')).captureLog();
     const push = createNativePush(platform);
+    const attribution = createNativeAttribution(platform);
     const services: StartupServices = {
       os: platform,
       androidApiLevel: 35,
       push,
-      attribution: createNativeAttribution(platform),
+      attribution,
       remoteConfig: createLocalRemoteConfig(),
       // Consent given without personalised ads: attribution starts, without the advertising id.
       adConsent: {
@@ -82,20 +120,65 @@ async function collectCalls(platform: Call['platform']): Promise<Call[]> {
       getLanguage: () => 'en',
     };
     runFirstShow(services);
+    // Whatever the start-up leaves for later: every method of both services.
+    push.requestPushPermission();
+    push.presentInAppPopups();
+    push.setLogging(true);
+    // The start-up registered onPushRegister already; the SDK takes one handler per event.
+    for (const event of ['onPushReceive', 'onPushOpen', 'onPushDismiss']) {
+      push.addListener(event, () => undefined);
+    }
     push.updateUser({ userId: 'device-1' });
+    // With the advertising id allowed and without it.
+    for (const advertisingId of [true, false]) {
+      attribution.initialise(
+        {
+          developerKey: 'A1b2C3d4E5f6G7h8I9j0K1',
+          appStoreId: '1234567890',
+          debug: false,
+          reportInstallConversion: true,
+          reportDeepLinks: false,
+        },
+        () => undefined,
+        () => undefined,
+        { advertisingId },
+      );
+    }
     await new Promise((resolve) => setImmediate(resolve));
     quiet.stop();
   });
-  return calls;
+  return { calls, ran };
 }
 
 const modules = bridge.loadModules(path.resolve(__dirname, '../node_modules'));
 
 describe('the native calls the app makes', () => {
+  const called = bridge.sdkFunctionsCalled(
+    bridge.appSourcesCalling(ROOT, SDK_PACKAGES),
+    SDK_PACKAGES,
+  );
+  const recorded: Partial<Record<Call['platform'], Awaited<ReturnType<typeof collectCalls>>>> = {};
+
+  // `npm run check:native` reads the recording back, checks it itself and plants faults in it.
+  afterAll(() => {
+    const file = process.env.BRIDGE_RECORDING;
+    if (!file) return;
+    const calls = Object.values(recorded).flatMap((r) => r.calls);
+    const ran = [...new Set(Object.values(recorded).flatMap((r) => [...r.ran]))];
+    fs.writeFileSync(file, JSON.stringify({ calls, ran, called }));
+  });
+
   test.each(['ios', 'android'] as const)(
-    'on %s are all accepted by the interop layer',
+    'on %s are all accepted by the interop layer, and each SDK function the app calls ran',
     async (platform) => {
-      const calls = await collectCalls(platform);
+      const { calls, ran } = (recorded[platform] = await collectCalls(platform));
+      expect(called).toEqual(
+        expect.arrayContaining([
+          'react-native-netmera updateUser',
+          'react-native-appsflyer initSdk',
+        ]),
+      );
+      expect(bridge.unrecordedCalls(called, ran)).toEqual([]);
       // The twins' calls reached native code through the SDKs' own JavaScript.
       expect(calls.map((c) => `${c.module}.${c.method}`)).toEqual(
         expect.arrayContaining(['RNNetmera.enablePopupPresentation', 'RNNetmera.updateUser']),
@@ -109,7 +192,10 @@ describe('the native calls the app makes', () => {
 
   test("the push module's logging switch, called from JavaScript, is refused on iOS", () => {
     expect(
-      bridge.checkBridge([{ platform: 'ios', module: 'RNNetmera', method: 'logging' }], modules),
+      bridge.checkBridge(
+        [{ platform: 'ios', module: 'RNNetmera', method: 'logging', args: ['boolean'] }],
+        modules,
+      ),
     ).toEqual([expect.stringMatching(/RNNetmera\.logging\(\).*"BOOL \*".*is unsupported/)]);
   });
 });
@@ -160,6 +246,50 @@ describe('the interop rules', () => {
   });
 
   test.each([
+    // The declaration's types, the kinds of the arguments given, what is refused.
+    [
+      'ios',
+      ['NSDictionary', 'RCTResponseSenderBlock'],
+      ['object', 'string'],
+      /1 is a string where RCTResponseSenderBlock/,
+    ],
+    ['ios', ['NSDictionary'], ['object', 'object'], /2 argument\(s\), more than the 1 declared/],
+    [
+      'ios',
+      ['NSString', 'RCTPromiseResolveBlock', 'RCTPromiseRejectBlock'],
+      [],
+      /0 argument\(s\), fewer/,
+    ],
+    ['ios', ['NSString', 'RCTPromiseResolveBlock', 'RCTPromiseRejectBlock'], ['null'], null],
+    [
+      'ios',
+      ['NSArray', 'BOOL', 'double'],
+      ['object', 'boolean', 'number'],
+      /0 is an object where NSArray/,
+    ],
+    ['ios', ['NSURL'], ['string'], /no rule is known/],
+    [
+      'android',
+      ['ReadableMap', 'Callback', 'Callback'],
+      ['object', 'function', 'string'],
+      /2 is a string where Callback/,
+    ],
+    ['android', ['String', 'Promise'], ['string', 'string'], /more than the 1 declared/],
+    ['android', ['String', 'Callback'], ['string'], /fewer than the 2 declared/],
+    [
+      'android',
+      ['double', 'Double', 'String'],
+      ['null', 'null', 'undefined'],
+      /0 is a null where double/,
+    ],
+    ['android', ['boolean', 'ReadableArray', 'Dynamic'], ['boolean', 'array', 'function'], null],
+  ] as const)('a call on %s to (%j) with (%j)', (platform, declared, kinds, refusal) => {
+    const answer = bridge.argumentRefusal(platform, [...declared], [...kinds]);
+    if (refusal) expect(answer).toMatch(refusal);
+    else expect(answer).toBeNull();
+  });
+
+  test.each([
     [
       'ios',
       'M.m',
@@ -173,7 +303,7 @@ describe('the interop rules', () => {
   ] as const)(
     'on %s one unusable declaration fails the module, whatever is called',
     (platform, file, source) => {
-      const failures = bridge.checkBridge([{ platform, module: 'M', method: 'ok' }], {
+      const failures = bridge.checkBridge([{ platform, module: 'M', method: 'ok', args: [] }], {
         M: { [platform]: [{ file, source }] },
       });
       expect(failures).toEqual([expect.stringMatching(/M\.bad\(\) fails the module/)]);

@@ -5,16 +5,22 @@
 //   1. no keys: the ad SDK's test app ids, no Firebase, push and attribution set up but idle;
 //   2. every key and the placeholder Firebase files of scripts/prebuild-fixture.
 // Each run then makes the plugin's blocks stale and prebuilds once more over its generated
-// projects, which must bring them back exactly. Besides the expected text, four checks read the
-// output against the SDKs' own sources in node_modules:
-//   - bridge: the native calls the JavaScript makes against the modules' declarations, with
-//     React Native's interop rules (scripts/prebuild-check.bridge.js, collected by its test);
-//   - manifest: library <application> attributes overridden, backup rules present and complete,
-//     blocked permissions removed (scripts/prebuild-check.manifest.js);
+// projects, which must bring them back exactly. Besides the expected text, these checks read the
+// output against the SDKs' and libraries' own sources in node_modules (CHECKS below):
+//   - bridge: the native calls the JavaScript makes, with their arguments, against the modules'
+//     declarations, with React Native's interop rules (scripts/prebuild-check.bridge.js; the
+//     calls are recorded by its test);
+//   - manifest: the merge of the app's manifest with every linked library's, backup rules
+//     present and complete, blocked permissions removed (scripts/prebuild-check.manifest.js);
+//   - privacy: every required-reason API a package declares is in the app's privacy manifest
+//     (scripts/prebuild-check.privacy.js);
 //   - tracking: the privacy manifest's tracking keys, the tracking usage string and the ad SDK's
 //     measurement delay agree with what the build does (scripts/prebuild-check.tracking.js);
-//   - syntax: the Kotlin and Swift files the plugins edit parse (scripts/prebuild-check.syntax.js);
-//   - self-test: each of them is first shown failing on a broken input.
+//   - syntax, and SDK calls: the Kotlin and Swift files the plugins edit parse, and their calls
+//     into the SDKs fit the SDKs' declarations (scripts/prebuild-check.syntax.js, .calls.js,
+//     .declarations.js).
+// Then the self-test plants one fault of each kind in a copy of the first run's inputs and shows
+// the check that guards against it failing on it (scripts/prebuild-check.selftest.mjs).
 // Usage: node scripts/prebuild-check.mjs [--keep]  (--keep leaves the scratch folders)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -25,9 +31,13 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
-const { checkManifest, libraryDeclarations } = require('./prebuild-check.manifest.js');
+const { checkManifest, libraryManifests, mustExclude } = require('./prebuild-check.manifest.js');
 const { syntaxErrors, languageOf } = require('./prebuild-check.syntax.js');
-const { checkBridge, loadModules } = require('./prebuild-check.bridge.js');
+const bridge = require('./prebuild-check.bridge.js');
+const { checkPrivacy, packageManifests } = require('./prebuild-check.privacy.js');
+const { checkCalls } = require('./prebuild-check.calls.js');
+const { loadDeclarations } = require('./prebuild-check.declarations.js');
+const { selfTest } = await import('./prebuild-check.selftest.mjs');
 const {
   checkTracking,
   appAsksForTracking,
@@ -35,6 +45,7 @@ const {
 } = require('./prebuild-check.tracking.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const NODE_MODULES = path.join(ROOT, 'node_modules');
 const keep = process.argv.includes('--keep');
 
 // The published sample app ids of the ad SDK (as app.config.ts has them).
@@ -71,12 +82,10 @@ const KEYS = [
 // The files the push plugin edits in place; a second prebuild over them must leave them as they are.
 const MAIN_APPLICATION = 'android/app/src/main/java/app/ondrila/MainApplication.kt';
 const APP_DELEGATE = 'ios/Ondrila/AppDelegate.swift';
-const EDITED_IN_PLACE = [
-  'android/build.gradle',
-  MAIN_APPLICATION,
-  APP_DELEGATE,
-  'ios/Ondrila/Ondrila-Bridging-Header.h',
-];
+const BRIDGING_HEADER = 'ios/Ondrila/Ondrila-Bridging-Header.h';
+const EDITED_IN_PLACE = ['android/build.gradle', MAIN_APPLICATION, APP_DELEGATE, BRIDGING_HEADER];
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const PRIVACY_MANIFEST = 'ios/Ondrila/PrivacyInfo.xcprivacy';
 // The native sources whose syntax is checked: the ones the plugins edit, and their neighbours.
 const PARSED = [
   MAIN_APPLICATION,
@@ -139,18 +148,46 @@ function prebuild(dir, env, { clean: fresh = true } = {}) {
   });
 }
 
-/** Which native packages autolinking would build in, with the run's environment. */
-function linkedPackages(dir, platform, env) {
+/**
+ * The libraries autolinking builds in on a platform, with the run's environment: React Native
+ * libraries from the React Native config and Expo modules from Expo's own resolution (the React
+ * Native config leaves those out). Each with its native folder: the Android project, or the
+ * folder of the podspec.
+ */
+function linkedLibraries(dir, platform, env) {
   const clean = Object.fromEntries(Object.entries(process.env).filter(([k]) => !KEYS.includes(k)));
-  const out = execFileSync(
-    'npx',
-    ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
-    { cwd: dir, env: { ...clean, ...env }, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return Object.keys(JSON.parse(out).dependencies ?? {});
+  const autolinking = (command) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', command, '--platform', platform, '--json'], {
+        cwd: dir,
+        env: { ...clean, ...env },
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'inherit'],
+      }),
+    );
+  const libraries = [];
+  for (const [library, { platforms, root }] of Object.entries(
+    autolinking('react-native-config').dependencies ?? {},
+  )) {
+    const native = platforms?.[platform];
+    if (!native) continue;
+    const folder = platform === 'android' ? native.sourceDir : path.dirname(native.podspecPath);
+    libraries.push({ library, dir: folder, root, expo: false });
+  }
+  for (const module of autolinking('resolve').modules ?? []) {
+    const folders =
+      platform === 'android'
+        ? (module.projects ?? []).map((p) => p.sourceDir)
+        : (module.pods ?? []).map((p) => p.podspecDir);
+    for (const folder of folders) {
+      if (libraries.some((l) => l.dir === folder)) continue;
+      libraries.push({ library: module.packageName, dir: folder, expo: true });
+    }
+  }
+  return libraries;
 }
 
-function checkRun(dir, run) {
+function expectedText({ dir, run }) {
   const failures = [];
   const check = (ok, what) => {
     if (!ok) failures.push(what);
@@ -203,36 +240,13 @@ function checkRun(dir, run) {
     "Info.plist lists the ad network's SKAdNetwork id",
   );
 
-  // The manifest as Gradle's merge will take it: library attributes overridden, backup rules
-  // complete, blocked permissions (REQUEST_INSTALL_PACKAGES among them) only removal markers.
-  const declared = libraryDeclarations(path.join(ROOT, 'node_modules'), run.linked.android);
-  for (const failure of checkManifest({
-    manifest,
-    resDirs: [
-      path.join(dir, 'android/app/src/main/res'),
-      // React Native packages and Expo modules alike bring their resources into the build.
-      ...Object.keys(JSON.parse(read('package.json') || '{}').dependencies ?? {}).map((name) =>
-        path.join(ROOT, 'node_modules', name, 'android/src/main/res'),
-      ),
-    ],
-    declared,
-    blocked: BLOCKED,
-  })) {
-    check(false, `manifest: ${failure}`);
-  }
-  const privacy = plist.parse(
-    read('ios/Ondrila/PrivacyInfo.xcprivacy') || '<plist><dict/></plist>',
-  );
+  const privacy = plist.parse(read(PRIVACY_MANIFEST) || '<plist><dict/></plist>');
   check(
     (privacy.NSPrivacyAccessedAPITypes ?? []).some(
       (api) => api.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults',
     ),
     "the app's privacy manifest is written",
   );
-  const asksForTracking = appAsksForTracking(ROOT);
-  for (const failure of checkTracking({ privacy, info, manifest, asksForTracking })) {
-    check(false, `tracking: ${failure}`);
-  }
   check(!('NSFaceIDUsageDescription' in info), 'Info.plist has no Face ID usage string');
 
   // Splash on the dark background, light status bar.
@@ -326,7 +340,7 @@ function checkRun(dir, run) {
     check(present === run.firebase, `${part}: ${run.firebase ? 'present' : 'absent'}`);
   }
   for (const platform of ['android', 'ios']) {
-    const linked = run.linked[platform];
+    const linked = run.linked[platform].map((l) => l.library);
     check(
       linked.includes('@react-native-firebase/remote-config') === run.firebase,
       `Firebase ${run.firebase ? 'linked' : 'not linked'} on ${platform}`,
@@ -356,62 +370,114 @@ function makeBlocksStale(dir) {
   return stale !== source;
 }
 
-async function checkSyntax(dir) {
+/** The manifest as Gradle's merge will take it, over the libraries' manifests in node_modules. */
+function manifestMerge({ read, dir, libraries, linked }) {
+  return checkManifest({
+    manifest: read(MANIFEST),
+    resDirs: [
+      path.join(dir, 'android/app/src/main/res'),
+      // React Native libraries and Expo modules alike bring their resources into the build.
+      ...linked.android.map((l) => path.join(l.dir, 'src/main/res')),
+    ],
+    libraries,
+    excludes: mustExclude(NODE_MODULES),
+    blocked: BLOCKED,
+  }).map((failure) => `manifest: ${failure}`);
+}
+
+function privacyManifest({ read, packagePrivacy }) {
+  return checkPrivacy(read(PRIVACY_MANIFEST), packagePrivacy).map((f) => `privacy: ${f}`);
+}
+
+async function syntax({ read }) {
   const failures = [];
   for (const file of PARSED) {
-    const full = path.join(dir, file);
-    if (!fs.existsSync(full)) {
+    const source = read(file);
+    if (!source) {
       failures.push(`${file} was not generated`);
       continue;
     }
-    for (const error of await syntaxErrors(languageOf(file), fs.readFileSync(full, 'utf8'))) {
+    for (const error of await syntaxErrors(languageOf(file), source)) {
       failures.push(`${file} does not parse: ${error}`);
     }
   }
   return failures;
 }
 
-/** Each check, on an input broken the way it exists to catch, must fail. */
-async function selfTest() {
+/** The tracking declarations against what the build does. */
+function tracking({ read }) {
+  const parse = (file) => plist.parse(read(file) || '<plist><dict/></plist>');
+  return checkTracking({
+    privacy: parse(PRIVACY_MANIFEST),
+    info: parse('ios/Ondrila/Info.plist'),
+    manifest: read(MANIFEST),
+    asksForTracking: appAsksForTracking(ROOT),
+  }).map((f) => `tracking: ${f}`);
+}
+
+/** The calls the plugin-written Kotlin and Swift make into the SDKs. */
+async function sdkCalls({ read, declarations }) {
   const failures = [];
-  const expectFailure = (found, what) => {
-    if (!found) failures.push(`self-test: the ${what} check passed a broken input`);
-  };
-  const modules = loadModules(path.join(ROOT, 'node_modules'));
-  expectFailure(
-    checkBridge([{ platform: 'ios', module: 'RNNetmera', method: 'logging' }], modules).length > 0,
-    'bridge (RNNetmera.logging with its BOOL * argument)',
-  );
-  const res = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-selftest-'));
-  try {
-    const manifest =
-      '<manifest xmlns:tools="http://schemas.android.com/tools"><application android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules"></application></manifest>';
-    const declared = libraryDeclarations(path.join(ROOT, 'node_modules'), [
-      'react-native-appsflyer',
-    ]);
-    expectFailure(
-      checkManifest({ manifest, resDirs: [res], declared, blocked: BLOCKED }).length > 0,
-      'manifest (no tools:replace, no rules files, nothing blocked)',
-    );
-  } finally {
-    fs.rmSync(res, { recursive: true, force: true });
+  for (const file of PARSED) {
+    const language = languageOf(file);
+    const index = language === 'kotlin' ? declarations.android : declarations.ios;
+    const { failures: found } = await checkCalls(language, read(file), index);
+    failures.push(...found.map((f) => `${file}: ${f}`));
   }
-  for (const [what, input] of brokenTrackingInputs) {
-    expectFailure(checkTracking(input).length > 0, `tracking (${what})`);
+  // The headers the bridging header imports for Swift are the libraries' own.
+  for (const [, header] of read(BRIDGING_HEADER).matchAll(
+    /#import\s+<(?:[\w+-]+\/)?([\w+-]+\.h)>/g,
+  )) {
+    if (!declarations.headers.has(header)) {
+      failures.push(`${BRIDGING_HEADER}: imports ${header}, which no linked library has`);
+    }
   }
-  expectFailure(
-    (await syntaxErrors('kotlin', 'class A {\n  fun f() {\n    val x = (1\n  }\n}\n')).length > 0,
-    'Kotlin syntax',
-  );
-  expectFailure(
-    (await syntaxErrors('swift', 'class A {\n  func f( {\n    let x = 1\n  }\n}\n')).length > 0,
-    'Swift syntax',
-  );
   return failures;
 }
 
-/** The bridge check over the calls the app's native twins make, collected by its test. */
-function checkBridgeCalls() {
+/** The recorded native calls and the SDK functions the app's sources call. */
+function bridgeArguments({ recording, appSources, linked }) {
+  const called = bridge.sdkFunctionsCalled(appSources, bridge.SDK_PACKAGES);
+  const failures = [
+    ...bridge.checkBridge(recording.calls, bridge.loadModules(NODE_MODULES)),
+    ...bridge.unrecordedCalls(called, new Set(recording.ran)),
+  ];
+  // An old-style module (no native interface generated for it) that the check does not read
+  // would go unchecked.
+  for (const { library, root, expo } of linked.android) {
+    if (expo || !root) continue;
+    const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+    const expoModule = fs.existsSync(path.join(root, 'expo-module.config.json'));
+    if (!manifest.codegenConfig && !expoModule && !bridge.SDK_PACKAGES.includes(library)) {
+      failures.push(
+        `${library} is an old-style native module whose calls the bridge check does not read`,
+      );
+    }
+  }
+  return failures.map((f) => `bridge: ${f}`);
+}
+
+/**
+ * The checks over one run's generated projects; each takes the run's context (ctx below) and
+ * gives what is wrong. The self-test plants its faults in copies of the same context.
+ */
+const CHECKS = {
+  'expected text': expectedText,
+  'bridge arguments': bridgeArguments,
+  'manifest merge': manifestMerge,
+  'privacy manifest': privacyManifest,
+  tracking,
+  syntax,
+  'SDK calls': sdkCalls,
+};
+
+/**
+ * Runs the bridge test with the recording on, which writes down the calls it collected; a
+ * failing test is a failure of its own.
+ */
+function recordBridgeCalls() {
+  const failures = [];
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-bridge-')), 'calls.json');
   try {
     execFileSync(
       'npx',
@@ -423,48 +489,104 @@ function checkBridgeCalls() {
         '--runTestsByPath',
         'scripts/prebuild-check.bridge.test.ts',
       ],
-      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
+      {
+        cwd: ROOT,
+        env: { ...process.env, BRIDGE_RECORDING: file },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        encoding: 'utf8',
+      },
     );
-    return [];
   } catch (error) {
-    return [`bridge: the native calls are not all accepted:\n${error.stderr ?? error.message}`];
+    failures.push(`the recording's own test fails:\n${error.stderr ?? error.message}`);
+  }
+  try {
+    return { recording: JSON.parse(fs.readFileSync(file, 'utf8')), failures };
+  } catch {
+    return { recording: { calls: [], ran: [] }, failures: [...failures, 'nothing was recorded'] };
+  } finally {
+    fs.rmSync(path.dirname(file), { recursive: true, force: true });
   }
 }
 
-let failed = 0;
-for (const [name, failures] of [
-  ['self-test', await selfTest()],
-  ['bridge arguments', checkBridgeCalls()],
-]) {
-  failed += failures.length;
-  console.log(`== ${name}: ${failures.length ? 'FAILED' : 'ok'}`);
-  for (const failure of failures) console.log(`   not so: ${failure}`);
+/** What the checks read for one run, beside the generated files. */
+async function runContext(dir, run, recording) {
+  const androidLibraries = run.linked.android;
+  const { manifests, unread } = libraryManifests(androidLibraries);
+  return {
+    dir,
+    run,
+    read: (file) => {
+      const full = path.join(dir, file);
+      return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : '';
+    },
+    linked: run.linked,
+    libraries: manifests,
+    unreadManifests: unread,
+    packagePrivacy: packageManifests(NODE_MODULES),
+    declarations: await loadDeclarations({
+      android: androidLibraries.map((l) => l.dir),
+      ios: run.linked.ios.map((l) => l.dir),
+    }),
+    recording,
+    appSources: bridge.appSourcesCalling(dir, bridge.SDK_PACKAGES),
+  };
 }
-for (const run of runs) {
+
+let failed = 0;
+const report = (name, failures, where = '') => {
+  failed += failures.length;
+  console.log(`== ${name}: ${failures.length ? 'FAILED' : 'ok'}${where}`);
+  for (const failure of failures) console.log(`   not so: ${failure}`);
+};
+const { recording, failures: unrecorded } = recordBridgeCalls();
+report('bridge recording', unrecorded);
+for (const [i, run] of runs.entries()) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrila-prebuild-'));
   try {
     copyProject(dir);
     prebuild(dir, run.env);
     run.linked = {
-      android: linkedPackages(dir, 'android', run.env),
-      ios: linkedPackages(dir, 'ios', run.env),
+      android: linkedLibraries(dir, 'android', run.env),
+      ios: linkedLibraries(dir, 'ios', run.env),
     };
-    const failures = [...checkRun(dir, run), ...(await checkSyntax(dir))];
+    const ctx = await runContext(dir, run, recording);
+    const failures = [];
+    for (const [name, check] of Object.entries(CHECKS)) {
+      // The recorded calls are the same for both runs.
+      if (name === 'bridge arguments' && i > 0) continue;
+      failures.push(...(await check(ctx)));
+    }
     // Prebuild again over the generated projects, as a developer would, after making the push
     // plugin's blocks stale: the current blocks replace them and nothing is added twice.
     const before = EDITED_IN_PLACE.map((file) => fs.readFileSync(path.join(dir, file), 'utf8'));
     if (!makeBlocksStale(dir)) failures.push('the push plugin block in MainApplication was found');
     prebuild(dir, run.env, { clean: false });
-    EDITED_IN_PLACE.forEach((file, i) => {
-      if (fs.readFileSync(path.join(dir, file), 'utf8') !== before[i]) {
+    EDITED_IN_PLACE.forEach((file, j) => {
+      if (fs.readFileSync(path.join(dir, file), 'utf8') !== before[j]) {
         failures.push(`a second prebuild over stale blocks leaves ${file} as the first made it`);
       }
     });
-    failed += failures.length;
+    report(`prebuild (${run.name})`, failures, keep ? ` in ${dir}` : '');
+    const artifacts = [...new Set(ctx.unreadManifests.flatMap((u) => u.artifacts))].sort();
     console.log(
-      `== prebuild (${run.name}): ${failures.length ? 'FAILED' : 'ok'}${keep ? ` in ${dir}` : ''}`,
+      `   not read: the manifests of ${artifacts.length} Maven artifacts the libraries depend on (${artifacts.join(', ')})`,
     );
-    for (const failure of failures) console.log(`   not so: ${failure}`);
+    if (i === 0) {
+      const { failures: missed, caught } = await selfTest(ctx, CHECKS, {
+        BRIDGING_HEADER,
+        MANIFEST,
+        PRIVACY_MANIFEST,
+        MAIN_APPLICATION,
+        APP_DELEGATE,
+      });
+      for (const [what, input] of brokenTrackingInputs) {
+        if (checkTracking(input).length)
+          caught.push(`${what} -> tracking: ${checkTracking(input)[0]}`);
+        else missed.push(`the tracking check passed ${what}`);
+      }
+      for (const line of caught) console.log(`   caught: ${line}`);
+      report('self-test', missed);
+    }
   } finally {
     if (!keep) fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -6,7 +6,7 @@
  */
 const Parser = require('web-tree-sitter');
 
-const GRAMMARS = { kotlin: 'kotlin', swift: 'swift' };
+const GRAMMARS = { kotlin: 'kotlin', swift: 'swift', java: 'java' };
 /** @type {Promise<Record<string, any>> | null} */
 let loading = null;
 
@@ -25,16 +25,30 @@ function languages() {
   return loading;
 }
 
+/** @type {Record<string, any>} */
+const parsers = {};
+
+/**
+ * The syntax tree of a source; the caller deletes it.
+ * @param {'kotlin' | 'swift' | 'java'} language
+ * @param {string} source
+ */
+async function parseTree(language, source) {
+  if (!parsers[language]) {
+    const grammar = (await languages())[language];
+    parsers[language] = new Parser();
+    parsers[language].setLanguage(grammar);
+  }
+  return parsers[language].parse(source);
+}
+
 /**
  * Where the source does not parse: each error or missing token with its line (from 1).
  * @param {'kotlin' | 'swift'} language
  * @param {string} source
  */
 async function syntaxErrors(language, source) {
-  const grammar = (await languages())[language];
-  const parser = new Parser();
-  parser.setLanguage(grammar);
-  const tree = parser.parse(source);
+  const tree = await parseTree(language, source);
   const errors = [];
   const walk = (node) => {
     if (node.type === 'ERROR' || node.isMissing()) {
@@ -48,7 +62,6 @@ async function syntaxErrors(language, source) {
   };
   walk(tree.rootNode);
   tree.delete();
-  parser.delete();
   return errors;
 }
 
@@ -59,4 +72,4 @@ function languageOf(file) {
   return null;
 }
 
-module.exports = { syntaxErrors, languageOf };
+module.exports = { syntaxErrors, parseTree, languageOf };

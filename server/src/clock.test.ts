@@ -334,6 +334,10 @@ describe('the guarded clock', () => {
     expect(clock.state()).toEqual({ offsetMs: -HOUR, doubtMs: 0 });
     wall = START + elapsed + 1000;
     expect([clock.now(), clock.agrees(), clock.high()]).toEqual([wall, true, wall]);
+    // The shared mark moves as far as the instances agree on the clock: alone, its reading.
+    expect(clock.shared()).toBe(START + elapsed);
+    clock.raise(clock.reading() ?? 0);
+    expect(clock.shared()).toBe(wall);
     expect(lines).toEqual([
       expect.stringContaining('mark is 1.0 hours ahead of this clock'),
       expect.stringContaining('agrees with the time high-water mark again'),
@@ -376,6 +380,36 @@ describe('a clock started at a set instant', () => {
 
 // Several instances share one database only on PostgreSQL.
 const onPostgres = TEST_ENGINE === 'postgres' ? describe : describe.skip;
+
+onPostgres('instances whose clocks differ by less than the bound', () => {
+  test('keep the mark where their clocks agree, not where the one ahead is', async () => {
+    const a = await startTestServer({ userHashKey: 'one-key' }, START);
+    await a.background.run('clock');
+    const dir = tempDir();
+    const b = await startTestServer(
+      { userHashKey: 'one-key', databaseUrl: a.settings.databaseUrl, dataDir: dir },
+      START + 9 * 60_000,
+    );
+    try {
+      for (let i = 0; i < 3; i++)
+        for (const s of [a, b]) {
+          s.clock.advance(5000);
+          await s.background.run('clock');
+        }
+      const mark = Number(
+        (await a.sql<{ value: string }>("SELECT value FROM meta WHERE key = 'clock_high'"))[0]
+          ?.value,
+      );
+      expect(mark - START).toBeLessThan(60_000);
+      expect(b.clock.now() - START).toBeGreaterThan(9 * 60_000);
+      expect(b.lines.some((l) => l.includes('ERROR clock'))).toBe(false);
+    } finally {
+      await b.close();
+      rmSync(dir, { recursive: true, force: true });
+      await a.stop();
+    }
+  });
+});
 
 onPostgres('an instance whose clock is two days ahead, beside one that is right', () => {
   test('moves no mark, costs the other no token, and deletes nothing after its restart', async () => {

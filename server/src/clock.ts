@@ -24,15 +24,20 @@ export interface Resume {
 }
 
 /**
- * The server's time. `high` is the time high-water mark: it never goes back, and it goes on
- * only with the elapsed time and with wall clocks that agree with it, so a token's lifetime,
- * stored and judged on it, is its lifetime whatever one clock says. `now` is the wall clock
- * while it agrees with the mark, and the mark itself while it does not.
+ * The server's time. The time high-water mark never goes back, and it goes on only with the
+ * elapsed time and as far as the believed wall clocks agree, so a token's lifetime, stored and
+ * judged on it, is its lifetime whatever one clock says. `now` is the wall clock while it agrees
+ * with the mark (within the bound), and the mark itself while it does not.
  */
 export interface ServerClock {
   now(): number;
+  /** The mark, or this clock where it is believed a little ahead of it: nothing here goes back. */
   high(): number;
-  /** Raises the mark to what the instances sharing the database keep. */
+  /** The mark as the instances keep it, without this clock's lead: what is shared. */
+  shared(): number;
+  /** The wall clock's reading while it is believed, for the instances to agree on. */
+  reading(): number | undefined;
+  /** Raises the mark to what the instances agree on, or what another one keeps. */
   raise(instant: number): void;
   /** Takes the kept mark and guard state, at start. */
   resume(found: Resume): void;
@@ -110,9 +115,7 @@ export function serverClock(read: () => number, guard: ClockGuard): ServerClock 
     if (!agrees && believed) disbelieve(wall, mark);
     believed = agrees;
     offset = agrees ? 0 : wall - mark;
-    if (!agrees) return mark;
-    if (wall > mark) mark = wall;
-    return wall;
+    return agrees ? wall : mark;
   }
 
   function resume({ mark: kept, live, guard: state }: Resume): void {
@@ -154,6 +157,10 @@ export function serverClock(read: () => number, guard: ClockGuard): ServerClock 
   return {
     now: observe,
     high() {
+      const now = observe();
+      return Math.max(mark ?? now, now);
+    },
+    shared() {
       observe();
       return mark ?? read();
     },
@@ -163,6 +170,10 @@ export function serverClock(read: () => number, guard: ClockGuard): ServerClock 
       observe();
     },
     resume,
+    reading() {
+      const now = observe();
+      return believed ? now : undefined;
+    },
     agrees() {
       observe();
       if (doubtUntil !== undefined && mono() >= doubtUntil) doubtUntil = undefined;

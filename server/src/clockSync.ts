@@ -38,20 +38,44 @@ async function databaseNow(sql: Sql): Promise<number> {
   return row?.now ?? 0;
 }
 
-/** When each other instance last carried the mark, by its key. */
-async function liveTimes(sql: Sql, except: string): Promise<[string, number][]> {
+interface Live {
+  key: string;
+  /** When (by the database's clock) the instance last carried the mark. */
+  at: number;
+  /** Its believed wall clock then; undefined while it disbelieved its clock. */
+  reading: number | undefined;
+}
+
+async function liveInstances(sql: Sql): Promise<Live[]> {
   const rows = await sql.all<{ key: string; value: string }>(
     `SELECT key, value FROM meta WHERE key LIKE '${LIVE_PREFIX}%'`,
   );
-  return rows.filter((r) => r.key !== except).map((r) => [r.key, Number(r.value)]);
+  return rows.map((r) => {
+    const [at, reading] = r.value.split(' ');
+    return { key: r.key, at: Number(at), reading: reading ? Number(reading) : undefined };
+  });
+}
+
+/**
+ * The time the running instances' believed clocks agree on: the lower middle of their readings,
+ * each carried on by how long ago it was written, so that neither one clock ahead nor one behind
+ * moves the mark; the earlier of the two middles, so that no token is cut short by a clock that
+ * is a little ahead.
+ */
+function agreedTime(instances: Live[], now: number): number | undefined {
+  const readings = instances
+    .filter((i) => now - i.at < LIVE_MS && i.reading !== undefined)
+    .map((i) => (i.reading as number) + (now - i.at))
+    .sort((a, b) => a - b);
+  return readings[Math.floor((readings.length - 1) / 2)];
 }
 
 /**
  * Shares the clock's high-water mark through the database, so that neither a restart nor
  * another instance with a clock set back brings an expired token back, and keeps the guard's
  * state in the data folder, so that a restart does not take a clock it disbelieved for right.
- * Every instance carries the mark on by its elapsed time; a wall clock moves it only where it
- * agrees with it (see the clock).
+ * Every instance carries the mark on by its elapsed time; beyond that it moves only as far as the
+ * running instances' believed clocks agree.
  */
 export function createClockSync(store: Store, clock: ServerClock, dataDir: string, log: Logger) {
   const liveKey = `${LIVE_PREFIX}${randomBytes(8).toString('hex')}`;
@@ -73,20 +97,29 @@ export function createClockSync(store: Store, clock: ServerClock, dataDir: strin
   async function sync(): Promise<void> {
     await store.transaction(
       async (tx) => {
+        if (shared) {
+          const now = await databaseNow(tx);
+          const reading = clock.reading();
+          await tx.run(
+            'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+            [liveKey, reading === undefined ? String(now) : `${now} ${reading}`],
+          );
+          const instances = await liveInstances(tx);
+          const agreed = agreedTime(instances, now);
+          if (agreed !== undefined) clock.raise(agreed);
+          // Instances killed outright leave their keys behind.
+          for (const i of instances)
+            if (now - i.at > STALE_MS) await tx.run('DELETE FROM meta WHERE key = ?', [i.key]);
+        } else {
+          // Alone on its database, an instance's believed clock is what the instances agree on.
+          const reading = clock.reading();
+          if (reading !== undefined) clock.raise(reading);
+        }
         await tx.run(
           `INSERT INTO meta (key, value) VALUES ('${MARK}', ?) ON CONFLICT (key) DO UPDATE
               SET value = excluded.value WHERE CAST(meta.value AS BIGINT) < CAST(excluded.value AS BIGINT)`,
-          [String(clock.high())],
+          [String(clock.shared())],
         );
-        if (!shared) return;
-        const now = await databaseNow(tx);
-        await tx.run(
-          'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-          [liveKey, String(now)],
-        );
-        // Instances killed outright leave their keys behind.
-        for (const [key, at] of await liveTimes(tx, liveKey))
-          if (now - at > STALE_MS) await tx.run('DELETE FROM meta WHERE key = ?', [key]);
       },
       { background: true, everyInstance: true },
     );
@@ -100,13 +133,17 @@ export function createClockSync(store: Store, clock: ServerClock, dataDir: strin
     async resume(): Promise<void> {
       const mark = Number(await readMeta(store, MARK));
       let live = false;
+      let agreed: number | undefined;
       if (shared) {
         const now = await databaseNow(store);
-        live = (await liveTimes(store, liveKey)).some(([, at]) => now - at < LIVE_MS);
+        const others = (await liveInstances(store)).filter((i) => i.key !== liveKey);
+        live = others.some((i) => now - i.at < LIVE_MS);
+        agreed = agreedTime(others, now);
       }
       const guard = readGuard(dataDir);
       saved = guard === undefined ? '' : JSON.stringify(guard);
-      clock.resume({ mark: Number.isFinite(mark) ? mark : undefined, live, guard });
+      const kept = [mark, agreed ?? NaN].filter(Number.isFinite);
+      clock.resume({ mark: kept.length > 0 ? Math.max(...kept) : undefined, live, guard });
       keepGuard();
     },
 

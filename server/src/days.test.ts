@@ -1,4 +1,4 @@
-import { dayRange, formatDayKey, parseDayKey } from './days';
+import { type CalendarDay, dayOf, dayRange, formatDayKey, parseDayKey } from './days';
 
 describe('day keys', () => {
   test.each([
@@ -28,6 +28,7 @@ describe('the instants of a day in a zone', () => {
     // 23 and 25 hour days where clocks change in the night
     ['Europe/Berlin', '29-03-2026', '2026-03-28T23:00:00Z', '2026-03-29T22:00:00Z'],
     ['Europe/Berlin', '25-10-2026', '2026-10-24T22:00:00Z', '2026-10-25T23:00:00Z'],
+    ['Pacific/Auckland', '07-04-2019', '2019-04-06T11:00:00Z', '2019-04-07T12:00:00Z'],
     // a zone whose clocks jumped from midnight to one o'clock: the day starts at the jump
     ['America/Sao_Paulo', '04-11-2018', '2018-11-04T03:00:00Z', '2018-11-05T02:00:00Z'],
     // a zone that skipped a whole day: the day holds no instant
@@ -36,5 +37,41 @@ describe('the instants of a day in a zone', () => {
     const day = parseDayKey(key);
     if (!day) throw new Error(key);
     expect(dayRange(day, zone)).toEqual({ start: Date.parse(start), end: Date.parse(end) });
+  });
+});
+
+describe('every day of a zone starts at its first instant', () => {
+  const ordinal = ({ year, month, day }: CalendarDay) => year * 10_000 + month * 100 + day;
+
+  // Zones whose clocks change near midnight, either side of UTC, by an hour or by less; a zone
+  // whose clocks jumped at midnight; one that skipped a whole day.
+  test.each([
+    ['Pacific/Auckland', 2019],
+    ['Pacific/Chatham', 2019],
+    ['Australia/Lord_Howe', 2019],
+    ['America/Los_Angeles', 2019],
+    ['America/Havana', 2019],
+    ['America/Santiago', 2019],
+    ['Asia/Beirut', 2019],
+    ['America/Sao_Paulo', 2018],
+    ['Pacific/Apia', 2011],
+  ])('%s in %i', (zone, year) => {
+    const wrong: string[] = [];
+    for (let noon = Date.UTC(year, 0, 1, 12); noon < Date.UTC(year + 1, 0, 1); noon += 86_400_000) {
+      const d = new Date(noon);
+      const day = { year, month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+      const { start, end } = dayRange(day, zone);
+      // The start is on the day (or past it, for a day that holds no instant), the instant
+      // before it on an earlier day.
+      const at = ordinal(dayOf(start, zone)) - ordinal(day);
+      const empty = start === end;
+      if (
+        (empty ? at <= 0 : at !== 0) ||
+        ordinal(dayOf(start - 1, zone)) >= ordinal(day) ||
+        end < start
+      )
+        wrong.push(`${formatDayKey(day)} ${new Date(start).toISOString()}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });

@@ -14,6 +14,13 @@ describe('rate limits per client address', () => {
     servers.push(s);
     return s;
   };
+  /** An observer's event on either of its addresses; completes with the status. */
+  const observe = (s: TestServer, path: string, token = s.settings.ingestToken) =>
+    fetch(`${s.url}${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ gsmNumber: '905551112233', status: 'online' }),
+    }).then((r) => r.status);
 
   test('calls beyond the limit get 429 with the usual error body, guessed tokens included', async () => {
     const s = await start({ rateLimit: 4 });
@@ -58,14 +65,20 @@ describe('rate limits per client address', () => {
     expect((await ingest()).status).toBe(429);
   });
 
+  test("an observer limit of 0 is no limit, not the API's", async () => {
+    const s = await start({ rateLimit: 2, ingestRateLimit: 0 });
+    const statuses: number[] = [];
+    for (const path of ['/ingest/presence', '/api/ingest/presence'])
+      for (let i = 0; i < 3; i++) statuses.push(await observe(s, path));
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 200]);
+    // Nor did the events spend the API's count.
+    const token = await s.signIn('device-beside');
+    expect((await s.call('GET', 'track/get-all', { token })).status).toBe(200);
+  });
+
   test("the observer's two addresses share one count, guessed tokens included", async () => {
     const s = await start({ ingestRateLimit: 4 });
-    const post = (path: string, token = s.settings.ingestToken) =>
-      fetch(`${s.url}${path}`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ gsmNumber: '905551112233', status: 'online' }),
-      }).then((r) => r.status);
+    const post = (path: string, token?: string) => observe(s, path, token);
     expect(await post('/ingest/presence')).toBe(200);
     expect(await post('/api/ingest/presence')).toBe(200);
     expect(await post('/ingest/presence', 'guessed')).toBe(403);

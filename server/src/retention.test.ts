@@ -56,3 +56,24 @@ describe('sessions older than ten days', () => {
     expect(await s.sql('SELECT count(*) AS n FROM tokens')).toEqual([{ n: 1 }]);
   });
 });
+
+describe('the notices kept for a device', () => {
+  let s: TestServer | undefined;
+  afterEach(() => s?.stop());
+
+  test('those older than ten days go with the purge, and nothing younger does', async () => {
+    s = await startTestServer({}, NOW);
+    await s.signIn('device-notices');
+    const [device] = await s.sql<{ id: number }>('SELECT id FROM devices');
+    for (const age of [RETENTION_MS + DAY, RETENTION_MS + 1, RETENTION_MS - 60_000, DAY])
+      await s.sql('INSERT INTO notices (device_id, gsm_number, ts) VALUES (?, ?, ?)', [
+        device?.id ?? 0,
+        N,
+        NOW - age,
+      ]);
+
+    expect((await s.retention.purge(NOW)).notices).toBe(2);
+    const kept = await s.sql<{ ts: number | string }>('SELECT ts FROM notices ORDER BY ts');
+    expect(kept.map((n) => Number(n.ts))).toEqual([NOW - RETENTION_MS + 60_000, NOW - DAY]);
+  });
+});

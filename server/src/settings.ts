@@ -118,7 +118,8 @@ const SETTING_DOCS: SettingDoc[] = [
   {
     name: 'DATABASE_POOL_SIZE',
     fallback: '20',
-    about: 'connections each instance keeps to PostgreSQL (plus one for the background lock)',
+    about:
+      'connections each instance keeps to PostgreSQL (plus one for the background lock, one that listens for changes)',
   },
   {
     name: 'DATABASE_CONNECT_TIMEOUT',
@@ -165,7 +166,8 @@ const SETTING_DOCS: SettingDoc[] = [
   {
     name: 'INGEST_RATE_LIMIT',
     fallback: '60000',
-    about: "observer events per minute from one address, apart from the API's count (0 = no limit)",
+    about:
+      "observer events per minute from one address, apart from the API's count and once for both addresses (0 = no limit)",
   },
   {
     name: 'TRUST_PROXY',

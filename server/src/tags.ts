@@ -17,11 +17,19 @@ export interface NumberVersion {
  * one database has the same key and reads the same rows, so they all give the same tag; the key
  * keeps the counts and ids behind a tag to the server.
  */
+/**
+ * The version of what the reads' bodies are made of beyond their rows: raised whenever the same
+ * rows give another body (2: the compared reply stamps each closed session at its end), so a
+ * client that kept a body from before an upgrade gets the new one instead of a 304.
+ */
+const BODY_FORMAT = 2;
+
 export function createTags(userKey: Buffer) {
   // A key of its own, derived from the user-name key every instance shares. One hash over key
   // and text does: a tag authenticates nothing, it only must not tell what it was made of, and
   // the one-shot hash costs a poll far less than an HMAC's two passes.
-  const key = createHmac('sha256', userKey).update('entity tags').digest('hex') + '|';
+  const key =
+    createHmac('sha256', userKey).update(`entity tags ${BODY_FORMAT}`).digest('hex') + '|';
   const tag = (text: string) => `"${hash('sha256', key + text, 'base64url').slice(0, 22)}"`;
 
   return {

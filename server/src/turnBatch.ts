@@ -1,8 +1,12 @@
+import { deadlineAt, outsideDeadline, underDeadline, withinDeadline } from './store/deadline';
+
 /** Items at most in one batch: a statement's arrays stay small, and so does its plan's work. */
 const MAX_BATCH = 256;
 
 interface Waiting<I, R> {
   item: I;
+  /** The caller's deadline, if it has one. */
+  at: number | undefined;
   resolve: (result: R) => void;
   reject: (err: unknown) => void;
 }
@@ -12,6 +16,10 @@ interface Waiting<I, R> {
  * goes through `one`, two or more through `many`, which answers each item in its place (a
  * result or an Error of that item's own). The batch goes out in the same turn, once the turn's
  * I/O callbacks have run: `setImmediate` is no timer, so no call ever waits for company.
+ *
+ * Each caller waits no longer than its own request's deadline. A batch runs until the latest of
+ * its callers' deadlines, as long as one of them may still take its answer, or under none when
+ * a caller has none.
  */
 export function turnBatch<I, R>(
   one: (item: I) => Promise<R>,
@@ -22,10 +30,18 @@ export function turnBatch<I, R>(
   const settle = (batch: Waiting<I, R>[]) => {
     if (batch.length === 1) {
       const [only] = batch as [Waiting<I, R>];
-      one(only.item).then(only.resolve, only.reject);
+      const alone = () => one(only.item);
+      (only.at === undefined ? outsideDeadline(alone) : underDeadline(only.at, alone)).then(
+        only.resolve,
+        only.reject,
+      );
       return;
     }
-    many(batch.map((w) => w.item)).then(
+    const latest = batch.some((w) => w.at === undefined)
+      ? undefined
+      : Math.max(...batch.map((w) => w.at as number));
+    const together = () => many(batch.map((w) => w.item));
+    (latest === undefined ? outsideDeadline(together) : underDeadline(latest, together)).then(
       (results) =>
         batch.forEach((w, i) => {
           const r = results[i];
@@ -43,8 +59,10 @@ export function turnBatch<I, R>(
   };
 
   return (item) =>
-    new Promise<R>((resolve, reject) => {
-      if (waiting.length === 0) setImmediate(flush);
-      waiting.push({ item, resolve, reject });
-    });
+    withinDeadline(
+      new Promise<R>((resolve, reject) => {
+        if (waiting.length === 0) setImmediate(flush);
+        waiting.push({ item, at: deadlineAt(), resolve, reject });
+      }),
+    );
 }

@@ -12,5 +12,5 @@ export { en, type StringTable } from './strings/en';
 export type { LocalizationKey, LocalizationParams, PlaceholderName } from './keys';
 export { loadStringTable, loadPrivacyPolicy, peekPrivacyPolicy } from './languages';
 export { applyLayoutDirection, isLayoutRTL } from './direction';
-export { isRightToLeftLanguage, shownLanguageOf } from './writing';
+export { isolatedNumber, isRightToLeftLanguage, shownLanguageOf } from './writing';
 export { joinList } from './lists';

@@ -19,3 +19,6 @@ export function shownLanguageOf(language: string): string {
   if (!hasTable(language)) return FALLBACK_LANGUAGE;
   return language === 'gr' ? 'el' : language;
 }
+
+/** A phone number set into other text: isolated and left to right, its "+" before the digits. */
+export const isolatedNumber = (digits: string | number): string => `\u2066+${digits}\u2069`;

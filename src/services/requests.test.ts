@@ -105,6 +105,27 @@ describe('what each call puts on the wire', () => {
       'track/get-compared-activities?firstGsmNumber=905321112233&secondGsmNumber=4915112345678&date=01-01-2027',
       undefined,
     ],
+    [
+      'getLiveActivities',
+      () => calls.getLiveActivities(0, '05-03-2021', 20, '"v1"'),
+      'GET',
+      'track/get-activities?page=0&max=20&date=05-03-2021',
+      undefined,
+    ],
+    [
+      'getLiveContactActivities',
+      () => calls.getLiveContactActivities(0, '905321112233', '31-12-2026', 99999999, undefined),
+      'GET',
+      'track/get-contact-activities?gsmNumber=905321112233&page=0&max=99999999&date=31-12-2026',
+      undefined,
+    ],
+    [
+      'getLiveCompared',
+      () => calls.getLiveCompared('905321112233', '4915112345678', '01-01-2027', '"c"'),
+      'GET',
+      'track/get-compared-activities?firstGsmNumber=905321112233&secondGsmNumber=4915112345678&date=01-01-2027',
+      undefined,
+    ],
   ])('%s', async (_name, call, method, path, body) => {
     backend.on(method, path.split('?')[0], { body: { data: [] } });
     await call();
@@ -127,11 +148,18 @@ describe('what each call puts on the wire', () => {
     );
   });
 
-  test('each call reads the token just before it sends', async () => {
-    backend.on('GET', 'track/get-all', { body: { data: [] } });
-    await calls.getContactRequest();
+  test.each([
+    ['read', () => calls.getContactRequest(), 'track/get-all'],
+    [
+      'live read',
+      () => calls.getLiveActivities(0, '05-03-2021', 10, '"v1"'),
+      'track/get-activities',
+    ],
+  ])('each %s reads the token just before it sends', async (_name, call, path) => {
+    backend.on('GET', path, { body: { data: [] } });
+    await call();
     resetSecureStore({ '@token': 'tok-next' });
-    await calls.getContactRequest();
+    await call();
     expect(backend.requests.map((r) => r.headers.authorization)).toEqual([
       `Bearer ${TOKEN}`,
       'Bearer tok-next',

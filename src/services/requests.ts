@@ -74,19 +74,18 @@ async function trackingCall<T>(
 }
 
 /**
- * A tracking call that reads: a GET of `path` with the query in the given order. `report`, when
- * given, hears how a call that completes with no value failed.
+ * A tracking call that reads. `report`, when given, hears how a call that completes with no
+ * value failed: a reply without the expected data counts as the service refusing.
  */
-const trackingGet = <T>(
+const trackingRead = <T>(
   refused: RefusalRoute,
-  path: string,
-  params: [string, QueryValue][],
+  send: () => Promise<HttpResponse<unknown>>,
   pick: (body: unknown) => T | undefined,
   report?: FailureReport,
 ): Promise<T | undefined> =>
   trackingCall(
     refused,
-    () => apiClient.get(withQuery(path, params)),
+    send,
     (body) => {
       const value = pick(body);
       if (value === undefined) report?.('refused');
@@ -97,6 +96,16 @@ const trackingGet = <T>(
       return undefined;
     },
   );
+
+/** A tracking read of `path` with the query in the given order; see `trackingRead`. */
+const trackingGet = <T>(
+  refused: RefusalRoute,
+  path: string,
+  params: [string, QueryValue][],
+  pick: (body: unknown) => T | undefined,
+  report?: FailureReport,
+): Promise<T | undefined> =>
+  trackingRead(refused, () => apiClient.get(withQuery(path, params)), pick, report);
 
 /**
  * How a live read ended: the copy the caller holds is still current (304), a new copy came with
@@ -142,6 +151,17 @@ const trackingWrite = (
   );
 
 let earlySignIn: Promise<string> | undefined;
+let firstSignInAt: number | undefined;
+
+// A monotonic clock where there is one: the wall clock may be set while the device waits.
+const monotonicNow = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
+/** How long ago the sign-in sent as the app loaded went out, in ms; 0 when none was. */
+export const signInWaitedMs = (): number =>
+  firstSignInAt === undefined ? 0 : Math.max(0, monotonicNow() - firstSignInAt);
 
 /**
  * Starts the first sign-in as the app loads, before anything is drawn; the sign-in screen's
@@ -150,6 +170,7 @@ let earlySignIn: Promise<string> | undefined;
  */
 export function sendSignInEarly(): void {
   if (earlySignIn) return;
+  firstSignInAt ??= monotonicNow();
   earlySignIn = signIn();
   // Read by the call that takes it; until then a failure is no fault of its own.
   earlySignIn.catch(() => undefined);
@@ -288,7 +309,7 @@ export const WHOLE_DAY_PAGE_SIZE = 99_999_999;
 
 /** The seven tracking calls, each reporting a refused token on the route they were made with. */
 export interface TrackingCalls {
-  getContactRequest(): Promise<Contact[] | undefined>;
+  getContactRequest(report?: FailureReport): Promise<Contact[] | undefined>;
   addContactRequest(gsmNumber: string, name: string): Promise<AddOutcome>;
   /** Removes a number; completes with whether the backend took the removal. */
   deleteContactRequest(gsmNumber: string): Promise<WriteOutcome>;
@@ -345,7 +366,8 @@ export interface TrackingCalls {
  * so it reaches the store whose operation made the call and no other.
  */
 export const createTrackingCalls = (refused: RefusalRoute): TrackingCalls => ({
-  getContactRequest: () => trackingCall(refused, () => apiClient.get('track/get-all'), contactsOf),
+  getContactRequest: (report) =>
+    trackingRead(refused, () => apiClient.get('track/get-all'), contactsOf, report),
 
   addContactRequest: (gsmNumber, name) =>
     trackingCall(

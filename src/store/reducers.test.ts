@@ -47,13 +47,52 @@ describe('auth reducer', () => {
 
 describe('contacts reducer', () => {
   const base = { ...initialContactsState, contacts: [a, b] };
+  const confirmedAt = (loadedAt: number) => ({ confirmed: true, failure: null, loadedAt });
 
   test.each([
     [
-      'FETCH_CONTACTS_RESULT replaces the list',
+      'FETCH_CONTACTS_RESULT replaces the list and marks it the backend answer',
       base,
-      contactActions.getContactsResult(null, [b]),
-      { ...base, contacts: [b] },
+      contactActions.getContactsResult(null, [b], 500),
+      { ...base, contacts: [b], load: confirmedAt(500) },
+    ],
+    [
+      'CONTACTS_FAILED before any answer puts the kept numbers back, not current',
+      initialContactsState,
+      contactActions.contactsFailed('offline', { contacts: [a], loadedAt: 100 }),
+      {
+        ...initialContactsState,
+        contacts: [a],
+        load: { confirmed: false, failure: 'offline', loadedAt: 100 },
+      },
+    ],
+    [
+      'CONTACTS_FAILED after an answer keeps the answered numbers',
+      { ...base, load: confirmedAt(500) },
+      contactActions.contactsFailed('refused', { contacts: [b], loadedAt: 100 }),
+      { ...base, load: { ...confirmedAt(500), failure: 'refused' } },
+    ],
+    [
+      'CONTACTS_FAILED with nothing kept leaves the numbers as they are',
+      base,
+      contactActions.contactsFailed('offline'),
+      { ...base, load: { ...initialContactsState.load, failure: 'offline' } },
+    ],
+    [
+      'CONTACTS_KEPT shows the kept numbers until an answer',
+      initialContactsState,
+      contactActions.contactsKept({ contacts: [a, b], loadedAt: 100 }),
+      {
+        ...initialContactsState,
+        contacts: [a, b],
+        load: { ...initialContactsState.load, loadedAt: 100 },
+      },
+    ],
+    [
+      'CONTACTS_KEPT never replaces answered numbers',
+      { ...base, load: confirmedAt(500) },
+      contactActions.contactsKept({ contacts: [b], loadedAt: 100 }),
+      { ...base, load: confirmedAt(500) },
     ],
     [
       'FETCH_CONTACTS_RESULT with an error changes nothing',

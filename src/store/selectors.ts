@@ -1,5 +1,6 @@
 import { sameNumber, type Activity, type ComparedResult, type Contact } from '../records';
 import type { ComparedLoad, ListLoad, LiveTag } from './activities/loadState';
+import type { ContactsLoad } from './contacts/reducer';
 import type { RootState } from './types';
 
 // One shared empty list, so that a selector over an empty slice returns the same value each time.
@@ -12,6 +13,17 @@ export const isLoggedIn = (state: RootState): boolean =>
   typeof state.auth.token === 'string' && state.auth.token.length > 0;
 
 export const getContacts = (state: RootState): Contact[] => state.contacts.contacts ?? NO_CONTACTS;
+
+/** Whether the numbers shown are the backend's answer of this launch, and how loading them failed. */
+export const getContactsLoad = (state: RootState): ContactsLoad => state.contacts.load;
+
+/** Whether loading the numbers failed with no answer from the backend yet in this launch. */
+export const isNumbersLoadFailing = (state: RootState): boolean =>
+  !state.contacts.load.confirmed && state.contacts.load.failure !== null;
+
+/** Whether the numbers shown are a copy kept before this launch, which the backend has not confirmed. */
+export const areNumbersKept = (state: RootState): boolean =>
+  !state.contacts.load.confirmed && state.contacts.load.loadedAt !== null;
 
 export const getContactByIndex = (state: RootState, index: number): Contact | undefined =>
   getContacts(state)[index];

@@ -1,11 +1,11 @@
 import type { Contact } from '../records';
-import type { AppStore } from '../store';
+import { createAppStore, type AppStore } from '../store';
 import { ActivityDetailView } from '../screens/activityDetail';
 import { AddContactView } from '../screens/addContact';
 import { CompareActivitiesView } from '../screens/compare/CompareActivitiesView';
 import { HomeView } from '../screens/home/HomeView';
 import { PatternView } from '../screens/pattern';
-import { renderScreen } from './renderScreen';
+import { loadNumbers, renderScreen } from './renderScreen';
 
 /** The signed-in stack from Home up, the screens pushed from it stand-ins but adding a number. */
 export const renderHome = (store?: AppStore) =>
@@ -13,6 +13,12 @@ export const renderHome = (store?: AppStore) =>
     { opened: { route: 'Home' }, screens: { Home: HomeView, AddContact: AddContactView } },
     store,
   );
+
+/** Home as the app opens it: the numbers the backend lists are loaded before it shows. */
+export async function renderTrackingHome(store: AppStore = createAppStore()) {
+  await loadNumbers(store);
+  return renderHome(store);
+}
 
 export type Pushed =
   | { route: 'ActivityDetails'; contact: Contact }

@@ -45,6 +45,16 @@ export function withinDeadline<T>(work: Promise<T>, abandon?: (late: T) => void)
   });
 }
 
+/** The current request's deadline, undefined outside a request. */
+export function deadlineAt(): number | undefined {
+  return current.getStore();
+}
+
+/** Runs `work` outside any request's deadline, as work that serves several requests does. */
+export function outsideDeadline<T>(work: () => T): T {
+  return current.exit(work);
+}
+
 /** Runs `work` as part of a request that must be answered by `at` (on the monotonic clock). */
 export function underDeadline<T>(at: number, work: () => T): T {
   return current.run(at, work);

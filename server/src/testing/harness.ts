@@ -63,7 +63,8 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     databaseUrl: undefined,
     databasePoolSize: 5,
     databaseTimeouts: { connectMs: 5000, statementMs: 5000, poolWaitMs: 5000 },
-    requestDeadlineMs: 5000,
+    // Far from any call's time on a busy machine; the tests of the deadline set their own.
+    requestDeadlineMs: 20_000,
     databaseCacheSize: 25_000,
     userHashKey: undefined,
     rateLimit: 0,

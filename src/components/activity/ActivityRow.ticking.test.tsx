@@ -61,14 +61,35 @@ describe('an open session counts up with the clock', () => {
     },
   );
 
-  test('the clock ticks at the wall minute, whatever second the row appeared at', () => {
-    jest.setSystemTime(local(10, 0, 45));
-    const { renders } = showDay();
-    act(() => jest.advanceTimersByTime(14_999));
-    expect(renders.open).toBe(1);
-    act(() => jest.advanceTimersByTime(1));
-    expect(renders.open).toBe(2);
-    expect(screen.getByTestId('activity-row-running').props.children).toBe('1 min');
+  // The whole minutes since the session began, at every moment, wherever in a minute it began.
+  describe.each([0, 37])('begun %i s past a minute', (second) => {
+    test.each`
+      after   | running
+      ${0}    | ${'under 1 min'}
+      ${59}   | ${'under 1 min'}
+      ${60}   | ${'1 min'}
+      ${62}   | ${'1 min'}
+      ${92}   | ${'1 min'}
+      ${119}  | ${'1 min'}
+      ${120}  | ${'2 min'}
+      ${3599} | ${'59 min'}
+      ${3600} | ${'1 h 0 min'}
+    `(
+      'after $after s it reads $running',
+      ({ after, running }: { after: number; running: string }) => {
+        const start = local(10, 0, second);
+        jest.setSystemTime(start);
+        render(
+          <ActivityRow
+            activity={makeActivity({ ts: start, sessionLength: null })}
+            name="Ayla"
+            index={0}
+          />,
+        );
+        act(() => jest.advanceTimersByTime(after * 1000));
+        expect(screen.getByTestId('activity-row-running').props.children).toBe(running);
+      },
+    );
   });
 
   test('the clock stops when no open session is shown any more', () => {

@@ -93,6 +93,7 @@ export const ActivityRow = memo(function ActivityRow({ activity, name }: Activit
                 fontSize={layout.captionSize}
                 color={rowLook.captionColor}
                 textAlign="center"
+                numberOfLines={1}
                 style={{ maxWidth: layout.middle }}
               >
                 {running}
@@ -108,6 +109,7 @@ export const ActivityRow = memo(function ActivityRow({ activity, name }: Activit
               fontSize={layout.captionSize}
               color={rowLook.captionColor}
               textAlign="center"
+              numberOfLines={1}
               style={{ maxWidth: layout.middle }}
             >
               {caption}

@@ -64,7 +64,15 @@ const styles = {
     whiteSpace: 'nowrap',
   },
   length: { ...label, fontSize: rowLook.statusSize },
-  lengthCaption: { ...label, color: getColor(rowLook.captionColor), textAlign: 'center' },
+  // One line: a caption too wide for its room even at the smallest size ends in an ellipsis.
+  lengthCaption: {
+    ...label,
+    color: getColor(rowLook.captionColor),
+    textAlign: 'center',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
   online: {
     ...label,
     fontSize: rowLook.statusSize,

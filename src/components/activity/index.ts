@@ -9,6 +9,12 @@ export {
   NO_END,
   type RowTexts,
 } from './format';
-export { formatOnlineTime, sessionsText, totalsOf, type DayTotals } from './totals';
+export {
+  formatOnlineTime,
+  onlineBeatOf,
+  sessionsText,
+  totalsOf,
+  type DayTotals,
+} from './totals';
 export { usePaging } from './paging';
 export { FreshHighlight, type FreshHighlightProps } from './FreshHighlight';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { getLocalized } from '../../localization';
 import type { Activity } from '../../records';
-import { useMinuteClock } from '../clock';
+import { onlineBeat, useMinuteClock } from '../clock';
 import { isOnline, rowTexts } from './format';
 import { formatOnlineTime } from './totals';
 
@@ -23,9 +23,10 @@ export function useRowContent({ ts, sessionLength }: Activity, name: string): Ro
     () => rowTexts(ts, sessionLength),
     [ts, sessionLength],
   );
-  // Only an open session's row hears the clock; a closed one is never redrawn by it.
-  const now = useMinuteClock(isOnline(sessionLength));
-  // A session begun within this minute has run for under one, never for none.
+  // Only an open session's row hears the clock, at each whole minute since the session began;
+  // a closed one is never redrawn by it.
+  const now = useMinuteClock(isOnline(sessionLength) ? [onlineBeat(0, [ts])] : []);
+  // A session begun within the last minute has run for under one, never for none.
   const running = now === null ? null : formatOnlineTime(Math.max(1, now - ts));
   const sentence =
     length === null

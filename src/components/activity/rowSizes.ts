@@ -19,9 +19,8 @@ export interface RowWidths {
   day: number;
   /** The length (or the status word) at `STATUS_SIZE`. */
   middle: number;
-  /** The caption under the length on one line, and its longest word, at `CAPTION_SIZE`. */
+  /** The caption under the length on one line, at `CAPTION_SIZE`. */
   caption: number;
-  captionWord: number;
 }
 
 export interface RowLayout {
@@ -35,10 +34,12 @@ export interface RowLayout {
 }
 
 /**
- * Shares a row between its columns. The right column keeps its day and end whole; the name keeps
- * its whole width when the middle's texts fit beside it at their full size, and otherwise at
- * least half the row: only then do the length and its caption give way, wrapping and drawn
- * smaller to fit what is left.
+ * Shares a row between its columns. The right column keeps its day and end whole; the middle
+ * keeps room for its length (or status word) and its caption, each on one line at its full size,
+ * and the name takes what is left, ending in an ellipsis, down to the width of the start time
+ * under it. Only when even that leaves the middle too little are its texts drawn smaller, and a
+ * caption still too wide at the smallest size ends in an ellipsis: it never wraps, so no word of
+ * it breaks and every row keeps its height.
  */
 export function rowLayout(widths: RowWidths, inner: number = ROW_INNER): RowLayout {
   // A point to spare on each measured text: a box laid out to the exact width may still cut it.
@@ -47,25 +48,14 @@ export function rowLayout(widths: RowWidths, inner: number = ROW_INNER): RowLayo
   const startColumn = side + Math.ceil(widths.time);
   const available = Math.max(0, inner - endColumn - 2 * MIDDLE_GAP);
   const nameFull = Math.max(startColumn, side + Math.ceil(widths.name));
-  const middleFull = Math.ceil(Math.max(widths.middle, widths.caption));
-  const nameWanted =
-    nameFull + middleFull <= available
-      ? nameFull
-      : Math.max(
-          startColumn,
-          Math.min(nameFull, Math.max(Math.floor(inner / 2), available - middleFull)),
-        );
-  // However long the name, the middle keeps room for its one line (a length, or the status word
-  // of a number still online) at the smallest size it is drawn at: below that it would run out of
-  // its column over the name. The caption under it wraps between its words instead.
-  const middleLeast = Math.ceil(widths.middle * (SMALLEST / STATUS_SIZE));
-  const nameColumn = Math.max(startColumn, Math.min(nameWanted, available - middleLeast));
+  const middleFull = Math.ceil(Math.max(widths.middle, widths.caption)) + 1;
+  const nameColumn = Math.max(startColumn, Math.min(nameFull, available - middleFull));
   const middle = Math.max(0, available - nameColumn);
   return {
     nameColumn,
     middle,
     middleSize: fitted(STATUS_SIZE, widths.middle, middle),
-    captionSize: fitted(CAPTION_SIZE, widths.captionWord, middle),
+    captionSize: fitted(CAPTION_SIZE, widths.caption, middle),
   };
 }
 
@@ -97,14 +87,9 @@ export function rowLayoutOf(
     day: measure(texts.day, normal),
     middle: measure(texts.middle, STATUS_SIZE),
     caption: measure(texts.caption, CAPTION_SIZE),
-    captionWord: widestWord(texts.caption, (word) => measure(word, CAPTION_SIZE)),
   });
 }
 
 /** A text's width guessed from its length, where nothing can measure it (phones, tests). */
 export const guessedWidth = (text: string, size: number): number =>
   Array.from(text).length * size * 0.56;
-
-/** The widest word of a text, by `measure`. */
-export const widestWord = (text: string, measure: (word: string) => number): number =>
-  text.split(/\s+/).reduce((widest, word) => Math.max(widest, measure(word)), 0);

@@ -1,4 +1,5 @@
-import { formatOnlineTime, sessionsText, totalsOf } from './totals';
+import { clockReading } from '../clock';
+import { formatOnlineTime, onlineBeatOf, sessionsText, totalsOf } from './totals';
 
 test('totals count every session; open ones up to now, a length of 0 as no time', () => {
   const now = 10_000_000;
@@ -13,6 +14,43 @@ test('totals count every session; open ones up to now, a length of 0 as no time'
       now,
     ),
   ).toEqual({ sessions: 4, online: 210_000 });
+});
+
+describe('a day with sessions still open, read at its last beat', () => {
+  const start = new Date(2026, 11, 20, 10, 0, 0).getTime();
+  const minutes = (ms: number) => Math.floor(ms / 60_000);
+  test.each([
+    ['one open, begun on the minute', [{ ts: start, sessionLength: null }]],
+    [
+      'one open at :37 beside 30 s closed',
+      [
+        { ts: start - 3_600_000, sessionLength: 30_000 },
+        { ts: start + 37_000, sessionLength: null },
+      ],
+    ],
+    [
+      'two open at :00 and :37 beside 12.345 s closed',
+      [
+        { ts: start, sessionLength: null },
+        { ts: start - 3_600_000, sessionLength: 12_345 },
+        { ts: start + 37_000, sessionLength: null },
+      ],
+    ],
+  ])('%s: the same whole minutes as at any moment after it', (_what, sessions) => {
+    const beat = onlineBeatOf(sessions);
+    expect(beat).not.toBeNull();
+    for (let now = start + 37_000; now < start + 10 * 60_000; now += 250) {
+      const reading = clockReading([beat!], now);
+      expect(reading).toBeLessThanOrEqual(now);
+      expect(minutes(totalsOf(sessions, reading).online)).toBe(
+        minutes(totalsOf(sessions, now).online),
+      );
+    }
+  });
+
+  test('a day with nothing open has no beat', () => {
+    expect(onlineBeatOf([{ ts: start, sessionLength: 60_000 }])).toBeNull();
+  });
 });
 
 test.each`

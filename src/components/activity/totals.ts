@@ -1,4 +1,5 @@
 import { getLocalized } from '../../localization';
+import { onlineBeat, type Beat } from '../clock';
 
 interface Session {
   ts: number;
@@ -22,6 +23,20 @@ export function totalsOf(sessions: readonly Session[], now: number): DayTotals {
       typeof sessionLength === 'number' ? Math.max(0, sessionLength) : Math.max(0, now - ts);
   }
   return { sessions: sessions.length, online };
+}
+
+/**
+ * When the time online of `sessions` reaches a whole minute, as `totalsOf` counts it: null
+ * when none is open, for then it never changes.
+ */
+export function onlineBeatOf(sessions: readonly Session[]): Beat | null {
+  let closed = 0;
+  const starts: number[] = [];
+  for (const { ts, sessionLength } of sessions) {
+    if (typeof sessionLength === 'number') closed += Math.max(0, sessionLength);
+    else starts.push(ts);
+  }
+  return onlineBeat(closed, starts);
 }
 
 /** A time online as people say it: "1 h 52 min", "40 min", "under 1 min"; minutes are cut. */

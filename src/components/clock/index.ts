@@ -1,1 +1,8 @@
-export { currentMinute, MinuteClockShown, minuteClockRunning, useMinuteClock } from './minuteClock';
+export {
+  type Beat,
+  clockReading,
+  MinuteClockShown,
+  minuteClockRunning,
+  onlineBeat,
+  useMinuteClock,
+} from './minuteClock';

@@ -2,3 +2,5 @@ export { FailureNotice, failureText, type FailureNoticeProps } from './FailureNo
 export { LoadingCard, type LoadingCardProps } from './LoadingCard';
 export { loadTimeText } from './asOf';
 export { KeptUnderNotice, type KeptUnderNoticeProps } from './KeptUnderNotice';
+export { StateCard, type StateCardProps } from './StateCard';
+export { WaitingNotice, type WaitingNoticeProps } from './WaitingNotice';

@@ -76,6 +76,13 @@ describe('the live refresh schedule', () => {
     expect(asked).toEqual([15_000, 30_000, 45_000, 75_000, 135_000, 255_000, 270_000]);
   });
 
+  test('a refresh that was not made is no failure: the interval stays', async () => {
+    outcomes = ['skipped', 'skipped', 'skipped', 'skipped'];
+    render(<Screen active />);
+    await advance(60_000);
+    expect(asked).toEqual([15_000, 30_000, 45_000, 60_000]);
+  });
+
   test('stops in the background and when inactive, and starts a whole interval after it is live again', async () => {
     const { rerender } = render(<Screen active />);
     await advance(15_000);

@@ -40,6 +40,39 @@ describe('an open session on the dial', () => {
     expect(paths()[0]).toBe(sectorTo(closed.ts, at(20, 9, 10)));
   });
 
+  // Its half's time online in whole minutes at every moment, whatever second it began at: 30 s
+  // closed and the open session's time so far.
+  describe.each([0, 37])('begun %i s past a minute', (second) => {
+    test.each`
+      after  | total
+      ${1}   | ${'under 1 min'}
+      ${29}  | ${'under 1 min'}
+      ${30}  | ${'1 min'}
+      ${60}  | ${'1 min'}
+      ${89}  | ${'1 min'}
+      ${90}  | ${'2 min'}
+      ${150} | ${'3 min'}
+    `(
+      'after $after s the dial says $total',
+      ({ after, total }: { after: number; total: string }) => {
+        const start = at(20, 9, 30) + second * 1000;
+        jest.setSystemTime(start);
+        const short = { ts: at(20, 9, 0), sessionLength: 30_000 };
+        render(<Dial sessions={[short, { ts: start, sessionLength: null }]} dayKey={TODAY} />);
+        act(() => jest.advanceTimersByTime(after * 1000));
+        expect(
+          screen.getByLabelText(`Clock dial: 2 sessions, ${total} online in this half of the day`),
+        ).toBeTruthy();
+        // The open sector reaches at least the last whole minute since its start.
+        const drawn = sectorOf({ start, sessionLength: Math.floor(after / 60) * MINUTE }).endAngle;
+        expect(paths()[1]).toBeDefined();
+        expect(drawn).toBeLessThanOrEqual(
+          sectorOf({ start, sessionLength: after * 1000 }).endAngle,
+        );
+      },
+    );
+  });
+
   test.each`
     what                   | sessions                                    | dayKey                         | drawn | ticks
     ${'today, no length'}  | ${[closed, { ts: at(20, 9, 30) }]}          | ${TODAY}                       | ${2}  | ${true}

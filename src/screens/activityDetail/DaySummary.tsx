@@ -1,11 +1,16 @@
 import React, { memo, useMemo } from 'react';
 import { Box, Label, layoutLine } from '../../components';
-import { formatOnlineTime, sessionsText, totalsOf } from '../../components/activity';
+import {
+  formatOnlineTime,
+  onlineBeatOf,
+  sessionsText,
+  totalsOf,
+} from '../../components/activity';
 import { getLocalized } from '../../localization';
 import { failureText } from '../../components/status';
 import { getActivities, useAppSelector } from '../../store';
 import { useDayShows } from './dayState';
-import { isOpenOnDial, sessionsOfHalf, type Half } from './halves';
+import { sessionsOfHalf, type Half } from './halves';
 import { useMinuteClock } from '../../components/clock';
 import { palette } from '../../theme';
 
@@ -16,15 +21,14 @@ export interface DaySummaryProps {
 /** The sessions and time online in the shown half and in the whole day, under the dial. */
 export const DaySummary = memo(function DaySummary({ half }: DaySummaryProps) {
   const activities = useAppSelector(getActivities);
-  // An open session counts up to now, so the totals follow the clock while one is in the day.
-  const clock = useMinuteClock(activities.some(isOpenOnDial));
+  const ofHalf = useMemo(() => sessionsOfHalf(activities, half), [activities, half]);
+  // An open session counts up to now, so each total follows the clock to its whole minutes
+  // while one is in the day.
+  const clock = useMinuteClock([onlineBeatOf(ofHalf), onlineBeatOf(activities)]);
   const { inHalf, inDay } = useMemo(() => {
     const now = clock ?? Date.now();
-    return {
-      inHalf: totalsOf(sessionsOfHalf(activities, half), now),
-      inDay: totalsOf(activities, now),
-    };
-  }, [activities, half, clock]);
+    return { inHalf: totalsOf(ofHalf, now), inDay: totalsOf(activities, now) };
+  }, [activities, ofHalf, clock]);
   const { shows, load } = useDayShows();
   // Counts of a day not loaded would read "0 sessions": the user would take it for a day offline.
   if (shows === 'loading' || shows === 'failed') {

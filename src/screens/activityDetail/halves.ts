@@ -19,7 +19,7 @@ export const isOpenOnDial = ({ sessionLength }: Session): boolean =>
 
 /**
  * The sessions the dial draws. An open session has no end of its own: one of `running`, given
- * `now`, runs from its start to now; the others are left out. A length of 0 stays in and draws
+ * `now`, runs from its start to now (a millisecond at the least); the others are left out. A length of 0 stays in and draws
  * nothing.
  */
 export function dialSessionsOf(
@@ -32,7 +32,8 @@ export function dialSessionsOf(
     if (typeof activity.sessionLength === 'number') {
       sessions.push({ start: activity.ts, sessionLength: activity.sessionLength });
     } else if (now !== null && running.includes(activity)) {
-      sessions.push({ start: activity.ts, sessionLength: Math.max(0, now - activity.ts) });
+      // Begun within the last minute, it has run for under one, never for none: it is drawn.
+      sessions.push({ start: activity.ts, sessionLength: Math.max(1, now - activity.ts) });
     }
   }
   return sessions;

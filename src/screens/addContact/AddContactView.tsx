@@ -3,7 +3,14 @@ import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { images } from '../../assets';
-import { BackgroundImage, Box, FloatingButton, Label, PressableBox } from '../../components';
+import {
+  BackgroundImage,
+  Box,
+  FloatingButton,
+  Label,
+  LeftToRight,
+  PressableBox,
+} from '../../components';
 import { MaskedTextField } from '../../components/MaskedTextField';
 import { TextField } from '../../components/TextField';
 import { getLocalized } from '../../localization';
@@ -24,6 +31,8 @@ import { failureKey, type AddFailure } from './failures';
 import { internationalParts } from './internationalNumber';
 import { isMobileNumber } from './isMobileNumber';
 import { TextWidth } from './TextWidth';
+
+const UNDERLINED = { textDecorationLine: 'underline' } as const;
 
 const nonDigits = /[^0-9]/g;
 
@@ -202,7 +211,15 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
             shown={hints.name}
             text={getLocalized('addContactForm.hint.name')}
           />
-          <Box width={wp(80)} mt={8} flexDirection="row" justifyContent="space-between">
+          {/* A phone number reads left to right in every language: the code stays on its left. */}
+          <LeftToRight
+            style={{
+              width: wp(80),
+              marginTop: 8,
+              flexDirection: 'row',
+              justifyContent: 'space-between',
+            }}
+          >
             <TextWidth
               text={getLocalized('input.placeholder.country')}
               fontSize={fieldLook.fontSize}
@@ -236,7 +253,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
               onChangeText={numberChanged}
               onRawText={rawNumber}
             />
-          </Box>
+          </LeftToRight>
           <Hint
             testID="number-hint"
             shown={hints.number}
@@ -278,9 +295,19 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
               {getLocalized(failureKey(failure))}
             </Label>
           ) : null}
-          <Label mt={8} mx="normal" color={AGREEMENT} textAlign="center">
-            {getLocalized('common.eula')}
-          </Label>
+          {/* The policy it speaks of is one tap away; back returns to this form as typed. */}
+          <PressableBox
+            testID="eula-link"
+            accessibilityRole="link"
+            // Clear of the start button's reach for touches.
+            mt="normal"
+            mx="normal"
+            onPress={() => navigation.navigate('Privacy')}
+          >
+            <Label color={AGREEMENT} textAlign="center" style={UNDERLINED}>
+              {getLocalized('common.eula')}
+            </Label>
+          </PressableBox>
         </Box>
       </Box>
       {/* Drawn after the form, so the full-screen form box does not lie over the arrow. */}

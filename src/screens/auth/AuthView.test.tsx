@@ -1,13 +1,18 @@
 /* eslint-disable no-restricted-imports -- the test seeds the outside services' doubles and the
    scripted backend, which the screen itself reaches only through the store. */
-import { act, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { resetKeyValueStore } from '../../platform/keyValueStore/testing';
 import { peekSecureItem, resetSecureStore } from '../../platform/secureStore/testing';
 import { apiClient } from '../../services/client';
 import type { Reply } from '../../services/testing/backend';
+import { LAST_KNOWN_KEY } from '../../store/lastKnown';
 import { startHarness, type Harness } from '../../store/operations/testHarness';
+import { makeActivity, makeContact } from '../../testing/records';
 import { renderWithStore } from '../../testing/renderScreen';
-import { AuthView } from './AuthView';
+import { AuthView, SIGN_IN_PATIENCE_MS } from './AuthView';
 
 const TOKEN = 'tok-view-33e8-secret';
 let h: Harness;
@@ -21,6 +26,7 @@ beforeEach(() => {
   h.renew();
   // A token from an earlier launch: it is never read back, the device signs in anew.
   resetSecureStore({ '@token': 'tok-from-last-launch' });
+  resetKeyValueStore();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -107,7 +113,7 @@ test.each([
   ['the backend refuses', () => ({ status: 500, body: {} }), 'The service could not answer.'],
   ['the backend holds the request', held, 'No answer yet. Still trying to connect…'],
 ])(
-  'when %s, after 3 s the screen says why it waits, and signs in by itself once it can',
+  'when %s, by 3 s the screen says why it waits, and signs in by itself once it can',
   async (_n, failing, told) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     let up = false;
@@ -120,7 +126,7 @@ test.each([
       () => (holding ? h.backend.requests.length === 1 : failures() === 1),
       'the first try to be answered or held',
     );
-    await advance(2999);
+    await advance(SIGN_IN_PATIENCE_MS - 1);
     expect(screen.queryByTestId('sign-in-waiting')).toBeNull();
     await advance(1);
     await untilReplied(() => screen.queryByTestId('sign-in-waiting') !== null, 'the line');
@@ -135,3 +141,87 @@ test.each([
     if (holding) expect(signIns()).toBe(1);
   },
 );
+
+describe('a relaunch that cannot sign in', () => {
+  const ayla = makeContact({ gsmNumber: '905321112233', name: 'Ayla' });
+  const bora = makeContact({ gsmNumber: '4915112345678', name: 'Bora' });
+  // Kept on an earlier launch: the numbers at 09:41, Home's list of every number at 09:45.
+  const numbersAt = new Date(2027, 0, 3, 9, 41).getTime();
+  const listAt = new Date(2027, 0, 3, 9, 45).getTime();
+  const kept = {
+    numbers: { contacts: [ayla, bora], loadedAt: numbersAt },
+    home: {
+      scope: 'all',
+      day: '03-01-2027',
+      loadedAt: listAt,
+      activities: [
+        makeActivity({ gsmNumber: ayla.gsmNumber, ts: listAt - 60_000 }),
+        makeActivity({ gsmNumber: bora.gsmNumber, ts: listAt - 600_000 }),
+      ],
+    },
+    days: [],
+  };
+  // The screen as the signed-out stack holds it: the cards it shows look for a navigator.
+  const Stack = createNativeStackNavigator();
+  const inNavigator = () =>
+    renderWithStore(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Auth" component={AuthView} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      h.store,
+    );
+
+  test('shows the day kept before under the line by 3 s, changes nothing, and goes on once signed in', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    resetKeyValueStore({ [LAST_KNOWN_KEY]: JSON.stringify(kept) });
+    let up = false;
+    h.backend.on('POST', 'auth/login/anonymous', () =>
+      up ? { body: { data: { access_token: TOKEN } } } : 'drop',
+    );
+    inNavigator();
+    await untilReplied(() => failures() === 1, 'the first failure');
+    expect(screen.queryByTestId('kept-day')).toBeNull();
+    await advance(SIGN_IN_PATIENCE_MS);
+    await untilReplied(() => screen.queryByTestId('kept-day') !== null, 'the kept day');
+
+    expect(screen.getByTestId('sign-in-waiting')).toHaveTextContent(
+      'No connection. Still trying to connect…',
+    );
+    // One line over all of it, as old as the older of the two copies.
+    expect(screen.getByTestId('sign-in-waiting-as-of')).toHaveTextContent('As of 09:41');
+    expect(screen.getByTestId('slot-1')).toHaveTextContent(/Ayla.*\+905321112233/);
+    expect(screen.getByTestId('slot-2')).toHaveTextContent(/Bora.*\+4915112345678/);
+    expect(screen.getAllByTestId('activity-row')).toHaveLength(2);
+    expect(screen.getByTestId('kept-day-key')).toHaveTextContent('03-01-2027');
+    for (const label of ['Edit number', 'Show activity details']) {
+      for (const control of screen.getAllByLabelText(label)) {
+        expect(control).toBeDisabled();
+        fireEvent.press(control);
+      }
+    }
+    await advance(10);
+    expect(screen.queryByTestId('edit-popup')).toBeNull();
+    // Only sign-ins went out: nothing shown here asked the backend for anything.
+    expect(h.backend.requests.every((r) => r.path === 'auth/login/anonymous')).toBe(true);
+    // The kept numbers are in the store as a copy, not as the backend's answer.
+    expect(h.store.getState().contacts.load).toMatchObject({ confirmed: false });
+
+    up = true;
+    await advance(30_000);
+    await untilReplied(() => h.store.getState().auth.token === TOKEN, 'the sign-in');
+    await untilReplied(() => screen.queryByTestId('kept-day') === null, 'the kept day to go');
+  });
+
+  test('with nothing kept, the line stands alone', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    h.backend.on('POST', 'auth/login/anonymous', 'drop');
+    inNavigator();
+    await untilReplied(() => failures() === 1, 'the first failure');
+    await advance(SIGN_IN_PATIENCE_MS);
+    await untilReplied(() => screen.queryByTestId('sign-in-waiting') !== null, 'the line');
+    expect(screen.queryByTestId('kept-day')).toBeNull();
+    expect(screen.queryAllByTestId('slot-1')).toHaveLength(0);
+  });
+});

@@ -18,7 +18,13 @@ import {
   ZoomInIcon,
   ZoomOutIcon,
 } from '../../components';
-import { formatDayKey, formatOnlineTime, totalsOf } from '../../components/activity';
+import {
+  formatDayKey,
+  formatOnlineTime,
+  onlineBeatOf,
+  totalsOf,
+} from '../../components/activity';
+import { useMinuteClock } from '../../components/clock';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { FailureNotice } from '../../components/status';
 import { ExportButton } from '../../features/export';
@@ -195,14 +201,23 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
   );
   const names = useMemo(() => [first?.name ?? '', second?.name ?? ''] as const, [first, second]);
   const dayText = format(chosen.day, 'dd/MM/yyyy');
+  // A session still open counts up to now: the totals follow the clock to their whole minutes.
+  const clock = useMinuteClock(
+    shown
+      ? [
+          onlineBeatOf(shown.firstContactActivities ?? []),
+          onlineBeatOf(shown.secondContactActivities ?? []),
+        ]
+      : [],
+  );
   const totals = useMemo(() => {
     if (!shown) return null;
-    const now = Date.now();
+    const now = clock ?? Date.now();
     return [
       formatOnlineTime(totalsOf(shown.firstContactActivities ?? [], now).online),
       formatOnlineTime(totalsOf(shown.secondContactActivities ?? [], now).online),
     ];
-  }, [shown]);
+  }, [shown, clock]);
   // The result shown stays while another day loads, so the file is named after the day its
   // sessions belong to, not the day just picked.
   const exportDay = useMemo(() => {

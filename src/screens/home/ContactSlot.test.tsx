@@ -55,7 +55,8 @@ describe('ContactSlot', () => {
     fireEvent.press(slot(1).getByLabelText('Edit number'));
     const header = within(screen.getByTestId('edit-popup-number'));
     expect(header.getByText('Ayla')).toBeTruthy();
-    expect(header.getByText('\u00a0·\u00a0\u2066+905321112233\u2069')).toBeTruthy();
+    // The number is isolated left to right: in an Arabic sentence its "+" stays before its digits.
+    expect(header.getByText('\u2066+905321112233\u2069')).toBeTruthy();
   });
 
   test.each`
@@ -154,18 +155,18 @@ describe('ContactSlot', () => {
   });
 
   it('empties the list when the number of the selected tab is deleted', async () => {
-    const { store } = await homeWith([ayla()]);
+    const { store } = await homeWith([ayla(), bora()]);
     backend.on('POST', 'track/remove', { body: {} });
     backend.once('GET', 'track/get-contact-activities', { body: { data: page(10) } });
-    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('tab-2'));
     await settle(() => getActivities(store.getState()).length === 10);
-    contacts = [];
-    fireEvent.press(slot(1).getByLabelText('Edit number'));
+    contacts = [ayla()];
+    fireEvent.press(slot(2).getByLabelText('Edit number'));
     fireEvent.press(screen.getByText('Delete Number'));
     fireEvent.press(screen.getByText('Delete'));
     await settle(() => screen.queryByTestId('delete-warning') === null);
-    expect(screen.getByTestId('tab-1')).toHaveTextContent('Phone 1');
-    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-2')).toHaveTextContent('Phone 2');
+    expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
     expect(screen.queryByTestId('day-button')).toBeNull();
     expect(screen.getByTestId('empty-activity-list')).toBeTruthy();
   });

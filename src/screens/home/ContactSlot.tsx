@@ -34,10 +34,18 @@ import { getColor } from '../../theme';
 import { DeleteWarningPopup } from './DeleteWarningPopup';
 import { EditContactPopup } from './EditContactPopup';
 
+/**
+ * What the card's controls may do: everything; only open the number's day (the numbers shown
+ * are a copy the backend has not confirmed yet, so nothing may change them); or nothing, where
+ * the card only shows what was last known.
+ */
+export type SlotControls = 'all' | 'readsOnly' | 'none';
+
 export interface ContactSlotProps {
   contact?: Contact;
   /** The add action of the empty card. */
   onPress: () => void;
+  controls?: SlotControls;
   testID?: string;
 }
 
@@ -47,6 +55,10 @@ const noticesOn = (contact: Contact | undefined): boolean =>
 // What failed and why, in one short message.
 const changeFailed = (what: 'state.notices' | 'state.delete', failure: LoadFailure | null) =>
   failure ? `${getLocalized(what)} ${failureText(failure)}` : null;
+
+// A control that cannot be used now is drawn faded; the icons carry colours of their own.
+const UNAVAILABLE = { opacity: 0.35 } as const;
+const shownAs = (usable: boolean) => (usable ? undefined : UNAVAILABLE);
 
 const Card = (props: React.ComponentProps<typeof Box>) => (
   <Box
@@ -62,7 +74,7 @@ const Card = (props: React.ComponentProps<typeof Box>) => (
 );
 
 /** One tracked-number card: an add button while empty; the number and its controls once filled. */
-export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
+export function ContactSlot({ contact, onPress, controls = 'all', testID }: ContactSlotProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<RootNavigation<'Home'>>();
@@ -71,6 +83,9 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
   const [switchOn, setSwitchOn] = useState(() => noticesOn(contact));
   const [switchFailure, setSwitchFailure] = useState<LoadFailure | null>(null);
   const [deleteFailure, setDeleteFailure] = useState<LoadFailure | null>(null);
+  // A change on its way shows until the backend answers, and a second press waits for it.
+  const [switchPending, setSwitchPending] = useState(false);
+  const [deletePending, setDeletePending] = useState(false);
   const alive = useRef(true);
 
   // The switch follows the record whenever the slot is given a different one.
@@ -87,26 +102,41 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
     };
   }, []);
 
+  const changes = controls === 'all';
+  const reads = controls !== 'none';
+  const white = getColor('white');
+
   if (!contact) {
     return (
       <Card testID={testID} p={0}>
-        <PressableBox flex={1} onPress={onPress} accessibilityRole="button">
-          <AddNumberIcon width={42} height={42} color="white" />
-          <Label ml={8} fontSize={18} fontWeight="normal" color="main_text">
-            {getLocalized('contact.add')}
-          </Label>
+        <PressableBox
+          flex={1}
+          onPress={onPress}
+          disabled={!changes}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !changes }}
+        >
+          <Box flexDirection="row" alignItems="center" style={shownAs(changes)}>
+            <AddNumberIcon width={42} height={42} color="white" />
+            <Label ml={8} fontSize={18} fontWeight="normal" color="main_text">
+              {getLocalized('contact.add')}
+            </Label>
+          </Box>
         </PressableBox>
       </Card>
     );
   }
 
   const switchPressed = async () => {
+    if (switchPending) return;
     const record = contact;
     const next = record.notificationPreference === 'EVERYTIME' ? 'NONE' : 'EVERYTIME';
     setSwitchFailure(null);
+    setSwitchPending(true);
     const outcome = await dispatch(
       updateContactNotificationPreference(String(record.gsmNumber), next),
     );
+    if (alive.current) setSwitchPending(false);
     // The record as the store holds it now: the list may have been loaded again meanwhile, and
     // the toggle flipped the new record, not the one pressed. After a failure it still holds
     // the value the backend keeps, and the switch shows that one.
@@ -119,9 +149,12 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
   // Only a removal the backend confirmed closes the warning; after a failure the number stays,
   // and the warning says why and can be pressed again.
   const deletePressed = async () => {
+    if (deletePending) return;
     setDeleteFailure(null);
+    setDeletePending(true);
     const outcome = await dispatch(deleteContact(String(contact.gsmNumber)));
     if (!alive.current) return;
+    setDeletePending(false);
     if (outcome === 'done') setWarningShown(false);
     else setDeleteFailure(outcome);
   };
@@ -145,7 +178,6 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
     navigation.navigate('ActivityDetails', { contact: record });
   };
 
-  const white = getColor('white');
   return (
     <Card testID={testID} flexDirection="row" alignItems="center" pl={12} pr={2}>
       <Box flex={1} justifyContent="center">
@@ -176,18 +208,26 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
       <PressableBox
         p={10}
         onPress={detailsPressed}
+        disabled={!reads}
         accessibilityRole="button"
+        accessibilityState={{ disabled: !reads }}
         accessibilityLabel={getLocalized('a11y.details')}
       >
-        <StatisticsIcon width={24} height={24} color={white} />
+        <Box style={shownAs(reads)}>
+          <StatisticsIcon width={24} height={24} color={white} />
+        </Box>
       </PressableBox>
       <PressableBox
         p={10}
         onPress={() => setEditShown(true)}
+        disabled={!changes}
         accessibilityRole="button"
+        accessibilityState={{ disabled: !changes }}
         accessibilityLabel={getLocalized('a11y.edit')}
       >
-        <EditIcon width={24} height={24} color={white} />
+        <Box style={shownAs(changes)}>
+          <EditIcon width={24} height={24} color={white} />
+        </Box>
       </PressableBox>
       <EditContactPopup
         isVisible={editShown}
@@ -195,6 +235,7 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
         contact={contact}
         onTogglePressed={switchPressed}
         failure={changeFailed('state.notices', switchFailure)}
+        pending={switchPending}
         onPressed={() => {
           closeEdit();
           setWarningShown(true);
@@ -205,6 +246,7 @@ export function ContactSlot({ contact, onPress, testID }: ContactSlotProps) {
         isVisible={warningShown}
         onPressed={deletePressed}
         failure={changeFailed('state.delete', deleteFailure)}
+        pending={deletePending}
         onCancel={closeWarning}
         onHardwareBackPressed={closeWarning}
       />

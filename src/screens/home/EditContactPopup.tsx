@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import {
   Box,
   Label,
@@ -9,7 +10,7 @@ import {
   ToggleSwitch,
   TrashIcon,
 } from '../../components';
-import { getLocalized } from '../../localization';
+import { getLocalized, isolatedNumber } from '../../localization';
 import type { Contact } from '../../records';
 import { palette } from '../../theme';
 
@@ -25,6 +26,8 @@ export interface EditContactPopupProps {
   contact?: Contact;
   /** Why the last switch did not go through; the switch then shows the value kept. */
   failure?: string | null;
+  /** On while a switch waits for the backend's reply. */
+  pending?: boolean;
 }
 
 /** Switches a number's online notices and leads on to deleting it. */
@@ -36,6 +39,7 @@ export function EditContactPopup({
   onHardwareBackPressed,
   failure,
   contact,
+  pending = false,
 }: EditContactPopupProps) {
   return (
     <PopupModal
@@ -55,9 +59,14 @@ export function EditContactPopup({
                 <Label color={palette.secondaryText} numberOfLines={1} flexShrink={1}>
                   {contact.name}
                 </Label>
-                {/* The number keeps its place whole; a long name gives way before it. */}
+                {/* Texts of their own, so each runs in its own direction and the row mirrors
+                    them in a right-to-left language; the number keeps its place whole and a
+                    long name gives way before it. */}
+                <Label color={palette.secondaryText} mx={6} flexShrink={0} aria-hidden>
+                  ·
+                </Label>
                 <Label color={palette.secondaryText} numberOfLines={1} flexShrink={0}>
-                  {`\u00a0·\u00a0\u2066+${contact.gsmNumber}\u2069`}
+                  {isolatedNumber(contact.gsmNumber)}
                 </Label>
               </Box>
             ) : null}
@@ -69,7 +78,16 @@ export function EditContactPopup({
               {getLocalized('popup.edit.toggle')}
             </Label>
           </Box>
+          {pending ? (
+            <ActivityIndicator
+              testID="notices-pending"
+              accessibilityLabel={getLocalized('a11y.loading')}
+              color="white"
+              style={{ marginHorizontal: 8 }}
+            />
+          ) : null}
           <ToggleSwitch
+            busy={pending}
             value={toggle}
             onTogglePressed={onTogglePressed}
             testID="notices-switch"

@@ -14,7 +14,7 @@ import {
   shareBackend,
   type TestBackend,
 } from '../../testing/screenBackend';
-import { renderHome } from '../../testing/stacks';
+import { renderTrackingHome } from '../../testing/stacks';
 
 const ayla = makeContact({ gsmNumber: '905321112233', name: 'Ayla' });
 const today = () => format(new Date(), 'dd-MM-yyyy');
@@ -44,7 +44,7 @@ const pull = (testID: string) =>
 
 describe("Home's fresh data", () => {
   it('pulling the list reloads page 0 of the selected tab and day, as a tab change does', async () => {
-    const { store } = renderHome();
+    const { store } = await renderTrackingHome();
     await loadNumbers(store);
     fireEvent.press(screen.getByTestId('tab-1'));
     await settle(() => screen.queryAllByTestId('activity-row').length === 3, 'the rows');
@@ -65,7 +65,7 @@ describe("Home's fresh data", () => {
 
   it('the empty state can be pulled too', async () => {
     pages = [];
-    renderHome();
+    await renderTrackingHome();
     await settle(() => activityRequests(backend).length === 1);
     forgetRequests();
     pages = [page(2)];
@@ -78,7 +78,7 @@ describe("Home's fresh data", () => {
 
   it('back from the background reloads page 0 once, and only while Home is on top', async () => {
     const app = fakeAppState();
-    const { store } = renderHome();
+    const { store } = await renderTrackingHome();
     await settle(() => getPage(store.getState()) === 1, 'page 0');
     fireEvent(screen.getByTestId('activity-list'), 'endReached');
     await settle(() => getPage(store.getState()) === 2, 'page 1');

@@ -128,3 +128,28 @@ describe("Home's list", () => {
     expect(getListLoad(store.getState()).failure).toBe('offline');
   });
 });
+
+describe('numbers the backend has not listed in this launch', () => {
+  test('the copy kept before shows with its changes off, and goes live by itself once listed', async () => {
+    const { LAST_KNOWN_KEY } = require('../../store/lastKnown');
+    const kept = { contacts: [ayla], loadedAt: Date.now() - 3_600_000 };
+    require('../../platform/keyValueStore/testing').resetKeyValueStore({
+      [LAST_KNOWN_KEY]: JSON.stringify({ numbers: kept, home: null, days: [] }),
+    });
+    backend.once('GET', 'track/get-all', 'drop');
+    const view = renderHome();
+    await loadNumbers(view.store);
+    const edit = () => screen.getByLabelText('Edit number');
+    expect(screen.getByTestId('slot-1')).toHaveTextContent(/Ayla/);
+    expect(edit()).toBeDisabled();
+    // Reading the number's day needs nothing the backend has not confirmed.
+    expect(screen.getByLabelText('Show activity details')).toBeEnabled();
+    expect(screen.getAllByRole('button', { name: /Add Number/ })[0]).toBeDisabled();
+
+    // Asked again by itself; the backend answers now.
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    await settle(() => view.store.getState().contacts.load.confirmed, 'the numbers listed');
+    expect(edit()).toBeEnabled();
+    expect(screen.getAllByRole('button', { name: /Add Number/ })[0]).toBeEnabled();
+  });
+});

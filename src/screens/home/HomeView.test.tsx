@@ -15,7 +15,7 @@ import {
   type TestBackend,
   theInterstitial,
 } from '../../testing/screenBackend';
-import { renderHome } from '../../testing/stacks';
+import { renderHome, renderTrackingHome } from '../../testing/stacks';
 
 const ayla = makeContact({ gsmNumber: '905321112233', name: 'Ayla' });
 const bora = makeContact({
@@ -51,9 +51,12 @@ const forgetRequests = () => {
 };
 
 describe('with no number tracked', () => {
-  it('the empty day leads on to adding a number, and stops once one is tracked', async () => {
+  it('shows only the way to add a number: no day, no tabs; a tracked number brings them', async () => {
     const { store } = renderHome();
-    await screen.findByTestId('empty-activity-list');
+    await screen.findByTestId('add-number-hint');
+    for (const hidden of ['empty-activity-list', 'day-button', 'tab-0', 'tab-1']) {
+      expect(screen.queryByTestId(hidden)).toBeNull();
+    }
     fireEvent.press(screen.getByRole('link', { name: 'Add a number to see when it is online.' }));
     await idle(backend);
     expect(navigationRef.getCurrentRoute()?.name).toBe('AddContact');
@@ -62,6 +65,8 @@ describe('with no number tracked', () => {
     await loadNumbers(store);
     await idle(backend);
     expect(screen.getByTestId('empty-activity-list')).toBeTruthy();
+    expect(screen.getByTestId('day-button')).toBeTruthy();
+    expect(screen.getByTestId('tab-1')).toBeTruthy();
     expect(screen.queryByTestId('add-number-hint')).toBeNull();
   });
 });
@@ -70,7 +75,7 @@ describe('when Home fetches', () => {
   it('sends exactly one request on its first showing: today, all numbers, page 0', async () => {
     contacts = [ayla];
     pages = [page(3)];
-    renderHome();
+    await renderTrackingHome();
     await settle(() => screen.queryAllByTestId('activity-row').length === 3, 'the rows');
     expect(activityRequests(backend)).toEqual([
       { path: 'track/get-activities', page: '0', max: '10', date: today() },
@@ -79,7 +84,7 @@ describe('when Home fetches', () => {
 
   it('reloads page 0 when it shows again after a pushed screen closed', async () => {
     pages = [page(10), page(10)];
-    const { store } = renderHome();
+    const { store } = await renderTrackingHome();
     await settle(() => getPage(store.getState()) === 1, 'page 0');
     fireEvent.press(screen.getAllByText('Add Number')[0]);
     await idle(backend);
@@ -94,7 +99,7 @@ describe('when Home fetches', () => {
   });
 
   it('reloads from page 0 for a number when its tab is chosen, and sends nothing for an empty slot', async () => {
-    const { store } = renderHome();
+    const { store } = await renderTrackingHome();
     contacts = [ayla];
     await loadNumbers(store);
     await idle(backend);
@@ -120,8 +125,9 @@ describe('when Home fetches', () => {
   });
 
   it('reloads the chosen day, the same day picked again too; a dismissed picker changes nothing', async () => {
+    contacts = [ayla];
     pages = [page(2)];
-    renderHome();
+    await renderTrackingHome();
     await settle(() => activityRequests(backend).length === 1);
     forgetRequests();
     fireEvent.press(screen.getByTestId('day-button'));
@@ -146,7 +152,7 @@ describe('when Home fetches', () => {
   it('fetches the next page, keeping the loaded one, when the number list is replaced', async () => {
     contacts = [ayla];
     pages = [page(10), page(4, undefined, EARLIER)];
-    const { store } = renderHome();
+    const { store } = await renderTrackingHome();
     await settle(() => getPage(store.getState()) === 1, 'page 0');
     forgetRequests();
     await loadNumbers(store);
@@ -157,8 +163,9 @@ describe('when Home fetches', () => {
   });
 
   it('asks for the next page at the end of the list, but not while one loads or after an empty one', async () => {
+    contacts = [ayla];
     pages = [page(10)];
-    const { store } = renderHome();
+    const { store } = await renderTrackingHome();
     await settle(() => getPage(store.getState()) === 1);
     forgetRequests();
     const held = heldReply({ body: { data: [] } });
@@ -187,7 +194,7 @@ describe('Home', () => {
       0,
       count,
     );
-    const { store } = renderHome();
+    const { store } = await renderTrackingHome();
     await loadNumbers(store);
     await idle(backend);
     expect(screen.getByTestId('tab-2')).toHaveTextContent(third);
@@ -209,10 +216,11 @@ describe('Home', () => {
   });
 
   it('draws the valid rows of a page that holds a record of the wrong shape', async () => {
+    contacts = [ayla];
     const [first, second] = page(2);
     pages = [[first, { ...second, ts: String(second.ts) } as unknown as Activity, second]];
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderHome();
+    await renderTrackingHome();
     await settle(() => screen.queryAllByTestId('activity-row').length === 2, 'the rows');
     expect(errors.mock.calls.map((call) => call[0])).toEqual([
       'left out records that are not valid',
@@ -245,7 +253,7 @@ describe('while another screen covers Home', () => {
 
   it('keeps fetching for a replaced number list while covered, and draws the list once shown again', async () => {
     pages = [page(3), page(4, undefined, EARLIER)];
-    const { store } = renderHome();
+    const { store } = await renderTrackingHome();
     await settle(() => getPage(store.getState()) === 1, 'page 0');
     act(() => navigationRef.navigate('AddContact'));
     await idle(backend);
@@ -272,7 +280,7 @@ describe('while another screen covers Home', () => {
 
   it('leaves its list as drawn when the covering detail screen fills the store', async () => {
     pages = [page(2)];
-    const { store } = renderHome();
+    const { store } = await renderTrackingHome();
     await settle(() => rows().length === 2, 'the rows');
     act(() => navigationRef.navigate('ActivityDetails', { contact: ayla }));
     await idle(backend);

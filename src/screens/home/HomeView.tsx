@@ -14,7 +14,7 @@ import {
   TabBar,
 } from '../../components';
 import { formatDayKey } from '../../components/activity';
-import { KeptUnderNotice, LoadingCard } from '../../components/status';
+import { KeptUnderNotice, LoadingCard, StateCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
 import {
@@ -32,14 +32,17 @@ import { sessionFlags } from '../../navigation/sessionFlags';
 import type { RootScreenProps } from '../../navigation/types';
 import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
+  areNumbersKept,
   changePage,
   fetchActivities,
+  fetchContacts,
   getActivities,
   getCanFetch,
   getContactByIndex,
   getContacts,
   getIsFetching,
   getListLoad,
+  isNumbersLoadFailing,
   liveReady,
   refreshActivitiesLive,
   sameNumber,
@@ -51,6 +54,8 @@ import {
 import { HOME_PAGE_SIZE } from '../../store/operations/shell';
 import { getColor, palette } from '../../theme';
 import { ContactSlot } from './ContactSlot';
+import { PrivacyEntry } from './PrivacyEntry';
+import { useNumbersRetry } from './useNumbersRetry';
 
 const PAGE_SIZE = HOME_PAGE_SIZE;
 const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;
@@ -58,8 +63,6 @@ const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;
 interface HomeActivitiesProps {
   /** On while another screen covers Home. */
   frozen: boolean;
-  /** With no number tracked, the empty day leads on to adding one. */
-  onAddNumber?: () => void;
   onEndReached: () => void;
   /** Reloads page 0 of the selected tab and day. */
   onRefresh: () => void;
@@ -77,7 +80,6 @@ const HomeActivities = memo(function HomeActivities({
   onEndReached,
   onRefresh,
   noNumber,
-  onAddNumber,
 }: HomeActivitiesProps) {
   const activities = useHeldSelector(getActivities, frozen);
   const load = useHeldSelector(getListLoad, frozen);
@@ -88,12 +90,7 @@ const HomeActivities = memo(function HomeActivities({
   const settled = shows !== 'loading';
   useEffect(() => (settled ? preloadScreenWhenIdle('ActivityDetails') : undefined), [settled]);
   if (shows === 'loading') return <LoadingCard />;
-  if (shows === 'empty')
-    return (
-      <EmptyActivityList onRefresh={onRefresh}>
-        {onAddNumber ? <AddNumberHint onPress={onAddNumber} /> : null}
-      </EmptyActivityList>
-    );
+  if (shows === 'empty') return <EmptyActivityList onRefresh={onRefresh} />;
   return (
     <KeptUnderNotice
       alone={shows === 'failed'}
@@ -111,14 +108,19 @@ const HomeActivities = memo(function HomeActivities({
   );
 });
 
-/** Under the empty day while no number is tracked: a short line that opens the add-number form. */
+/**
+ * The list's place while no number is tracked: there is no day to show yet, only the way to the
+ * add-number form.
+ */
 function AddNumberHint({ onPress }: { onPress: () => void }) {
   return (
-    <PressableBox testID="add-number-hint" accessibilityRole="link" mt="normal" onPress={onPress}>
-      <Label fontSize="normal" color={palette.linkText} textAlign="center" flexShrink={1}>
-        {getLocalized('guide.addNumber')}
-      </Label>
-    </PressableBox>
+    <StateCard testID="no-number">
+      <PressableBox testID="add-number-hint" accessibilityRole="link" onPress={onPress}>
+        <Label fontSize="normal" color={palette.linkText} textAlign="center" flexShrink={1}>
+          {getLocalized('guide.addNumber')}
+        </Label>
+      </PressableBox>
+    </StateCard>
   );
 }
 
@@ -127,6 +129,9 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const contacts = useAppSelector(getContacts);
+  // Until the backend lists the numbers in this launch, the ones shown are a kept copy: the day
+  // can be read, but nothing may change them.
+  const numbersConfirmed = !useAppSelector(areNumbersKept);
   const first = useAppSelector((state) => getContactByIndex(state, 0));
   const second = useAppSelector((state) => getContactByIndex(state, 1));
   const focused = useIsFocused();
@@ -149,9 +154,10 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   }, [dispatch, store]);
 
   const dayReload = useCallback(() => {
+    if (isNumbersLoadFailing(store.getState())) void dispatch(fetchContacts());
     dispatch(changePage(0));
     dayFetch();
-  }, [dispatch, dayFetch]);
+  }, [dispatch, dayFetch, store]);
 
   const visibilityStep = useCallback(() => {
     if (!sessionFlags.homeFocusSeen) {
@@ -211,6 +217,7 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
 
   // Back from the background, the day on screen may have moved on: load it again, once.
   useForegroundReturn(dayReload);
+  useNumbersRetry(config.liveRefreshMs);
 
   // While today is on screen, its new and ended sessions come in on their own.
   const liveRefresh = useCallback((): Promise<LiveOutcome> => {
@@ -257,11 +264,13 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
     first ? first.name : getLocalized('home.phone', { index: 1 }),
     second ? second.name : getLocalized('home.phone', { index: 2 }),
   ];
+  // With no number tracked there is no day to show: no tabs, no day, only the way to add one.
+  const tracking = contacts.length > 0;
   const dayShown = tab === 0 || contacts[tab - 1] !== undefined;
   const dayKey = formatDayKey(day);
   const addNumber = () => navigation.navigate('AddContact');
   useLiveRefresh({
-    active: focused && dayShown && isToday(day),
+    active: focused && tracking && dayShown && isToday(day),
     refresh: liveRefresh,
     intervalMs: config.liveRefreshMs,
     showing: `${tab}|${dayKey}`,
@@ -270,18 +279,36 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   return (
     <BackgroundImage source={images.background} resizeMode="cover">
       <Box as={SafeAreaView} flex={1} pt={8}>
-        <ContactSlot testID="slot-1" contact={first} onPress={addNumber} />
-        <ContactSlot testID="slot-2" contact={second} onPress={addNumber} />
+        <ContactSlot
+          testID="slot-1"
+          contact={first}
+          onPress={addNumber}
+          controls={numbersConfirmed ? 'all' : 'readsOnly'}
+        />
+        <ContactSlot
+          testID="slot-2"
+          contact={second}
+          onPress={addNumber}
+          controls={numbersConfirmed ? 'all' : 'readsOnly'}
+        />
+        {/* Where the heading with the privacy entry and Compare do not fit side by side,
+            Compare goes under it, apart enough that the two lines' touch areas do not meet. */}
         <Box
           flexDirection="row"
+          flexWrap="wrap"
+          rowGap={8}
           alignItems="center"
           justifyContent="space-between"
+          columnGap={12}
           mx="normal"
           mt={8}
         >
-          <Label fontSize="header" color="main_text" accessibilityRole="header">
-            {getLocalized('home.activities')}
-          </Label>
+          <Box flexDirection="row" alignItems="center" flexShrink={1}>
+            <Label fontSize="header" color="main_text" accessibilityRole="header" flexShrink={1}>
+              {getLocalized('home.activities')}
+            </Label>
+            <PrivacyEntry onPress={() => navigation.navigate('Privacy')} />
+          </Box>
           {contacts.length === 2 ? (
             <PressableBox
               testID="compare-control"
@@ -304,8 +331,10 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
             </PressableBox>
           ) : null}
         </Box>
-        <TabBar mx="normal" mt={8} options={options} index={tab} onTabSelected={tabSelected} />
-        {dayShown ? (
+        {tracking ? (
+          <TabBar mx="normal" mt={8} options={options} index={tab} onTabSelected={tabSelected} />
+        ) : null}
+        {tracking && dayShown ? (
           <Box flexDirection="row" mx="normal" mt={8}>
             <DayButton
               testID="day-button"
@@ -320,13 +349,16 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
         <Box mt="normal">
           <AdBanner />
         </Box>
-        <HomeActivities
-          frozen={!focused}
-          onEndReached={endReached}
-          onRefresh={dayReload}
-          noNumber={!dayShown}
-          onAddNumber={contacts.length === 0 ? addNumber : undefined}
-        />
+        {tracking || !numbersConfirmed ? (
+          <HomeActivities
+            frozen={!focused}
+            onEndReached={endReached}
+            onRefresh={dayReload}
+            noNumber={!dayShown}
+          />
+        ) : (
+          <AddNumberHint onPress={addNumber} />
+        )}
         {pickerOpen ? <DatePicker value={day} onClose={pickerClosed} /> : null}
       </Box>
     </BackgroundImage>

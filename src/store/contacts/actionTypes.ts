@@ -1,6 +1,8 @@
 export const ContactActionTypes = {
   fetch_contacts: 'FETCH_CONTACTS',
   fetch_contacts_result: 'FETCH_CONTACTS_RESULT',
+  contacts_failed: 'CONTACTS_FAILED',
+  contacts_kept: 'CONTACTS_KEPT',
   post_contact: 'POST_CONTACT',
   post_contact_result: 'POST_CONTACT_RESULT',
   delete_contact: 'DELETE_CONTACT',

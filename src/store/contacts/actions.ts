@@ -1,5 +1,6 @@
-import type { Contact } from '../../records';
+import type { Contact, LoadFailure } from '../../records';
 import type { ActionError } from '../auth/actions';
+import type { KeptNumbers } from '../lastKnown';
 import { ContactActionTypes as T } from './actionTypes';
 
 export interface FetchContactsAction {
@@ -9,6 +10,19 @@ export interface FetchContactsResultAction {
   type: typeof T.fetch_contacts_result;
   error: ActionError;
   contacts: Contact[];
+  /** When the backend gave the list. */
+  loadedAt: number;
+}
+/** A load of the tracked numbers failed; `kept` is the copy kept before, to show meanwhile. */
+export interface ContactsFailedAction {
+  type: typeof T.contacts_failed;
+  failure: LoadFailure;
+  kept?: KeptNumbers;
+}
+/** The numbers as last kept, shown until the backend answers in this launch. */
+export interface ContactsKeptAction {
+  type: typeof T.contacts_kept;
+  kept: KeptNumbers;
 }
 export interface PostContactAction {
   type: typeof T.post_contact;
@@ -38,6 +52,8 @@ export interface UpdateNameAction {
 export type ContactSliceAction =
   | FetchContactsAction
   | FetchContactsResultAction
+  | ContactsFailedAction
+  | ContactsKeptAction
   | PostContactAction
   | PostContactResultAction
   | DeleteContactAction
@@ -50,7 +66,16 @@ export const getContacts = (): FetchContactsAction => ({ type: T.fetch_contacts 
 export const getContactsResult = (
   error: ActionError,
   contacts: Contact[],
-): FetchContactsResultAction => ({ type: T.fetch_contacts_result, error, contacts });
+  loadedAt: number = Date.now(),
+): FetchContactsResultAction => ({ type: T.fetch_contacts_result, error, contacts, loadedAt });
+
+export const contactsFailed = (failure: LoadFailure, kept?: KeptNumbers): ContactsFailedAction =>
+  kept ? { type: T.contacts_failed, failure, kept } : { type: T.contacts_failed, failure };
+
+export const contactsKept = (kept: KeptNumbers): ContactsKeptAction => ({
+  type: T.contacts_kept,
+  kept,
+});
 
 export const postContact = (): PostContactAction => ({ type: T.post_contact });
 

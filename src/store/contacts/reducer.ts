@@ -1,7 +1,21 @@
-import { sameNumber, type Contact } from '../../records';
+import { sameNumber, type Contact, type LoadFailure } from '../../records';
 import type { AnyAction } from '../actions';
 import { ContactActionTypes as T } from './actionTypes';
-import type { FetchContactsResultAction } from './actions';
+import type {
+  ContactsFailedAction,
+  ContactsKeptAction,
+  FetchContactsResultAction,
+} from './actions';
+
+/** Whether the numbers shown are the backend's answer of this launch, or a copy kept before. */
+export interface ContactsLoad {
+  /** True once the backend listed the numbers in this launch; changes act on the backend only then. */
+  confirmed: boolean;
+  /** How the latest load failed; null once one succeeds. */
+  failure: LoadFailure | null;
+  /** When the numbers shown were listed by the backend; null while none were. */
+  loadedAt: number | null;
+}
 
 export interface ContactsState {
   /** The tracked numbers; position 0 is the first slot, position 1 the second. */
@@ -10,12 +24,49 @@ export interface ContactsState {
   phone: string;
   /** The name being typed on the add-number screen. */
   name: string;
+  load: ContactsLoad;
 }
 
-export const initialContactsState: ContactsState = { contacts: [], phone: '', name: '' };
+export const initialContactsState: ContactsState = {
+  contacts: [],
+  phone: '',
+  name: '',
+  load: { confirmed: false, failure: null, loadedAt: null },
+};
 
 const replaceList = (state: ContactsState, action: FetchContactsResultAction): ContactsState =>
-  action.error ? state : { ...state, contacts: action.contacts };
+  action.error
+    ? state
+    : {
+        ...state,
+        contacts: action.contacts,
+        load: { confirmed: true, failure: null, loadedAt: action.loadedAt },
+      };
+
+/**
+ * A failed load never empties the numbers shown: the backend still tracks them. Before any
+ * answer in this launch, the copy kept before comes back in their place, marked as not current.
+ */
+const loadFailed = (state: ContactsState, action: ContactsFailedAction): ContactsState => {
+  if (state.load.confirmed || !action.kept) {
+    return { ...state, load: { ...state.load, failure: action.failure } };
+  }
+  return {
+    ...state,
+    contacts: action.kept.contacts,
+    load: { confirmed: false, failure: action.failure, loadedAt: action.kept.loadedAt },
+  };
+};
+
+// A kept copy never replaces numbers the backend has listed in this launch.
+const showKept = (state: ContactsState, action: ContactsKeptAction): ContactsState =>
+  state.load.confirmed
+    ? state
+    : {
+        ...state,
+        contacts: action.kept.contacts,
+        load: { ...state.load, loadedAt: action.kept.loadedAt },
+      };
 
 const deleteNumber = (state: ContactsState, phone: string): ContactsState => ({
   ...state,
@@ -42,6 +93,10 @@ export function contactsReducer(
   switch (action.type) {
     case T.fetch_contacts_result:
       return replaceList(state, action);
+    case T.contacts_failed:
+      return loadFailed(state, action);
+    case T.contacts_kept:
+      return showKept(state, action);
     case T.update_contact_notification_preference:
       return toggleNotification(state, action.phone);
     case T.delete_contact:

@@ -109,7 +109,7 @@ describe('renewed sign-in and replay', () => {
       'AUTH_REFRESHING',
       OPERATION,
       'AUTH',
-      'FETCH_CONTACTS_RESULT',
+      'CONTACTS_FAILED',
       'POST auth/login/anonymous',
       'AUTH_RESULT',
       'AUTH_REFRESHED',

@@ -89,7 +89,7 @@ describe('each store signs in again and runs again on its own', () => {
       'AUTH_REFRESHING',
       '<operation>',
       'AUTH',
-      'FETCH_CONTACTS_RESULT',
+      'CONTACTS_FAILED',
       'AUTH_RESULT',
       'AUTH_REFRESHED',
       'FETCH_CONTACTS',

@@ -1,4 +1,3 @@
-import type { ServiceFailure } from '../../services';
 import type { Activity, Contact } from '../../records';
 import {
   clearActivities,
@@ -23,21 +22,7 @@ import {
   getPage,
 } from '../selectors';
 import type { AppDispatch, GetState, Operation } from '../types';
-
-// A refused token is the service refusing too; the renewed sign-in's run then answers anew.
-const loadFailure = (failure: ServiceFailure | undefined): LoadFailure =>
-  failure === 'offline' ? 'offline' : 'refused';
-
-/** Listens for how a read failed; the last report wins. */
-function failureListener() {
-  let heard: ServiceFailure | undefined;
-  return {
-    report: (failure: ServiceFailure) => {
-      heard = failure;
-    },
-    failure: () => loadFailure(heard),
-  };
-}
+import { failureListener } from './failures';
 
 interface PageOf {
   request: number;

@@ -4,6 +4,7 @@ import {
   classifyFailure,
   describeFailure,
   sendContactsEarly,
+  signInWaitedMs,
   storeToken,
 } from '../../services';
 import type { LoadFailure } from '../activities/loadState';
@@ -42,3 +43,11 @@ export const signInRetryDelay = (failedTries: number): number =>
 /** Why a sign-in failed, as the sign-in screen tells it: no connection, or a failing service. */
 export const signInFailure = (error: unknown): LoadFailure =>
   classifyFailure(error) === 'offline' ? 'offline' : 'refused';
+
+/**
+ * How much longer the sign-in screen waits, of `patienceMs`, before it says why the device is
+ * still signed out: counted from the sign-in sent as the app loaded, so the time the first frame
+ * took (the language's table, the faces) is not added to the user's wait; without one, all of it.
+ */
+export const signInPatienceLeft = (patienceMs: number): number =>
+  Math.max(0, patienceMs - signInWaitedMs());

@@ -3,6 +3,7 @@ import type { NotificationPreference } from '../../records';
 import type { LoadFailure } from '../activities/loadState';
 import { setTabIndex } from '../common/actions';
 import {
+  contactsFailed,
   getContacts,
   getContactsResult,
   postContact,
@@ -12,20 +13,40 @@ import {
   updateNotificationPreference,
   updatePhone,
 } from '../contacts/actions';
+import { keepNumbers, keptNumbers } from '../lastKnown';
+import { getContactsLoad, getContacts as getTracked } from '../selectors';
 import type { GetState, Operation, OperationExtra } from '../types';
 import { fetchActivities } from './activities';
+import { failureListener } from './failures';
 
 // Numbers may arrive from the backend as JSON numbers; the wire and the store get their digits.
 type GsmNumber = string | number;
 
-/** Loads the tracked numbers; a failed load leaves none in the store. */
+/**
+ * Loads the tracked numbers and keeps them on the device. A failed load never empties the
+ * numbers shown, since the backend still tracks them: before the backend has answered in this
+ * launch, the numbers kept before come back instead, marked as not current.
+ */
 export const fetchContacts =
   (): Operation<Promise<void>> =>
-  async (dispatch, _getState, { calls }) => {
+  async (dispatch, getState, { calls }) => {
     dispatch(getContacts());
-    const contacts = await calls.getContactRequest();
-    dispatch(getContactsResult(null, contacts ?? []));
+    const heard = failureListener();
+    const contacts = await calls.getContactRequest(heard.report);
+    if (contacts) {
+      const loadedAt = Date.now();
+      dispatch(getContactsResult(null, contacts, loadedAt));
+      void keepNumbers({ contacts, loadedAt });
+      return;
+    }
+    const kept = getContactsLoad(getState()).confirmed ? undefined : await keptNumbers();
+    dispatch(contactsFailed(heard.failure(), kept));
   };
+
+/** Keeps the numbers as they stand after a change the backend confirmed. */
+const keepChanged = (getState: GetState): void => {
+  void keepNumbers({ contacts: getTracked(getState()), loadedAt: Date.now() });
+};
 
 /**
  * Adds a number and completes with how that ended. Only once the backend has taken it do the
@@ -84,6 +105,7 @@ export const deleteContact = (gsmNumber: GsmNumber): Operation<Promise<ChangeOut
     const outcome = await extra.calls.deleteContactRequest(phone);
     if (outcome !== 'done') return settled(outcome, operation, getState, extra);
     dispatch(removeContact(null, phone));
+    keepChanged(getState);
     dispatch(setTabIndex(0));
     dispatch(fetchActivities());
     return 'done';
@@ -106,6 +128,7 @@ export const updateContactNotificationPreference = (
     const outcome = await extra.calls.updateContactNotificationPreferenceRequest(phone, preference);
     if (outcome !== 'done') return settled(outcome, operation, getState, extra);
     dispatch(updateNotificationPreference(null, phone));
+    keepChanged(getState);
     return 'done';
   };
   return operation;

@@ -120,6 +120,9 @@ describe('the live refresh of a list', () => {
       'track/get-activities',
     ]);
     expect(state().activities.activities).toEqual([at(45), at(40)]);
+    // The read run again carries the renewed token, not the refused one.
+    const sent = h.backend.requests.map((r) => r.headers.authorization);
+    expect([sent[0], sent[2]]).toEqual([`Bearer ${TOKEN}`, 'Bearer tok-2']);
   });
 
   test("one number's day asks for its own read", async () => {

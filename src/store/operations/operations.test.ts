@@ -66,13 +66,47 @@ describe('tracked numbers', () => {
   });
 
   test.each([
-    ['a failed load', { status: 500, body: {} }],
-    ['a reply whose data is not a list', { body: { data: { gsmNumber: '1' } } }],
-  ] as const)('%s leaves no tracked numbers', async (_n, reply) => {
-    h.store.dispatch(getContactsResult(null, [ayla]));
-    h.backend.on('GET', 'track/get-all', reply);
+    ['a failed load', { status: 500, body: {} }, 'refused'],
+    ['a reply whose data is not a list', { body: { data: { gsmNumber: '1' } } }, 'refused'],
+    ['no reply at all', 'drop', 'offline'],
+  ] as const)(
+    '%s keeps the numbers shown, and after a relaunch brings back the kept ones as not current',
+    async (_n, reply, failure) => {
+      resetKeyValueStore();
+      h.backend.once('GET', 'track/get-all', { body: { data: [ayla, bora] } });
+      h.backend.on('GET', 'track/get-all', reply);
+      await h.store.dispatch(fetchContacts());
+      const { loadedAt } = state().contacts.load;
+      await h.store.dispatch(fetchContacts());
+      expect(state().contacts.contacts).toEqual([ayla, bora]);
+      expect(state().contacts.load).toEqual({ confirmed: true, failure, loadedAt });
+
+      // A new process on the same device, with the backend still failing.
+      h.renew();
+      h.store.dispatch(authResult(null, TOKEN));
+      h.backend.on('GET', 'track/get-all', reply);
+      await h.store.dispatch(fetchContacts());
+      expect(state().contacts.contacts).toEqual([ayla, bora]);
+      expect(state().contacts.load).toEqual({ confirmed: false, failure, loadedAt });
+      expect(peekKeyValue(LAST_KNOWN_KEY)).not.toContain(TOKEN);
+
+      // The backend answers again: its list replaces the copy, and becomes the copy.
+      h.backend.reset();
+      h.backend.on('GET', 'track/get-all', { body: { data: [bora] } });
+      await h.store.dispatch(fetchContacts());
+      expect(state().contacts.contacts).toEqual([bora]);
+      expect(state().contacts.load).toMatchObject({ confirmed: true, failure: null });
+      await h.allDone();
+      expect(JSON.parse(peekKeyValue(LAST_KNOWN_KEY) ?? '{}').numbers.contacts).toEqual([bora]);
+    },
+  );
+
+  test('with nothing kept, a failed first load shows no numbers', async () => {
+    resetKeyValueStore();
+    h.backend.on('GET', 'track/get-all', 'drop');
     await h.store.dispatch(fetchContacts());
     expect(state().contacts.contacts).toEqual([]);
+    expect(state().contacts.load).toEqual({ confirmed: false, failure: 'offline', loadedAt: null });
   });
 
   test('addContact runs all its follow-ups, in order, once the backend took the number', async () => {

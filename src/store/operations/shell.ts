@@ -6,6 +6,9 @@ import {
   sendContactActivitiesEarly,
   WHOLE_DAY_PAGE_SIZE,
 } from '../../services';
+import { contactsKept } from '../contacts/actions';
+import { lastKnownDay, type KeptHome } from '../lastKnown';
+import type { AppDispatch } from '../types';
 
 export { acceptConsent, hasConsent, whenConsentStored, type ConsentOutcome } from './consent';
 
@@ -38,4 +41,16 @@ export function sendHomeDayEarly(dayKey: string): void {
  */
 export function sendNumberDayEarly(gsmNumber: string | number, dayKey: string): void {
   void sendContactActivitiesEarly(0, String(gsmNumber), dayKey, WHOLE_DAY_PAGE_SIZE);
+}
+
+/**
+ * Brings back what was last known before this launch, for the sign-in screen to show while the
+ * backend does not answer: the tracked numbers go into the store, marked as not confirmed (the
+ * rows read their names there), and Home's last list is handed back. Numbers the backend has
+ * listed meanwhile are never replaced.
+ */
+export async function showLastKnownDay(dispatch: AppDispatch): Promise<KeptHome | null> {
+  const { numbers, home } = await lastKnownDay();
+  if (numbers) dispatch(contactsKept(numbers));
+  return home;
 }
