@@ -175,6 +175,46 @@ test.describe('a day that has been shown', () => {
   });
 });
 
+test('a slow change shows it is on its way until the backend answers, then what it took', async ({
+  page,
+  watch,
+}) => {
+  await start(page, { lists: 'answer', writes: 'answer' });
+  // Each write waits until the test lets its answer go: the pending state is seen for sure.
+  const held: (() => void)[] = [];
+  await page.route(/\/api\/track\/(remove|notification-preference\/change)/, async (route) => {
+    await new Promise<void>((resolve) => held.push(resolve));
+    await route.fulfill({ json: { data: {} } });
+  });
+  const release = async () => {
+    await expect.poll(() => held.length).toBe(1);
+    held.shift()?.();
+  };
+
+  await page.getByTestId('slot-1').getByLabel('Edit number').click();
+  const toggle = page.getByTestId('notices-switch');
+  await toggle.click();
+  await expect(page.getByTestId('notices-pending')).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-busy', 'true');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await release();
+  await expect(page.getByTestId('notices-pending')).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(toggle).not.toHaveAttribute('aria-busy', 'true');
+
+  await page.getByText('Delete Number').click();
+  const remove = page.getByTestId('delete-button');
+  await remove.click();
+  await expect(page.getByTestId('delete-pending')).toBeVisible();
+  await expect(remove).toHaveAttribute('aria-busy', 'true');
+  await expect(remove).toBeDisabled();
+  await expect(page.getByTestId('slot-1')).toContainText(AYLA.name);
+  await release();
+  await expect(page.getByTestId('delete-warning')).toHaveCount(0);
+  await expect(page.getByTestId('slot-1')).not.toContainText(AYLA.name);
+  expectCleanPage(watch);
+});
+
 test.describe('a change the backend did not take', () => {
   for (const fault of ['down', 'refusing'] as const) {
     test(`keeps the switch and the number as they are (${fault})`, async ({ page, watch }) => {

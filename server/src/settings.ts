@@ -118,7 +118,8 @@ const SETTING_DOCS: SettingDoc[] = [
   {
     name: 'DATABASE_POOL_SIZE',
     fallback: '20',
-    about: 'connections each instance keeps to PostgreSQL (plus one for the background lock)',
+    about:
+      'connections each instance keeps to PostgreSQL (plus one for the background lock, one that listens for changes)',
   },
   {
     name: 'DATABASE_CONNECT_TIMEOUT',

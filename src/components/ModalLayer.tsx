@@ -2,6 +2,8 @@ import React from 'react';
 import type { ModalProps } from 'react-native';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useTheme } from '../theme';
+import { useFocusReturn } from './focusReturn';
+import { useShownAsPopup } from './modalPresence';
 import { acceptedAttributes, splitStyleProps, type StyledBaseProps } from './styled';
 import type {
   BorderProps,
@@ -34,13 +36,22 @@ const accepted = acceptedAttributes(['flex', 'spacing', 'border', 'color', 'size
 export function ModalLayer(props: ModalLayerProps) {
   const theme = useTheme();
   const { as, style: extraStyle, children, title, ...others } = props;
+  useShownAsPopup(props.visible !== false);
+  const returnFocus = useFocusReturn(props.visible !== false);
   const { style, rest } = splitStyleProps(theme, others, accepted);
   const Layer = as ?? Modal;
   // In the browser the modal itself is the dialog, so the name goes on it; on the phones the
   // layer keeps the screen reader inside it while it shows.
   const name = title ? { 'aria-label': title } : {};
   return (
-    <Layer {...rest} {...name}>
+    <Layer
+      {...rest}
+      {...name}
+      onDismiss={() => {
+        returnFocus();
+        props.onDismiss?.();
+      }}
+    >
       <View style={[styles.fill, style, extraStyle]} accessibilityViewIsModal>
         {children}
       </View>

@@ -8,6 +8,8 @@ import { PressableBox, type PressableBoxProps } from './PressableBox';
 export type ToggleSwitchProps = Omit<PressableBoxProps, 'children'> & {
   value?: boolean;
   onTogglePressed?: () => void;
+  /** On while a change is on its way: the switch is dimmed, says it is busy and takes no press. */
+  busy?: boolean;
 };
 
 const SWITCH_WIDTH = 200 / 3;
@@ -19,17 +21,21 @@ const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
 export function ToggleSwitch({
   value = false,
   onTogglePressed,
+  busy = false,
   ...pressableProps
 }: ToggleSwitchProps) {
   const Picture = value ? CheckboxOnIcon : CheckboxOffIcon;
   return (
     <PressableBox
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      accessibilityState={{ checked: value, busy, disabled: busy }}
+      // The browser reads the states from the ARIA attributes.
+      aria-busy={busy}
+      disabled={busy}
       onPress={() => onTogglePressed?.()}
       {...pressableProps}
     >
-      <Box style={isLayoutRTL() ? MIRRORED : undefined}>
+      <Box style={{ ...(isLayoutRTL() ? MIRRORED : {}), opacity: busy ? 0.5 : 1 }}>
         <Picture width={SWITCH_WIDTH} height={SWITCH_HEIGHT} />
       </Box>
     </PressableBox>

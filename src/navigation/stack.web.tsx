@@ -67,9 +67,11 @@ function WebStackNavigator({
         {routes.map(({ route, descriptor }, i) => {
           const focused = i === state.index;
           return (
+            // A covered screen is not drawn, which takes it out of the accessibility tree and
+            // the focus order; marking it aria-hidden too would hide the control still focused
+            // in it (the one that opened the next screen), which the browser refuses.
             <View
               key={route.key}
-              aria-hidden={!focused}
               style={[
                 StyleSheet.absoluteFill,
                 { backgroundColor: colors.background },

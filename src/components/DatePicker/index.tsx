@@ -4,6 +4,7 @@ import DateTimePicker, {
 import React, { useCallback } from 'react';
 import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { useShownAsPopup } from '../modalPresence';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps, DatePickerResult } from './types';
@@ -14,6 +15,7 @@ export type { DatePickerProps, DatePickerResult } from './types';
  * outside or the back gesture dismisses.
  */
 export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePickerProps) {
+  useShownAsPopup(true);
   const picked = useCallback(
     (_event: DateTimePickerChangeEvent, date: Date) => onClose({ type: 'set', date }),
     [onClose],

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLocalized } from '../../localization';
 import { palette, theme } from '../../theme';
+import { useShownAsPopup } from '../modalPresence';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps, DatePickerResult } from './types';
@@ -32,6 +33,7 @@ type InputWithPicker = HTMLInputElement & { showPicker?: () => void };
  * back action or a click on the dimmed area dismiss.
  */
 export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePickerProps) {
+  useShownAsPopup(true);
   const [text, setText] = useState(() => toInputValue(value));
   const input = useRef<InputWithPicker | null>(null);
   const closed = useRef(false);

@@ -83,6 +83,9 @@ export function ContactSlot({ contact, onPress, controls = 'all', testID }: Cont
   const [switchOn, setSwitchOn] = useState(() => noticesOn(contact));
   const [switchFailure, setSwitchFailure] = useState<LoadFailure | null>(null);
   const [deleteFailure, setDeleteFailure] = useState<LoadFailure | null>(null);
+  // A change on its way shows until the backend answers, and a second press waits for it.
+  const [switchPending, setSwitchPending] = useState(false);
+  const [deletePending, setDeletePending] = useState(false);
   const alive = useRef(true);
 
   // The switch follows the record whenever the slot is given a different one.
@@ -125,12 +128,15 @@ export function ContactSlot({ contact, onPress, controls = 'all', testID }: Cont
   }
 
   const switchPressed = async () => {
+    if (switchPending) return;
     const record = contact;
     const next = record.notificationPreference === 'EVERYTIME' ? 'NONE' : 'EVERYTIME';
     setSwitchFailure(null);
+    setSwitchPending(true);
     const outcome = await dispatch(
       updateContactNotificationPreference(String(record.gsmNumber), next),
     );
+    if (alive.current) setSwitchPending(false);
     // The record as the store holds it now: the list may have been loaded again meanwhile, and
     // the toggle flipped the new record, not the one pressed. After a failure it still holds
     // the value the backend keeps, and the switch shows that one.
@@ -143,9 +149,12 @@ export function ContactSlot({ contact, onPress, controls = 'all', testID }: Cont
   // Only a removal the backend confirmed closes the warning; after a failure the number stays,
   // and the warning says why and can be pressed again.
   const deletePressed = async () => {
+    if (deletePending) return;
     setDeleteFailure(null);
+    setDeletePending(true);
     const outcome = await dispatch(deleteContact(String(contact.gsmNumber)));
     if (!alive.current) return;
+    setDeletePending(false);
     if (outcome === 'done') setWarningShown(false);
     else setDeleteFailure(outcome);
   };
@@ -226,6 +235,7 @@ export function ContactSlot({ contact, onPress, controls = 'all', testID }: Cont
         contact={contact}
         onTogglePressed={switchPressed}
         failure={changeFailed('state.notices', switchFailure)}
+        pending={switchPending}
         onPressed={() => {
           closeEdit();
           setWarningShown(true);
@@ -236,6 +246,7 @@ export function ContactSlot({ contact, onPress, controls = 'all', testID }: Cont
         isVisible={warningShown}
         onPressed={deletePressed}
         failure={changeFailed('state.delete', deleteFailure)}
+        pending={deletePending}
         onCancel={closeWarning}
         onHardwareBackPressed={closeWarning}
       />

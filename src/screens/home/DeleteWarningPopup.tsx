@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { Label, PopupButton, PopupCard, PopupModal, WarningIcon } from '../../components';
 import { getLocalized } from '../../localization';
 import { palette } from '../../theme';
@@ -11,6 +12,8 @@ export interface DeleteWarningPopupProps {
   onHardwareBackPressed: () => void;
   /** Why the last deletion did not go through; the number is still tracked. */
   failure?: string | null;
+  /** On while a deletion waits for the backend's reply. */
+  pending?: boolean;
 }
 
 /** Asks once more before a number and its sessions are deleted. */
@@ -20,6 +23,7 @@ export function DeleteWarningPopup({
   onCancel,
   onHardwareBackPressed,
   failure,
+  pending = false,
 }: DeleteWarningPopupProps) {
   return (
     <PopupModal
@@ -45,10 +49,26 @@ export function DeleteWarningPopup({
             {failure}
           </Label>
         ) : null}
-        <PopupButton mt="normal" bg="red" onPress={onPressed}>
-          <Label fontSize={20} fontWeight="bold" color="main_text">
-            {getLocalized('button.delete')}
-          </Label>
+        <PopupButton
+          mt="normal"
+          bg="red"
+          testID="delete-button"
+          onPress={onPressed}
+          disabled={pending}
+          accessibilityState={{ busy: pending, disabled: pending }}
+          aria-busy={pending}
+        >
+          {pending ? (
+            <ActivityIndicator
+              testID="delete-pending"
+              accessibilityLabel={getLocalized('a11y.loading')}
+              color="white"
+            />
+          ) : (
+            <Label fontSize={20} fontWeight="bold" color="main_text">
+              {getLocalized('button.delete')}
+            </Label>
+          )}
         </PopupButton>
         <PopupButton mt={8} bg="gray" onPress={onCancel}>
           <Label fontSize={20} fontWeight="bold" color="main_text">

@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import {
   Box,
   Label,
@@ -25,6 +26,8 @@ export interface EditContactPopupProps {
   contact?: Contact;
   /** Why the last switch did not go through; the switch then shows the value kept. */
   failure?: string | null;
+  /** On while a switch waits for the backend's reply. */
+  pending?: boolean;
 }
 
 /** Switches a number's online notices and leads on to deleting it. */
@@ -36,6 +39,7 @@ export function EditContactPopup({
   onHardwareBackPressed,
   failure,
   contact,
+  pending = false,
 }: EditContactPopupProps) {
   return (
     <PopupModal
@@ -74,7 +78,16 @@ export function EditContactPopup({
               {getLocalized('popup.edit.toggle')}
             </Label>
           </Box>
+          {pending ? (
+            <ActivityIndicator
+              testID="notices-pending"
+              accessibilityLabel={getLocalized('a11y.loading')}
+              color="white"
+              style={{ marginHorizontal: 8 }}
+            />
+          ) : null}
           <ToggleSwitch
+            busy={pending}
             value={toggle}
             onTogglePressed={onTogglePressed}
             testID="notices-switch"
