@@ -75,6 +75,12 @@ test('Home on today takes in a new session on top and its end in place, without 
   await expect(rows.first()).toContainText(timeOf(NEW_START));
   await expect(rows.first()).toContainText('Online');
   await expect(page.getByTestId('fresh-highlight')).toHaveCount(1);
+  // The page runs the tint's fade as an animation of its own, and the tint is gone at its end.
+  const tint = page.getByTestId('fresh-highlight');
+  expect(await tint.evaluate((el) => getComputedStyle(el).animationName)).not.toBe('none');
+  await expect
+    .poll(() => tint.evaluate((el) => getComputedStyle(el).opacity), { timeout: 10_000 })
+    .toBe('0');
   await expect(rows.nth(1)).toContainText(timeOf(earlier[2].start));
   expect(await listPlace(page)).toEqual(before);
   // Nothing was emptied for it: never the loading card or the empty day in between.

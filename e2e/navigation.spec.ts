@@ -41,7 +41,8 @@ test("the browser's back and forward move between the app's screens", async ({ p
 });
 
 test.describe('an address opened afresh', () => {
-  for (const path of ['/add-number', '/details', '/compare', '/privacy']) {
+  // The policy's address opens it above Home (privacy.spec.ts).
+  for (const path of ['/add-number', '/details', '/compare']) {
     test(`${path} goes through sign-in and the splash to Home`, async ({ page, watch }) => {
       await openHome(page);
       await page.goto(path);

@@ -2,17 +2,15 @@ import { readConfig } from './readConfig';
 
 export { LIVE_REFRESH_MS, type AppConfig } from './readConfig';
 
-// The web bundler writes the app's public record into this name as a text at build time. Read
-// here, it spares the first chunk the constants module and what that module brings along.
-function builtExtra(): Record<string, unknown> | undefined {
+// The build writes the app record's settings into this name as a JSON text
+// (scripts/babel/inlineBuildSettings.js), so the first chunk needs no constants module.
+function builtSettings(): Record<string, unknown> | undefined {
   try {
-    const manifest = JSON.parse(process.env.APP_MANIFEST ?? '{}') as { extra?: unknown };
-    return manifest.extra && typeof manifest.extra === 'object'
-      ? (manifest.extra as Record<string, unknown>)
-      : undefined;
+    const extra: unknown = JSON.parse(process.env.ONDRILA_BUILD_SETTINGS ?? '{}');
+    return extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
   }
 }
 
-export const config = readConfig(builtExtra());
+export const config = readConfig(builtSettings());

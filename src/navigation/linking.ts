@@ -6,3 +6,8 @@ export const linking: LinkingOptions<LinkedRoutes> | undefined = undefined;
 
 /** Phones start where the stacks' first routes say. */
 export const startState: InitialState | undefined = undefined;
+
+/** Phones open no screen from an address. */
+export function takeAddressedScreens(): 'Privacy'[] {
+  return [];
+}

@@ -70,6 +70,21 @@ export const linking: LinkingOptions<LinkedRoutes> = {
   getPathFromState,
 };
 
+// The address the page was opened at, read before the start-up sequence writes its own.
+const openedAt = (globalThis.location?.pathname ?? '').replace(/^\/+|\/+$/g, '');
+let addressTaken = false;
+
+/**
+ * The screens the page's own address asks for above Home once the start-up sequence has ended
+ * there, asked once per page load: `/privacy` opens the policy to read again. A first run shows
+ * the policy anyway, for consent, so it takes the address too.
+ */
+export function takeAddressedScreens(): 'Privacy'[] {
+  if (addressTaken) return [];
+  addressTaken = true;
+  return openedAt === screenPaths.Privacy ? ['Privacy'] : [];
+}
+
 /**
  * Every page load starts at the sign-in screen, whatever its address: the start-up sequence runs
  * whole, and it ends on Home. Left to the address, the container would keep the addressed state

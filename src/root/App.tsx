@@ -1,6 +1,6 @@
 // Load-time set-up runs before the rest of the tree's modules.
 import './load';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from './StatusBar';
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';

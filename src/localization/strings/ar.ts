@@ -125,6 +125,7 @@ export const ar: StringTable = {
   },
   a11y: {
     back: 'رجوع',
+    privacy: 'سياسة الخصوصية وخيارات الإعلانات',
     loading: 'جارٍ التحميل',
     close: 'إغلاق',
     details: 'عرض تفاصيل النشاط',

@@ -122,6 +122,7 @@ export const de: StringTable = {
   },
   a11y: {
     back: 'Zurück',
+    privacy: 'Datenschutzerklärung und Werbeeinstellungen',
     loading: 'Wird geladen',
     close: 'Schließen',
     details: 'Aktivitätsdetails anzeigen',

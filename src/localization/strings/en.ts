@@ -127,6 +127,7 @@ export const en = {
   },
   a11y: {
     back: 'Go back',
+    privacy: 'Privacy policy and ad choices',
     loading: 'Loading',
     close: 'Close',
     details: 'Show activity details',

@@ -126,6 +126,7 @@ export const es: StringTable = {
   },
   a11y: {
     back: 'Volver',
+    privacy: 'Política de privacidad y opciones de anuncios',
     loading: 'Cargando',
     close: 'Cerrar',
     details: 'Ver detalles de la actividad',

@@ -126,6 +126,7 @@ export const fr: StringTable = {
   },
   a11y: {
     back: 'Retour',
+    privacy: 'Politique de confidentialité et choix publicitaires',
     loading: 'Chargement',
     close: 'Fermer',
     details: "Afficher le détail de l'activité",

@@ -118,6 +118,7 @@ export const hi: StringTable = {
   },
   a11y: {
     back: 'वापस जाएँ',
+    privacy: 'गोपनीयता नीति और विज्ञापन विकल्प',
     loading: 'लोड हो रहा है',
     close: 'बंद करें',
     details: 'गतिविधि का विवरण देखें',

@@ -120,6 +120,7 @@ export const id: StringTable = {
   },
   a11y: {
     back: 'Kembali',
+    privacy: 'Kebijakan privasi dan pilihan iklan',
     loading: 'Memuat',
     close: 'Tutup',
     details: 'Lihat detail aktivitas',

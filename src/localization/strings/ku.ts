@@ -123,6 +123,7 @@ export const ku: StringTable = {
   },
   a11y: {
     back: 'Vegere',
+    privacy: 'Polîtîkaya nepeniyê û hilbijartinên reklaman',
     loading: 'Tê barkirin',
     close: 'Bigire',
     details: 'Hûrguliyên çalakiyê nîşan bide',

@@ -126,6 +126,7 @@ export const pt: StringTable = {
   },
   a11y: {
     back: 'Voltar',
+    privacy: 'Política de privacidade e escolhas de anúncios',
     loading: 'Carregando',
     close: 'Fechar',
     details: 'Ver detalhes da atividade',

@@ -118,6 +118,7 @@ export const th: StringTable = {
   },
   a11y: {
     back: 'ย้อนกลับ',
+    privacy: 'นโยบายความเป็นส่วนตัวและตัวเลือกโฆษณา',
     loading: 'กำลังโหลด',
     close: 'ปิด',
     details: 'แสดงรายละเอียดกิจกรรม',

@@ -121,6 +121,7 @@ export const tr: StringTable = {
   },
   a11y: {
     back: 'Geri dön',
+    privacy: 'Gizlilik politikası ve reklam tercihleri',
     loading: 'Yükleniyor',
     close: 'Kapat',
     details: 'Aktivite ayrıntılarını göster',

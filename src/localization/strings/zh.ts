@@ -118,6 +118,7 @@ export const zh: StringTable = {
   },
   a11y: {
     back: '返回',
+    privacy: '隱私權政策與廣告選擇',
     loading: '載入中',
     close: '關閉',
     details: '顯示活動詳細資料',

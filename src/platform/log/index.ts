@@ -1,4 +1,3 @@
-import { config } from '../../config';
 import { maskForRelease } from './mask';
 import type { Log, LogLine, LogSink } from './types';
 
@@ -16,12 +15,19 @@ let sink: LogSink = consoleSink;
 
 /** The builds handed to testers and the stores; development builds log everything as it is. */
 const RELEASE_ENVIRONMENTS = new Set(['preview', 'production']);
-// Read at the first line written, not when this module loads: the log is loaded before much else.
+// Read at the first line written, not when this module loads: the log is loaded before much else,
+// and by the browser journeys, which run some of the app's pure modules in Node, where the
+// configuration's toolkit module cannot load.
 let masked: boolean | undefined;
 
+function buildEnvironment(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { config } = require('../../config') as typeof import('../../config');
+  return config?.appEnv ?? '';
+}
+
 /** Whether this build's log masks phone numbers and names (release builds). */
-export const isLogMasked = (): boolean =>
-  (masked ??= RELEASE_ENVIRONMENTS.has(config?.appEnv ?? ''));
+export const isLogMasked = (): boolean => (masked ??= RELEASE_ENVIRONMENTS.has(buildEnvironment()));
 
 /** Switches the release masking on or off; returns a function that restores it. For tests. */
 export function setLogMasking(on: boolean): () => void {

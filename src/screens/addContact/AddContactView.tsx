@@ -32,6 +32,8 @@ import { internationalParts } from './internationalNumber';
 import { isMobileNumber } from './isMobileNumber';
 import { TextWidth } from './TextWidth';
 
+const UNDERLINED = { textDecorationLine: 'underline' } as const;
+
 const nonDigits = /[^0-9]/g;
 
 const CODE_MASK = '[0000]';
@@ -293,9 +295,19 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
               {getLocalized(failureKey(failure))}
             </Label>
           ) : null}
-          <Label mt={8} mx="normal" color={AGREEMENT} textAlign="center">
-            {getLocalized('common.eula')}
-          </Label>
+          {/* The policy it speaks of is one tap away; back returns to this form as typed. */}
+          <PressableBox
+            testID="eula-link"
+            accessibilityRole="link"
+            // Clear of the start button's reach for touches.
+            mt="normal"
+            mx="normal"
+            onPress={() => navigation.navigate('Privacy')}
+          >
+            <Label color={AGREEMENT} textAlign="center" style={UNDERLINED}>
+              {getLocalized('common.eula')}
+            </Label>
+          </PressableBox>
         </Box>
       </Box>
       {/* Drawn after the form, so the full-screen form box does not lie over the arrow. */}

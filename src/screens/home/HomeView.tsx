@@ -54,6 +54,7 @@ import {
 import { HOME_PAGE_SIZE } from '../../store/operations/shell';
 import { getColor, palette } from '../../theme';
 import { ContactSlot } from './ContactSlot';
+import { PrivacyEntry } from './PrivacyEntry';
 import { useNumbersRetry } from './useNumbersRetry';
 
 const PAGE_SIZE = HOME_PAGE_SIZE;
@@ -290,19 +291,24 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
           onPress={addNumber}
           controls={numbersConfirmed ? 'all' : 'readsOnly'}
         />
-        {/* Where the heading and Compare do not fit side by side, Compare goes under it. */}
+        {/* Where the heading with the privacy entry and Compare do not fit side by side,
+            Compare goes under it, apart enough that the two lines' touch areas do not meet. */}
         <Box
           flexDirection="row"
           flexWrap="wrap"
+          rowGap={8}
           alignItems="center"
           justifyContent="space-between"
           columnGap={12}
           mx="normal"
           mt={8}
         >
-          <Label fontSize="header" color="main_text" accessibilityRole="header">
-            {getLocalized('home.activities')}
-          </Label>
+          <Box flexDirection="row" alignItems="center" flexShrink={1}>
+            <Label fontSize="header" color="main_text" accessibilityRole="header" flexShrink={1}>
+              {getLocalized('home.activities')}
+            </Label>
+            <PrivacyEntry onPress={() => navigation.navigate('Privacy')} />
+          </Box>
           {contacts.length === 2 ? (
             <PressableBox
               testID="compare-control"

@@ -17,7 +17,12 @@ jest.mock('../../localization', () => ({
 }));
 
 function showPrivacy({ canGoBack = true } = {}) {
-  const navigation = { reset: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => canGoBack) };
+  const navigation = {
+    reset: jest.fn(),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    canGoBack: jest.fn(() => canGoBack),
+  };
   render(
     <PrivacyView
       navigation={navigation as never}
@@ -27,7 +32,11 @@ function showPrivacy({ canGoBack = true } = {}) {
   return navigation;
 }
 
-const accept = () => act(async () => void fireEvent.press(screen.getByTestId('privacy-accept')));
+const accept = async () => {
+  // The button shows once the screen has read whether consent is stored.
+  const button = await screen.findByTestId('privacy-accept');
+  await act(async () => void fireEvent.press(button));
+};
 
 let quiet: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -37,11 +46,11 @@ beforeEach(() => {
 afterEach(() => quiet.stop());
 
 describe('the consent screen', () => {
-  test('shows the policy under the accept button', () => {
+  test('shows the policy under the accept button', async () => {
     showPrivacy();
     expect(screen.getByText('Policy heading')).toBeTruthy();
     expect(screen.getByText('Policy body')).toBeTruthy();
-    expect(screen.getByText('Accept & Continue')).toBeTruthy();
+    expect(await screen.findByText('Accept & Continue')).toBeTruthy();
   });
 
   test('accepting writes "true" once, then resets the stack to the splash', async () => {
@@ -61,20 +70,30 @@ describe('the consent screen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('with the consent screen alone in the stack, a press with the flag stored does nothing', async () => {
-    resetKeyValueStore({ '@privacy': 'true' });
-    const navigation = showPrivacy({ canGoBack: false });
-    await accept();
-    expect(keyValueWrites).toHaveLength(0);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(navigation.reset).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['above Home', true, 'goBack'],
+    ['alone in the stack', false, 'navigate'],
+  ] as const)(
+    'opened again with the flag stored (%s): the policy to read, no button, a way back',
+    async (_, canGoBack, move) => {
+      resetKeyValueStore({ '@privacy': 'true' });
+      const navigation = showPrivacy({ canGoBack });
+      await act(async () => undefined);
+      expect(screen.getByText('Policy body')).toBeTruthy();
+      expect(screen.queryByTestId('privacy-accept')).toBeNull();
+      await act(async () => void fireEvent.press(screen.getByTestId('floating-button')));
+      expect(navigation[move]).toHaveBeenCalledTimes(1);
+      expect(keyValueWrites).toHaveLength(0);
+      expect(navigation.reset).not.toHaveBeenCalled();
+    },
+  );
 
   test('two quick presses store the flag once', async () => {
     const navigation = showPrivacy();
+    const button = await screen.findByTestId('privacy-accept');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('privacy-accept'));
-      fireEvent.press(screen.getByTestId('privacy-accept'));
+      fireEvent.press(button);
+      fireEvent.press(button);
     });
     expect(keyValueWrites).toHaveLength(1);
     expect(navigation.reset).toHaveBeenCalledTimes(1);

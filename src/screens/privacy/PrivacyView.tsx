@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAdChoices } from '../../ads';
-import { Container, Label, PressableBox, StyledScrollView } from '../../components';
+import { Container, FloatingButton, Label, PressableBox, StyledScrollView } from '../../components';
 import { getLocalized, loadPrivacyPolicy, peekPrivacyPolicy } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
-import { acceptConsent } from '../../store/operations/shell';
+import { returnHome } from '../../navigation/moves';
+import { acceptConsent, hasConsent } from '../../store/operations/shell';
 import { PolicyDocument } from './PolicyDocument';
 
 // eslint-disable-next-line colours/colour-literals -- the consent screen's own dark blue-black
@@ -35,11 +36,34 @@ function usePolicy(): { html: string } | null {
   return policy;
 }
 
-// Room below the document, so its last lines can scroll clear of the floating button.
-const contentContainerStyle = { paddingHorizontal: 16, paddingBottom: 96 } as const;
+/**
+ * How the screen opened: asking for consent (first run), or to read again once consent is
+ * stored; null until the flag has been read. A failed read counts as no consent.
+ */
+function useOpenedFor(): 'consent' | 'reading' | null {
+  const [openedFor, setOpenedFor] = useState<'consent' | 'reading' | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void hasConsent().then((given) => mounted && setOpenedFor(given ? 'reading' : 'consent'));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return openedFor;
+}
 
-/** The privacy policy with the button that records consent. */
+// Room below the document, so its last lines can scroll clear of the floating button; above
+// it, room for the back arrow when the policy is read again.
+const consentContent = { paddingHorizontal: 16, paddingBottom: 96 } as const;
+const readingContent = { paddingHorizontal: 16, paddingTop: 96, paddingBottom: 32 } as const;
+
+/**
+ * The privacy policy. On a first run it carries the button that records consent; opened again
+ * later (from Home, the add-number form or the browser's /privacy) it is for reading, with a
+ * way back and no button. Where the advertising consent applies, its choice can be changed here.
+ */
 export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
+  const openedFor = useOpenedFor();
   const policy = usePolicy();
   const adChoices = useAdChoices();
   const pressing = useRef(false);
@@ -63,7 +87,7 @@ export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
       <StyledScrollView
         testID="privacy-scroll"
         focusable
-        contentContainerStyle={contentContainerStyle}
+        contentContainerStyle={openedFor === 'reading' ? readingContent : consentContent}
       >
         {policy ? <PolicyDocument html={policy.html} /> : null}
         {/* Where the advertising consent applies, the choice can be changed here at any time. */}
@@ -81,22 +105,31 @@ export function PrivacyView({ navigation }: RootScreenProps<'Privacy'>) {
           </PressableBox>
         ) : null}
       </StyledScrollView>
-      <PressableBox
-        testID="privacy-accept"
-        accessibilityRole="button"
-        position="absolute"
-        bottom={16}
-        alignSelf="center"
-        bg={ACCEPT}
-        borderRadius="normal"
-        px="normal"
-        py={8}
-        onPress={onAccept}
-      >
-        <Label fontWeight="bold" fontSize={24} color="main_text">
-          {getLocalized('button.privacy.accept')}
-        </Label>
-      </PressableBox>
+      {openedFor === 'consent' ? (
+        <PressableBox
+          testID="privacy-accept"
+          accessibilityRole="button"
+          position="absolute"
+          bottom={16}
+          alignSelf="center"
+          bg={ACCEPT}
+          borderRadius="normal"
+          px="normal"
+          py={8}
+          onPress={onAccept}
+        >
+          <Label fontWeight="bold" fontSize={24} color="main_text">
+            {getLocalized('button.privacy.accept')}
+          </Label>
+        </PressableBox>
+      ) : null}
+      {openedFor === 'reading' ? (
+        <FloatingButton
+          onButtonPressed={() =>
+            navigation.canGoBack() ? navigation.goBack() : returnHome(navigation)
+          }
+        />
+      ) : null}
     </Container>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { loadInterstitial } from '../../ads';
 import { preloadScreen } from '../../navigation/lazyScreen';
+import { leaveStartUp } from '../../navigation/moves';
 import type { RootNavigation } from '../../navigation/types';
 import { fetchContacts, useAppDispatch } from '../../store';
 import { formatDayKey } from '../../components/activity';
@@ -26,7 +27,7 @@ export function useSplashSequence(navigation: RootNavigation<'Splash'>): void {
     const leave = async () => {
       const consented = await hasConsent();
       if (!active) return;
-      navigation.reset({ index: 0, routes: [{ name: consented ? 'Home' : 'Privacy' }] });
+      leaveStartUp(navigation, consented);
       // The first screen with texts is up: whatever its faces' subsets lack comes next.
       loadFullFacesSoon();
     };
