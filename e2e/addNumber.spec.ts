@@ -179,3 +179,30 @@ for (const [locale, label] of [
     });
   });
 }
+
+test.describe('el-GR', () => {
+  test.use({ locale: 'el-GR' });
+  test('the form stays below the back arrow when it says why a number was not added', async ({
+    page,
+    watch,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('slot-1').getByRole('button').click();
+    await expectScreen(page, 'AddContact');
+    await page.route('**/api/track/create', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('name-field').fill('Ayla');
+    await page.getByTestId('code-field').fill('90');
+    await page.getByTestId('number-field').fill('5321112233');
+    await page.getByTestId('track-button').click();
+    await expect(page.getByTestId('add-failure')).toBeVisible();
+    const arrow = await page.getByTestId('floating-button').boundingBox();
+    const form = await page.getByTestId('add-form').boundingBox();
+    const link = await page.getByTestId('eula-link').boundingBox();
+    if (!arrow || !form || !link) throw new Error('not drawn');
+    expect(form.y, 'the form below the arrow').toBeGreaterThanOrEqual(arrow.y + arrow.height);
+    expect(link.y + link.height, 'the agreement line within the window').toBeLessThanOrEqual(
+      page.viewportSize()?.height ?? 0,
+    );
+    expectCleanPage(watch);
+  });
+});

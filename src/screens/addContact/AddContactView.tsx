@@ -82,6 +82,10 @@ const trackLabelSize = (widthAt24: number) =>
         Math.min(TRACK_SIZE, Math.floor((TRACK_SIZE * (wp(80) - 2 * TRACK_PX)) / widthAt24)),
       );
 
+// The form is centred below the back arrow's strip (48 points down, a 44-point touch), so that a
+// failure line, which makes it taller, never slides it under the arrow on a short phone.
+const ARROW_CLEARANCE = 48 + 44;
+
 const WRONG = theme.colors.red;
 // eslint-disable-next-line colours/colour-literals -- the light grey of the screen's title and description
 const HEADING = '#c8c8c8';
@@ -194,8 +198,15 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
 
   return (
     <BackgroundImage source={images.background} resizeMode="cover">
-      <Box as={SafeAreaView} flex={1} justifyContent="center" alignItems="center">
+      <Box
+        as={SafeAreaView}
+        flex={1}
+        justifyContent="center"
+        alignItems="center"
+        pt={ARROW_CLEARANCE}
+      >
         <Box
+          testID="add-form"
           width={wp(90)}
           alignItems="center"
           bg="lightBlack"
