@@ -120,7 +120,7 @@ test.describe('beyond one day', () => {
       expect(rows.some((row) => row.total > 0 && row.total < 60_000)).toBe(true);
 
       const hours = busiestHours(rows).map(
-        (h) => `\u2066${two(h)}:00–${two((h + 1) % 24)}:00\u2069`,
+        (h) => `\u2066${two(h)}:00\u2060–\u2060${two((h + 1) % 24)}:00\u2069`,
       );
       await expect(page.getByTestId('pattern-busiest')).toHaveText(
         `Most often online: ${hours.join(', ')}`,

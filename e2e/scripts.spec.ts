@@ -71,8 +71,14 @@ for (const [locale, ...faces] of languages) {
       expect(familiesOf(await facesOf(cdp, page, 'screen-Privacy'))).toEqual([...faces].sort());
       await acceptButton(page).click();
       await expectScreen(page, 'Home', 30_000);
-      await expect(screenOf(page, 'Home').getByRole('tab').first()).toBeVisible();
-      expect(familiesOf(await facesOf(cdp, page, 'screen-Home'))).toEqual([...faces].sort());
+      // A first run tracks no number yet: Home shows its heading and the hint that adds one.
+      await expect(screenOf(page, 'Home').getByRole('heading').first()).toBeVisible();
+      await expect(screenOf(page, 'Home').getByRole('link').first()).toBeVisible();
+      // Without a number, Home may hold no Latin letter or digit at all (Chinese, Thai): its
+      // faces are the language's own, its script's face among them.
+      const home = familiesOf(await facesOf(cdp, page, 'screen-Home'));
+      expect([...faces]).toEqual(expect.arrayContaining(home));
+      expect(home).toContain(faces[0]);
       expectCleanPage(watch);
     });
   });

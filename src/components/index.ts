@@ -38,3 +38,4 @@ export { TrashIcon } from './icons/TrashIcon';
 export { DirectionRoot, LeftToRight, type LeftToRightProps } from './LayoutDirection';
 export { layoutLine } from './layoutLine';
 export { DelayedSpinner, SPINNER_DELAY_MS } from './DelayedSpinner';
+export { SpokenText, Unread } from './Unread';

@@ -123,6 +123,8 @@ onPostgres('sessions kept in one table per UTC day', () => {
 
   test('a session of a day not yet made waits in the default table and moves into its day once made', async () => {
     s = await startTestServer({}, NOW);
+    // At start the days made are those kept, from the cut-off on, and the next few.
+    expect((await dayTables(s))[0]).toBe(utcDay(NOW - 10 * DAY));
     const later = NOW + 5 * DAY;
     s.clock.set(later);
     const ingest = (status: string, ts: number) =>

@@ -46,6 +46,8 @@ import { HALVES, keepHalfSessions, type Half } from './halves';
 import { useDialSessions } from './useDialSessions';
 import { UsualHoursControl } from './UsualHoursControl';
 
+/** A control's height on this screen: a fingertip's. */
+const TOUCH_HEIGHT = 44;
 const ABOVE = { zIndex: 1 } as const;
 
 export type ActivityDetailViewProps = RootScreenProps<'ActivityDetails'>;
@@ -222,14 +224,18 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
                 <DaySummary half={half} />
                 <ExportButton ml={8} sources={exportSources} dayKey={dayKey} />
               </Box>
+              {/* The halves and the day's controls are drawn as tall as the fingertip they
+                  take touches from. */}
               <TabBar
                 mt={12}
                 mx={16}
+                // The bar's frame takes a point above and below its tabs.
+                height={TOUCH_HEIGHT + 2}
                 options={HALVES}
                 index={half === 'AM' ? 0 : 1}
                 onTabSelected={(index) => setHalf(index === 0 ? 'AM' : 'PM')}
               />
-              <Box flexDirection="row" mt={16}>
+              <Box flexDirection="row" mt={16} height={TOUCH_HEIGHT}>
                 <DayButton
                   testID="detail-day-button"
                   dayKey={dayKey}

@@ -52,8 +52,12 @@ async function storeWith(contacts: Contact[]): Promise<AppStore> {
 
 const compares = () => requestsTo(backend, COMPARED);
 // The left column's labels: both columns hold the same rows, the left one first.
+// The ticks and bars are the chart's picture, hidden from the screen reader: asked for as such.
+const HIDDEN = { includeHiddenElements: true } as const;
 const tickTexts = (): string[] => {
-  const labels = screen.queryAllByText(/^\d\d:\d\d$/).map((label) => String(label.props.children));
+  const labels = screen
+    .queryAllByText(/^\d\d:\d\d$/, HIDDEN)
+    .map((label) => String(label.props.children));
   return labels.slice(0, labels.length / 2);
 };
 
@@ -80,7 +84,7 @@ describe('CompareActivitiesView', () => {
     fireEvent(screen.getByTestId('compare-scroll'), 'contentSizeChange', 390, 3480);
     const heights = (column: string) =>
       within(screen.getByTestId(column))
-        .getAllByTestId('session-bar')
+        .getAllByTestId('session-bar', HIDDEN)
         .map((b) => {
           const style = Object.assign({}, ...[b.props.style].flat());
           return [style.top, style.height].map((v: number) => Math.round(v * 1000) / 1000);
@@ -94,11 +98,9 @@ describe('CompareActivitiesView', () => {
       [1430, 72],
       [2966, 36],
     ]);
-    expect(
-      screen.getByLabelText(
-        'Timeline: Ayla 2 sessions, Bora 2 sessions, online together for 25 min',
-      ),
-    ).toBeTruthy();
+    expect(screen.getByTestId('timeline-summary')).toHaveTextContent(
+      'Timeline: Ayla 2 sessions, Bora 2 sessions, online together for 25 min',
+    );
   });
 
   test('zoom buttons step between 5 and 180 minutes, asking again on every change', async () => {
@@ -174,7 +176,7 @@ describe('CompareActivitiesView', () => {
     renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
     await screen.findByTestId('compare-timeline');
     fireEvent(screen.getByTestId('compare-scroll'), 'contentSizeChange', 390, 1440);
-    const bars = () => screen.queryAllByTestId('session-bar').length;
+    const bars = () => screen.queryAllByTestId('session-bar', HIDDEN).length;
     expect(bars()).toBe(4);
 
     fireEvent.press(screen.getByLabelText('Zoom out'));
@@ -231,7 +233,7 @@ describe('CompareActivitiesView', () => {
     await idle(backend);
     expect(compares()).toHaveLength(0);
     expect(screen.getByTestId('compare-empty')).toBeTruthy();
-    expect(screen.queryAllByTestId('time-tick')).toHaveLength(0);
+    expect(screen.queryAllByTestId('time-tick', HIDDEN)).toHaveLength(0);
   });
 
   test('the explanation tells how to read the chart and lists the spans online together', async () => {

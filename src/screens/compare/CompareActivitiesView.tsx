@@ -18,12 +18,7 @@ import {
   ZoomInIcon,
   ZoomOutIcon,
 } from '../../components';
-import {
-  formatDayKey,
-  formatOnlineTime,
-  onlineBeatOf,
-  totalsOf,
-} from '../../components/activity';
+import { formatDayKey, formatOnlineTime, onlineBeatOf, totalsOf } from '../../components/activity';
 import { useMinuteClock } from '../../components/clock';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { FailureNotice } from '../../components/status';
@@ -48,7 +43,7 @@ import {
   type LiveOutcome,
   type RootState,
 } from '../../store';
-import { firstBarTop, timeAxis } from './barGeometry';
+import { firstBarTop, openingOffset, timeAxis } from './barGeometry';
 import { CompareTimeline, type PickedBar } from './CompareTimeline';
 import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength } from './overlaps';
@@ -72,8 +67,6 @@ const ABOVE = { zIndex: 1 } as const;
 // touches only as far as leaves each its own, the same on both sides as rows run either way.
 const ZOOM_REACH = { top: 3, bottom: 3, left: 2, right: 2 } as const;
 const EXPORT_REACH = { top: 6, bottom: 6, left: 5, right: 5 } as const;
-/** How much of the timeline shows above the day's first session when the day opens. */
-const LEAD_IN = 24;
 
 /** Two numbers' sessions of one day, side by side on a zoomable 24-hour timeline. */
 export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps) {
@@ -241,7 +234,10 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     );
     if (top === null) return;
     openedDay.current = chosenKey;
-    scroll.current?.scrollTo({ y: Math.max(0, top - LEAD_IN), animated: false });
+    scroll.current?.scrollTo({
+      y: openingOffset(top, contentHeight / ticks.length, scrolled.current.height),
+      animated: false,
+    });
   }, [shown, contentHeight, ticks.length, exportDay, chosenKey]);
 
   // The file gives each session's start and end as the day's list does.

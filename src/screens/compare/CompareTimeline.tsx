@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Box, LeftToRight, PressableBox } from '../../components';
+import { Box, LeftToRight, PressableBox, SpokenText, Unread } from '../../components';
 import type { ComparedResult } from '../../records';
 import { bandOf, timeAxis, type TimeAxis } from './barGeometry';
 import { BarLabel } from './BarLabel';
@@ -13,7 +13,7 @@ export interface CompareTimelineProps {
   ticks: readonly number[];
   compared: ComparedResult;
   contentHeight: number;
-  /** What the chart shows, for a screen reader, which reads it as one picture. */
+  /** What the chart shows, in words: read first by a screen reader, not drawn. */
   summary?: string;
   /** The spans in which both numbers were online, marked by a band across both columns. */
   together?: readonly Interval[];
@@ -108,13 +108,13 @@ export function CompareTimeline({
       : compared.secondContactActivities)?.[picked.index];
   return (
     <LeftToRight>
-      <Box
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={summary}
-        testID="compare-timeline"
-      >
-        <TickColumns ticks={ticks} />
+      {/* A structure a screen reader walks: the summary as text, then each bar's button named
+          with its times. The ticks, bars and bands are the picture of it and stay unread. */}
+      <Box testID="compare-timeline" role="group">
+        {summary ? <SpokenText testID="timeline-summary">{summary}</SpokenText> : null}
+        <Unread>
+          <TickColumns ticks={ticks} />
+        </Unread>
         {pickedSession ? (
           // While a label shows, a tap anywhere on the chart but a bar hides it.
           <PressableBox
@@ -130,9 +130,13 @@ export function CompareTimeline({
             onPress={() => onPick?.(null)}
           />
         ) : null}
-        <TogetherBands spans={together} axis={axis} />
+        <Unread fill>
+          <TogetherBands spans={together} axis={axis} />
+        </Unread>
         <Box position="absolute" top={0} left={64} testID="first-bars">
-          <SessionBars activities={compared.firstContactActivities ?? []} axis={axis} />
+          <Unread>
+            <SessionBars activities={compared.firstContactActivities ?? []} axis={axis} />
+          </Unread>
           {onPick ? (
             <BarTouchAreas
               activities={compared.firstContactActivities ?? []}
@@ -143,7 +147,9 @@ export function CompareTimeline({
           ) : null}
         </Box>
         <Box position="absolute" top={0} right={96} testID="second-bars">
-          <SessionBars activities={compared.secondContactActivities ?? []} axis={axis} />
+          <Unread>
+            <SessionBars activities={compared.secondContactActivities ?? []} axis={axis} />
+          </Unread>
           {onPick ? (
             <BarTouchAreas
               activities={compared.secondContactActivities ?? []}

@@ -70,3 +70,15 @@ export function barOf(session: Session, axis: TimeAxis): Bar | null {
   const span = comparedSpan(session);
   return span && placed(span, axis);
 }
+
+/** How much of the timeline shows above the day's first session when the day opens. */
+const LEAD_IN = 24;
+
+/**
+ * Where a day opens: at midnight while its first bar shows in the upper half of the view from
+ * there; else a little above that bar, at the top of a tick's row, so the top tick shows whole.
+ */
+export function openingOffset(barTop: number, rowHeight: number, viewHeight: number): number {
+  if (barTop <= viewHeight / 2 || !(rowHeight > 0)) return 0;
+  return Math.max(0, Math.floor((barTop - LEAD_IN) / rowHeight) * rowHeight);
+}

@@ -1,4 +1,4 @@
-import { bandOf, barOf, firstBarTop, timeAxis } from './barGeometry';
+import { bandOf, barOf, firstBarTop, openingOffset, timeAxis } from './barGeometry';
 import { overlapsOf, totalLength } from './overlaps';
 import { buildTicks, clampZoom, tickLabel, zoomedIn, zoomedOut, ZoomSteps } from './zoomSteps';
 
@@ -131,6 +131,17 @@ describe('where the day opens and where both were online', () => {
     const second = [{ ts: at(8, 10), sessionLength: 10 * MIN }];
     expect(firstBarTop([first, second], H)).toBe(8 * 60);
     expect(firstBarTop([[{ ts: at(7, 0), sessionLength: 0 }], []], H)).toBeNull();
+  });
+
+  test.each([
+    // Rows of 24 points in a view 500 high.
+    ['a first bar in the upper half of the view from midnight: at midnight', 240, 0],
+    ['a first bar lower: at the top of the row a little above it', 1382, 1344],
+    ['a bar right on a row line: the row above it', 1440, 1416],
+  ])('a day opens with %s', (_case, barTop, offset) => {
+    expect(openingOffset(barTop, 24, 500)).toBe(offset);
+    // The top tick's row shows whole.
+    expect(offset % 24).toBe(0);
   });
 
   test('a band lies where the bars of its span lie', () => {

@@ -38,7 +38,7 @@ let backend: TestBackend;
 shareBackend(PUSHED_PROCESS, (started) => (backend = started));
 
 /** An hour span as the screen writes it: kept left to right inside any sentence. */
-const span = (text: string) => `\u2066${text}\u2069`;
+const span = (text: string) => `\u2066${text.replace('–', '\u2060–\u2060')}\u2069`;
 const dateOf = (path: string) => new URLSearchParams(path.split('?')[1]).get('date') ?? '';
 /** Answers each day with its sessions, or with the given status for the days listed. */
 function serveDays(failing: Record<string, number> = {}) {

@@ -6,10 +6,11 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
  * An hour of the day as the span it covers: "20:00–21:00". The span is kept left to right as a
- * unit, so a right-to-left sentence around it cannot swap its two times.
+ * unit, so a right-to-left sentence around it cannot swap its two times, and joined on both
+ * sides of its dash, so a line never breaks inside it.
  */
 export const hourSpan = (hour: number): string =>
-  `\u2066${pad(hour)}:00–${pad((hour + 1) % 24)}:00\u2069`;
+  `\u2066${pad(hour)}:00\u2060–\u2060${pad((hour + 1) % 24)}:00\u2069`;
 
 /** A day's short label in the grid: its day key without the year. */
 export const shortDay = (start: number): string => formatDayKey(start).slice(0, 5);
