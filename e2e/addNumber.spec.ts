@@ -144,3 +144,38 @@ test('a number pasted as written internationally fills the code and the number',
   await expect(page.getByTestId('number-field')).toHaveValue('532 123 45 67');
   expectCleanPage(watch);
 });
+
+// The start button's label in the languages where it is longest: one line inside the button,
+// clear of its edges, in every window.
+for (const [locale, label] of [
+  ['el-GR', 'Έναρξη παρακολούθησης'],
+  ['ku-TR', 'Dest bi Şopandinê Bike'],
+  ['pt-BR', 'Começar a acompanhar'],
+] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test('the start button holds its label on one line', async ({ page, watch }) => {
+      await openHome(page);
+      await page.getByTestId('slot-1').getByRole('button').click();
+      await expectScreen(page, 'AddContact');
+      const button = page.getByTestId('track-button');
+      await expect(button).toHaveAccessibleName(label);
+      // The label as drawn, not the unseen copy that measures it.
+      const text = button
+        .getByText(label, { exact: true })
+        .and(page.locator(':not([aria-hidden="true"])'));
+      const drawn = await text.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = range.getBoundingClientRect();
+        return { lines: range.getClientRects().length, left: box.left, right: box.right };
+      });
+      const edges = await button.boundingBox();
+      if (!edges) throw new Error('no start button');
+      expect(drawn.lines, 'lines of the label').toBe(1);
+      expect(drawn.left - edges.x, 'room before the label').toBeGreaterThanOrEqual(8);
+      expect(edges.x + edges.width - drawn.right, 'room after it').toBeGreaterThanOrEqual(8);
+      expectCleanPage(watch);
+    });
+  });
+}

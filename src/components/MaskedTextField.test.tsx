@@ -35,6 +35,7 @@ describe('mask syntax', () => {
     ${'a long paste into an empty field'}        | ${''}              | ${'+90 532 111 22 33'} | ${'9053211122'}
     ${'a deleted written blank, with its digit'} | ${'532 111'}       | ${'532111'}            | ${'53111'}
     ${'a deleted last digit'}                    | ${'532 1'}         | ${'532 '}              | ${'532'}
+    ${'the same number pasted without blanks'}   | ${'532 111 22 33'} | ${'5321112233'}        | ${'5321112233'}
   `('takes $what', ({ before, typed, digits }) => {
     expect(editDigits(phone, before, typed)).toBe(digits);
   });

@@ -46,7 +46,9 @@ export function layOut(tokens: readonly MaskToken[], digits: string): string {
 export function editDigits(tokens: readonly MaskToken[], previous: string, text: string): string {
   const before = digitsOf(previous);
   let digits = digitsOf(text);
-  if (digits === before && text.length < previous.length) {
+  // Only a single written character gone counts: the same number pasted over the field without
+  // its blanks also keeps every digit, and takes none away.
+  if (digits === before && text.length === previous.length - 1) {
     let at = 0;
     while (at < text.length && text[at] === previous[at]) at += 1;
     const digitsBefore = digitsOf(previous.slice(0, at)).length;

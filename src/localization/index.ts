@@ -13,4 +13,4 @@ export type { LocalizationKey, LocalizationParams, PlaceholderName } from './key
 export { loadStringTable, loadPrivacyPolicy, peekPrivacyPolicy } from './languages';
 export { applyLayoutDirection, isLayoutRTL } from './direction';
 export { isolatedNumber, isRightToLeftLanguage, shownLanguageOf } from './writing';
-export { joinList } from './lists';
+export { joinList, joinSentences } from './lists';

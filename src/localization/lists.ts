@@ -14,3 +14,12 @@ const SEPARATORS: Readonly<Record<string, string>> = {
 export function joinList(items: readonly string[]): string {
   return items.join(SEPARATORS[shownLanguageOf(getCurrentLanguage())] ?? ', ');
 }
+
+// Languages whose sentences follow one another without a blank: their full stop holds the room.
+const SENTENCES_UNSPACED: ReadonlySet<string> = new Set(['zh']);
+
+/** Sentences written one after another, as the current language sets them. */
+export function joinSentences(sentences: readonly string[]): string {
+  const language = shownLanguageOf(getCurrentLanguage());
+  return sentences.join(SENTENCES_UNSPACED.has(language) ? '' : ' ');
+}

@@ -68,6 +68,20 @@ const codeFieldWidth = (placeholderWidth: number) =>
   Math.max(wp(15), Math.ceil(placeholderWidth) + 2 * CODE_PX + 2 * fieldLook.borderWidth + 4);
 const numberFieldWidth = (codeWidth: number) => wp(80) - wp(4) - codeWidth;
 
+// The start button's label is 24 points bold on one line where it fits, with room to the
+// button's edges; a longer one ("Έναρξη παρακολούθησης" on a narrow phone) is set smaller to fit,
+// down to a size still read at a glance.
+const TRACK_SIZE = 24;
+const TRACK_SMALLEST = 16;
+const TRACK_PX = 12;
+const trackLabelSize = (widthAt24: number) =>
+  widthAt24 <= 0
+    ? TRACK_SIZE
+    : Math.max(
+        TRACK_SMALLEST,
+        Math.min(TRACK_SIZE, Math.floor((TRACK_SIZE * (wp(80) - 2 * TRACK_PX)) / widthAt24)),
+      );
+
 const WRONG = theme.colors.red;
 // eslint-disable-next-line colours/colour-literals -- the light grey of the screen's title and description
 const HEADING = '#c8c8c8';
@@ -101,6 +115,7 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
   const [successShown, setSuccessShown] = useState(false);
   const [codePlaceholderWidth, setCodePlaceholderWidth] = useState(0);
   const codeWidth = codeFieldWidth(codePlaceholderWidth);
+  const [trackLabelWidth, setTrackLabelWidth] = useState(0);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<AddFailure | null>(null);
   const [hints, setHints] = useState<Hints>(NO_HINTS);
@@ -263,7 +278,8 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
             testID="track-button"
             mt="normal"
             width={wp(80)}
-            height={60}
+            minHeight={60}
+            px={TRACK_PX}
             bg={palette.goButton}
             borderRadius="button"
             accessibilityRole="button"
@@ -277,10 +293,21 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
                 color="white"
               />
             ) : (
-              <Label fontSize={24} fontWeight="bold" color="main_text">
+              <Label
+                fontSize={trackLabelSize(trackLabelWidth)}
+                fontWeight="bold"
+                color="main_text"
+                textAlign="center"
+              >
                 {getLocalized('button.track')}
               </Label>
             )}
+            <TextWidth
+              text={getLocalized('button.track')}
+              fontSize={TRACK_SIZE}
+              fontWeight="bold"
+              onWidth={setTrackLabelWidth}
+            />
           </PressableBox>
           {failure ? (
             <Label

@@ -257,6 +257,27 @@ describe('CompareActivitiesView', () => {
     expect(screen.queryByTestId('explanation-popup')).toBeNull();
   });
 
+  // An open session has no bar yet, but its number is online: the day is not one without any.
+  test.each([
+    [
+      'a session still open',
+      [{ gsmNumber: AYLA.gsmNumber, ts: at(9, 0), sessionLength: null }],
+      false,
+    ],
+    [
+      'only a session of no length',
+      [{ gsmNumber: AYLA.gsmNumber, ts: at(9, 0), sessionLength: 0 }],
+      true,
+    ],
+  ] as const)('with %s, "no sessions on this day" shows: %s', async (_name, first, empty) => {
+    backend.on('GET', COMPARED, {
+      body: { data: { firstContactActivities: first, secondContactActivities: [] } },
+    });
+    renderPushed({ route: 'Compare' }, await storeWith([AYLA, BORA]));
+    await screen.findByTestId('compare-timeline');
+    expect(screen.queryByTestId('compare-empty-day') !== null).toBe(empty);
+  });
+
   test('a day without common time says so', async () => {
     backend.on('GET', COMPARED, {
       body: {

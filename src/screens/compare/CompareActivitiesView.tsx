@@ -46,7 +46,7 @@ import {
 import { firstBarTop, openingOffset, timeAxis } from './barGeometry';
 import { CompareTimeline, type PickedBar } from './CompareTimeline';
 import { ExplanationPopup } from './ExplanationPopup';
-import { onlineSpans, overlapsOf, totalLength } from './overlaps';
+import { onlineSpans, overlapsOf, totalLength, wasOnline } from './overlaps';
 import { buildTicks, INITIAL_ZOOM, zoomedIn, zoomedOut } from './zoomSteps';
 import { palette } from '../../theme';
 
@@ -152,8 +152,8 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
   const emptyDay =
     shown !== null &&
     forChosen &&
-    onlineSpans(shown.firstContactActivities ?? []).length === 0 &&
-    onlineSpans(shown.secondContactActivities ?? []).length === 0;
+    !wasOnline(shown.firstContactActivities ?? []) &&
+    !wasOnline(shown.secondContactActivities ?? []);
   const overlaps = useMemo(
     () =>
       shown

@@ -15,6 +15,16 @@ export function onlineSpans(sessions: readonly Session[]): Interval[] {
   return spans;
 }
 
+/**
+ * Whether a number was online at all in `sessions`: a session drawn, or one still open, which
+ * draws nothing yet but is time online all the same.
+ */
+export function wasOnline(sessions: readonly Session[]): boolean {
+  return sessions.some(
+    (session) => comparedSpan(session) !== null || typeof session.sessionLength !== 'number',
+  );
+}
+
 /** Sorted, with overlapping and touching spans joined, so a number counts once however its sessions lie. */
 function mergeSpans(spans: readonly Interval[]): Interval[] {
   const sorted = [...spans].sort((a, b) => a.start - b.start);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { getLocalized, setCurrentLanguage } from '../../localization';
 import { getActivities, getContacts, getPage } from '../../store';
 import { makeContact } from '../../testing/records';
 import { idle, loadNumbers, navigationRef, settle } from '../../testing/renderScreen';
@@ -219,6 +220,24 @@ describe('ContactSlot', () => {
       expect(slot(1).getAllByText('Ayla')).toHaveLength(2);
     },
   );
+
+  // Chinese sets its sentences one after the other: its full stop already holds the room.
+  it('writes what failed and why as the language joins two sentences', async () => {
+    await setCurrentLanguage('zh');
+    try {
+      await homeWith([ayla()]);
+      fireEvent.press(slot(1).getByLabelText(getLocalized('a11y.edit')));
+      fireEvent.press(screen.getByText(getLocalized('button.delete_number')));
+      backend.once('POST', 'track/remove', { status: 500, body: {} });
+      fireEvent.press(screen.getByText(getLocalized('button.delete')));
+      await screen.findByTestId('delete-failed');
+      expect(screen.getByTestId('delete-failed')).toHaveTextContent(
+        `${getLocalized('state.delete')}${getLocalized('state.refused')}`,
+      );
+    } finally {
+      await setCurrentLanguage('en');
+    }
+  });
 
   it('changes nothing on Cancel, the back button or the close control', async () => {
     const { store } = await homeWith([ayla()]);

@@ -16,7 +16,7 @@ import {
 } from '../../components';
 import { formatDayKey } from '../../components/activity';
 import { failureText } from '../../components/status';
-import { getLocalized } from '../../localization';
+import { getLocalized, joinSentences } from '../../localization';
 import type { RootNavigation } from '../../navigation/types';
 import type { Contact } from '../../records';
 import {
@@ -54,7 +54,7 @@ const noticesOn = (contact: Contact | undefined): boolean =>
 
 // What failed and why, in one short message.
 const changeFailed = (what: 'state.notices' | 'state.delete', failure: LoadFailure | null) =>
-  failure ? `${getLocalized(what)} ${failureText(failure)}` : null;
+  failure ? joinSentences([getLocalized(what), failureText(failure)]) : null;
 
 // A control that cannot be used now is drawn faded; the icons carry colours of their own.
 const UNAVAILABLE = { opacity: 0.35 } as const;
