@@ -2,6 +2,7 @@ import { createHmac, hash as digest, randomBytes } from 'node:crypto';
 import type { ServerClock } from './clock';
 import { Lru } from './lru';
 import type { Store } from './store';
+import type { Deadline } from './store/deadline';
 
 export interface IssuedToken {
   token: string;
@@ -53,30 +54,33 @@ export function createAccounts(
      */
     remembers: known !== undefined,
 
-    async signIn(userName: string, now: number): Promise<IssuedToken> {
+    async signIn(userName: string, now: number, at?: Deadline): Promise<IssuedToken> {
       const userHash = hashUserName(o.userKey, userName);
       const token = randomBytes(32).toString('base64url');
       const hash = hashToken(token);
       const expiresAt = now + o.ttlMs;
-      const dropped = await store.transaction(async (tx) => {
-        const device = await tx.get<{ id: number }>(
-          `INSERT INTO devices (user_hash, created_at, last_seen) VALUES (?, ?, ?)
+      const dropped = await store.transaction(
+        async (tx) => {
+          const device = await tx.get<{ id: number }>(
+            `INSERT INTO devices (user_hash, created_at, last_seen) VALUES (?, ?, ?)
              ON CONFLICT (user_hash) DO UPDATE SET last_seen = excluded.last_seen RETURNING id`,
-          [userHash, now, now],
-        );
-        if (!device) throw new Error('the device row was not returned');
-        await tx.run('INSERT INTO tokens (hash, device_id, expires_at) VALUES (?, ?, ?)', [
-          hash,
-          device.id,
-          expiresAt,
-        ]);
-        return tx.all<{ hash: Buffer }>(
-          `DELETE FROM tokens WHERE device_id = ? AND hash <> ? AND hash NOT IN (
+            [userHash, now, now],
+          );
+          if (!device) throw new Error('the device row was not returned');
+          await tx.run('INSERT INTO tokens (hash, device_id, expires_at) VALUES (?, ?, ?)', [
+            hash,
+            device.id,
+            expiresAt,
+          ]);
+          return tx.all<{ hash: Buffer }>(
+            `DELETE FROM tokens WHERE device_id = ? AND hash <> ? AND hash NOT IN (
              SELECT hash FROM tokens WHERE device_id = ? AND hash <> ?
               ORDER BY expires_at DESC LIMIT ?) RETURNING hash`,
-          [device.id, hash, device.id, hash, MAX_TOKENS_PER_DEVICE - 1],
-        );
-      });
+            [device.id, hash, device.id, hash, MAX_TOKENS_PER_DEVICE - 1],
+          );
+        },
+        { at },
+      );
       for (const row of dropped) known?.delete(Buffer.from(row.hash).toString('base64'));
       return { token, expiresAt };
     },
@@ -85,13 +89,14 @@ export function createAccounts(
      * The device a token belongs to, or undefined when it is unknown or expired. Expiry is
      * judged by the clock's high-water mark: setting the clock back revives no token.
      */
-    async deviceFor(token: string): Promise<number | undefined> {
+    async deviceFor(token: string, at?: Deadline): Promise<number | undefined> {
       const key = tokenKey(token);
       let entry = known?.get(key);
       if (!entry) {
         const row = await store.get<{ device_id: number; expires_at: number }>(
           'SELECT device_id, expires_at FROM tokens WHERE hash = ?',
           [Buffer.from(key, 'base64')],
+          at,
         );
         if (!row) return undefined;
         entry = { deviceId: row.device_id, expiresAt: row.expires_at };
@@ -101,10 +106,11 @@ export function createAccounts(
     },
 
     /** The device of a token's hash if it is still live after `liveAfter`, read from the database. */
-    async liveDevice(hash: Buffer, liveAfter: number): Promise<number | undefined> {
+    async liveDevice(hash: Buffer, liveAfter: number, at?: Deadline): Promise<number | undefined> {
       const row = await store.get<{ device_id: number }>(
         'SELECT device_id FROM tokens WHERE hash = ? AND expires_at > ?',
         [hash, liveAfter],
+        at,
       );
       return row?.device_id;
     },

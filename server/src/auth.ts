@@ -46,7 +46,7 @@ export function requireDevice(scope: FastifyInstance, ctx: Context): void {
       request.caller = { tokenHash: hashToken(token), liveAfter: ctx.clock.high() };
       return;
     }
-    const deviceId = await ctx.accounts.deviceFor(token);
+    const deviceId = await ctx.accounts.deviceFor(token, request.deadlineAt);
     if (deviceId === undefined) throw invalidToken();
     request.deviceId = deviceId;
     request.caller = { deviceId };
@@ -60,7 +60,7 @@ export function requireDevice(scope: FastifyInstance, ctx: Context): void {
         const refused = err instanceof ApiError && err.status === 403;
         if ('tokenHash' in caller && !refused) {
           const device = await ctx.accounts
-            .liveDevice(caller.tokenHash, caller.liveAfter)
+            .liveDevice(caller.tokenHash, caller.liveAfter, request.deadlineAt)
             .catch(() => 0);
           if (device === undefined) throw invalidToken();
         }

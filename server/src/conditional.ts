@@ -26,7 +26,7 @@ export async function conditionalRead<T>(
   const time: ReadTime = { now: ctx.clock.now(), high: ctx.clock.high() };
   const requested = requestedTags(request.headers['if-none-match']);
   if (requested) {
-    const tag = await ctx.reads.currentTag(request.caller, read, time);
+    const tag = await ctx.reads.currentTag(request.caller, read, time, request.deadlineAt);
     if (tag !== undefined && weakMatch(requested, tag)) {
       return reply.code(304).header('ETag', tag).header('Cache-Control', REVALIDATE).send();
     }

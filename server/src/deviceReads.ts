@@ -2,6 +2,7 @@ import type { CachedDevice, DeviceCache, VersionedRow } from './deviceCache';
 import type { DayRange } from './days';
 import { invalidToken } from './errors';
 import type { Store } from './store';
+import type { Deadline } from './store/deadline';
 import { turnBatch } from './turnBatch';
 import type { Activity } from './wire';
 
@@ -133,25 +134,19 @@ function headOf(rows: readonly Row[]): CachedDevice | undefined {
 }
 
 export function createDeviceReads(store: Store, cache: DeviceCache | undefined) {
-  const lone = (item: Item): Promise<Row[]> => {
+  const lone = (item: Item, at: Deadline): Promise<Row[]> => {
     const { tokenHash: hash, liveAfter: live } = item.caller;
     const day = item.day;
-    if (!day) return store.all<Row>(LIST, [hash, live]);
-    return store.all<Row>(DEVICE_DAY, [
-      hash,
-      live,
-      hash,
-      live,
-      day.range.start,
-      day.range.end,
-      day.now,
-      day.limit,
-      day.offset,
-    ]);
+    if (!day) return store.all<Row>(LIST, [hash, live], at);
+    return store.all<Row>(
+      DEVICE_DAY,
+      [hash, live, hash, live, day.range.start, day.range.end, day.now, day.limit, day.offset],
+      at,
+    );
   };
 
-  const many = async (items: Item[]): Promise<Row[][]> => {
-    const rows = await store.all<Row & { i: number }>(BATCH, batchParams(items));
+  const many = async (items: Item[], at: Deadline): Promise<Row[][]> => {
+    const rows = await store.all<Row & { i: number }>(BATCH, batchParams(items), at);
     const out = items.map((): Row[] => []);
     for (const r of rows) out[r.i]?.push(r);
     return out;
@@ -163,18 +158,18 @@ export function createDeviceReads(store: Store, cache: DeviceCache | undefined) 
   const keyOf = (caller: TokenCaller) => caller.tokenHash.toString('base64');
 
   /** Reads for this token, keeping what the head says of its device. */
-  const filled = (item: Item): Promise<Row[]> =>
-    cache ? cache.filled(keyOf(item.caller), () => read(item), headOf) : read(item);
+  const filled = (item: Item, at: Deadline): Promise<Row[]> =>
+    cache ? cache.filled(keyOf(item.caller), () => read(item, at), headOf) : read(item, at);
 
   return {
     /** The device's numbers with their change counts; refuses a dead token. */
-    async versioned(caller: TokenCaller): Promise<VersionedRow[]> {
+    async versioned(caller: TokenCaller, at?: Deadline): Promise<VersionedRow[]> {
       const kept = cache?.get(keyOf(caller));
       if (kept) {
         if (kept.expiresAt <= caller.liveAfter) throw invalidToken();
         return kept.rows;
       }
-      const head = headOf(await filled({ caller, day: undefined }));
+      const head = headOf(await filled({ caller, day: undefined }, at));
       if (!head) throw invalidToken();
       return head.rows;
     },
@@ -183,8 +178,9 @@ export function createDeviceReads(store: Store, cache: DeviceCache | undefined) 
     async day(
       caller: TokenCaller,
       day: DayWindow,
+      at?: Deadline,
     ): Promise<{ numbers: VersionedRow[]; page: DayPage[] }> {
-      const rows = await filled({ caller, day });
+      const rows = await filled({ caller, day }, at);
       const head = headOf(rows);
       if (!head) throw invalidToken();
       const page: DayPage[] = [];

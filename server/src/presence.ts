@@ -1,6 +1,7 @@
 import { type Logger, maskNumber } from './log';
 import type { SessionCache } from './sessionCache';
 import type { Sql, Store } from './store';
+import type { Deadline } from './store/deadline';
 import { inChunks, valueRows } from './store/rows';
 
 export interface PresenceTarget {
@@ -106,41 +107,47 @@ export function createPresence(store: Store, log: Logger, cache: SessionCache | 
     changed,
 
     /** An observer saw the number come online: every device tracking it gets an open session. */
-    online(gsmNumber: string, ts: number): Promise<number> {
-      return store.transaction(async (tx) => {
-        let opened = 0;
-        for (const target of await tx.all<PresenceTarget>(`${TARGETS}${store.forUpdate}`, [
-          gsmNumber,
-        ])) {
-          if (await tx.get(OPEN_SESSION, [target.id])) continue;
-          await record(tx, target, ts, null, null, true);
-          opened++;
-        }
-        return opened;
-      });
+    online(gsmNumber: string, ts: number, at?: Deadline): Promise<number> {
+      return store.transaction(
+        async (tx) => {
+          let opened = 0;
+          for (const target of await tx.all<PresenceTarget>(`${TARGETS}${store.forUpdate}`, [
+            gsmNumber,
+          ])) {
+            if (await tx.get(OPEN_SESSION, [target.id])) continue;
+            await record(tx, target, ts, null, null, true);
+            opened++;
+          }
+          return opened;
+        },
+        { at },
+      );
     },
 
     /**
      * An observer saw the number go offline and the open sessions end. An event older than the
      * open session's start belongs to an earlier session and changes nothing.
      */
-    offline(gsmNumber: string, ts: number): Promise<number> {
-      return store.transaction(async (tx) => {
-        let closed = 0;
-        for (const target of await tx.all<PresenceTarget>(`${TARGETS}${store.forUpdate}`, [
-          gsmNumber,
-        ])) {
-          const open = await tx.get<{ id: number; ts: number }>(OPEN_SESSION, [target.id]);
-          if (!open || ts < open.ts) continue;
-          await tx.run(
-            'UPDATE sessions SET session_length = ?, planned_end = NULL WHERE id = ? AND ts = ?',
-            [ts - open.ts, open.id, open.ts],
-          );
-          await changed(tx, [target.id]);
-          closed++;
-        }
-        return closed;
-      });
+    offline(gsmNumber: string, ts: number, at?: Deadline): Promise<number> {
+      return store.transaction(
+        async (tx) => {
+          let closed = 0;
+          for (const target of await tx.all<PresenceTarget>(`${TARGETS}${store.forUpdate}`, [
+            gsmNumber,
+          ])) {
+            const open = await tx.get<{ id: number; ts: number }>(OPEN_SESSION, [target.id]);
+            if (!open || ts < open.ts) continue;
+            await tx.run(
+              'UPDATE sessions SET session_length = ?, planned_end = NULL WHERE id = ? AND ts = ?',
+              [ts - open.ts, open.id, open.ts],
+            );
+            await changed(tx, [target.id]);
+            closed++;
+          }
+          return closed;
+        },
+        { at },
+      );
     },
   };
 }

@@ -4,6 +4,7 @@ import type { DeviceReads } from './deviceReads';
 import type { DayRange } from './days';
 import { invalidToken, notFound } from './errors';
 import type { Store } from './store';
+import type { Deadline } from './store/deadline';
 import type { NumberVersion, Tags } from './tags';
 import { type ContactRow, type Tracking, window } from './tracking';
 import { MAX_PAGE_SIZE } from './validate';
@@ -107,21 +108,14 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags, device
     limit: number,
     offset: number,
     now: number,
+    at: Deadline,
   ): Promise<{ data: Activity[]; number: NumberVersion }> {
     const { tokenHash: hash, liveAfter: live } = caller;
-    const rows = await store.all<PartRow>(CONTACT_DAY, [
-      gsmNumber,
-      hash,
-      live,
-      gsmNumber,
-      hash,
-      live,
-      range.start,
-      range.end,
-      now,
-      limit,
-      offset,
-    ]);
+    const rows = await store.all<PartRow>(
+      CONTACT_DAY,
+      [gsmNumber, hash, live, gsmNumber, hash, live, range.start, range.end, now, limit, offset],
+      at,
+    );
     const head = rows.find((r) => r.part === 0);
     if (!head) throw invalidToken();
     const number = version(head.ts, head.a_changes, head.a_until);
@@ -134,20 +128,20 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags, device
   }
 
   /** The device's numbers with their change counts; refuses a dead token. */
-  async function versioned(caller: Caller): Promise<VersionedRow[]> {
+  async function versioned(caller: Caller, at: Deadline): Promise<VersionedRow[]> {
     if ('deviceId' in caller) {
-      const contacts = await tracking.list(caller.deviceId);
-      const versions = await tracking.versions(contacts);
+      const contacts = await tracking.list(caller.deviceId, at);
+      const versions = await tracking.versions(contacts, at);
       return contacts.map((c, i) => {
         const v = versions[i] as NumberVersion;
         return { ...c, changes: v.changes, observedUntil: v.observedUntil };
       });
     }
-    return devices.versioned(caller);
+    return devices.versioned(caller, at);
   }
 
-  async function list(caller: Caller): Promise<ContactRow[]> {
-    return 'deviceId' in caller ? tracking.list(caller.deviceId) : versioned(caller);
+  async function list(caller: Caller, at?: Deadline): Promise<ContactRow[]> {
+    return 'deviceId' in caller ? tracking.list(caller.deviceId, at) : versioned(caller, at);
   }
 
   const tracked = (rows: readonly VersionedRow[], gsmNumber: string): VersionedRow => {
@@ -159,8 +153,8 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags, device
   return {
     list,
 
-    async listTagged(caller: Caller): Promise<Tagged<ContactRow[]>> {
-      const data = await list(caller);
+    async listTagged(caller: Caller, at?: Deadline): Promise<Tagged<ContactRow[]>> {
+      const data = await list(caller, at);
       return { data, tag: tags.list(data) };
     },
 
@@ -168,9 +162,14 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags, device
      * The tag the read would answer with now, from the device's numbers' rows alone: a dead
      * token is refused and a number the device does not track is not found, as by the read.
      */
-    async currentTag(caller: Caller, read: TagRead, time: ReadTime): Promise<string | undefined> {
+    async currentTag(
+      caller: Caller,
+      read: TagRead,
+      time: ReadTime,
+      at?: Deadline,
+    ): Promise<string | undefined> {
       const rows =
-        ('deviceId' in caller && tracking.kept(caller.deviceId)) || (await versioned(caller));
+        ('deviceId' in caller && tracking.kept(caller.deviceId)) || (await versioned(caller, at));
       switch (read.call) {
         case 'all':
           return tags.list(rows);
@@ -187,11 +186,16 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags, device
      * Runs `parse`; when it refuses the call, a named number the device does not track is
      * refused first, as the numbers of a call are looked up one by one as they are read.
      */
-    async trackedFirst<T>(caller: Caller, numbers: string[], parse: () => T): Promise<T> {
+    async trackedFirst<T>(
+      caller: Caller,
+      numbers: string[],
+      parse: () => T,
+      at?: Deadline,
+    ): Promise<T> {
       try {
         return parse();
       } catch (err) {
-        const contacts = await list(caller);
+        const contacts = await list(caller, at);
         if (numbers.some((n) => !contacts.some((c) => c.gsmNumber === n))) throw notTracked();
         throw err;
       }
@@ -203,24 +207,24 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags, device
       page: number,
       max: number,
       time: ReadTime,
+      at?: Deadline,
     ): Promise<Tagged<Activity[]>> {
       const read = { call: 'device', range, page, max } as const;
       const w = window(page, max);
       if ('deviceId' in caller || !w) {
         // The tag first: a change landing in between makes the next call read the day again.
-        const tag = dayTag(read, await versioned(caller), time);
+        const tag = dayTag(read, await versioned(caller, at), time);
         const data =
           'deviceId' in caller
-            ? await tracking.deviceActivities(caller.deviceId, range, page, max, time.now)
+            ? await tracking.deviceActivities(caller.deviceId, range, page, max, time.now, at)
             : [];
         return { data, tag };
       }
-      const { numbers, page: rows } = await devices.day(caller, {
-        range,
-        limit: w.limit,
-        offset: w.offset,
-        now: time.now,
-      });
+      const { numbers, page: rows } = await devices.day(
+        caller,
+        { range, limit: w.limit, offset: w.offset, now: time.now },
+        at,
+      );
       const data = rows.map((r) => ({
         gsmNumber: r.gsmNumber,
         ts: r.ts,
@@ -236,16 +240,17 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags, device
       page: number,
       max: number,
       time: ReadTime,
+      at?: Deadline,
     ): Promise<Tagged<Activity[]>> {
       const read = { call: 'contact', gsmNumber, range, page, max } as const;
       const w = window(page, max);
       if ('deviceId' in caller || !w) {
         // Still refuses a number the device does not track, as the paged answer would.
-        const contact = tracked(await versioned(caller), gsmNumber);
+        const contact = tracked(await versioned(caller, at), gsmNumber);
         const tag = dayTag(read, [contact], time);
         const data =
           'deviceId' in caller
-            ? await tracking.contactActivities(contact, range, page, max, time.now)
+            ? await tracking.contactActivities(contact, range, page, max, time.now, at)
             : [];
         return { data, tag };
       }
@@ -256,6 +261,7 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags, device
         w.limit,
         w.offset,
         time.now,
+        at,
       );
       return { data, tag: dayTag(read, [number], time) };
     },
@@ -266,17 +272,18 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags, device
       second: string,
       range: DayRange,
       time: ReadTime,
+      at?: Deadline,
     ): Promise<Tagged<ComparedResult>> {
       const read = { call: 'compared', first, second, range } as const;
       const { now } = time;
       if ('deviceId' in caller) {
-        const rows = await versioned(caller);
+        const rows = await versioned(caller, at);
         const a = tracked(rows, first);
         const b = tracked(rows, second);
         const tag = dayTag(read, [a, b], time);
         const [firstContactActivities, secondContactActivities] = await Promise.all([
-          tracking.contactActivities(a, range, 0, MAX_PAGE_SIZE, now),
-          tracking.contactActivities(b, range, 0, MAX_PAGE_SIZE, now),
+          tracking.contactActivities(a, range, 0, MAX_PAGE_SIZE, now, at),
+          tracking.contactActivities(b, range, 0, MAX_PAGE_SIZE, now, at),
         ]);
         return { data: { firstContactActivities, secondContactActivities }, tag };
       }
@@ -290,14 +297,11 @@ export function createReads(store: Store, tracking: Tracking, tags: Tags, device
         now,
         MAX_PAGE_SIZE,
       ];
-      const rows = await store.all<PartRow>(COMPARED, [
-        first,
-        second,
-        hash,
-        live,
-        ...page(first),
-        ...page(second),
-      ]);
+      const rows = await store.all<PartRow>(
+        COMPARED,
+        [first, second, hash, live, ...page(first), ...page(second)],
+        at,
+      );
       const head = rows.find((r) => r.part === 0);
       if (!head) throw invalidToken();
       const a = version(head.ts, head.a_changes, head.a_until);

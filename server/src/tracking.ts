@@ -3,6 +3,7 @@ import { conflict, notFound } from './errors';
 import { Lru } from './lru';
 import { MAX_CACHED_ROWS, type SessionCache, type SessionRow } from './sessionCache';
 import type { Sql, Store } from './store';
+import type { Deadline } from './store/deadline';
 import type { NumberVersion } from './tags';
 import type { Activity, Contact, NotificationPreference } from './wire';
 
@@ -81,20 +82,25 @@ const PAGE = `SELECT ts, session_length AS length FROM sessions
 export function createTracking(store: Store, cache: SessionCache | undefined) {
   const lists = cache ? new Lru<number, ContactRow[]>(25_000) : undefined;
 
-  async function list(deviceId: number): Promise<ContactRow[]> {
+  async function list(deviceId: number, at?: Deadline): Promise<ContactRow[]> {
     let rows = lists?.get(deviceId);
     if (!rows) {
       rows = await store.all<ContactRow>(
         `SELECT ${CONTACT_COLUMNS} FROM contacts WHERE device_id = ? ORDER BY id`,
         [deviceId],
+        at,
       );
       lists?.set(deviceId, rows);
     }
     return rows;
   }
 
-  async function requireContact(deviceId: number, gsmNumber: string): Promise<ContactRow> {
-    const row = (await list(deviceId)).find((c) => c.gsmNumber === gsmNumber);
+  async function requireContact(
+    deviceId: number,
+    gsmNumber: string,
+    at?: Deadline,
+  ): Promise<ContactRow> {
+    const row = (await list(deviceId, at)).find((c) => c.gsmNumber === gsmNumber);
     if (!row) throw notFound('This number is not tracked on this device.');
     return row;
   }
@@ -105,31 +111,31 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
     range: DayRange,
     upTo: number,
     now: number,
+    at: Deadline,
   ): Promise<SessionRow[]> {
+    const page = () => store.all<Row>(PAGE, [contactId, range.start, range.end, now, upTo, 0], at);
     const kept = cache?.get(contactId, range.start);
     if (kept) return upToNow(kept, now);
-    if (!cache) {
-      return toRows(await store.all<Row>(PAGE, [contactId, range.start, range.end, now, upTo, 0]));
-    }
+    if (!cache) return toRows(await page());
     const rows = toRows(
-      await store.all<Row>(PAGE, [
-        contactId,
-        range.start,
-        range.end,
-        Number.MAX_SAFE_INTEGER,
-        MAX_CACHED_ROWS + 1,
-        0,
-      ]),
+      await store.all<Row>(
+        PAGE,
+        [contactId, range.start, range.end, Number.MAX_SAFE_INTEGER, MAX_CACHED_ROWS + 1, 0],
+        at,
+      ),
     );
     if (rows.length <= MAX_CACHED_ROWS) {
       cache.put(contactId, range.start, rows);
       return upToNow(rows, now);
     }
-    return toRows(await store.all<Row>(PAGE, [contactId, range.start, range.end, now, upTo, 0]));
+    return toRows(await page());
   }
 
   /** The numbers' change counts, from memory where kept. */
-  async function versions(contacts: readonly ContactRow[]): Promise<NumberVersion[]> {
+  async function versions(
+    contacts: readonly ContactRow[],
+    at?: Deadline,
+  ): Promise<NumberVersion[]> {
     const out: NumberVersion[] = [];
     for (const c of contacts) {
       let v = cache?.version(c.id);
@@ -137,6 +143,7 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
         const row = await store.get<NumberVersion>(
           'SELECT id, changes, observed_until AS "observedUntil" FROM contacts WHERE id = ?',
           [c.id],
+          at,
         );
         // Removed a moment ago: the list it came from is about to be dropped too.
         v = row ?? { id: c.id, changes: -1, observedUntil: null };
@@ -212,10 +219,11 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
     forgetAll(): void {
       lists?.clear();
     },
-    async remove(deviceId: number, gsmNumber: string): Promise<ContactRow> {
-      const row = await requireContact(deviceId, gsmNumber);
-      const removed = await store.transaction((tx) =>
-        tx.run('DELETE FROM contacts WHERE id = ?', [row.id]),
+    async remove(deviceId: number, gsmNumber: string, at?: Deadline): Promise<ContactRow> {
+      const row = await requireContact(deviceId, gsmNumber, at);
+      const removed = await store.transaction(
+        (tx) => tx.run('DELETE FROM contacts WHERE id = ?', [row.id]),
+        { at },
       );
       lists?.delete(deviceId);
       cache?.forget(row.id);
@@ -227,13 +235,16 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
       deviceId: number,
       gsmNumber: string,
       preference: NotificationPreference,
+      at?: Deadline,
     ): Promise<ContactRow> {
-      const row = await requireContact(deviceId, gsmNumber);
-      const changed = await store.transaction((tx) =>
-        tx.run('UPDATE contacts SET notification_preference = ? WHERE id = ?', [
-          preference,
-          row.id,
-        ]),
+      const row = await requireContact(deviceId, gsmNumber, at);
+      const changed = await store.transaction(
+        (tx) =>
+          tx.run('UPDATE contacts SET notification_preference = ? WHERE id = ?', [
+            preference,
+            row.id,
+          ]),
+        { at },
       );
       lists?.delete(deviceId);
       if (changed === 0) throw notFound('This number is not tracked on this device.');
@@ -245,6 +256,7 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
       page: number,
       max: number,
       now: number,
+      at?: Deadline,
     ): Promise<Activity[]> {
       const w = window(page, max);
       if (!w) return [];
@@ -257,19 +269,20 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
             WHERE c.device_id = ? AND s.ts >= ? AND s.ts < ? AND s.ts <= ?
             ORDER BY s.ts DESC, c.id LIMIT ? OFFSET ?`,
           [deviceId, range.start, range.end, now, w.limit, w.offset],
+          at,
         );
       }
-      const contacts = await list(deviceId);
+      const contacts = await list(deviceId, at);
       if (contacts.length === 1 && contacts[0]) {
         const { id, gsmNumber } = contacts[0];
-        return (await dayOf(id, range, upTo, now))
+        return (await dayOf(id, range, upTo, now, at))
           .slice(w.offset, upTo)
           .map((r) => activity(gsmNumber, r));
       }
       const days = await Promise.all(
         contacts.map(async (c) => ({
           gsmNumber: c.gsmNumber,
-          rows: await dayOf(c.id, range, upTo, now),
+          rows: await dayOf(c.id, range, upTo, now, at),
         })),
       );
       return newerFirst(days, upTo).slice(w.offset);
@@ -280,10 +293,11 @@ export function createTracking(store: Store, cache: SessionCache | undefined) {
       page: number,
       max: number,
       now: number,
+      at?: Deadline,
     ): Promise<Activity[]> {
       const w = window(page, max);
       if (!w) return [];
-      return (await dayOf(contact.id, range, w.offset + w.limit, now))
+      return (await dayOf(contact.id, range, w.offset + w.limit, now, at))
         .slice(w.offset, w.offset + w.limit)
         .map((r) => activity(contact.gsmNumber, r));
     },

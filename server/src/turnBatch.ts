@@ -1,4 +1,4 @@
-import { deadlineAt, outsideDeadline, underDeadline, withinDeadline } from './store/deadline';
+import { type Deadline, withinDeadline } from './store/deadline';
 
 /** Items at most in one batch: a statement's arrays stay small, and so does its plan's work. */
 const MAX_BATCH = 256;
@@ -6,7 +6,7 @@ const MAX_BATCH = 256;
 interface Waiting<I, R> {
   item: I;
   /** The caller's deadline, if it has one. */
-  at: number | undefined;
+  at: Deadline;
   resolve: (result: R) => void;
   reject: (err: unknown) => void;
 }
@@ -22,26 +22,24 @@ interface Waiting<I, R> {
  * a caller has none.
  */
 export function turnBatch<I, R>(
-  one: (item: I) => Promise<R>,
-  many: (items: I[]) => Promise<(R | Error)[]>,
-): (item: I) => Promise<R> {
+  one: (item: I, at: Deadline) => Promise<R>,
+  many: (items: I[], at: Deadline) => Promise<(R | Error)[]>,
+): (item: I, at: Deadline) => Promise<R> {
   let waiting: Waiting<I, R>[] = [];
 
   const settle = (batch: Waiting<I, R>[]) => {
     if (batch.length === 1) {
       const [only] = batch as [Waiting<I, R>];
-      const alone = () => one(only.item);
-      (only.at === undefined ? outsideDeadline(alone) : underDeadline(only.at, alone)).then(
-        only.resolve,
-        only.reject,
-      );
+      one(only.item, only.at).then(only.resolve, only.reject);
       return;
     }
     const latest = batch.some((w) => w.at === undefined)
       ? undefined
       : Math.max(...batch.map((w) => w.at as number));
-    const together = () => many(batch.map((w) => w.item));
-    (latest === undefined ? outsideDeadline(together) : underDeadline(latest, together)).then(
+    many(
+      batch.map((w) => w.item),
+      latest,
+    ).then(
       (results) =>
         batch.forEach((w, i) => {
           const r = results[i];
@@ -58,11 +56,12 @@ export function turnBatch<I, R>(
     for (let at = 0; at < all.length; at += MAX_BATCH) settle(all.slice(at, at + MAX_BATCH));
   };
 
-  return (item) =>
+  return (item, at) =>
     withinDeadline(
+      at,
       new Promise<R>((resolve, reject) => {
         if (waiting.length === 0) setImmediate(flush);
-        waiting.push({ item, at: deadlineAt(), resolve, reject });
+        waiting.push({ item, at, resolve, reject });
       }),
     );
 }

@@ -35,7 +35,7 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
       const range = dayRange(query.day, settings.dayTz);
       const { page, max } = query;
       return conditionalRead(ctx, request, reply, { call: 'device', range, page, max }, (time) =>
-        reads.deviceActivities(request.caller, range, page, max, time),
+        reads.deviceActivities(request.caller, range, page, max, time, request.deadlineAt),
       );
     },
   );
@@ -54,7 +54,16 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
         request,
         reply,
         { call: 'contact', gsmNumber, range, page, max },
-        (time) => reads.contactActivities(request.caller, gsmNumber, range, page, max, time),
+        (time) =>
+          reads.contactActivities(
+            request.caller,
+            gsmNumber,
+            range,
+            page,
+            max,
+            time,
+            request.deadlineAt,
+          ),
       );
     },
   );
@@ -64,20 +73,26 @@ export function activityRoutes(app: FastifyInstance, ctx: Context): void {
     comparedReply,
     async (request, reply): Promise<Envelope<ComparedResult> | FastifyReply> => {
       const record = fields(request.query, ['firstGsmNumber', 'secondGsmNumber', 'date'], 'query');
-      const { caller } = request;
+      const { caller, deadlineAt: at } = request;
       const first = requireQueryNumber(record, 'firstGsmNumber');
-      const second = await reads.trackedFirst(caller, [first], () =>
-        requireQueryNumber(record, 'secondGsmNumber'),
+      const second = await reads.trackedFirst(
+        caller,
+        [first],
+        () => requireQueryNumber(record, 'secondGsmNumber'),
+        at,
       );
-      const range = await reads.trackedFirst(caller, [first, second], () =>
-        dayRange(requireDayKey(requireQueryText(record, 'date')), settings.dayTz),
+      const range = await reads.trackedFirst(
+        caller,
+        [first, second],
+        () => dayRange(requireDayKey(requireQueryText(record, 'date')), settings.dayTz),
+        at,
       );
       return conditionalRead(
         ctx,
         request,
         reply,
         { call: 'compared', first, second, range },
-        async (time) => endStamped(await reads.compared(caller, first, second, range, time)),
+        async (time) => endStamped(await reads.compared(caller, first, second, range, time, at)),
       );
     },
   );

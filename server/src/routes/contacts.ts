@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { conditionalRead } from '../conditional';
 import type { Context } from '../context';
+import type { Deadline } from '../store/deadline';
 import { contactReply, contactsReply } from '../schemas';
 import { toContact } from '../tracking';
 import { fields, requireGsmNumber, requireName, requirePreference } from '../validate';
@@ -15,7 +16,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     async (request, reply): Promise<Envelope<Contact[]> | FastifyReply> => {
       fields(request.query, [], 'query');
       return conditionalRead(ctx, request, reply, { call: 'all' }, async () => {
-        const { data, tag } = await ctx.reads.listTagged(request.caller);
+        const { data, tag } = await ctx.reads.listTagged(request.caller, request.deadlineAt);
         return { data: data.map(toContact), tag };
       });
     },
@@ -23,12 +24,15 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
 
   // The number, its first step of history and the reply's record are one transaction: nothing
   // is answered that a crash could still take back.
-  const add = (deviceId: number, gsmNumber: string, name: string, now: number) =>
-    store.transaction(async (tx) => {
-      const row = await tracking.add(tx, deviceId, gsmNumber, name, now);
-      await ctx.simulator?.backfill(tx, { ...row, preference: row.notificationPreference }, now);
-      return row;
-    });
+  const add = (deviceId: number, gsmNumber: string, name: string, now: number, at: Deadline) =>
+    store.transaction(
+      async (tx) => {
+        const row = await tracking.add(tx, deviceId, gsmNumber, name, now);
+        await ctx.simulator?.backfill(tx, { ...row, preference: row.notificationPreference }, now);
+        return row;
+      },
+      { at },
+    );
 
   app.post(
     '/api/track/create',
@@ -37,7 +41,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
       const body = fields(request.body, ['gsmNumber', 'name'], 'body');
       const gsmNumber = requireGsmNumber(body, 'gsmNumber');
       const name = requireName(body, 'name', 1, 100);
-      const row = await add(request.deviceId, gsmNumber, name, ctx.clock.now());
+      const row = await add(request.deviceId, gsmNumber, name, ctx.clock.now(), request.deadlineAt);
       // Only now that the number is committed: a list read before would not have it yet.
       tracking.forgetDevice(request.deviceId);
       reply.code(201);
@@ -51,7 +55,9 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     async (request): Promise<Envelope<Contact>> => {
       const body = fields(request.body, ['gsmNumber'], 'body');
       const gsmNumber = requireGsmNumber(body, 'gsmNumber');
-      return { data: toContact(await tracking.remove(request.deviceId, gsmNumber)) };
+      return {
+        data: toContact(await tracking.remove(request.deviceId, gsmNumber, request.deadlineAt)),
+      };
     },
   );
 
@@ -63,7 +69,9 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
       const gsmNumber = requireGsmNumber(body, 'gsmNumber');
       const preference = requirePreference(body, 'notificationPreference');
       return {
-        data: toContact(await tracking.setPreference(request.deviceId, gsmNumber, preference)),
+        data: toContact(
+          await tracking.setPreference(request.deviceId, gsmNumber, preference, request.deadlineAt),
+        ),
       };
     },
   );

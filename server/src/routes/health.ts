@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { errorBody } from '../errors';
 import type { Store } from '../store';
+import type { Deadline } from '../store/deadline';
 
 /** How long a balancer's check waits for the database. */
 export const READY_WITHIN_MS = 1000;
@@ -14,7 +15,7 @@ export const READY_WITHIN_MS = 1000;
  * when no table can grow, so there the row goes into a table of the transaction's own, made
  * and dropped with it, whose first page is new.
  */
-function probeWrite(store: Store): Promise<void> {
+function probeWrite(store: Store, at: Deadline): Promise<void> {
   const value = randomBytes(32).toString('hex');
   return store.transaction(
     async (tx) => {
@@ -26,7 +27,7 @@ function probeWrite(store: Store): Promise<void> {
       await tx.run("INSERT INTO meta (key, value) VALUES ('ready_probe', ?)", [value]);
       await tx.run("DELETE FROM meta WHERE key = 'ready_probe'");
     },
-    { background: true, everyInstance: true },
+    { background: true, everyInstance: true, at },
   );
 }
 
@@ -34,10 +35,10 @@ function probeWrite(store: Store): Promise<void> {
 export function healthRoutes(app: FastifyInstance, store: Store): void {
   app.get('/healthz', async () => ({ data: { status: 'up' } }));
   // A balancer's check must not hang on a database gone silent: its own, short deadline.
-  app.get('/readyz', { config: { deadlineMs: READY_WITHIN_MS } }, async (_request, reply) => {
+  app.get('/readyz', { config: { deadlineMs: READY_WITHIN_MS } }, async (request, reply) => {
     try {
-      await store.ping();
-      await probeWrite(store);
+      await store.ping(request.deadlineAt);
+      await probeWrite(store, request.deadlineAt);
       return { data: { status: 'ready' } };
     } catch {
       return reply

@@ -55,8 +55,8 @@ export function ingestRoutes(app: FastifyInstance, ctx: Context, ingestToken: st
       }
       const sessions =
         status === 'online'
-          ? await ctx.presence.online(gsmNumber, ts)
-          : await ctx.presence.offline(gsmNumber, ts);
+          ? await ctx.presence.online(gsmNumber, ts, request.deadlineAt)
+          : await ctx.presence.offline(gsmNumber, ts, request.deadlineAt);
       return { data: { gsmNumber, status, ts, sessions } };
     },
   };

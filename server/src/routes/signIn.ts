@@ -13,7 +13,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Context): void {
       const body = fields(request.body, ['userName'], 'body');
       const userName = requireText(body, 'userName', 1, 200);
       const now = ctx.clock.high();
-      const issued = await ctx.accounts.signIn(userName, now);
+      const issued = await ctx.accounts.signIn(userName, now, request.deadlineAt);
       return {
         data: {
           access_token: issued.token,

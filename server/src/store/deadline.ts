@@ -1,12 +1,14 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
 import { StoreUnavailable } from './types';
 
-/** By when (on the monotonic clock) the request being served must have its answer. */
-const current = new AsyncLocalStorage<number>();
+/**
+ * By when (on the monotonic clock) a request must have its answer, handed down with each call
+ * that waits for the database; undefined for work no request waits for. It travels as a plain
+ * argument: a context that followed every promise would tax every request's promises.
+ */
+export type Deadline = number | undefined;
 
-/** Milliseconds left before the current request's deadline; undefined outside a request. */
-export function timeLeft(): number | undefined {
-  const at = current.getStore();
+/** Milliseconds left before `at`; undefined without a deadline. */
+export function timeLeft(at: Deadline): number | undefined {
   return at === undefined ? undefined : at - performance.now();
 }
 
@@ -15,11 +17,15 @@ export function deadlinePassed(): StoreUnavailable {
 }
 
 /**
- * Waits for `work` until the current request's deadline, and rejects as unavailable when it
- * passes first; `abandon` is then given what `work` brings when it comes, to let go of it.
+ * Waits for `work` until `at`, and rejects as unavailable when it passes first; `abandon` is
+ * then given what `work` brings when it comes, to let go of it.
  */
-export function withinDeadline<T>(work: Promise<T>, abandon?: (late: T) => void): Promise<T> {
-  const left = timeLeft();
+export function withinDeadline<T>(
+  at: Deadline,
+  work: Promise<T>,
+  abandon?: (late: T) => void,
+): Promise<T> {
+  const left = timeLeft(at);
   if (left === undefined) return work;
   if (left <= 0) {
     work.then(abandon, () => undefined);
@@ -43,19 +49,4 @@ export function withinDeadline<T>(work: Promise<T>, abandon?: (late: T) => void)
       },
     );
   });
-}
-
-/** The current request's deadline, undefined outside a request. */
-export function deadlineAt(): number | undefined {
-  return current.getStore();
-}
-
-/** Runs `work` outside any request's deadline, as work that serves several requests does. */
-export function outsideDeadline<T>(work: () => T): T {
-  return current.exit(work);
-}
-
-/** Runs `work` as part of a request that must be answered by `at` (on the monotonic clock). */
-export function underDeadline<T>(at: number, work: () => T): T {
-  return current.run(at, work);
 }

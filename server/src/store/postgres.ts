@@ -11,7 +11,7 @@ import {
   StoreUnavailable,
   type TransactionOptions,
 } from './types';
-import { deadlinePassed, timeLeft, withinDeadline } from './deadline';
+import { type Deadline, deadlinePassed, timeLeft, withinDeadline } from './deadline';
 import { listenOn } from './listener';
 import { dropDaysBefore, prepareDays } from './partitions';
 
@@ -84,8 +84,13 @@ function guarded(err: unknown): unknown {
 }
 
 /** The named statement, limited to what is left of the request's deadline as well. */
-function statement(text: string, params: readonly Param[], limitMs: number): pg.QueryConfig {
-  const left = timeLeft();
+function statement(
+  text: string,
+  params: readonly Param[],
+  limitMs: number,
+  at: Deadline,
+): pg.QueryConfig {
+  const left = timeLeft(at);
   if (left !== undefined && left <= 0) throw deadlinePassed();
   const config: pg.QueryConfig & { query_timeout?: number } = {
     ...toPg(text),
@@ -96,21 +101,22 @@ function statement(text: string, params: readonly Param[], limitMs: number): pg.
 }
 
 /** A free connection of the pool, waited for no longer than the request's deadline. */
-function connect(pool: pg.Pool): Promise<pg.PoolClient> {
-  return withinDeadline(pool.connect(), (late) => late.release()).catch((err: unknown) => {
+function connect(pool: pg.Pool, at: Deadline): Promise<pg.PoolClient> {
+  return withinDeadline(at, pool.connect(), (late) => late.release()).catch((err: unknown) => {
     throw guarded(err);
   });
 }
 
 /**
- * Statements on the pool, or on one connection of it. On the pool, a statement of a request
- * waits for its connection within the request's deadline, and a connection whose statement ran
- * out of time is closed, as the database may still be working on it.
+ * Statements on the pool, each under its own request's deadline, or on one connection of it,
+ * all under the deadline of the transaction that holds it. On the pool, a statement of a
+ * request waits for its connection within the request's deadline, and a connection whose
+ * statement ran out of time is closed, as the database may still be working on it.
  */
-function over(client: pg.Pool | pg.PoolClient, limitMs: number): Sql {
-  const onPool = async <T>(pool: pg.Pool, config: pg.QueryConfig) => {
-    if (timeLeft() === undefined) return pool.query<T & pg.QueryResultRow>(config);
-    const conn = await connect(pool);
+function over(client: pg.Pool | pg.PoolClient, limitMs: number, held?: Deadline) {
+  const onPool = async <T>(pool: pg.Pool, config: pg.QueryConfig, at: Deadline) => {
+    if (at === undefined) return pool.query<T & pg.QueryResultRow>(config);
+    const conn = await connect(pool, at);
     try {
       const result = await conn.query<T & pg.QueryResultRow>(config);
       conn.release();
@@ -120,24 +126,24 @@ function over(client: pg.Pool | pg.PoolClient, limitMs: number): Sql {
       throw err;
     }
   };
-  const query = async <T>(text: string, params: readonly Param[]) => {
+  const query = async <T>(text: string, params: readonly Param[], at: Deadline) => {
     try {
-      const config = statement(text, params, limitMs);
+      const config = statement(text, params, limitMs, at);
       return await (client instanceof pg.Pool
-        ? onPool<T>(client, config)
+        ? onPool<T>(client, config, at)
         : client.query<T & pg.QueryResultRow>(config));
     } catch (err) {
       throw guarded(err);
     }
   };
   return {
-    all: async <T>(text: string, params: readonly Param[] = []) =>
-      (await query<T>(text, params)).rows,
-    get: async <T>(text: string, params: readonly Param[] = []) =>
-      (await query<T>(text, params)).rows[0],
-    run: async (text: string, params: readonly Param[] = []) =>
-      (await query(text, params)).rowCount ?? 0,
-  };
+    all: async <T>(text: string, params: readonly Param[] = [], at = held) =>
+      (await query<T>(text, params, at)).rows,
+    get: async <T>(text: string, params: readonly Param[] = [], at = held) =>
+      (await query<T>(text, params, at)).rows[0],
+    run: async (text: string, params: readonly Param[] = [], at = held) =>
+      (await query(text, params, at)).rowCount ?? 0,
+  } satisfies Sql;
 }
 
 /**
@@ -272,14 +278,14 @@ export async function openPostgres(
     forUpdateSkipLocked: ' FOR UPDATE SKIP LOCKED',
     async transaction<T>(work: (tx: Sql) => Promise<T>, options?: TransactionOptions): Promise<T> {
       if (options?.background && !options.everyInstance && !(await lead())) throw new LostLead();
-      const client = await connect(pool);
+      const client = await connect(pool, options?.at);
       // A connection that breaks mid-transaction fails the query in hand; the event it also
       // emits must not bring the process down.
       const ignore = () => undefined;
       client.on('error', ignore);
       let broken: Error | undefined;
       try {
-        const tx = over(client, limit);
+        const tx: Sql = over(client, limit, options?.at);
         await tx.run('BEGIN');
         // Background batches need not wait for the log flush; answered writes still do. Their
         // statements, few and far between, are planned for the values at hand.
@@ -315,8 +321,8 @@ export async function openPostgres(
     },
     prepareDays: (from, to) => prepareDays(pool, from, to),
     dropDaysBefore: (cutoff) => dropDaysBefore(pool, cutoff),
-    ping: async () => {
-      await sql.get('SELECT 1');
+    ping: async (at) => {
+      await sql.get('SELECT 1', [], at);
     },
     close() {
       closing ??= (async () => {

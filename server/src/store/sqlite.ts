@@ -129,7 +129,7 @@ export function openSqlite(dataDir: string): Store {
       // A request waits for its turn no longer than its deadline; the turn after it still
       // waits for the transaction before it.
       const turn = queue;
-      const result = withinDeadline(turn).then(run);
+      const result = withinDeadline(options?.at, turn).then(run);
       queue = Promise.all([turn, result.catch(() => undefined)]).then(() => undefined);
       return result;
     },

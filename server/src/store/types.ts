@@ -1,3 +1,5 @@
+import type { Deadline } from './deadline';
+
 /** A value bound to a `?` placeholder. */
 export type Param = string | number | Buffer | null;
 
@@ -16,6 +18,10 @@ export type Engine = 'sqlite' | 'postgres';
  * through here, so the services above are written once for both engines.
  */
 export interface Store extends Sql {
+  /** As in a transaction; a request's statement waits for the database no longer than `at`. */
+  all<T>(text: string, params?: readonly Param[], at?: Deadline): Promise<T[]>;
+  get<T>(text: string, params?: readonly Param[], at?: Deadline): Promise<T | undefined>;
+  run(text: string, params?: readonly Param[], at?: Deadline): Promise<number>;
   engine: Engine;
   /**
    * True when this process is the only one that can use the database (the embedded engine holds
@@ -52,7 +58,7 @@ export interface Store extends Sql {
    */
   listen?(channel: string, events: ListenEvents, retryMs: number): () => Promise<void>;
   /** Resolves when the database answers. */
-  ping(): Promise<void>;
+  ping(at?: Deadline): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -65,6 +71,11 @@ export interface TransactionOptions {
   background?: boolean;
   /** Background work that every instance does, lock or not. */
   everyInstance?: boolean;
+  /**
+   * The deadline of the request the transaction serves: its wait for a connection or its turn,
+   * and every statement in it, end by then. None for work no request waits for.
+   */
+  at?: Deadline;
 }
 
 /** Another instance holds the background lock now: this one's background run stops. */
