@@ -9,6 +9,7 @@ import {
   test,
 } from './fixtures';
 import { expectLaidOut } from './layout';
+import { stringTables, type LanguageCode } from '../src/localization/stringTables';
 
 // What each screen says while its data is slow, and when the backend is down or refuses: the
 // four states, the changes that must not pretend, the last known day and a launch offline.
@@ -253,7 +254,10 @@ for (const locale of ['ar-SA', 'th-TH', 'zh-TW', 'el-GR']) {
       const backend: Backend = { lists: 'answer', writes: 'down' };
       await serve(page, backend, { ...AYLA, name: LONG_NAME });
       await openHome(page);
-      const cut = [LONG_NAME];
+      // Beside the long name, a row's caption may end in an ellipsis too (Greek's on a narrow phone).
+      const language = locale.split('-')[0];
+      const table = stringTables[(language === 'el' ? 'gr' : language) as LanguageCode];
+      const cut = [LONG_NAME, table.activity.status.time];
       const home = screenOf(page, 'Home');
       await expect(home.getByTestId('activity-row')).toHaveCount(2);
 
@@ -271,6 +275,11 @@ for (const locale of ['ar-SA', 'th-TH', 'zh-TW', 'el-GR']) {
       backend.lists = 'none';
       await detail.getByTestId('load-failed-retry').click();
       await expect(detail.getByTestId('dial-half-empty')).toBeVisible();
+      // The line lies over the dial's centre: its ground hides the dot there, not lets it through.
+      const ground = await detail
+        .getByTestId('dial-half-empty')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(ground, 'an opaque ground').toMatch(/^rgb\(/);
       await expectLaidOut(page, detail, cut);
 
       backend.lists = 'down';

@@ -20,7 +20,8 @@ export function HalfEmptyLine({ testID }: { testID?: string }) {
         testID={testID}
         px={12}
         py={6}
-        bg="lightBlack"
+        // Opaque: the face's centre dot lies right under the text.
+        bg="popup"
         borderRadius="normal"
         style={{ maxWidth: 140 }}
       >
