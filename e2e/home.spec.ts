@@ -58,7 +58,7 @@ test('add a number, read its day page by page, switch its notices on and delete 
     digits.number.replace(/^(\d{3})(\d{3})(\d{2})(\d{2})$/, '$1 $2 $3 $4'),
   );
   const created = page.waitForRequest((r) => pathOf(r) === '/api/track/create');
-  await page.getByText('Start Tracking').click();
+  await page.getByRole('button', { name: 'Start Tracking' }).click();
   expect((await created).postDataJSON()).toEqual(NUMBER);
   await expect(page.getByText('Successful')).toBeVisible();
   await page.getByText('Okey').click();
