@@ -1,11 +1,10 @@
 import React from 'react';
 import { getLocalized } from '../../localization';
 import type { LoadFailure } from '../../records';
-import { Box, type BoxStyleProps } from '../Box';
+import type { BoxStyleProps } from '../Box';
 import { FramedButton } from '../FramedButton';
 import { Label } from '../Label';
-import { loadTimeText } from './asOf';
-import { palette } from '../../theme';
+import { NoticeFrame } from './NoticeFrame';
 
 export type FailureNoticeProps = BoxStyleProps & {
   failure: LoadFailure;
@@ -31,33 +30,20 @@ export function FailureNotice({
   ...boxProps
 }: FailureNoticeProps) {
   return (
-    <Box
+    <NoticeFrame
       testID={testID}
-      flexDirection="row"
-      alignItems="center"
-      px={12}
-      py={8}
-      bg="lightBlack"
-      borderWidth={1}
-      borderColor="borderColor"
-      borderRadius="normal"
+      reasonTestID={`${testID}-reason`}
+      asOfTestID={`${testID}-as-of`}
+      reason={failureText(failure)}
+      loadedAt={loadedAt}
+      end={
+        onRetry ? (
+          <FramedButton testID={`${testID}-retry`} ml={8} px={12} py={6} onPress={onRetry}>
+            <Label color="main_text">{getLocalized('state.retry')}</Label>
+          </FramedButton>
+        ) : null
+      }
       {...boxProps}
-    >
-      <Box flex={1} accessibilityLiveRegion="polite">
-        <Label color={palette.failureText} testID={`${testID}-reason`}>
-          {failureText(failure)}
-        </Label>
-        {loadedAt != null ? (
-          <Label mt={2} fontSize={12} color={palette.mutedText} testID={`${testID}-as-of`}>
-            {getLocalized('state.asOf', { time: loadTimeText(loadedAt) })}
-          </Label>
-        ) : null}
-      </Box>
-      {onRetry ? (
-        <FramedButton testID={`${testID}-retry`} ml={8} px={12} py={6} onPress={onRetry}>
-          <Label color="main_text">{getLocalized('state.retry')}</Label>
-        </FramedButton>
-      ) : null}
-    </Box>
+    />
   );
 }

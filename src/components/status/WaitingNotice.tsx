@@ -1,10 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { getLocalized } from '../../localization';
-import { Box, type BoxStyleProps } from '../Box';
-import { Label } from '../Label';
-import { loadTimeText } from './asOf';
-import { palette } from '../../theme';
+import type { BoxStyleProps } from '../Box';
+import { NoticeFrame } from './NoticeFrame';
 
 export type WaitingNoticeProps = BoxStyleProps & {
   /** Why the app is still waiting, and that it keeps trying. */
@@ -26,29 +23,14 @@ export function WaitingNotice({
   ...boxProps
 }: WaitingNoticeProps) {
   return (
-    <Box
+    <NoticeFrame
       testID={`${testID}-notice`}
-      flexDirection="row"
-      alignItems="center"
-      px={12}
-      py={8}
-      bg="lightBlack"
-      borderWidth={1}
-      borderColor="borderColor"
-      borderRadius="normal"
+      reasonTestID={testID}
+      asOfTestID={`${testID}-as-of`}
+      reason={reason}
+      loadedAt={loadedAt}
+      end={<ActivityIndicator size={24} color="white" style={{ marginStart: 8 }} />}
       {...boxProps}
-    >
-      <Box flex={1} accessibilityLiveRegion="polite">
-        <Label color={palette.failureText} testID={testID}>
-          {reason}
-        </Label>
-        {loadedAt != null ? (
-          <Label mt={2} fontSize={12} color={palette.mutedText} testID={`${testID}-as-of`}>
-            {getLocalized('state.asOf', { time: loadTimeText(loadedAt) })}
-          </Label>
-        ) : null}
-      </Box>
-      <ActivityIndicator size={24} color="white" style={{ marginStart: 8 }} />
-    </Box>
+    />
   );
 }
