@@ -1,4 +1,3 @@
 export { liveDelay, LIVE_BACKOFF_CAP_MS } from './backoff';
 export { useForeground } from './useForeground';
 export { useLiveRefresh, type LiveRefreshOptions } from './useLiveRefresh';
-export { includesToday, isToday } from './today';

@@ -13,14 +13,13 @@ import {
   Label,
   TabBar,
 } from '../../components';
-import { formatDayKey } from '../../components/activity';
 import { KeptUnderNotice, LoadingCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
 import { ActivityList, EmptyActivityList, useScreenShown } from '../../features/activity';
 import { MinuteClockShown } from '../../components/clock';
 import { ExportButton } from '../../features/export';
-import { isToday, useLiveRefresh } from '../../features/live';
+import { useLiveRefresh } from '../../features/live';
 import { config } from '../../config';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
@@ -45,6 +44,7 @@ import { HalfEmptyLine } from './HalfEmptyLine';
 import { HALVES, keepHalfSessions, type Half } from './halves';
 import { useDialSessions } from './useDialSessions';
 import { UsualHoursControl } from './UsualHoursControl';
+import { formatDayKey, isToday } from '../../time';
 
 /** A control's height on this screen: a fingertip's. */
 const TOUCH_HEIGHT = 44;

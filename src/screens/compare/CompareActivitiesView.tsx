@@ -18,12 +18,12 @@ import {
   ZoomInIcon,
   ZoomOutIcon,
 } from '../../components';
-import { formatDayKey, formatOnlineTime, onlineBeatOf, totalsOf } from '../../components/activity';
+import { formatOnlineTime, onlineBeatOf, totalsOf } from '../../components/activity';
 import { useMinuteClock } from '../../components/clock';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { FailureNotice } from '../../components/status';
 import { ExportButton } from '../../features/export';
-import { isToday, useLiveRefresh } from '../../features/live';
+import { useLiveRefresh } from '../../features/live';
 import { config } from '../../config';
 import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
@@ -49,6 +49,7 @@ import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength, wasOnline } from './overlaps';
 import { buildTicks, INITIAL_ZOOM, zoomedIn, zoomedOut } from './zoomSteps';
 import { palette } from '../../theme';
+import { formatDayKey, isToday } from '../../time';
 
 export type CompareActivitiesViewProps = RootScreenProps<'Compare'>;
 

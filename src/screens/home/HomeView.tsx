@@ -13,7 +13,6 @@ import {
   PressableBox,
   TabBar,
 } from '../../components';
-import { formatDayKey } from '../../components/activity';
 import { KeptUnderNotice, LoadingCard, StateCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
@@ -25,7 +24,7 @@ import {
 } from '../../features/activity';
 import { images } from '../../assets';
 import { config } from '../../config';
-import { isToday, useLiveRefresh } from '../../features/live';
+import { useLiveRefresh } from '../../features/live';
 import { getLocalized } from '../../localization';
 import { preloadScreenWhenIdle } from '../../navigation/lazyScreen';
 import { sessionFlags } from '../../navigation/sessionFlags';
@@ -56,6 +55,7 @@ import { getColor, palette } from '../../theme';
 import { ContactSlot } from './ContactSlot';
 import { PrivacyEntry } from './PrivacyEntry';
 import { useNumbersRetry } from './useNumbersRetry';
+import { formatDayKey, isToday } from '../../time';
 
 const PAGE_SIZE = HOME_PAGE_SIZE;
 const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;

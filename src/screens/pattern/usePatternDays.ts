@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { formatDayKey } from '../../components/activity';
 import type { Session } from '../../records';
 import {
   fetchDayLive,
@@ -12,6 +11,7 @@ import {
   type RootState,
 } from '../../store';
 import { dayStarts, type DayLoad } from './hourGrid';
+import { formatDayKey } from '../../time';
 
 /** Today and the nine days before it: as far back as the backend keeps sessions. */
 export const PATTERN_DAYS = 10;
