@@ -10,8 +10,8 @@ import {
   type LoadFailure,
   type RootState,
 } from '../../store';
-import { dayStarts, type DayLoad } from './hourGrid';
-import { formatDayKey } from '../../time';
+import type { DayLoad } from './hourGrid';
+import { dayStarts, formatDayKey } from '../../time';
 
 /** Today and the nine days before it: as far back as the backend keeps sessions. */
 export const PATTERN_DAYS = 10;
