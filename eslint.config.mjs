@@ -197,9 +197,9 @@ export default tseslint.config(
         {
           // The navigators and the screen index import the screens.
           regex:
-            '^(\\.\\./)+navigation(?!/(types|moves|useForegroundReturn|lazyScreen|sessionFlags|testing/[^/]+)$)(/|$)',
+            '^(\\.\\./)+navigation(?!/(types|moves|lazyScreen|sessionFlags|testing/[^/]+)$)(/|$)',
           message:
-            "Screens use the navigation's route types, moves, return hook, preloads and process-long flags, never its navigators or screen index.",
+            "Screens use the navigation's route types, moves, preloads and process-long flags, never its navigators or screen index.",
         },
       ),
     },
