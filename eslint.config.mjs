@@ -68,6 +68,15 @@ const storeReading = {
   message:
     'Components take what they show as props; pieces that read the store live in src/features.',
 };
+// A screen reads the store through its selectors: useAppSelector for what it draws, and
+// useStoreReader for what a handler or a timer reads at the moment it runs.
+const wholeStateMessage =
+  'Screens read the store through selectors (useAppSelector, useStoreReader) and operations, never its whole state.';
+const wholeStore = { name: 'react-redux', importNames: ['useStore'], message: wholeStateMessage };
+const wholeStateRead = {
+  selector: "CallExpression[callee.property.name='getState']",
+  message: wholeStateMessage,
+};
 
 export default tseslint.config(
   {
@@ -185,7 +194,7 @@ export default tseslint.config(
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': layerRule(
-        [rawToolkitParts],
+        [rawToolkitParts, wholeStore],
         {
           group: ['**/services', '**/services/*', '**/platform', '**/platform/*'],
           message: 'Screens reach services and platform adapters through the store and the kit.',
@@ -221,6 +230,12 @@ export default tseslint.config(
       'scripts/**',
     ],
     rules: { 'no-restricted-syntax': phoneSdkRule },
+  },
+  {
+    // The screens' tests read the harness's store as a whole to check what it holds.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': [...phoneSdkRule, wholeStateRead] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**'],
