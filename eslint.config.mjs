@@ -54,11 +54,12 @@ const phoneSdkRule = [
   },
 ];
 
-// Layers by the direction of their imports, lowest first: the records; the platform's adapters
-// and the backend's services; the store; the presentational components (with the theme, the
-// string tables and the pictures); the features, which read the store or call an adapter; the
-// screens; the navigation and the root. A folder imports only from below itself. The log adapter
-// depends on nothing and is the one part of the platform every layer may use.
+// Layers by the direction of their imports, lowest first: the records and the time module; the
+// platform's adapters and the backend's services; the store; the presentational components
+// (with the theme, the string tables and the pictures); the features, which read the store or
+// call an adapter; the screens; the navigation and the root. A folder imports only from below
+// itself. The log adapter depends on nothing and is the one part of the platform every layer may
+// use.
 const appFolder = (names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
 const layerRule = (paths, ...patterns) => ['error', { paths: [...paths, wholeDateFns], patterns }];
 const outsideTheLog = 'platform(?!/log$)';
@@ -130,6 +131,16 @@ export default tseslint.config(
       'no-restricted-imports': layerRule([], {
         regex: '^\\.\\./(?!platform/log$)',
         message: 'The records are the bottom layer: they import nothing of the app but the log.',
+      }),
+    },
+  },
+  {
+    files: ['src/time/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule([], {
+        regex: '^\\.\\./(?!records$)',
+        message:
+          'Time is a bottom layer of pure functions: it imports nothing of the app but the records.',
       }),
     },
   },

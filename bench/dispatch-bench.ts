@@ -2,14 +2,15 @@
  * What the action logger adds to a dispatch: the app's reducers with 10,000 activities in state,
  * dispatched through a bare store, through the logger writing to a console (Node's, formatting
  * into a discarded stream, as a platform console formats what it is given), and through the
- * logger writing to a sink that drops every line.
+ * logger writing to a sink that drops every line; and a release build's logger (numbers and
+ * names masked) writing to a console.
  *
  *   npm run bench:dispatch          (BENCH_DISPATCHES=20000, 7 alternating runs of each)
  */
 import { Console } from 'node:console';
 import { Writable } from 'node:stream';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
-import { setLogSink } from '../src/platform/log';
+import { setLogMasking, setLogSink } from '../src/platform/log';
 import { pushActivities, setIsFetching } from '../src/store/activities/actions';
 import { actionLogger } from '../src/store/middleware/actionLogger';
 import { rootReducer } from '../src/store/rootReducer';
@@ -37,13 +38,16 @@ function storeWith(chain: Middleware<object, RootState>[]) {
 type Variant = {
   name: string;
   sink: 'none' | 'console' | 'drop';
+  /** Release builds mask numbers and names in what they log; development builds do not. */
+  masked: boolean;
   chain: Middleware<object, RootState>[];
 };
 
 const variants: Variant[] = [
-  { name: 'bare store', sink: 'none', chain: [] },
-  { name: 'logger -> console', sink: 'console', chain: [actionLogger] },
-  { name: 'logger -> dropped', sink: 'drop', chain: [actionLogger] },
+  { name: 'bare store', sink: 'none', masked: false, chain: [] },
+  { name: 'logger -> console', sink: 'console', masked: false, chain: [actionLogger] },
+  { name: 'logger -> dropped', sink: 'drop', masked: false, chain: [actionLogger] },
+  { name: 'release -> console', sink: 'console', masked: true, chain: [actionLogger] },
 ];
 
 /** Microseconds per dispatch for one run of a variant. */
@@ -53,12 +57,16 @@ function run(variant: Variant): number {
     if (level === 'error') formattingConsole.error(...args);
     else formattingConsole.log(...args);
   });
+  // Set before the first line is written: the log would otherwise ask the build's configuration,
+  // whose toolkit module does not load in Node.
+  const unmask = setLogMasking(variant.masked);
   try {
     const store = storeWith(variant.chain);
     const started = process.hrtime.bigint();
     for (let i = 0; i < DISPATCHES; i += 1) store.dispatch(setIsFetching(i % 2 === 0));
     return Number(process.hrtime.bigint() - started) / 1000 / DISPATCHES;
   } finally {
+    unmask();
     restore();
   }
 }

@@ -32,7 +32,7 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { type RunningBackend, startBackend } from '../scripts/start.backend';
-import { dayOf, formatDayKey } from '../server/src/days';
+import { dayOf, formatDayKey } from '../server/src/time/days';
 import { openStore } from '../server/src/store';
 import { cpuSeconds, postgresCpuSeconds, postmasterOf } from './server-cpu';
 import { type Balancer, haproxyVersion, startHaproxy } from './server-haproxy';

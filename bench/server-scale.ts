@@ -2,8 +2,8 @@
  * The server's background work at scale, timed in this process on a server built without a
  * listener: the clean-up of a filled database, and the simulator's tick over many numbers.
  */
-import { buildServer } from '../server/src/app';
-import { RETENTION_MS } from '../server/src/retention';
+import { buildServer } from '../server/src/http/app';
+import { RETENTION_MS } from '../server/src/domain/retention';
 import { openStore } from '../server/src/store';
 import { testSettings } from '../server/src/testing/harness';
 import { seed } from './server-seed';

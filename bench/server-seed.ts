@@ -4,7 +4,7 @@
  * server stopped. Written straight into the database, which takes seconds instead of hours.
  */
 import { randomBytes } from 'node:crypto';
-import { hashToken, hashUserName } from '../server/src/accounts';
+import { hashToken, hashUserName } from '../server/src/domain/accounts';
 import type { Param, Store } from '../server/src/store';
 import { inChunks, valueRows } from '../server/src/store/rows';
 

@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { dataOf, httpCall, TEST_ENGINE, tempDir } from './testing/harness';
 import { makeTestDatabase } from './testing/postgres';
-import type { Contact } from './wire';
+import type { Contact } from './common/wire';
 
 const ROOT = path.resolve(__dirname, '../..');
 

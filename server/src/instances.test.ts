@@ -7,7 +7,7 @@ import {
   TEST_ENGINE,
   tempDir,
 } from './testing/harness';
-import type { Activity, Contact } from './wire';
+import type { Activity, Contact } from './common/wire';
 
 const N1 = '905551112233';
 const N2 = '447700900123';

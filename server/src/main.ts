@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { startServer } from './app';
+import { startServer } from './http/app';
 import { backupData, OperatorError, resetClockMark, restoreData } from './operator';
 import { helpText, readSettings, type Settings, SettingsError } from './settings';
 

@@ -2,11 +2,11 @@ import Database from 'better-sqlite3';
 import { existsSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
-import { buildServer } from './app';
+import { buildServer } from './http/app';
 import { backupData, keyFileOf, restoreData } from './operator';
 import { dataOf, startTestServer, TEST_ENGINE, tempDir, testSettings } from './testing/harness';
-import { KEY_FILE } from './userKey';
-import type { Contact } from './wire';
+import { KEY_FILE } from './domain/userKey';
+import type { Contact } from './common/wire';
 
 describe('for the operator', () => {
   test('/healthz answers while the process runs, /readyz while the database does', async () => {

@@ -10,7 +10,7 @@ import {
 import path from 'node:path';
 import { openStore, readMeta, writeMeta } from './store';
 import { backupSqlite, DB_FILE } from './store/sqlite';
-import { KEY_FILE, userKeyCheck } from './userKey';
+import { KEY_FILE, userKeyCheck } from './domain/userKey';
 
 interface DataSettings {
   databaseUrl: string | undefined;

@@ -1,8 +1,8 @@
 import pg from 'pg';
-import { hashToken } from '../accounts';
+import { hashToken } from '../domain/accounts';
 import { type TestServer, dataOf, startTestServer, TEST_ENGINE } from '../testing/harness';
 import { makeTestDatabase } from '../testing/postgres';
-import type { Activity } from '../wire';
+import type { Activity } from '../common/wire';
 import { POSTGRES_MIGRATIONS } from './migrations';
 
 const HOUR = 3_600_000;

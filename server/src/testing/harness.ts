@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type Started, startServer } from '../app';
-import { DEVICE_CHANNEL } from '../deviceCache';
+import { type Started, startServer } from '../http/app';
+import { DEVICE_CHANNEL } from '../domain/deviceCache';
 import type { Hooks, Settings } from '../settings';
 import type { Param } from '../store';
 import { makeTestDatabase, TEST_ENGINE } from './postgres';

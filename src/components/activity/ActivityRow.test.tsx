@@ -4,8 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { makeActivity } from '../../testing/records';
 import { ActivityRow } from './ActivityRow';
-import { format } from 'date-fns/format';
-import { formatDayKey, formatLength, formatTimeOfDay, rowTexts } from './format';
+import { formatLength, rowTexts } from './format';
 
 /**
  * The texts as a separate process computes them under another zone: a test file cannot move
@@ -61,21 +60,6 @@ describe('row texts', () => {
       day: '20-12-2026',
       length: '02:05',
     });
-  });
-
-  it('writes times of day and day keys as the date patterns HH:mm:ss and dd-MM-yyyy do', () => {
-    // Every hour of a leap year and its turn of the year, at odd minutes and seconds, and a few
-    // far-off years whose numbers are short or long.
-    const instants = Array.from({ length: 367 * 24 }, (_, h) =>
-      local(2028, 1, 1, h, (h * 7) % 60, (h * 13) % 60, h % 1000),
-    );
-    instants.push(local(2028, 12, 31, 23, 59, 59, 999), local(2029, 1, 1, 0, 0, 0));
-    instants.push(local(999, 3, 4, 5, 6, 7), local(12345, 6, 7, 8, 9, 10), 0);
-    expect(instants.map((ts) => `${formatTimeOfDay(ts)} ${formatDayKey(ts)}`)).toEqual(
-      instants.map((ts) => format(ts, 'HH:mm:ss dd-MM-yyyy')),
-    );
-    expect(formatDayKey(new Date(instants[100]))).toBe(format(instants[100], 'dd-MM-yyyy'));
-    expect(() => formatTimeOfDay(Number.NaN)).toThrow(RangeError);
   });
 
   it('under a half-hour offset only the clock readings move, not the length', () => {

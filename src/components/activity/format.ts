@@ -1,32 +1,4 @@
-// Written from the date's own fields: a formatting pattern is parsed again on every call, and
-// each row of a list writes three of these, two of them from the same date.
-const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
-
-const timeOf = (date: Date): string =>
-  `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
-
-const dayOf = (date: Date): string => {
-  const year = date.getFullYear();
-  // Years before 1 are counted back from it, as calendars write them.
-  const shown = String(year > 0 ? year : 1 - year).padStart(4, '0');
-  return `${pad2(date.getDate())}-${pad2(date.getMonth() + 1)}-${shown}`;
-};
-
-const dateOf = (instant: number | Date): Date => {
-  const date = new Date(instant);
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
-  return date;
-};
-
-/** "HH:mm:ss" of an instant, on the 24-hour clock, in the device's zone. */
-export function formatTimeOfDay(ts: number): string {
-  return timeOf(dateOf(ts));
-}
-
-/** The day key of an instant: its local calendar date written "DD-MM-YYYY". */
-export function formatDayKey(instant: number | Date): string {
-  return dayOf(dateOf(instant));
-}
+import { dayKeyOfDate, formatTimeOfDay, timeOfDate, validDate } from '../../time';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -60,11 +32,12 @@ export interface RowTexts {
 
 export function rowTexts(ts: number, sessionLength: number | null | undefined): RowTexts {
   const online = isOnline(sessionLength);
-  const start = dateOf(ts);
+  // Both texts of the start come from one date: each row of a list writes them.
+  const start = validDate(ts);
   return {
-    start: timeOf(start),
+    start: timeOfDate(start),
     end: online ? NO_END : formatTimeOfDay(ts + (sessionLength as number)),
-    day: dayOf(start),
+    day: dayKeyOfDate(start),
     length: online ? null : formatLength(sessionLength as number),
   };
 }

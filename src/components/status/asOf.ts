@@ -1,4 +1,4 @@
-import { formatDayKey } from '../activity/format';
+import { formatDayKey } from '../../time';
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 

@@ -1,3 +1,5 @@
+import { cappedBackoff } from '../../time';
+
 /** The longest a failing live refresh waits before it asks again. */
 export const LIVE_BACKOFF_CAP_MS = 5 * 60_000;
 
@@ -7,6 +9,5 @@ export const LIVE_BACKOFF_CAP_MS = 5 * 60_000;
  * with the default), never more than five minutes.
  */
 export function liveDelay(failures: number, intervalMs: number): number {
-  if (failures <= 1) return intervalMs;
-  return Math.min(intervalMs * 2 ** (failures - 1), Math.max(intervalMs, LIVE_BACKOFF_CAP_MS));
+  return cappedBackoff(failures, intervalMs, Math.max(intervalMs, LIVE_BACKOFF_CAP_MS));
 }

@@ -3,4 +3,3 @@ export { useScreenFocused } from './focus';
 export { useForeground } from './useForeground';
 export { useLiveDay, type LiveDayOptions, type LiveWait } from './useLiveDay';
 export { useLiveRefresh, type LiveRefreshOptions } from './useLiveRefresh';
-export { includesToday, isToday } from './today';

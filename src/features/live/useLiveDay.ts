@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { liveReady, type LiveOutcome, type RootState } from '../../store';
 import { useScreenFocused } from './focus';
-import { isToday } from './today';
+import { isToday } from '../../time';
 import { useLiveRefresh } from './useLiveRefresh';
 
 /** Which of the screen's own loads a live refresh must not stand in for (see `liveReady`). */

@@ -11,7 +11,6 @@ import {
   Label,
   TabBar,
 } from '../../components';
-import { formatDayKey } from '../../components/activity';
 import { KeptUnderNotice, LoadingCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
@@ -41,6 +40,7 @@ import { HalfEmptyLine } from './HalfEmptyLine';
 import { HALVES, keepHalfSessions, type Half } from './halves';
 import { useDialSessions } from './useDialSessions';
 import { UsualHoursControl } from './UsualHoursControl';
+import { formatDayKey } from '../../time';
 
 /** A control's height on this screen: a fingertip's. */
 const TOUCH_HEIGHT = 44;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { formatDayKey } from '../../components/activity';
 import { minuteClockRunning } from '../../components/clock';
 import type { Session } from '../../records';
 import { ClockDial } from './ClockDial';
 import { sectorOf } from './dialGeometry';
 import { useDialSessions } from './useDialSessions';
+import { formatDayKey } from '../../time';
 
 const at = (day: number, h: number, m: number) => new Date(2026, 11, day, h, m).getTime();
 const MINUTE = 60_000;

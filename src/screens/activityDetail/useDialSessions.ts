@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { formatDayKey } from '../../components/activity';
 import { onlineBeat, useMinuteClock } from '../../components/clock';
 import type { Session } from '../../records';
 import type { DialSession } from './dialGeometry';
 import { dialSessionsOf, isOpenOnDial } from './halves';
+import { formatDayKey } from '../../time';
 
 /**
  * The half's sessions as the dial draws them. A session still open that began on the day shown,

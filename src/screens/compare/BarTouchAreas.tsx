@@ -1,11 +1,12 @@
 import React, { memo, useMemo } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { PressableBox } from '../../components';
-import { formatOnlineTime, formatTimeOfDay } from '../../components/activity';
+import { formatOnlineTime } from '../../components/activity';
 import { getLocalized } from '../../localization';
 import { comparedSpan, type Session } from '../../records';
 import type { TimeAxis } from './barGeometry';
 import { barTargets, nearestBar, TARGET_SIZE } from './barTargets';
+import { formatTimeOfDay } from '../../time';
 
 export interface BarTouchAreasProps {
   activities: readonly Session[];

@@ -16,7 +16,7 @@ import {
   ZoomInIcon,
   ZoomOutIcon,
 } from '../../components';
-import { formatDayKey, formatOnlineTime, onlineBeatOf, totalsOf } from '../../components/activity';
+import { formatOnlineTime, onlineBeatOf, totalsOf } from '../../components/activity';
 import { useMinuteClock } from '../../components/clock';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { FailureNotice } from '../../components/status';
@@ -44,6 +44,7 @@ import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength, wasOnline } from './overlaps';
 import { buildTicks, INITIAL_ZOOM, zoomedIn, zoomedOut } from './zoomSteps';
 import { palette } from '../../theme';
+import { formatDayKey } from '../../time';
 
 export type CompareActivitiesViewProps = RootScreenProps<'Compare'>;
 

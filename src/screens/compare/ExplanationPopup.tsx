@@ -1,9 +1,10 @@
 import React from 'react';
 import { Box, Label, PopupCard, PopupHeader, PopupModal, StyledScrollView } from '../../components';
-import { formatLength, formatOnlineTime, formatTimeOfDay } from '../../components/activity';
+import { formatLength, formatOnlineTime } from '../../components/activity';
 import { getLocalized } from '../../localization';
 import { totalLength, type Interval } from './overlaps';
 import { palette } from '../../theme';
+import { formatTimeOfDay } from '../../time';
 
 export interface ExplanationPopupProps {
   visible: boolean;

@@ -13,7 +13,6 @@ import {
   StatisticsIcon,
   UserIcon,
 } from '../../components';
-import { formatDayKey } from '../../components/activity';
 import { failureText } from '../../components/status';
 import { getLocalized, joinSentences } from '../../localization';
 import type { RootNavigation } from '../../navigation/types';
@@ -32,6 +31,7 @@ import { sendNumberDayEarly } from '../../store/operations/shell';
 import { getColor } from '../../theme';
 import { DeleteWarningPopup } from './DeleteWarningPopup';
 import { EditContactPopup } from './EditContactPopup';
+import { formatDayKey } from '../../time';
 
 /**
  * What the card's controls may do: everything; only open the number's day (the numbers shown

@@ -11,7 +11,6 @@ import {
   PressableBox,
   TabBar,
 } from '../../components';
-import { formatDayKey } from '../../components/activity';
 import { KeptUnderNotice, LoadingCard, StateCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
@@ -52,6 +51,7 @@ import { getColor, palette } from '../../theme';
 import { ContactSlot } from './ContactSlot';
 import { PrivacyEntry } from './PrivacyEntry';
 import { useNumbersRetry } from './useNumbersRetry';
+import { formatDayKey } from '../../time';
 
 const PAGE_SIZE = HOME_PAGE_SIZE;
 const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;

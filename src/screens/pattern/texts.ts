@@ -1,6 +1,7 @@
-import { formatDayKey, formatOnlineTime } from '../../components/activity';
+import { formatOnlineTime } from '../../components/activity';
 import { getLocalized } from '../../localization';
 import { busiestHourOf, type GridRow } from './hourGrid';
+import { formatDayKey } from '../../time';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { formatDayKey } from '../../components/activity';
 import type { Session } from '../../records';
 import {
   fetchDayLive,
@@ -9,6 +8,7 @@ import {
   type LoadFailure,
 } from '../../store';
 import { dayStarts, type DayLoad } from './hourGrid';
+import { formatDayKey } from '../../time';
 
 /** Today and the nine days before it: as far back as the backend keeps sessions. */
 export const PATTERN_DAYS = 10;

@@ -4,9 +4,9 @@ import { preloadScreen } from '../../navigation/lazyScreen';
 import { leaveStartUp } from '../../navigation/moves';
 import type { RootNavigation } from '../../navigation/types';
 import { fetchContacts, useAppDispatch } from '../../store';
-import { formatDayKey } from '../../components/activity';
 import { hasConsent, sendHomeDayEarly, updatePushUser } from '../../store/operations/shell';
 import { loadFullFacesSoon } from '../../theme';
+import { formatDayKey } from '../../time';
 
 /** How long the clip keeps playing once the tracked numbers have arrived. */
 export const SPLASH_PAUSE_MS = 1500;

@@ -9,6 +9,7 @@ import {
 } from '../../services';
 import type { LoadFailure } from '../activities/loadState';
 import { authResult, authUser } from '../auth/actions';
+import { cappedBackoff } from '../../time';
 import type { Operation } from '../types';
 
 /**
@@ -38,7 +39,7 @@ const LONGEST_RETRY_MS = 30_000;
 
 /** How long the sign-in screen waits before its next try: doubling from 1 s, at most 30 s. */
 export const signInRetryDelay = (failedTries: number): number =>
-  Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failedTries - 1), LONGEST_RETRY_MS);
+  cappedBackoff(failedTries, FIRST_RETRY_MS, LONGEST_RETRY_MS);
 
 /** Why a sign-in failed, as the sign-in screen tells it: no connection, or a failing service. */
 export const signInFailure = (error: unknown): LoadFailure =>

@@ -1,0 +1,23 @@
+import { format } from 'date-fns/format';
+import { formatDayKey, formatTimeOfDay } from './clockTexts';
+
+// Local wall-clock instants in the zone the test set (Istanbul, UTC+3, unless told otherwise).
+const local = (y: number, mo: number, d: number, h: number, mi: number, s: number, ms = 0) =>
+  new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+
+describe('clock texts', () => {
+  it('writes times of day and day keys as the date patterns HH:mm:ss and dd-MM-yyyy do', () => {
+    // Every hour of a leap year and its turn of the year, at odd minutes and seconds, and a few
+    // far-off years whose numbers are short or long.
+    const instants = Array.from({ length: 367 * 24 }, (_, h) =>
+      local(2028, 1, 1, h, (h * 7) % 60, (h * 13) % 60, h % 1000),
+    );
+    instants.push(local(2028, 12, 31, 23, 59, 59, 999), local(2029, 1, 1, 0, 0, 0));
+    instants.push(local(999, 3, 4, 5, 6, 7), local(12345, 6, 7, 8, 9, 10), 0);
+    expect(instants.map((ts) => `${formatTimeOfDay(ts)} ${formatDayKey(ts)}`)).toEqual(
+      instants.map((ts) => format(ts, 'HH:mm:ss dd-MM-yyyy')),
+    );
+    expect(formatDayKey(new Date(instants[100]))).toBe(format(instants[100], 'dd-MM-yyyy'));
+    expect(() => formatTimeOfDay(Number.NaN)).toThrow(RangeError);
+  });
+});
