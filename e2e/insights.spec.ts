@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import type { Page, Request, Response } from '@playwright/test';
 import { csvRows } from '../src/components/export/csv';
 import { expectNoSeriousFindings } from './axe';
-import { buildGrid, busiestHours, dayStarts, type DayLoad } from '../src/screens/pattern/hourGrid';
+import { buildGrid, busiestHours, type DayLoad } from '../src/screens/pattern/hourGrid';
 import {
   type Contact,
   expect,
@@ -17,6 +17,7 @@ import {
   type PageWatch,
   type Seed,
 } from './fixtures';
+import { dayStarts } from '../src/time';
 
 // A name that a file must quote: a comma and quotes. The number is each test's own.
 const NAME = 'Ayla "A", Öz';

@@ -1,5 +1,7 @@
+import { execFileSync } from 'child_process';
+import path from 'path';
 import { format } from 'date-fns/format';
-import { formatDayKey, formatTimeOfDay } from './clockTexts';
+import { formatDayKey, formatTimeOfDay, localIsoTime } from './clockTexts';
 
 // Local wall-clock instants in the zone the test set (Istanbul, UTC+3, unless told otherwise).
 const local = (y: number, mo: number, d: number, h: number, mi: number, s: number, ms = 0) =>
@@ -20,4 +22,16 @@ describe('clock texts', () => {
     expect(formatDayKey(new Date(instants[100]))).toBe(format(instants[100], 'dd-MM-yyyy'));
     expect(() => formatTimeOfDay(Number.NaN)).toThrow(RangeError);
   });
+});
+
+test('a half-hour zone writes its own offset', () => {
+  const script = `import { localIsoTime } from './src/time/clockTexts';
+    process.stdout.write(localIsoTime(Date.UTC(2026, 11, 20, 18, 45, 0)));`;
+  const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '--eval', script], {
+    cwd: path.resolve(__dirname, '../..'),
+    env: { ...process.env, TZ: 'Asia/Kolkata' },
+    encoding: 'utf8',
+  });
+  expect(out).toBe('2026-12-21T00:15:00+05:30');
+  expect(localIsoTime(Date.UTC(2026, 11, 20, 18, 45, 0))).toBe('2026-12-20T21:45:00+03:00');
 });

@@ -30,3 +30,23 @@ export function formatTimeOfDay(ts: number): string {
 export function formatDayKey(instant: number | Date): string {
   return dayKeyOfDate(validDate(instant));
 }
+
+const padded = (n: number, width = 2): string => String(Math.abs(n)).padStart(width, '0');
+
+/**
+ * An instant as a local ISO-8601 time with the zone's offset, to the second:
+ * "2026-12-20T09:05:07+03:00". The offset is the one in force at that instant.
+ */
+export function localIsoTime(ts: number): string {
+  const date = validDate(ts);
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const year = date.getFullYear();
+  const yearText =
+    year >= 0 && year <= 9999 ? padded(year, 4) : `${year < 0 ? '-' : '+'}${padded(year, 6)}`;
+  return (
+    `${yearText}-${padded(date.getMonth() + 1)}-${padded(date.getDate())}` +
+    `T${padded(date.getHours())}:${padded(date.getMinutes())}:${padded(date.getSeconds())}` +
+    `${sign}${padded(Math.floor(Math.abs(offset) / 60))}:${padded(Math.abs(offset) % 60)}`
+  );
+}

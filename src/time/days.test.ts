@@ -1,4 +1,4 @@
-import { includesToday, isToday } from './days';
+import { dayStarts, includesToday, isToday } from './days';
 
 // Tests run in Istanbul (UTC+3 all year): local midnight is 21:00 UTC.
 const now = new Date(2026, 11, 20, 0, 0, 0, 500);
@@ -21,4 +21,13 @@ describe('today', () => {
     expect(includesToday([new Date(2026, 11, 19, 12)], now)).toBe(false);
     expect(includesToday([], now)).toBe(false);
   });
+});
+
+test('the days run from today back, newest first, each at its local midnight', () => {
+  const starts = dayStarts(new Date(2026, 11, 2, 15, 30), 3);
+  expect(starts.map((s) => new Date(s).toString().slice(4, 24))).toEqual([
+    'Dec 02 2026 00:00:00',
+    'Dec 01 2026 00:00:00',
+    'Nov 30 2026 00:00:00',
+  ]);
 });

@@ -1,3 +1,19 @@
 export { cappedBackoff } from './backoff';
-export { dayKeyOfDate, formatDayKey, formatTimeOfDay, timeOfDate, validDate } from './clockTexts';
-export { includesToday, isToday } from './days';
+export {
+  dayKeyOfDate,
+  formatDayKey,
+  formatTimeOfDay,
+  localIsoTime,
+  timeOfDate,
+  validDate,
+} from './clockTexts';
+export {
+  DAY_MS,
+  dayStarts,
+  HOURS_PER_DAY,
+  hourBounds,
+  includesToday,
+  isToday,
+  startOfLocalDay,
+} from './days';
+export { dialDegrees, millisOnDial } from './dial';

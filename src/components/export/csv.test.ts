@@ -1,6 +1,4 @@
-import { execFileSync } from 'child_process';
-import path from 'path';
-import { csvFileName, csvRows, localIsoTime, sessionsCsv } from './csv';
+import { csvFileName, csvRows, sessionsCsv } from './csv';
 
 // Tests run in Istanbul (UTC+3 all year).
 const at = (h: number, mi: number, s = 0) => new Date(2026, 11, 20, h, mi, s).getTime();
@@ -69,18 +67,6 @@ describe('the file', () => {
       '\uFEFFnumber,name,start,end,length_seconds\r\n',
     );
   });
-});
-
-test('a half-hour zone writes its own offset', () => {
-  const script = `import { localIsoTime } from './src/components/export/csv';
-    process.stdout.write(localIsoTime(Date.UTC(2026, 11, 20, 18, 45, 0)));`;
-  const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '--eval', script], {
-    cwd: path.resolve(__dirname, '../../..'),
-    env: { ...process.env, TZ: 'Asia/Kolkata' },
-    encoding: 'utf8',
-  });
-  expect(out).toBe('2026-12-21T00:15:00+05:30');
-  expect(localIsoTime(Date.UTC(2026, 11, 20, 18, 45, 0))).toBe('2026-12-20T21:45:00+03:00');
 });
 
 describe('file names', () => {

@@ -1,4 +1,5 @@
 import type { Session } from '../../records';
+import { localIsoTime } from '../../time';
 
 /** One number's sessions to write, under that number and its name. */
 export interface CsvSource {
@@ -8,27 +9,6 @@ export interface CsvSource {
 }
 
 export const CSV_HEADER = ['number', 'name', 'start', 'end', 'length_seconds'] as const;
-
-const pad = (n: number, width = 2): string => String(Math.abs(n)).padStart(width, '0');
-
-/**
- * An instant as a local ISO-8601 time with the zone's offset, to the second:
- * "2026-12-20T09:05:07+03:00". The offset is the one in force at that instant.
- */
-export function localIsoTime(ts: number): string {
-  const date = new Date(ts);
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
-  const offset = -date.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const year = date.getFullYear();
-  const yearText =
-    year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(year, 6)}`;
-  return (
-    `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
-    `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`
-  );
-}
 
 /** A field as a spreadsheet reads it back: quoted, with quotes doubled, when it needs to be. */
 export function csvField(value: string): string {

@@ -1,1 +1,1 @@
-export { csvFileName, csvRows, sessionsCsv, localIsoTime, type CsvSource } from './csv';
+export { csvFileName, csvRows, sessionsCsv, type CsvSource } from './csv';

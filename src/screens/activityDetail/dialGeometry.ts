@@ -1,9 +1,8 @@
+import { dialDegrees, millisOnDial } from '../../time';
+
 /** The dial's side in points; the drawing uses one view-box unit per point. */
 export const DIAL_SIZE = 210;
 export const DIAL_RADIUS = DIAL_SIZE / 2;
-
-const TWELVE_HOURS = 43_200_000;
-const DEGREES_PER_MS = 360 / TWELVE_HOURS;
 
 /** One session as the dial reads it: when it started and how long it lasted. */
 export interface DialSession {
@@ -17,16 +16,6 @@ export interface Sector {
   endAngle: number;
   /** Path data relative to the dial's centre; null when the sector covers no area. */
   path: string | null;
-}
-
-/**
- * Milliseconds of `start` since the last 12 o'clock mark in local time. The hour after midnight
- * or noon counts as hour 12, so such a start lands one full turn later, at the same place.
- */
-function millisOnDial(start: number): number {
-  const at = new Date(start);
-  const hour = at.getHours() % 12 || 12;
-  return 1000 * (3600 * hour + 60 * at.getMinutes() + at.getSeconds()) + at.getMilliseconds();
 }
 
 /** The rim point at `angle` degrees, relative to the centre, with y growing downwards. */
@@ -68,7 +57,7 @@ export function sectorPath(
 
 export function sectorOf(session: DialSession, radius = DIAL_RADIUS): Sector {
   const m = millisOnDial(session.start);
-  const startAngle = m * DEGREES_PER_MS;
-  const endAngle = (m + session.sessionLength) * DEGREES_PER_MS;
+  const startAngle = dialDegrees(m);
+  const endAngle = dialDegrees(m + session.sessionLength);
   return { startAngle, endAngle, path: sectorPath(startAngle, endAngle, radius) };
 }

@@ -1,5 +1,6 @@
 import { comparedSpan, type Session, type Span } from '../../records';
-import { DAY_MS, TICK_LINE_ABOVE_ROW_BOTTOM } from './zoomSteps';
+import { DAY_MS, startOfLocalDay } from '../../time';
+import { TICK_LINE_ABOVE_ROW_BOTTOM } from './zoomSteps';
 
 export interface Bar {
   top: number;
@@ -27,20 +28,13 @@ export function timeAxis(contentHeight: number, rows: number): TimeAxis {
   return { origin: stride - TICK_LINE_ABOVE_ROW_BOTTOM, scale: ((rows - 1) * stride) / DAY_MS };
 }
 
-/** The local midnight that begins the day `ts` lies in. */
-function midnightOf(ts: number): number {
-  const midnight = new Date(ts);
-  midnight.setHours(0, 0, 0, 0);
-  return midnight.getTime();
-}
-
 /**
  * Where a span lies on the timeline: on the day it began, as the lists and the dial give it, so
  * one that runs past midnight reaches below the last tick.
  */
 function placed(span: Span, { origin, scale }: TimeAxis): Bar {
   return {
-    top: origin + (span.start - midnightOf(span.start)) * scale,
+    top: origin + (span.start - startOfLocalDay(span.start)) * scale,
     height: (span.end - span.start) * scale,
   };
 }

@@ -1,5 +1,4 @@
-/** One day, as the timeline measures it. */
-export const DAY_MS = 86_400_000;
+import { DAY_MS } from '../../time';
 
 /**
  * Where a tick row's time lies: the ruler picture's step line, this many points above the

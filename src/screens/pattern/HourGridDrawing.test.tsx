@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Rect } from 'react-native-svg';
 import { HourGridDrawing } from './HourGridDrawing';
-import { buildGrid, dayStarts, type DayLoad } from './hourGrid';
+import { buildGrid, type DayLoad } from './hourGrid';
+import { dayStarts } from '../../time';
 
 test('a cell per hour of each day that is loaded or loading, one hatched band per failed day', () => {
   const [today, yesterday, before] = dayStarts(new Date(2026, 11, 20, 12), 3);

@@ -4,7 +4,8 @@ import { Line, Pattern, Rect } from 'react-native-svg';
 import { HourGridDrawing } from './HourGridDrawing';
 import { gridMarkup } from './HourGridDrawing.web';
 import { gridShapes } from './gridShapes';
-import { buildGrid, dayStarts, type DayLoad } from './hourGrid';
+import { buildGrid, type DayLoad } from './hourGrid';
+import { dayStarts } from '../../time';
 
 // The phones draw the grid with the toolkit's shapes and the browser writes its markup; both
 // must draw the same cells and stripes. A loaded, a failed and a loading day cover every kind.

@@ -1,5 +1,6 @@
-import { HOURS_PER_DAY, type GridRow } from './hourGrid';
+import type { GridRow } from './hourGrid';
 import { palette } from '../../theme';
+import { HOURS_PER_DAY } from '../../time';
 
 export const ROW_HEIGHT = 22;
 const GAP = 2;

@@ -1,6 +1,7 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
-import { buildGrid, busiestHourOf, busiestHours, dayStarts, type GridRow } from './hourGrid';
+import { buildGrid, busiestHourOf, busiestHours, type GridRow } from './hourGrid';
+import { dayStarts } from '../../time';
 
 /** A session on row `row` (0 = the newest day), starting at local h:mi, lasting `minutes` (null: open). */
 type SessionCase = [row: number, h: number, mi: number, minutes: number | null];
@@ -167,13 +168,4 @@ describe('busiest hours', () => {
     expect(busiestHourOf(rowOf({ 4: 3, 18: 9, 19: 9 }))).toBe(18);
     expect(busiestHourOf(rowOf({}))).toBeNull();
   });
-});
-
-test('the days run from today back, newest first, each at its local midnight', () => {
-  const starts = dayStarts(new Date(2026, 11, 2, 15, 30), 3);
-  expect(starts.map((s) => new Date(s).toString().slice(4, 24))).toEqual([
-    'Dec 02 2026 00:00:00',
-    'Dec 01 2026 00:00:00',
-    'Nov 30 2026 00:00:00',
-  ]);
 });

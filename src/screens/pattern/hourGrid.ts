@@ -1,6 +1,5 @@
 import type { Session } from '../../records';
-
-export const HOURS_PER_DAY = 24;
+import { hourBounds, HOURS_PER_DAY } from '../../time';
 
 /** A day of the grid: its local midnight and, once it arrived, its sessions. */
 export type DayLoad =
@@ -18,31 +17,6 @@ export interface GridRow {
   online: number[];
   /** The day's online time: the sum of its cells. */
   total: number;
-}
-
-/** The local midnights of today and the days before it, newest first. */
-export function dayStarts(today: Date, count: number): number[] {
-  const starts: number[] = [];
-  for (let i = 0; i < count; i += 1) {
-    starts.push(new Date(today.getFullYear(), today.getMonth(), today.getDate() - i).getTime());
-  }
-  return starts;
-}
-
-/**
- * The 25 instants that bound a day's local hours. Built from the calendar fields, so a
- * half-hour zone's hours start at its own half hours, an hour skipped by a daylight-saving
- * change is empty and an hour lived twice is twice as long.
- */
-export function hourBounds(dayStart: number): number[] {
-  const day = new Date(dayStart);
-  const bounds: number[] = [];
-  for (let hour = 0; hour <= HOURS_PER_DAY; hour += 1) {
-    bounds.push(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour).getTime());
-  }
-  // A skipped hour comes back as the next one; keep the bounds in order so it stays empty.
-  for (let i = 1; i < bounds.length; i += 1) bounds[i] = Math.max(bounds[i], bounds[i - 1]);
-  return bounds;
 }
 
 /** Where a session ends: its length after its start, or now while it is still open. */

@@ -7,8 +7,8 @@ import {
   type LiveOutcome,
   type LoadFailure,
 } from '../../store';
-import { dayStarts, type DayLoad } from './hourGrid';
-import { formatDayKey } from '../../time';
+import type { DayLoad } from './hourGrid';
+import { dayStarts, formatDayKey } from '../../time';
 
 /** Today and the nine days before it: as far back as the backend keeps sessions. */
 export const PATTERN_DAYS = 10;
