@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
@@ -49,7 +48,7 @@ import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength, wasOnline } from './overlaps';
 import { buildTicks, INITIAL_ZOOM, zoomedIn, zoomedOut } from './zoomSteps';
 import { palette } from '../../theme';
-import { formatDayKey, isToday } from '../../time';
+import { formatDayKey, formatShownDay, isToday } from '../../time';
 
 export type CompareActivitiesViewProps = RootScreenProps<'Compare'>;
 
@@ -194,7 +193,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     [shown],
   );
   const names = useMemo(() => [first?.name ?? '', second?.name ?? ''] as const, [first, second]);
-  const dayText = format(chosen.day, 'dd/MM/yyyy');
+  const dayText = formatShownDay(chosen.day);
   // A session still open counts up to now: the totals follow the clock to their whole minutes.
   const clock = useMinuteClock(
     shown
