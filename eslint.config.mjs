@@ -239,6 +239,24 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The settings are read before anything else is built, and every room reads them.
+    files: ['server/src/settings/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\.(/|$)',
+              message: 'The settings import no other room of the server.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme; the icons' drawings carry their own.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/components/icons/**', '**/*.test.{ts,tsx}'],

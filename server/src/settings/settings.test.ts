@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { readSettings, SettingsError } from './settings';
-import { tempDir as makeTempDir } from './testing/harness';
+import { tempDir as makeTempDir } from '../testing/harness';
 
 const made: string[] = [];
 const tempDir = () => {

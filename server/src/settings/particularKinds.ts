@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { type Kind, SettingsError, text } from './settingKinds';
+import { type Kind, SettingsError, text } from './kinds';
 
 // Kinds of one setting each, whose rules say more than a range.
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { SETTINGS } from './settings';
 
-const README = path.resolve(__dirname, '../../README.md');
+const README = path.resolve(__dirname, '../../../README.md');
 
 /** The operator's table of settings: each row's names (first cell) and the rest of its line. */
 function readmeRows(text: string): { names: string[]; line: string }[] {

@@ -9,11 +9,10 @@ import {
   optional,
   seconds,
   textOr,
-} from './settingKinds';
+} from './kinds';
 import { instant, postgresUrl, proxies, timeZone, webBuild } from './particularKinds';
 
-export { SettingsError } from './settingKinds';
-export type { Hooks } from './hooks';
+export { SettingsError } from './kinds';
 
 const LOG_LEVELS = ['debug', 'info', 'warn', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
