@@ -69,6 +69,15 @@ const storeReading = {
   message:
     'Components take what they show as props; pieces that read the store live in src/features.',
 };
+// A screen reads the store through its selectors: useAppSelector for what it draws, and
+// useStoreReader for what a handler or a timer reads at the moment it runs.
+const wholeStateMessage =
+  'Screens read the store through selectors (useAppSelector, useStoreReader) and operations, never its whole state.';
+const wholeStore = { name: 'react-redux', importNames: ['useStore'], message: wholeStateMessage };
+const wholeStateRead = {
+  selector: "CallExpression[callee.property.name='getState']",
+  message: wholeStateMessage,
+};
 
 export default tseslint.config(
   {
@@ -196,7 +205,7 @@ export default tseslint.config(
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': layerRule(
-        [rawToolkitParts],
+        [rawToolkitParts, wholeStore],
         {
           group: ['**/services', '**/services/*', '**/platform', '**/platform/*'],
           message: 'Screens reach services and platform adapters through the store and the kit.',
@@ -208,9 +217,9 @@ export default tseslint.config(
         {
           // The navigators and the screen index import the screens.
           regex:
-            '^(\\.\\./)+navigation(?!/(types|moves|useForegroundReturn|lazyScreen|sessionFlags|testing/[^/]+)$)(/|$)',
+            '^(\\.\\./)+navigation(?!/(types|moves|lazyScreen|sessionFlags|testing/[^/]+)$)(/|$)',
           message:
-            "Screens use the navigation's route types, moves, return hook, preloads and process-long flags, never its navigators or screen index.",
+            "Screens use the navigation's route types, moves, preloads and process-long flags, never its navigators or screen index.",
         },
       ),
     },
@@ -232,6 +241,12 @@ export default tseslint.config(
       'scripts/**',
     ],
     rules: { 'no-restricted-syntax': phoneSdkRule },
+  },
+  {
+    // The screens' tests read the harness's store as a whole to check what it holds.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': [...phoneSdkRule, wholeStateRead] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**'],

@@ -12,7 +12,7 @@ export type {
   OperationExtra,
   RootState,
 } from './types';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useStoreReader } from './hooks';
 export type { AddOutcome } from '../services';
 export { WHOLE_DAY_PAGE_SIZE } from '../services';
 export { sameNumber } from '../records';

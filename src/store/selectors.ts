@@ -49,6 +49,14 @@ export const getCanFetch = (state: RootState): boolean => state.activities.canFe
 
 export const getIsFetching = (state: RootState): boolean => state.activities.isFetching;
 
+/**
+ * Whether the end of the list may ask for its next page now: there is one, none is on its way,
+ * and the latest load did not fail. After a failure only the retry control asks again: a short
+ * list reports its end at once, and would otherwise ask over and over while the network is down.
+ */
+export const mayFetchNextPage = (state: RootState): boolean =>
+  getCanFetch(state) && !getIsFetching(state) && !getListLoad(state).failure;
+
 export const getCompared = (state: RootState): ComparedResult | null => state.activities.compared;
 
 /** The list's request count: a page reply is stored only while it is still the one it saw. */

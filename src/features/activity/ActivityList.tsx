@@ -10,7 +10,7 @@ import { getIsFetching, sessionKey } from '../../store';
 import { SessionRow } from './SessionRow';
 import { useListRefresh } from './useListRefresh';
 import { useHeldSelector } from './useHeldSelector';
-import { useScreenShown } from './useScreenShown';
+import { useScreenFocused } from '../live';
 
 export interface ActivityListProps {
   activities: Activity[];
@@ -54,7 +54,7 @@ export const ActivityList = memo(function ActivityList({
   const { refreshing, refresh } = useListRefresh(onRefresh);
   const pull = usePullToRefresh({ onRefresh: refresh, refreshing });
   // Open rows count up each minute only while their screen shows.
-  const shown = useScreenShown();
+  const shown = useScreenFocused();
 
   return (
     <MinuteClockShown.Provider value={shown}>

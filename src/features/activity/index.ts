@@ -3,4 +3,3 @@ export { EmptyActivityList, type EmptyActivityListProps } from './EmptyActivityL
 export { SessionRow, type SessionRowProps } from './SessionRow';
 export { useHeldSelector } from './useHeldSelector';
 export { listShows, type ListShows } from './listState';
-export { useScreenShown } from './useScreenShown';

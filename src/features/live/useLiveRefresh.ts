@@ -15,6 +15,8 @@ export interface LiveRefreshOptions {
    * so the first live refresh comes a whole interval after the load the change made.
    */
   showing?: string;
+  /** Runs each time the app comes back from the background (see `useForeground`). */
+  onReturn?: () => void;
 }
 
 /**
@@ -23,8 +25,14 @@ export interface LiveRefreshOptions {
  * minutes, until one succeeds. The schedule stops in the background, on another day and when
  * the screen is left, and starts afresh when it is live again.
  */
-export function useLiveRefresh({ active, refresh, intervalMs, showing = '' }: LiveRefreshOptions) {
-  const foreground = useForeground();
+export function useLiveRefresh({
+  active,
+  refresh,
+  intervalMs,
+  showing = '',
+  onReturn,
+}: LiveRefreshOptions) {
+  const foreground = useForeground(onReturn);
   const latest = useRef(refresh);
   latest.current = refresh;
   const live = active && foreground;

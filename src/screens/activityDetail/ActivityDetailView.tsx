@@ -1,7 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import { AdBanner } from '../../ads';
 import { images } from '../../assets';
 import {
@@ -16,26 +14,24 @@ import {
 import { KeptUnderNotice, LoadingCard } from '../../components/status';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { RefreshButton } from '../../components/refresh';
-import { ActivityList, EmptyActivityList, useScreenShown } from '../../features/activity';
+import { ActivityList, EmptyActivityList } from '../../features/activity';
 import { MinuteClockShown } from '../../components/clock';
 import { ExportButton } from '../../features/export';
-import { useLiveRefresh } from '../../features/live';
+import { useLiveDay, useScreenFocused } from '../../features/live';
 import { config } from '../../config';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
 import type { Activity } from '../../records';
-import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   changePage,
   fetchActivities,
   getActivities,
-  liveReady,
   refreshActivitiesLive,
   useAppDispatch,
   useAppSelector,
+  useStoreReader,
   WHOLE_DAY_PAGE_SIZE,
   type LiveOutcome,
-  type RootState,
 } from '../../store';
 import { ClockDial } from './ClockDial';
 import { DaySummary } from './DaySummary';
@@ -44,7 +40,7 @@ import { HalfEmptyLine } from './HalfEmptyLine';
 import { HALVES, keepHalfSessions, type Half } from './halves';
 import { useDialSessions } from './useDialSessions';
 import { UsualHoursControl } from './UsualHoursControl';
-import { formatDayKey, isToday } from '../../time';
+import { formatDayKey } from '../../time';
 
 /** A control's height on this screen: a fingertip's. */
 const TOUCH_HEIGHT = 44;
@@ -112,7 +108,7 @@ const HalfList = memo(function HalfList({
 export function ActivityDetailView({ navigation, route }: ActivityDetailViewProps) {
   const contact = route.params?.contact;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const sessionsNow = useStoreReader(getActivities);
 
   const [day, setDay] = useState(() => new Date());
   const [pickerShown, setPickerShown] = useState(false);
@@ -156,23 +152,21 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
     dispatch(changePage(0));
     loadDay(dayRef.current);
   }, [contact, dispatch, loadDay]);
-  useForegroundReturn(reloadDay);
 
   // Today's day, dial and list alike, takes in new and ended sessions on its own.
-  const focused = useIsFocused();
   const liveRefresh = useCallback((): Promise<LiveOutcome> => {
-    const chosen = dayRef.current;
-    if (!contact || !isToday(chosen) || !liveReady(store.getState(), 'list')) {
-      return Promise.resolve('skipped');
-    }
-    const key = formatDayKey(chosen);
+    if (!contact) return Promise.resolve('skipped');
+    const key = formatDayKey(dayRef.current);
     return dispatch(refreshActivitiesLive(key, WHOLE_DAY_PAGE_SIZE, contact, false, 'day'));
-  }, [contact, dispatch, store]);
-  useLiveRefresh({
-    active: focused && contact !== undefined && isToday(day),
+  }, [contact, dispatch]);
+  useLiveDay({
+    shows: contact !== undefined,
+    day,
+    waitsFor: 'list',
     refresh: liveRefresh,
     intervalMs: config.liveRefreshMs,
     showing: formatDayKey(day),
+    onForegroundReturn: reloadDay,
   });
 
   const exportSources = useCallback(
@@ -182,16 +176,16 @@ export function ActivityDetailView({ navigation, route }: ActivityDetailViewProp
             {
               gsmNumber: contact.gsmNumber,
               name: contact.name,
-              sessions: getActivities(store.getState()),
+              sessions: sessionsNow(),
             },
           ]
         : [],
-    [contact, store],
+    [contact, sessionsNow],
   );
 
   const dayKey = formatDayKey(day);
   // The dial and the totals count an open session up only while this screen shows.
-  const shown = useScreenShown();
+  const shown = useScreenFocused();
 
   return (
     <MinuteClockShown.Provider value={shown}>

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import { images } from '../../assets';
 import {
   BackgroundImage,
@@ -22,7 +21,7 @@ import {
   getPhone,
   useAppDispatch,
   useAppSelector,
-  type RootState,
+  useStoreReader,
 } from '../../store';
 import { updateName, updatePhone } from '../../store/contacts/actions';
 import { palette, theme, wp } from '../../theme';
@@ -112,7 +111,8 @@ function Hint({ shown, text, testID }: { shown: boolean; text: string; testID: s
 /** The form that registers a number to track: name, country code and number. */
 export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const phoneNow = useStoreReader(getPhone);
+  const nameNow = useStoreReader(getName);
   const name = useAppSelector(getName);
   const [code, setCode] = useState('');
   const [number, setNumber] = useState('');
@@ -175,9 +175,8 @@ export function AddContactView({ navigation }: RootScreenProps<'AddContact'>) {
   const submit = async () => {
     if (sending.current) return;
     // Read at the press: the pending entry may be one kept from an earlier visit.
-    const state = store.getState();
-    const phone = getPhone(state);
-    const pendingName = getName(state);
+    const phone = phoneNow();
+    const pendingName = nameNow();
     const refused: Hints = {
       name: pendingName.trim().length === 0,
       number: !isMobileNumber(phone, code.length > 0),

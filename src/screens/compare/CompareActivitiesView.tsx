@@ -1,8 +1,6 @@
 import { format } from 'date-fns/format';
-import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdBanner } from '../../ads';
 import {
@@ -23,25 +21,22 @@ import { useMinuteClock } from '../../components/clock';
 import { DatePicker, type DatePickerResult } from '../../components/DatePicker';
 import { FailureNotice } from '../../components/status';
 import { ExportButton } from '../../features/export';
-import { useLiveRefresh } from '../../features/live';
+import { useLiveDay } from '../../features/live';
 import { config } from '../../config';
 import { getLocalized } from '../../localization';
 import { returnHome } from '../../navigation/moves';
 import type { RootScreenProps } from '../../navigation/types';
 import { asListed, type LoadFailure } from '../../records';
-import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   fetchComparedActivities,
   getCompared,
   getComparedLoad,
   getContacts,
-  liveReady,
   refreshComparedLive,
   sameNumber,
   useAppDispatch,
   useAppSelector,
   type LiveOutcome,
-  type RootState,
 } from '../../store';
 import { firstBarTop, openingOffset, timeAxis } from './barGeometry';
 import { CompareTimeline, type PickedBar } from './CompareTimeline';
@@ -49,7 +44,7 @@ import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength, wasOnline } from './overlaps';
 import { buildTicks, INITIAL_ZOOM, zoomedIn, zoomedOut } from './zoomSteps';
 import { palette } from '../../theme';
-import { formatDayKey, isToday } from '../../time';
+import { formatDayKey } from '../../time';
 
 export type CompareActivitiesViewProps = RootScreenProps<'Compare'>;
 
@@ -106,28 +101,25 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
 
   // Back from the background: ask for the same day again, once.
   const askAgain = useCallback(() => setChosen((previous) => ({ day: previous.day })), []);
-  useForegroundReturn(askAgain);
 
   // While the day compared is today, both numbers' new and ended sessions come in on their own.
-  const focused = useIsFocused();
-  const store = useStore<RootState>();
   const chosenDay = useRef(chosen.day);
   chosenDay.current = chosen.day;
   const contactsNow = useRef(contacts);
   contactsNow.current = contacts;
   const liveRefresh = useCallback((): Promise<LiveOutcome> => {
-    const day = chosenDay.current;
     const [a, b] = contactsNow.current;
-    if (!a || !b || !isToday(day) || !liveReady(store.getState(), 'compared')) {
-      return Promise.resolve('skipped');
-    }
-    return dispatch(refreshComparedLive(a.gsmNumber, b.gsmNumber, formatDayKey(day)));
-  }, [dispatch, store]);
-  useLiveRefresh({
-    active: focused && comparable && isToday(chosen.day),
+    if (!a || !b) return Promise.resolve('skipped');
+    return dispatch(refreshComparedLive(a.gsmNumber, b.gsmNumber, formatDayKey(chosenDay.current)));
+  }, [dispatch]);
+  useLiveDay({
+    shows: comparable,
+    day: chosen.day,
+    waitsFor: 'compared',
     refresh: liveRefresh,
     intervalMs: config.liveRefreshMs,
     showing: `${formatDayKey(chosen.day)}|${zoom}`,
+    onForegroundReturn: askAgain,
   });
 
   const ticks = useMemo(() => (comparable ? buildTicks(zoom) : []), [comparable, zoom]);

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { showInterstitial } from '../../ads';
 import {
   AddNumberIcon,
@@ -25,8 +24,8 @@ import {
   getContactNameByPhone,
   updateContactNotificationPreference,
   useAppDispatch,
+  useStoreReader,
   type LoadFailure,
-  type RootState,
 } from '../../store';
 import { sendNumberDayEarly } from '../../store/operations/shell';
 import { getColor } from '../../theme';
@@ -76,7 +75,7 @@ const Card = (props: React.ComponentProps<typeof Box>) => (
 /** One tracked-number card: an add button while empty; the number and its controls once filled. */
 export function ContactSlot({ contact, onPress, controls = 'all', testID }: ContactSlotProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const recordsOf = useStoreReader(getContactNameByPhone);
   const navigation = useNavigation<RootNavigation<'Home'>>();
   const [editShown, setEditShown] = useState(false);
   const [warningShown, setWarningShown] = useState(false);
@@ -140,7 +139,7 @@ export function ContactSlot({ contact, onPress, controls = 'all', testID }: Cont
     // The record as the store holds it now: the list may have been loaded again meanwhile, and
     // the toggle flipped the new record, not the one pressed. After a failure it still holds
     // the value the backend keeps, and the switch shows that one.
-    const stored = getContactNameByPhone(store.getState(), record.gsmNumber)[0];
+    const stored = recordsOf(record.gsmNumber)[0];
     if (!alive.current) return;
     setSwitchOn(noticesOn(stored ?? record));
     setSwitchFailure(outcome === 'done' ? null : outcome);

@@ -1,6 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdBanner, showInterstitial } from '../../ads';
 import {
@@ -24,38 +22,36 @@ import {
 } from '../../features/activity';
 import { images } from '../../assets';
 import { config } from '../../config';
-import { useLiveRefresh } from '../../features/live';
+import { useLiveDay, useScreenFocused } from '../../features/live';
 import { getLocalized } from '../../localization';
 import { preloadScreenWhenIdle } from '../../navigation/lazyScreen';
 import { sessionFlags } from '../../navigation/sessionFlags';
 import type { RootScreenProps } from '../../navigation/types';
-import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import {
   areNumbersKept,
   changePage,
   fetchActivities,
   fetchContacts,
   getActivities,
-  getCanFetch,
   getContactByIndex,
   getContacts,
   getIsFetching,
   getListLoad,
   isNumbersLoadFailing,
-  liveReady,
+  mayFetchNextPage,
   refreshActivitiesLive,
   sameNumber,
   useAppDispatch,
   useAppSelector,
+  useStoreReader,
   type LiveOutcome,
-  type RootState,
 } from '../../store';
 import { HOME_PAGE_SIZE } from '../../store/operations/shell';
 import { getColor, palette } from '../../theme';
 import { ContactSlot } from './ContactSlot';
 import { PrivacyEntry } from './PrivacyEntry';
 import { useNumbersRetry } from './useNumbersRetry';
-import { formatDayKey, isToday } from '../../time';
+import { formatDayKey } from '../../time';
 
 const PAGE_SIZE = HOME_PAGE_SIZE;
 const COMPARE_REACH = { top: 3, bottom: 2, left: 0, right: 0 } as const;
@@ -127,14 +123,15 @@ function AddNumberHint({ onPress }: { onPress: () => void }) {
 /** Both tracked numbers, all numbers or one of them, a day, and that day's sessions page by page. */
 export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const contactAt = useStoreReader(getContactByIndex);
+  const numbersFailing = useStoreReader(isNumbersLoadFailing);
+  const nextPageAllowed = useStoreReader(mayFetchNextPage);
   const contacts = useAppSelector(getContacts);
   // Until the backend lists the numbers in this launch, the ones shown are a kept copy: the day
   // can be read, but nothing may change them.
   const numbersConfirmed = !useAppSelector(areNumbersKept);
   const first = useAppSelector((state) => getContactByIndex(state, 0));
   const second = useAppSelector((state) => getContactByIndex(state, 1));
-  const focused = useIsFocused();
 
   const [tab, setTab] = useState(0);
   const [day, setDay] = useState(() => new Date());
@@ -148,16 +145,15 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
     if (selected === 0) {
       dispatch(fetchActivities(key, PAGE_SIZE, undefined, true, 'home'));
     } else {
-      const record = getContactByIndex(store.getState(), selected - 1);
-      dispatch(fetchActivities(key, PAGE_SIZE, record, false, 'home'));
+      dispatch(fetchActivities(key, PAGE_SIZE, contactAt(selected - 1), false, 'home'));
     }
-  }, [dispatch, store]);
+  }, [dispatch, contactAt]);
 
   const dayReload = useCallback(() => {
-    if (isNumbersLoadFailing(store.getState())) void dispatch(fetchContacts());
+    if (numbersFailing()) void dispatch(fetchContacts());
     dispatch(changePage(0));
     dayFetch();
-  }, [dispatch, dayFetch, store]);
+  }, [dispatch, dayFetch, numbersFailing]);
 
   const visibilityStep = useCallback(() => {
     if (!sessionFlags.homeFocusSeen) {
@@ -199,44 +195,22 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   }, [contacts, dayFetch, dispatch]);
 
   // Coming back from a screen pushed above. The first focus belongs to the creation above.
-  useEffect(() => {
-    let hidden = false;
-    const offBlur = navigation.addListener('blur', () => {
-      hidden = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!hidden) return;
-      hidden = false;
-      visibilityStep();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, visibilityStep]);
-
-  // Back from the background, the day on screen may have moved on: load it again, once.
-  useForegroundReturn(dayReload);
+  const focused = useScreenFocused(visibilityStep);
   useNumbersRetry(config.liveRefreshMs);
 
   // While today is on screen, its new and ended sessions come in on their own.
   const liveRefresh = useCallback((): Promise<LiveOutcome> => {
     const { tab: selected, day: chosen } = current.current;
-    if (!isToday(chosen) || !liveReady(store.getState(), 'list')) return Promise.resolve('skipped');
     const key = formatDayKey(chosen);
     if (selected === 0) {
       return dispatch(refreshActivitiesLive(key, PAGE_SIZE, undefined, true, 'home'));
     }
-    const record = getContactByIndex(store.getState(), selected - 1);
-    return dispatch(refreshActivitiesLive(key, PAGE_SIZE, record, false, 'home'));
-  }, [dispatch, store]);
+    return dispatch(refreshActivitiesLive(key, PAGE_SIZE, contactAt(selected - 1), false, 'home'));
+  }, [dispatch, contactAt]);
 
   const endReached = useCallback(() => {
-    const state = store.getState();
-    // After a failure only the retry control asks again: a short list reports its end at once,
-    // and would otherwise ask over and over while the network is down.
-    if (getCanFetch(state) && !getIsFetching(state) && !getListLoad(state).failure) dayFetch();
-  }, [store, dayFetch]);
+    if (nextPageAllowed()) dayFetch();
+  }, [nextPageAllowed, dayFetch]);
 
   const tabSelected = useCallback(
     (index: number) => {
@@ -269,11 +243,15 @@ export function HomeView({ navigation }: RootScreenProps<'Home'>) {
   const dayShown = tab === 0 || contacts[tab - 1] !== undefined;
   const dayKey = formatDayKey(day);
   const addNumber = () => navigation.navigate('AddContact');
-  useLiveRefresh({
-    active: focused && tracking && dayShown && isToday(day),
+  // Back from the background, the day on screen may have moved on: load it again, once.
+  useLiveDay({
+    shows: tracking && dayShown,
+    day,
+    waitsFor: 'list',
     refresh: liveRefresh,
     intervalMs: config.liveRefreshMs,
     showing: `${tab}|${dayKey}`,
+    onForegroundReturn: dayReload,
   });
 
   return (

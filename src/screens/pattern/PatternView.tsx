@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useMemo } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,9 +16,8 @@ import { formatOnlineTime } from '../../components/activity';
 import { failureText, loadTimeText } from '../../components/status';
 import { getLocalized, joinList } from '../../localization';
 import type { RootScreenProps } from '../../navigation/types';
-import { useForegroundReturn } from '../../navigation/useForegroundReturn';
 import { config } from '../../config';
-import { useLiveRefresh } from '../../features/live';
+import { useLiveDay } from '../../features/live';
 import { DayTotalBars } from './DayTotalBars';
 import { HourGrid } from './HourGrid';
 import { buildGrid, busiestHours, fullestCell } from './hourGrid';
@@ -34,14 +32,15 @@ export function PatternView({ navigation, route }: PatternViewProps) {
   const contact = route.params?.contact;
   const { days, arrived, asked, now, reload, retryFailed, refreshToday, failure, staleSince } =
     usePatternDays(contact?.gsmNumber);
-  useForegroundReturn(reload);
-  // The ten days end today: today's row takes in new and ended sessions on its own.
-  const focused = useIsFocused();
-  useLiveRefresh({
-    active: focused && contact !== undefined,
+  // The ten days end today: today's row takes in new and ended sessions on its own. The grid
+  // keeps its days itself and knows its loads; its refresh waits for them.
+  useLiveDay({
+    shows: contact !== undefined,
+    waitsFor: 'own',
     refresh: refreshToday,
     intervalMs: config.liveRefreshMs,
     showing: String(contact?.gsmNumber ?? ''),
+    onForegroundReturn: reload,
   });
 
   const rows = useMemo(() => buildGrid(days, now), [days, now]);

@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { Session } from '../../records';
 import {
   fetchDayLive,
   fetchUsualHours,
-  liveReady,
   useAppDispatch,
   type LiveOutcome,
   type LoadFailure,
-  type RootState,
 } from '../../store';
 import type { DayLoad } from './hourGrid';
 import { dayStarts, formatDayKey } from '../../time';
@@ -30,7 +27,8 @@ export interface PatternDays {
   retryFailed: () => void;
   /**
    * Asks again, live, for today alone (the only day of the ten that changes), once today has
-   * been drawn; its row is replaced only by a new answer.
+   * been drawn and no day is on its way; its row is replaced only by a new answer. Its caller
+   * checks the sign-in is not being renewed.
    */
   refreshToday: () => Promise<LiveOutcome>;
   /** How a day of the latest load failed; null while none did. */
@@ -49,7 +47,6 @@ export interface PatternDays {
  */
 export function usePatternDays(gsmNumber: string | number | undefined): PatternDays {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [days, setDays] = useState<DayLoad[]>(() =>
     dayStarts(new Date(), PATTERN_DAYS).map((start) => ({ start, state: 'loading' })),
   );
@@ -149,7 +146,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
     // After midnight every row moves down a day: that is a whole reload, not a live one.
     if (gsmNumber === undefined || shownNumber.current !== gsmNumber) return 'skipped';
     if (!today || today.start !== start || today.state !== 'loaded') return 'skipped';
-    if (pending.current > 0 || !liveReady(store.getState(), 'own')) return 'skipped';
+    if (pending.current > 0) return 'skipped';
     const key = formatDayKey(start);
     const read = `${String(gsmNumber)}|${key}`;
     const etag = todayTag.current?.read === read ? todayTag.current.etag : undefined;
@@ -166,7 +163,7 @@ export function usePatternDays(gsmNumber: string | number | undefined): PatternD
     );
     setNow(Date.now());
     return 'changed';
-  }, [dispatch, gsmNumber, store]);
+  }, [dispatch, gsmNumber]);
   const retryFailed = useCallback(() => load('failed'), [load]);
   return {
     days,
