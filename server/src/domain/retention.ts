@@ -2,10 +2,9 @@ import type { Accounts } from './accounts';
 import { BATCH_ROWS, yieldToRequests } from './background';
 import type { SessionCache } from './sessionCache';
 import type { Store } from '../store';
+import { RETENTION_MS } from '../time/retentionPace';
 import type { Tracking } from './tracking';
 
-/** Activity older than this is deleted, as the privacy policy promises. */
-export const RETENTION_MS = 10 * 86_400_000;
 /** Where sessions are kept per day, the days are made this far ahead of the clock. */
 const DAYS_AHEAD_MS = 3 * 86_400_000;
 

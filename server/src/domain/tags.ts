@@ -1,6 +1,6 @@
 import { createHmac, hash } from 'node:crypto';
 import type { DayRange } from '../time/days';
-import { RETENTION_MS } from './retention';
+import { RETENTION_MS } from '../time/retentionPace';
 
 /** What a day read's tag is made of for each number it shows: the number's row alone. */
 export interface NumberVersion {

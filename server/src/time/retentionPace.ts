@@ -2,6 +2,9 @@ import type { ServerClock } from './clock';
 import type { Logger } from '../common/log';
 import { readMeta, type Store, writeMeta } from '../store';
 
+/** Activity older than this is deleted, as the privacy policy promises. */
+export const RETENTION_MS = 10 * 86_400_000;
+
 /** After a jump of the clock (or a long stop), one clean-up pass moves on by no more than this. */
 export const RETENTION_STEP_MS = 86_400_000;
 const KEPT = 'retention_until';

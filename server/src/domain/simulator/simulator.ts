@@ -1,6 +1,6 @@
 import { BATCH_ROWS, yieldToRequests } from '../background';
 import type { Presence, PresenceTarget, RecordedSession } from '../presence';
-import { RETENTION_MS } from '../retention';
+import { RETENTION_MS } from '../../time/retentionPace';
 import type { SessionCache } from '../sessionCache';
 import type { Sql, Store } from '../../store';
 import { inChunks } from '../../store/rows';

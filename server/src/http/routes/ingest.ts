@@ -4,7 +4,7 @@ import { hashToken } from '../../domain/accounts';
 import { bearerToken } from '../auth';
 import type { Context } from '../context';
 import { badRequest, invalidToken } from '../../common/errors';
-import { RETENTION_MS } from '../../domain/retention';
+import { RETENTION_MS } from '../../time/retentionPace';
 import { ingestLimit } from '../security';
 import { fields, requireGsmNumber } from '../validate';
 import type { Envelope } from '../../common/wire';
