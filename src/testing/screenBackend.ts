@@ -52,6 +52,8 @@ export function shareBackend(process: FreshProcess, started: (backend: TestBacke
     (b) => {
       b.reset();
       freshProcess(process);
+      // The stored token is one the backend handed out before the test: live, and the only one.
+      b.checkTokens(process.token);
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
     },
   );

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { apiClient } from '../client';
 import type { Transport } from '../http';
+import { createTokenCheck, TOKEN_REFUSAL } from './tokens';
 
 /** One request as it arrived on the wire. */
 export interface SeenRequest {
@@ -38,12 +39,30 @@ export interface TestBackend {
   on(method: string, path: string, reply: Reply | ReplyFn): TestBackend;
   /** Answers the next matching request only; used before any standing rule. */
   once(method: string, path: string, reply: Reply | ReplyFn): TestBackend;
-  /** Forgets the rules and the seen requests. */
+  /**
+   * From now on answers as the backend does a tracking call ("track/...") whose `Authorization`
+   * is not "Bearer" and a live token: 403 with the backend's body, before any rule is asked.
+   * `tokens` are live from the start (the device signed in before the test); each token a
+   * sign-in reply hands out joins them, and a token a rule refuses with 403 is dead from then on.
+   * A request refused so still uses up the `once` rule it matches. Calling it again names the
+   * live tokens anew.
+   */
+  checkTokens(...tokens: string[]): TestBackend;
+  /** Forgets the rules and the seen requests; a token check stays on, with its tokens. */
   reset(): void;
   close(): Promise<void>;
 }
 
 const PREFIX = '/api/';
+
+/** The text read as JSON, or undefined when it is empty or not JSON. */
+function parsed(text: string): unknown {
+  try {
+    return text ? (JSON.parse(text) as unknown) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 // Node's listener drops a kept-alive socket after 5 s idle. A test that holds the thread for
 // longer before its next request writes that request into the pooled socket, and the listener's
@@ -96,6 +115,7 @@ export const nodeTransport: Transport = (url, init) => {
 export async function startTestBackend(): Promise<TestBackend> {
   const rules: Rule[] = [];
   const requests: SeenRequest[] = [];
+  const tokens = createTokenCheck();
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -104,12 +124,7 @@ export async function startTestBackend(): Promise<TestBackend> {
       void (async () => {
         const url = req.url ?? '';
         const text = Buffer.concat(chunks).toString('utf8');
-        let json: unknown;
-        try {
-          json = text ? JSON.parse(text) : undefined;
-        } catch {
-          json = undefined;
-        }
+        const json = parsed(text);
         const seen: SeenRequest = {
           method: req.method ?? '',
           path: url.startsWith(PREFIX) ? url.slice(PREFIX.length) : url,
@@ -120,9 +135,12 @@ export async function startTestBackend(): Promise<TestBackend> {
         requests.push(seen);
         backend.onRequest?.(seen);
         const pathOnly = seen.path.split('?')[0];
+        const refused = tokens.refuses(pathOnly, seen.headers);
         const index = rules.findIndex((r) => r.method === seen.method && r.path === pathOnly);
-        const reply: Reply =
-          index < 0
+        // A refused request still takes its turn: the rule scripted for it is used up.
+        const reply: Reply = refused
+          ? TOKEN_REFUSAL
+          : index < 0
             ? { status: 404, body: { message: 'not scripted' } }
             : await rules[index].reply(seen);
         if (index >= 0 && rules[index].once) rules.splice(index, 1);
@@ -130,6 +148,13 @@ export async function startTestBackend(): Promise<TestBackend> {
           req.socket.destroy();
           return;
         }
+        tokens.learn({
+          method: seen.method,
+          path: pathOnly,
+          headers: seen.headers,
+          status: reply.status ?? 200,
+          body: reply.raw !== undefined ? parsed(reply.raw) : reply.body,
+        });
         res.statusCode = reply.status ?? 200;
         for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
         if (res.statusCode === 304) {
@@ -166,6 +191,10 @@ export async function startTestBackend(): Promise<TestBackend> {
     onRequest: null,
     on(method, path, reply) {
       rules.push({ method, path, reply: asFn(reply), once: false });
+      return backend;
+    },
+    checkTokens(...live) {
+      tokens.start(live);
       return backend;
     },
     once(method, path, reply) {

@@ -26,6 +26,7 @@ afterAll(() => h.backend.close());
 beforeEach(() => {
   delete apiClient.defaults.headers.common.Authorization;
   h.renew();
+  h.backend.checkTokens();
 });
 afterEach(() => {
   h.log.stop();
@@ -40,6 +41,7 @@ const state = () => h.store.getState();
 /** Signed in with OLD, as after the first sign-in of the process. */
 function signedIn(): void {
   resetSecureStore({ '@token': OLD });
+  h.backend.checkTokens(OLD);
   h.store.dispatch(authResult(null, OLD));
   h.timeline.length = 0;
 }

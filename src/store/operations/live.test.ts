@@ -18,6 +18,7 @@ afterAll(() => h.backend.close());
 beforeEach(() => {
   h.renew();
   resetSecureStore({ '@token': TOKEN });
+  h.backend.checkTokens(TOKEN);
   h.store.dispatch(authResult(null, TOKEN));
 });
 afterEach(() => {

@@ -27,6 +27,7 @@ afterAll(() => h.backend.close());
 async function session(): Promise<string> {
   h.renew();
   resetSecureStore({ '@token': TOKEN });
+  h.backend.checkTokens(TOKEN);
   h.store.dispatch(authResult(null, TOKEN));
   const ayla = makeContact(AYLA);
   const bora = makeContact(BORA);

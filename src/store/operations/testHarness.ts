@@ -89,5 +89,8 @@ export async function startHarness(): Promise<Harness> {
   };
   backend.onRequest = (r) => h.timeline.push(`${r.method} ${r.path}`);
   backend.reset();
+  // The backend refuses a missing or unknown token as the real one does; a new process keeps
+  // the tokens its backend handed out, and a test names the ones it starts signed in with.
+  backend.checkTokens();
   return h;
 }
