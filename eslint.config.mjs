@@ -79,6 +79,37 @@ const wholeStateRead = {
   message: wholeStateMessage,
 };
 
+// The backend's rooms by the direction of their imports, lowest first: the settings; the store
+// (the engines and their migrations); common (the records and refusals on the wire, the log, the
+// LRU map); time (the clock and its guard, day keys and zones, how long history is kept); the
+// domain (accounts, numbers, sessions and their reads, tags, clean-up, the simulator); http (the
+// app, its routes and their checks); the tests' harness; the operator's commands and main on top.
+// A room imports only from below itself. Its tests drive it through the whole server, as the
+// harness builds it, so they may import any room.
+const serverRooms = [
+  'settings',
+  'store',
+  'common',
+  'time',
+  'domain',
+  'http',
+  'testing',
+  'operator',
+  'main',
+];
+const serverRoom = (room, message) => ({
+  files: [`server/src/${room}/**/*.ts`],
+  ignores: ['**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [{ regex: appFolder(serverRooms.slice(serverRooms.indexOf(room) + 1)), message }],
+      },
+    ],
+  },
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -268,6 +299,35 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  serverRoom('store', 'The store keeps the rows; it knows nothing of what they mean.'),
+  serverRoom(
+    'common',
+    'The records and refusals on the wire, the log and the LRU map are for every room; they read only the settings.',
+  ),
+  serverRoom(
+    'time',
+    'Time is told below the domain: it uses the store, the log and the refusals, never what runs on it.',
+  ),
+  serverRoom(
+    'domain',
+    'The domain knows nothing of HTTP: the routes call it, not the other way round.',
+  ),
+  serverRoom(
+    'http',
+    'The app and its routes are started by main; they never import it or the operator.',
+  ),
+  serverRoom('testing', "The tests' harness builds the app as main does, without importing main."),
+  {
+    // main starts the server and the operator's commands; nothing imports it.
+    files: ['server/src/*.ts'],
+    ignores: ['server/src/main.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\./main$', message: 'Nothing imports main: it is the top.' }] },
       ],
     },
   },

@@ -3,7 +3,7 @@
  * listener: the clean-up of a filled database, and the simulator's tick over many numbers.
  */
 import { buildServer } from '../server/src/http/app';
-import { RETENTION_MS } from '../server/src/domain/retention';
+import { RETENTION_MS } from '../server/src/time/retentionPace';
 import { openStore } from '../server/src/store';
 import { testSettings } from '../server/src/testing/harness';
 import { seed } from './server-seed';

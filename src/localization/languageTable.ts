@@ -9,15 +9,10 @@ export interface LanguageFiles {
   readonly policy: Loader<string>;
 }
 
-// "gr" and "el" are both Greek and share one table and one policy.
-const greek: LanguageFiles = {
-  table: () => import('./strings/el').then((m) => m.el),
-  policy: () => import('./policies/el').then((m) => m.el),
-};
-
 /**
  * Every language the app has texts for, and the one place a language is added: the codes, their
- * type and the loaders all come from here, and every map over the languages is typed by it.
+ * type, the loaders and the maps over all languages all come from here. A code that shares
+ * another's texts names that code instead of files of its own.
  *
  * Each loader names its file literally: that is what makes each table and each policy a chunk
  * of its own in the web build, fetched only for the language shown.
@@ -44,8 +39,12 @@ export const languageTable = {
     table: () => import('./strings/fr').then((m) => m.fr),
     policy: () => import('./policies/fr').then((m) => m.fr),
   },
-  gr: greek,
-  el: greek,
+  // Greek under a second code that devices report: it reads the files of "el".
+  gr: 'el',
+  el: {
+    table: () => import('./strings/el').then((m) => m.el),
+    policy: () => import('./policies/el').then((m) => m.el),
+  },
   hi: {
     table: () => import('./strings/hi').then((m) => m.hi),
     policy: () => import('./policies/hi').then((m) => m.hi),
@@ -78,4 +77,4 @@ export const languageTable = {
     table: () => import('./strings/tr').then((m) => m.tr),
     policy: () => import('./policies/tr').then((m) => m.tr),
   },
-} as const satisfies Readonly<Record<string, LanguageFiles>>;
+} as const satisfies Readonly<Record<string, LanguageFiles | string>>;

@@ -1,5 +1,5 @@
 import { getLanguage } from './getLanguage';
-import { FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from './languageCodes';
+import { FALLBACK_LANGUAGE, fileOf, type FileCode } from './languageCodes';
 import { languageTable } from './languageTable';
 import type { StringTable } from './strings/en';
 
@@ -7,12 +7,15 @@ import type { StringTable } from './strings/en';
 // each table and each policy through its loader in the language table (a chunk of its own in the
 // web build). English has no table loader: it is always there.
 
-/** One fetch per language and kind; a failed one is tried again on the next call. */
-function cached<T>(load: (code: LanguageCode) => Promise<T>) {
-  const pending = new Map<LanguageCode, Promise<T>>();
-  const done = new Map<LanguageCode, T>();
+/**
+ * One fetch per language's files and kind (two codes that share files share it); a failed one is
+ * tried again on the next call.
+ */
+function cached<T>(load: (code: FileCode) => Promise<T>) {
+  const pending = new Map<FileCode, Promise<T>>();
+  const done = new Map<FileCode, T>();
   return {
-    load(code: LanguageCode): Promise<T> {
+    load(code: FileCode): Promise<T> {
       let promise = pending.get(code);
       if (!promise) {
         promise = load(code).then(
@@ -29,7 +32,7 @@ function cached<T>(load: (code: LanguageCode) => Promise<T>) {
       }
       return promise;
     },
-    peek: (code: LanguageCode): T | undefined => done.get(code),
+    peek: (code: FileCode): T | undefined => done.get(code),
   };
 }
 
@@ -44,13 +47,12 @@ const policies = cached((code) => languageTable[code].policy());
  * there) and for a language without a table, which the lookup shows in English.
  */
 export function loadStringTable(code: string): Promise<StringTable | undefined> {
-  return isLanguageCode(code) ? tables.load(code) : Promise.resolve(undefined);
+  const file = fileOf(code);
+  return file ? tables.load(file) : Promise.resolve(undefined);
 }
 
 /** The code whose policy a device language gets: its own, English where there is none. */
-function policyCode(code: string): LanguageCode {
-  return isLanguageCode(code) ? code : FALLBACK_LANGUAGE;
-}
+const policyCode = (code: string): FileCode => fileOf(code) ?? FALLBACK_LANGUAGE;
 
 /**
  * The privacy policy for the device's present language (English where there is none, "no"

@@ -12,29 +12,28 @@ import { ru } from './strings/ru';
 import { th } from './strings/th';
 import { tr } from './strings/tr';
 import { zh } from './strings/zh';
-import type { LanguageCode } from './languageCodes';
+import { everyLanguage } from './everyLanguage';
 
 export { FALLBACK_LANGUAGE, languageCodes, type LanguageCode } from './languageCodes';
 
 /**
  * Every table at once, for checks over all of them. The app itself never imports this: it
  * loads the one table it shows through `languages`.
- * Keyed by the language table's codes, so a language left out here does not compile.
+ * Keyed by the language table's codes, so a table left out here does not compile.
  */
-export const stringTables: Readonly<Record<LanguageCode, StringTable>> = {
+export const stringTables = everyLanguage<StringTable>({
   ar,
-  zh,
   de,
-  en,
-  fr,
-  gr: el,
   el,
+  en,
+  es,
+  fr,
   hi,
   id,
   ku,
   pt,
   ru,
-  es,
   th,
   tr,
-};
+  zh,
+});

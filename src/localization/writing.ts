@@ -1,14 +1,13 @@
-import { FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from './languageCodes';
+import { FALLBACK_LANGUAGE, fileOf, type FileCode } from './languageCodes';
 
 // The languages with a table of their own that are written right to left. A language without a
 // table is shown in English, left to right.
-const RIGHT_TO_LEFT: ReadonlySet<LanguageCode> = new Set(['ar']);
-
-const hasTable = isLanguageCode;
+const RIGHT_TO_LEFT: ReadonlySet<FileCode> = new Set(['ar']);
 
 /** Whether the texts shown for `language` (a code as the lookup uses it) run right to left. */
 export function isRightToLeftLanguage(language: string): boolean {
-  return hasTable(language) && RIGHT_TO_LEFT.has(language);
+  const file = fileOf(language);
+  return file !== undefined && RIGHT_TO_LEFT.has(file);
 }
 
 /**
@@ -16,8 +15,7 @@ export function isRightToLeftLanguage(language: string): boolean {
  * language without a table, and Greek ("el") for "gr", which shares the Greek table.
  */
 export function shownLanguageOf(language: string): string {
-  if (!hasTable(language)) return FALLBACK_LANGUAGE;
-  return language === 'gr' ? 'el' : language;
+  return fileOf(language) ?? FALLBACK_LANGUAGE;
 }
 
 /** A phone number set into other text: isolated and left to right, its "+" before the digits. */

@@ -1,210 +1,20 @@
-import { getDeviceId } from '../platform/device';
-import {
-  validActivities,
-  validCompared,
-  validContacts,
-  type Activity,
-  type ComparedResult,
-  type Contact,
-  type NotificationPreference,
-} from '../records';
+import type { Activity, ComparedResult, Contact, NotificationPreference } from '../records';
+import { trackingCall } from './call';
 import { apiClient } from './client';
-import {
-  classifyFailure,
-  type FailureReport,
-  type ServiceFailure,
-  type WriteOutcome,
-} from './failures';
-import { handleServiceError, type RefusalRoute } from './handleServiceError';
+import { classifyFailure, type FailureReport, type WriteOutcome } from './failures';
+import type { RefusalRoute } from './handleServiceError';
 import { isHttpError, type HttpResponse } from './http';
-import { readStoredToken } from './token';
+import { liveRead, plainRead, reads, sendReadEarly, type LiveAnswer } from './reads';
 
-type QueryValue = string | number | undefined;
-
-/** A query in exactly the given order; values are encoded, so digits and day keys stay as they are. */
-function withQuery(path: string, params: [string, QueryValue][]): string {
-  const parts = params
-    .filter((param): param is [string, string | number] => param[1] !== undefined)
-    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);
-  return `${path}?${parts.join('&')}`;
-}
-
-/** The page size goes out only when one is given; none and 0 both leave "max" out. */
-const pageSize = (max: number | undefined): number | undefined => (max ? max : undefined);
-
-// A reply's payload sits in its `data` member. One that is missing or of the wrong shape counts
-// as no value, the same as a failed call, so no caller stores something that is not a list.
-const bodyData = (body: unknown): unknown =>
-  body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-
-// Inside a list, each item is checked on its own (see src/records).
-const listOf =
-  <T>(keep: (items: unknown[], what: string) => T[], what: string) =>
-  (body: unknown): T[] | undefined => {
-    const data = bodyData(body);
-    return Array.isArray(data) ? keep(data, what) : undefined;
-  };
-
-const contactsOf = listOf(validContacts, 'track/get-all');
-
-const comparedOf = (body: unknown): ComparedResult | undefined =>
-  validCompared(bodyData(body), 'track/get-compared-activities');
-
-/**
- * Every call but the sign-in: the header is set from the stored token just before sending, so
- * calls overlapping a renewed sign-in send whichever token storage held when they started. Any
- * failure is handed to `handleServiceError`, which reports a refused token on `refused`, and the
- * call completes with no value, or with what `failed` makes of the failure.
- */
-async function trackingCall<T>(
-  refused: RefusalRoute,
-  send: () => Promise<HttpResponse<unknown>>,
-  pick: (body: unknown) => T | undefined,
-  failed: (error: unknown) => T | undefined = () => undefined,
-): Promise<T | undefined> {
-  try {
-    const token = await readStoredToken();
-    apiClient.defaults.headers.common.Authorization = `Bearer ${token ?? ''}`;
-    const response = await send();
-    return pick(response.data);
-  } catch (error) {
-    handleServiceError(error, refused);
-    return failed(error);
-  }
-}
-
-/**
- * A tracking call that reads. `report`, when given, hears how a call that completes with no
- * value failed: a reply without the expected data counts as the service refusing.
- */
-const trackingRead = <T>(
-  refused: RefusalRoute,
-  send: () => Promise<HttpResponse<unknown>>,
-  pick: (body: unknown) => T | undefined,
-  report?: FailureReport,
-): Promise<T | undefined> =>
-  trackingCall(
-    refused,
-    send,
-    (body) => {
-      const value = pick(body);
-      if (value === undefined) report?.('refused');
-      return value;
-    },
-    (error) => {
-      report?.(classifyFailure(error));
-      return undefined;
-    },
-  );
-
-/** A tracking read of `path` with the query in the given order; see `trackingRead`. */
-const trackingGet = <T>(
-  refused: RefusalRoute,
-  path: string,
-  params: [string, QueryValue][],
-  pick: (body: unknown) => T | undefined,
-  report?: FailureReport,
-): Promise<T | undefined> =>
-  trackingRead(refused, () => apiClient.get(withQuery(path, params)), pick, report);
-
-/**
- * How a live read ended: the copy the caller holds is still current (304), a new copy came with
- * its tag, or the read failed (already handed to `handleServiceError`, as every call's failure).
- */
-export type LiveAnswer<T> =
-  | { kind: 'unchanged' }
-  | { kind: 'changed'; value: T; etag?: string }
-  | { kind: 'failed'; failure: ServiceFailure };
-
-/**
- * A read asked again on a timer for what a screen already shows: the same GET as the screen's
- * own read, sent with `If-None-Match` when the caller holds the tag of its copy.
- */
-async function liveGet<T>(
-  refused: RefusalRoute,
-  path: string,
-  params: [string, QueryValue][],
-  pick: (body: unknown) => T | undefined,
-  etag: string | undefined,
-): Promise<LiveAnswer<T>> {
-  try {
-    const token = await readStoredToken();
-    apiClient.defaults.headers.common.Authorization = `Bearer ${token ?? ''}`;
-    const response = await apiClient.get(withQuery(path, params), { ifNoneMatch: etag });
-    if (response.status === 304) return { kind: 'unchanged' };
-    const value = pick(response.data);
-    if (value === undefined) return { kind: 'failed', failure: 'refused' };
-    return { kind: 'changed', value, ...(response.etag ? { etag: response.etag } : {}) };
-  } catch (error) {
-    handleServiceError(error, refused);
-    return { kind: 'failed', failure: classifyFailure(error) };
-  }
-}
+export type { LiveAnswer } from './reads';
+export { authRequest, sendSignInEarly, signInWaitedMs } from './signIn';
 
 /** A tracking call that writes: whatever the reply holds, a 2xx status is the backend's yes. */
 const trackingWrite = (
   refused: RefusalRoute,
   send: () => Promise<HttpResponse<unknown>>,
 ): Promise<WriteOutcome> =>
-  trackingCall(refused, send, (): WriteOutcome => 'done', classifyFailure).then(
-    (outcome) => outcome ?? 'refused',
-  );
-
-let earlySignIn: Promise<string> | undefined;
-let firstSignInAt: number | undefined;
-
-// A monotonic clock where there is one: the wall clock may be set while the device waits.
-const monotonicNow = (): number =>
-  typeof performance !== 'undefined' && typeof performance.now === 'function'
-    ? performance.now()
-    : Date.now();
-
-/** How long ago the sign-in sent as the app loaded went out, in ms; 0 when none was. */
-export const signInWaitedMs = (): number =>
-  firstSignInAt === undefined ? 0 : Math.max(0, monotonicNow() - firstSignInAt);
-
-/**
- * Starts the first sign-in as the app loads, before anything is drawn; the sign-in screen's
- * `authRequest` then takes its outcome instead of sending one of its own. Nothing is standing
- * yet, so it carries no `Authorization` header, as the first sign-in never does.
- */
-export function sendSignInEarly(): void {
-  if (earlySignIn) return;
-  firstSignInAt ??= monotonicNow();
-  earlySignIn = signIn();
-  // Read by the call that takes it; until then a failure is no fault of its own.
-  earlySignIn.catch(() => undefined);
-}
-
-/**
- * Signs the device in under its identifier and completes with the token. It carries whatever
- * `Authorization` header is standing and fails outright on any failure or a reply without a token.
- * The first call of a process takes the sign-in sent early, when there is one; if that one got
- * no token, this call signs in afresh.
- */
-export async function authRequest(): Promise<string> {
-  const early = earlySignIn;
-  earlySignIn = undefined;
-  if (early) {
-    try {
-      return await early;
-    } catch {
-      // Sent before this call existed: its failure is not this call's answer.
-    }
-  }
-  return signIn();
-}
-
-async function signIn(): Promise<string> {
-  const userName = await getDeviceId();
-  const response = await apiClient.post<unknown>('auth/login/anonymous', { userName });
-  const data = bodyData(response.data) as { access_token?: unknown } | undefined;
-  const token = data !== null && typeof data === 'object' ? data.access_token : undefined;
-  if (typeof token !== 'string' || token === '') {
-    throw new Error('sign-in reply carried no token');
-  }
-  return token;
-}
+  trackingCall(refused, send, (): WriteOutcome => 'done', classifyFailure);
 
 /**
  * How a registration ended: the number was added; the backend refused it (already tracked,
@@ -240,64 +50,20 @@ function addFailure(error: unknown): AddOutcome {
   return 'failed';
 }
 
-const activitiesQuery = (page: number, date: string, max?: number): [string, QueryValue][] => [
-  ['page', page],
-  ['max', pageSize(max)],
-  ['date', date],
-];
+/** The tracked numbers, asked for as soon as a token is stored; see `sendReadEarly`. */
+export const sendContactsEarly = (): Promise<void> => sendReadEarly(reads.contacts, []);
 
-const contactActivitiesQuery = (
-  page: number,
-  gsmNumber: string,
-  date: string,
-  max?: number,
-): [string, QueryValue][] => [
-  ['gsmNumber', gsmNumber],
-  ['page', page],
-  ['max', pageSize(max)],
-  ['date', date],
-];
-
-const comparedQuery = (first: string, second: string, date: string): [string, QueryValue][] => [
-  ['firstGsmNumber', first],
-  ['secondGsmNumber', second],
-  ['date', date],
-];
-
-const activitiesOf = listOf(validActivities, 'track/get-activities');
-const contactActivitiesOf = listOf(validActivities, 'track/get-contact-activities');
-
-/**
- * Sends now, with the stored token, the request a tracking call will make later, and holds its
- * reply for that call (see `sendEarly`): the call itself, its header, its failure handling and
- * its order among the others stay as they are. Nothing is logged or dispatched here.
- */
-async function sendTrackingEarly(path: string): Promise<void> {
-  try {
-    const token = await readStoredToken();
-    if (token) apiClient.sendEarly(path, `Bearer ${token}`);
-  } catch {
-    // The call itself reads storage again and reports what fails there.
-  }
-}
-
-/** The tracked numbers, asked for as soon as a token is stored; see `sendTrackingEarly`. */
-export const sendContactsEarly = (): Promise<void> => sendTrackingEarly('track/get-all');
-
-/** A page of every number's day, asked for ahead of its screen; see `sendTrackingEarly`. */
+/** A page of every number's day, asked for ahead of its screen; see `sendReadEarly`. */
 export const sendActivitiesEarly = (page: number, date: string, max?: number): Promise<void> =>
-  sendTrackingEarly(withQuery('track/get-activities', activitiesQuery(page, date, max)));
+  sendReadEarly(reads.activities, [page, date, max]);
 
-/** A page of one number's day, asked for ahead of its screen; see `sendTrackingEarly`. */
+/** A page of one number's day, asked for ahead of its screen; see `sendReadEarly`. */
 export const sendContactActivitiesEarly = (
   page: number,
   gsmNumber: string,
   date: string,
   max?: number,
-): Promise<void> =>
-  sendTrackingEarly(
-    withQuery('track/get-contact-activities', contactActivitiesQuery(page, gsmNumber, date, max)),
-  );
+): Promise<void> => sendReadEarly(reads.contactActivities, [page, gsmNumber, date, max]);
 
 /**
  * The page size that asks for one number's whole day in one response. The protocol has no
@@ -366,8 +132,7 @@ export interface TrackingCalls {
  * so it reaches the store whose operation made the call and no other.
  */
 export const createTrackingCalls = (refused: RefusalRoute): TrackingCalls => ({
-  getContactRequest: (report) =>
-    trackingRead(refused, () => apiClient.get('track/get-all'), contactsOf, report),
+  getContactRequest: (report) => plainRead(refused, reads.contacts, [], report),
 
   addContactRequest: (gsmNumber, name) =>
     trackingCall(
@@ -375,7 +140,7 @@ export const createTrackingCalls = (refused: RefusalRoute): TrackingCalls => ({
       () => apiClient.post('track/create', { gsmNumber, name }),
       (): AddOutcome => 'added',
       addFailure,
-    ).then((outcome) => outcome ?? 'failed'),
+    ),
 
   deleteContactRequest: (gsmNumber) =>
     trackingWrite(refused, () => apiClient.post('track/remove', { gsmNumber })),
@@ -386,50 +151,20 @@ export const createTrackingCalls = (refused: RefusalRoute): TrackingCalls => ({
     ),
 
   getActivitiesRequest: (page, date, max, report) =>
-    trackingGet(
-      refused,
-      'track/get-activities',
-      activitiesQuery(page, date, max),
-      activitiesOf,
-      report,
-    ),
+    plainRead(refused, reads.activities, [page, date, max], report),
 
   getContactActivitiesRequest: (page, gsmNumber, date, max, report) =>
-    trackingGet(
-      refused,
-      'track/get-contact-activities',
-      contactActivitiesQuery(page, gsmNumber, date, max),
-      contactActivitiesOf,
-      report,
-    ),
+    plainRead(refused, reads.contactActivities, [page, gsmNumber, date, max], report),
 
   getComparedActivities: (firstGsmNumber, secondGsmNumber, date, report) =>
-    trackingGet(
-      refused,
-      'track/get-compared-activities',
-      comparedQuery(firstGsmNumber, secondGsmNumber, date),
-      comparedOf,
-      report,
-    ),
+    plainRead(refused, reads.compared, [firstGsmNumber, secondGsmNumber, date], report),
 
   getLiveActivities: (page, date, max, etag) =>
-    liveGet(refused, 'track/get-activities', activitiesQuery(page, date, max), activitiesOf, etag),
+    liveRead(refused, reads.activities, [page, date, max], etag),
 
   getLiveContactActivities: (page, gsmNumber, date, max, etag) =>
-    liveGet(
-      refused,
-      'track/get-contact-activities',
-      contactActivitiesQuery(page, gsmNumber, date, max),
-      contactActivitiesOf,
-      etag,
-    ),
+    liveRead(refused, reads.contactActivities, [page, gsmNumber, date, max], etag),
 
   getLiveCompared: (firstGsmNumber, secondGsmNumber, date, etag) =>
-    liveGet(
-      refused,
-      'track/get-compared-activities',
-      comparedQuery(firstGsmNumber, secondGsmNumber, date),
-      comparedOf,
-      etag,
-    ),
+    liveRead(refused, reads.compared, [firstGsmNumber, secondGsmNumber, date], etag),
 });

@@ -2,9 +2,10 @@ import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { actionLogger } from './middleware/actionLogger';
 import { authenticationMiddleware } from './middleware/authentication';
 import type { LinkDispatch, StoreLink } from './middleware/link';
-import { operationRunner, type OperationDispatch } from './middleware/operationRunner';
+import { operationRunner } from './middleware/operationRunner';
 import { createReplayContext } from './middleware/replayContext';
 import { rootReducer, type RootState } from './rootReducer';
+import type { AppDispatch, GetState, OperationDispatch } from './types';
 
 /**
  * The store with its fixed chain: the sign-in middleware sees every item first, then operations
@@ -30,6 +31,12 @@ export function createAppStore(
 
 /** A store made by `createAppStore`. */
 export type AppStore = ReturnType<typeof createAppStore>;
+
+// The operations' dispatch and state reader are written out in `types`; the compiler holds the
+// store's own to be exactly those.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const _operationsSeeThisStore: Same<AppStore['dispatch'], AppDispatch> &
+  Same<AppStore['getState'], GetState> = true;
 
 /** The one store of the process. */
 export const store: AppStore = createAppStore();

@@ -1,13 +1,24 @@
+import type { Dispatch } from 'redux';
 import type { TrackingCalls } from '../services';
-import type { AppStore } from './store';
+import type { AnyAction } from './actions';
+import type { RootState } from './rootReducer';
 
 export type { AnyAction, ResendAction } from './actions';
 export type { RootState } from './rootReducer';
 
-/** The store's dispatch: an action comes back as itself, an operation gives its result. */
-export type AppDispatch = AppStore['dispatch'];
+/** What the runner adds to the store's dispatch: an operation is run and its result returned. */
+export interface OperationDispatch {
+  <R>(operation: Operation<R>): R;
+}
 
-export type GetState = AppStore['getState'];
+/**
+ * The store's dispatch: an action comes back as itself, an operation gives its result. Written
+ * out rather than read off the store, whose modules import these types; the store holds its own
+ * dispatch and state reader to them.
+ */
+export type AppDispatch = Dispatch<AnyAction> & OperationDispatch;
+
+export type GetState = () => RootState;
 
 /** What each operation of a store is given beside dispatch and the state reader. */
 export interface OperationExtra {

@@ -1,7 +1,14 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 import { format } from 'date-fns/format';
-import { formatDayKey, formatTimeOfDay, localIsoTime } from './clockTexts';
+import {
+  dayOfIsoText,
+  formatDayKey,
+  formatShownDay,
+  formatTimeOfDay,
+  isoDayOf,
+  localIsoTime,
+} from './clockTexts';
 
 // Local wall-clock instants in the zone the test set (Istanbul, UTC+3, unless told otherwise).
 const local = (y: number, mo: number, d: number, h: number, mi: number, s: number, ms = 0) =>
@@ -21,6 +28,24 @@ describe('clock texts', () => {
     );
     expect(formatDayKey(new Date(instants[100]))).toBe(format(instants[100], 'dd-MM-yyyy'));
     expect(() => formatTimeOfDay(Number.NaN)).toThrow(RangeError);
+  });
+
+  it('writes a shown day as the date pattern dd/MM/yyyy does', () => {
+    // A leap day, a turn of the year, and years short, long, zero and before it.
+    const days = [local(2028, 2, 29, 23, 59, 59), local(2029, 1, 1, 0, 0, 0)];
+    for (const year of [999, 12345, 0, -44]) days.push(new Date(2000, 2, 15, 12).setFullYear(year));
+    expect(days.map((ts) => formatShownDay(new Date(ts)))).toEqual(
+      days.map((ts) => format(ts, 'dd/MM/yyyy')),
+    );
+    expect(() => formatShownDay(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
+  it('converts between local days and the input value', () => {
+    const day = new Date(2026, 11, 20, 15, 30);
+    expect(isoDayOf(day)).toBe('2026-12-20');
+    const back = dayOfIsoText('2027-01-03');
+    expect([back?.getFullYear(), back?.getMonth(), back?.getDate()]).toEqual([2027, 0, 3]);
+    expect(dayOfIsoText('')).toBeNull();
   });
 });
 

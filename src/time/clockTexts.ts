@@ -6,13 +6,41 @@ const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 export const timeOfDate = (date: Date): string =>
   `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
 
-/** The day key of a date: its local calendar date written "DD-MM-YYYY". */
-export const dayKeyOfDate = (date: Date): string => {
+/** "HH:mm" of a date, on the 24-hour clock, in the device's zone. */
+export const hourMinuteOfDate = (date: Date): string =>
+  `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+
+/** A date's local calendar day, day first: "DD-MM-YYYY" with the separator given. */
+const dayFirst = (date: Date, separator: string): string => {
   const year = date.getFullYear();
   // Years before 1 are counted back from it, as calendars write them.
   const shown = String(year > 0 ? year : 1 - year).padStart(4, '0');
-  return `${pad2(date.getDate())}-${pad2(date.getMonth() + 1)}-${shown}`;
+  return `${pad2(date.getDate())}${separator}${pad2(date.getMonth() + 1)}${separator}${shown}`;
 };
+
+/** The day key of a date: its local calendar date written "DD-MM-YYYY". */
+export const dayKeyOfDate = (date: Date): string => dayFirst(date, '-');
+
+/** A day as the screens show it beside its picker: "DD/MM/YYYY". */
+export function formatShownDay(day: Date): string {
+  return dayFirst(validDate(day), '/');
+}
+
+/** "YYYY-MM-DD" of the local calendar date, the value format of an HTML date input. */
+export function isoDayOf(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/**
+ * The local day a "YYYY-MM-DD" text names. Midday, not midnight: in a zone whose clocks jump at
+ * midnight that moment may not exist on the day itself.
+ */
+export function dayOfIsoText(text: string): Date | null {
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
 
 /** The date of an instant; an instant that names no time is refused, as a formatter would. */
 export const validDate = (instant: number | Date): Date => {

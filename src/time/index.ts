@@ -1,8 +1,12 @@
 export { cappedBackoff } from './backoff';
 export {
   dayKeyOfDate,
+  dayOfIsoText,
   formatDayKey,
+  formatShownDay,
   formatTimeOfDay,
+  hourMinuteOfDate,
+  isoDayOf,
   localIsoTime,
   timeOfDate,
   validDate,

@@ -23,6 +23,12 @@ export interface TokenCaller {
   liveAfter: number;
 }
 
+/**
+ * Who makes a call: the device, once its token was checked, or the token's hash still to be
+ * checked by the call's own statement (one round trip instead of two).
+ */
+export type Caller = { deviceId: number } | TokenCaller;
+
 export interface DayWindow {
   range: DayRange;
   limit: number;

@@ -1,13 +1,11 @@
-import type { Caller } from '../http/auth';
 import type { VersionedRow } from './deviceCache';
-import type { DeviceReads } from './deviceReads';
+import type { Caller, DeviceReads } from './deviceReads';
 import type { DayRange } from '../time/days';
 import { invalidToken, notFound } from '../common/errors';
 import type { Store } from '../store';
 import type { Deadline } from '../store/deadline';
 import type { NumberVersion, Tags } from './tags';
-import { type ContactRow, type Tracking, window } from './tracking';
-import { MAX_PAGE_SIZE } from '../http/validate';
+import { type ContactRow, MAX_PAGE_SIZE, type Tracking, window } from './tracking';
 import type { Activity, ComparedResult } from '../common/wire';
 
 /*

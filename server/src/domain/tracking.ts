@@ -54,6 +54,9 @@ function newerFirst(lists: { gsmNumber: string; rows: SessionRow[] }[], take: nu
   return out;
 }
 
+/** The largest page a call may ask for, and the page of the reads that take a day whole. */
+export const MAX_PAGE_SIZE = 99_999_999;
+
 /** Past the last session no page has anything; also keeps OFFSET inside what the engines take. */
 export function window(page: number, max: number): { limit: number; offset: number } | undefined {
   const offset = page * max;

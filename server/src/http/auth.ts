@@ -1,13 +1,8 @@
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { hashToken } from '../domain/accounts';
+import type { Caller } from '../domain/deviceReads';
 import type { Context } from './context';
 import { ApiError, invalidToken } from '../common/errors';
-
-/**
- * Who makes a call: the device, once its token was checked, or the token's hash still to be
- * checked by the call's own statement (one round trip instead of two).
- */
-export type Caller = { deviceId: number } | { tokenHash: Buffer; liveAfter: number };
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,4 +1,4 @@
-import { RETENTION_MS } from '../domain/retention';
+import { RETENTION_MS } from '../time/retentionPace';
 import { type TestServer, dataOf, startTestServer } from '../testing/harness';
 import type { Contact } from '../common/wire';
 

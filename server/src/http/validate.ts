@@ -1,5 +1,6 @@
 import { badRequest } from '../common/errors';
 import { type CalendarDay, requireDayKey } from '../time/days';
+import { MAX_PAGE_SIZE } from '../domain/tracking';
 import { NOTIFICATION_PREFERENCES, type NotificationPreference } from '../common/wire';
 
 export type Fields = Record<string, unknown>;
@@ -101,7 +102,6 @@ function wholeNumber(raw: string, name: string, min: number, max: number): numbe
   return n;
 }
 
-export const MAX_PAGE_SIZE = 99_999_999;
 /** The app's own page size, used when it leaves the size out. */
 const DEFAULT_PAGE_SIZE = 10;
 

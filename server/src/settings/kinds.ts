@@ -86,12 +86,14 @@ export function oneOf<T extends string>(values: readonly T[], value: T): Kind<T>
   };
 }
 
-/** Comma-separated, blanks around each item and empty items dropped. */
+/** The items of a comma-separated text, blanks around each and empty ones dropped. */
+export const items = (raw: string): string[] =>
+  raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
 export const list = (): Kind<string[]> => ({
   fallback: 'none',
-  read: (name, { env }) =>
-    (text(env, name) ?? '')
-      .split(',')
-      .map((item) => item.trim())
-      .filter((item) => item !== ''),
+  read: (name, { env }) => items(text(env, name) ?? ''),
 });

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { type Kind, SettingsError, text } from './kinds';
+import { items, type Kind, SettingsError, text } from './kinds';
 
 // Kinds of one setting each, whose rules say more than a range.
 
@@ -63,10 +63,7 @@ export const proxies = (): Kind<false | number | string[]> => ({
     }
     if (['off', 'false', 'no', '0'].includes(lower)) return false;
     if (/^[0-9]+$/.test(raw)) return Number(raw);
-    const list = raw
-      .split(',')
-      .map((p) => p.trim())
-      .filter((p) => p !== '');
+    const list = items(raw);
     if (!list.every((p) => /^[0-9a-fA-F.:]+(\/[0-9]{1,3})?$/.test(p))) {
       throw new SettingsError(`${name} must be off, a hop count or addresses/CIDRs, got "${raw}"`);
     }

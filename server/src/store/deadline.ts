@@ -1,4 +1,4 @@
-import { StoreUnavailable } from './types';
+import { StoreUnavailable } from './errors';
 
 /**
  * By when (on the monotonic clock) a request must have its answer, handed down with each call

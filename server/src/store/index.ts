@@ -3,7 +3,7 @@ import { openSqlite } from './sqlite';
 import type { DatabaseTimeouts, Store } from './types';
 
 export type { DatabaseTimeouts, Engine, Param, Sql, Store } from './types';
-export { LostLead, StoreFull, StoreUnavailable } from './types';
+export { LostLead, StoreFull, StoreUnavailable } from './errors';
 
 /** PostgreSQL when a database address is set, else the embedded database in the data folder. */
 export function openStore(settings: {

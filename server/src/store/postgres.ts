@@ -1,16 +1,7 @@
 import pg from 'pg';
 import { POSTGRES_MIGRATIONS, sharedVersions } from './migrations';
-import {
-  type DatabaseTimeouts,
-  LostLead,
-  type Migration,
-  type Param,
-  type Sql,
-  type Store,
-  StoreFull,
-  StoreUnavailable,
-  type TransactionOptions,
-} from './types';
+import { LostLead, StoreFull, StoreUnavailable } from './errors';
+import type { DatabaseTimeouts, Migration, Param, Sql, Store, TransactionOptions } from './types';
 import { type Deadline, deadlinePassed, timeLeft, withinDeadline } from './deadline';
 import { listenOn } from './listener';
 import { dropDaysBefore, prepareDays } from './partitions';

@@ -3,14 +3,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { withinDeadline } from './deadline';
 import { SQLITE_MIGRATIONS, sharedVersions } from './migrations';
-import {
-  type Migration,
-  type Param,
-  type Sql,
-  type Store,
-  StoreFull,
-  type TransactionOptions,
-} from './types';
+import { StoreFull } from './errors';
+import type { Migration, Param, Sql, Store, TransactionOptions } from './types';
 
 export const DB_FILE = 'ondrila.sqlite';
 const LOCK_FILE = 'ondrila.lock';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DatePicker } from '.';
-import { DatePicker as WebDatePicker, fromInputValue, toInputValue } from './index.web';
+import { isoDayOf } from '../../time';
+import { DatePicker as WebDatePicker } from './index.web';
 
 const day = new Date(2026, 11, 20, 15, 30);
 
@@ -18,13 +19,6 @@ describe('DatePicker on a device', () => {
 });
 
 describe('DatePicker in the browser', () => {
-  it('converts between local days and the input value', () => {
-    expect(toInputValue(day)).toBe('2026-12-20');
-    const back = fromInputValue('2027-01-03');
-    expect([back?.getFullYear(), back?.getMonth(), back?.getDate()]).toEqual([2027, 0, 3]);
-    expect(fromInputValue('')).toBeNull();
-  });
-
   const input = () => screen.UNSAFE_getByType('input' as never);
 
   it('closes with the day chosen in the calendar', () => {
@@ -33,7 +27,7 @@ describe('DatePicker in the browser', () => {
     expect(input().props.value).toBe('2026-12-20');
     fireEvent(input(), 'change', { target: { value: '2027-02-28' } });
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(toInputValue(onClose.mock.calls[0][0].date)).toBe('2027-02-28');
+    expect(isoDayOf(onClose.mock.calls[0][0].date)).toBe('2027-02-28');
   });
 
   it('takes the same day again with Okey, and dismisses with Cancel', () => {
@@ -41,7 +35,7 @@ describe('DatePicker in the browser', () => {
     const { unmount } = render(<WebDatePicker value={day} onClose={onClose} />);
     fireEvent.press(screen.getByText('Okey'));
     expect(onClose).toHaveBeenCalledWith({ type: 'set', date: expect.any(Date) });
-    expect(toInputValue(onClose.mock.calls[0][0].date)).toBe('2026-12-20');
+    expect(isoDayOf(onClose.mock.calls[0][0].date)).toBe('2026-12-20');
     unmount();
     onClose.mockClear();
     render(<WebDatePicker value={day} onClose={onClose} />);
@@ -56,6 +50,6 @@ describe('DatePicker in the browser', () => {
     fireEvent(input(), 'change', { target: { value: '2026-01-20' } });
     expect(onClose).not.toHaveBeenCalled();
     fireEvent(input(), 'keyDown', { key: 'Enter', currentTarget: { value: '2026-01-20' } });
-    expect(toInputValue(onClose.mock.calls[0][0].date)).toBe('2026-01-20');
+    expect(isoDayOf(onClose.mock.calls[0][0].date)).toBe('2026-01-20');
   });
 });

@@ -3,27 +3,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLocalized } from '../../localization';
 import { palette, theme } from '../../theme';
 import { useShownAsPopup } from '../modalPresence';
+import { dayOfIsoText, isoDayOf } from '../../time';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps, DatePickerResult } from './types';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" of the local calendar date, the value format of an HTML date input. */
-export function toInputValue(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/**
- * The local day an input value names. Midday, not midnight: in a zone whose clocks jump at
- * midnight that moment may not exist on the day itself.
- */
-export function fromInputValue(text: string): Date | null {
-  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 type InputWithPicker = HTMLInputElement & { showPicker?: () => void };
 
@@ -34,7 +17,7 @@ type InputWithPicker = HTMLInputElement & { showPicker?: () => void };
  */
 export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePickerProps) {
   useShownAsPopup(true);
-  const [text, setText] = useState(() => toInputValue(value));
+  const [text, setText] = useState(() => isoDayOf(value));
   const input = useRef<InputWithPicker | null>(null);
   const closed = useRef(false);
 
@@ -62,11 +45,11 @@ export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePicke
   const typing = useRef(false);
   const changed = (event: React.ChangeEvent<HTMLInputElement>) => {
     setText(event.target.value);
-    const date = fromInputValue(event.target.value);
+    const date = dayOfIsoText(event.target.value);
     if (date && !typing.current) close(date);
   };
   const keyDown = (event: React.KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') close(fromInputValue(event.currentTarget.value));
+    if (event.key === 'Enter') close(dayOfIsoText(event.currentTarget.value));
     else if (event.key === 'Escape') close(null);
     else if (event.key !== 'Tab') typing.current = true;
   };
@@ -106,7 +89,7 @@ export function DatePicker({ value, onClose, testID = 'date-picker' }: DatePicke
             <Pressable
               accessibilityRole="button"
               style={[styles.button, styles.ok]}
-              onPress={() => close(fromInputValue(text))}
+              onPress={() => close(dayOfIsoText(text))}
             >
               <Text style={styles.buttonText}>{getLocalized('button.ok')}</Text>
             </Pressable>

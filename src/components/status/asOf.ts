@@ -1,6 +1,4 @@
-import { formatDayKey } from '../../time';
-
-const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+import { formatDayKey, hourMinuteOfDate } from '../../time';
 
 /**
  * When shown data was loaded: "14:32" on the day it was loaded, with its day in front once that
@@ -8,6 +6,6 @@ const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
  */
 export function loadTimeText(loadedAt: number, now: number = Date.now()): string {
   const at = new Date(loadedAt);
-  const time = `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+  const time = hourMinuteOfDate(at);
   return formatDayKey(at) === formatDayKey(now) ? time : `${formatDayKey(at)} ${time}`;
 }

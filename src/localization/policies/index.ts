@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../languageCodes';
+import { everyLanguage } from '../everyLanguage';
 import { ar } from './ar';
 import { de } from './de';
 import { el } from './el';
@@ -17,22 +17,21 @@ import { zh } from './zh';
 /**
  * One HTML fragment per language, under the same codes as the string tables; every one at once,
  * for checks over all of them. The app loads the one it shows through `languages`.
- * Keyed by the language table's codes, so a language left out here does not compile.
+ * Keyed by the language table's codes, so a policy left out here does not compile.
  */
-export const privacyPolicies: Readonly<Record<LanguageCode, string>> = {
+export const privacyPolicies = everyLanguage<string>({
   ar,
-  zh,
   de,
-  en,
-  fr,
-  gr: el,
   el,
+  en,
+  es,
+  fr,
   hi,
   id,
   ku,
   pt,
   ru,
-  es,
   th,
   tr,
-};
+  zh,
+});

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -44,7 +43,7 @@ import { ExplanationPopup } from './ExplanationPopup';
 import { onlineSpans, overlapsOf, totalLength, wasOnline } from './overlaps';
 import { buildTicks, INITIAL_ZOOM, zoomedIn, zoomedOut } from './zoomSteps';
 import { palette } from '../../theme';
-import { formatDayKey } from '../../time';
+import { formatDayKey, formatShownDay } from '../../time';
 
 export type CompareActivitiesViewProps = RootScreenProps<'Compare'>;
 
@@ -186,7 +185,7 @@ export function CompareActivitiesView({ navigation }: CompareActivitiesViewProps
     [shown],
   );
   const names = useMemo(() => [first?.name ?? '', second?.name ?? ''] as const, [first, second]);
-  const dayText = format(chosen.day, 'dd/MM/yyyy');
+  const dayText = formatShownDay(chosen.day);
   // A session still open counts up to now: the totals follow the clock to their whole minutes.
   const clock = useMinuteClock(
     shown

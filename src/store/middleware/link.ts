@@ -1,7 +1,7 @@
 import type { Dispatch, MiddlewareAPI } from 'redux';
 import type { AnyAction } from '../actions';
 import type { RootState } from '../rootReducer';
-import type { OperationDispatch } from './operationRunner';
+import type { OperationDispatch } from '../types';
 import type { ReplayContext } from './replayContext';
 
 /**

@@ -1,5 +1,5 @@
 import { dayOf, dayRange, formatDayKey } from '../../time/days';
-import { RETENTION_MS } from '../retention';
+import { RETENTION_MS } from '../../time/retentionPace';
 import type { Store } from '../../store';
 import { type TestServer, dataOf, startTestServer } from '../../testing/harness';
 import type { Activity } from '../../common/wire';
