@@ -32,7 +32,7 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { type RunningBackend, startBackend } from '../scripts/start.backend';
-import { dayOf, formatDayKey } from '../server/src/time/days';
+import { DAY_MS, dayOf, formatDayKey } from '../server/src/time/days';
 import { openStore } from '../server/src/store';
 import { cpuSeconds, postgresCpuSeconds, postmasterOf } from './server-cpu';
 import { type Balancer, haproxyVersion, startHaproxy } from './server-haproxy';
@@ -58,7 +58,6 @@ const SIM_DEVICES = Number(process.env.BENCH_SIM_DEVICES ?? 50_000);
 const CONNECTIONS = 64;
 const WORKERS = Math.max(1, Math.min(4, os.cpus().length - 2));
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-const DAY_MS = 86_400_000;
 const USER_KEY = 'bench-user-hash-key';
 const REQUEST_FILE = path.join(__dirname, 'server-request.cjs');
 const { startCluster } = require('../jest/postgres') as {

@@ -3,13 +3,11 @@
  * listener: the clean-up of a filled database, and the simulator's tick over many numbers.
  */
 import { buildServer } from '../server/src/http/app';
+import { DAY_MS, HOUR_MS } from '../server/src/time/days';
 import { RETENTION_MS } from '../server/src/time/retentionPace';
 import { openStore } from '../server/src/store';
 import { testSettings } from '../server/src/testing/harness';
 import { seed } from './server-seed';
-
-const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
 
 interface Where {
   databaseUrl: string | undefined;

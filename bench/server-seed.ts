@@ -7,9 +7,9 @@ import { randomBytes } from 'node:crypto';
 import { hashToken, hashUserName } from '../server/src/domain/accounts';
 import type { Param, Store } from '../server/src/store';
 import { inChunks, valueRows } from '../server/src/store/rows';
+import { DAY_MS } from '../server/src/time/days';
 
 export const SESSIONS_PER_DAY = 36;
-const DAY_MS = 86_400_000;
 const STEP_MS = DAY_MS / SESSIONS_PER_DAY;
 const DEVICES_PER_BATCH = 1000;
 

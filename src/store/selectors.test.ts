@@ -69,4 +69,19 @@ describe('selectors', () => {
     expect([s.getPage(state), s.getTabIndex(state), s.getLoading(state)]).toEqual([2, 1, true]);
     expect([s.getCanFetch(state), s.getIsFetching(state)]).toEqual([false, true]);
   });
+
+  // A short list reports its end at once: after a failure it would otherwise ask over and over.
+  test.each([
+    ['a further page and nothing on its way', true, false, null, true],
+    ['the last page in', false, false, null, false],
+    ['a page on its way', true, true, null, false],
+    ['a failed latest load', true, false, 'offline', false],
+  ] as const)(
+    'the end of the list asks for more with %s',
+    (_name, canFetch, isFetching, failure, asks) => {
+      const listLoad = { ...initial.activities.listLoad, failure };
+      const state = withState({ activities: { canFetch, isFetching, listLoad } });
+      expect(s.mayFetchNextPage(state)).toBe(asks);
+    },
+  );
 });

@@ -13,3 +13,9 @@ export function millisOnDial(start: number): number {
 
 /** Degrees clockwise from 12 o'clock that a 12-hour hand turns in `ms` milliseconds. */
 export const dialDegrees = (ms: number): number => ms * DEGREES_PER_MS;
+
+/** A half of the day on a 12-hour clock. */
+export type Half = 'AM' | 'PM';
+
+/** A start belongs to the morning when its local hour is 0 to 11. */
+export const halfOf = (ts: number): Half => (new Date(ts).getHours() < 12 ? 'AM' : 'PM');

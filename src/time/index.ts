@@ -20,4 +20,4 @@ export {
   isToday,
   startOfLocalDay,
 } from './days';
-export { dialDegrees, millisOnDial } from './dial';
+export { dialDegrees, halfOf, millisOnDial, type Half } from './dial';

@@ -2,15 +2,13 @@ import type { Accounts } from './accounts';
 import { BATCH_ROWS, yieldToRequests } from './background';
 import type { SessionCache } from './sessionCache';
 import type { Store } from '../store';
-import { RETENTION_MS } from '../time/retentionPace';
+import { keptSince, sessionDaysAround } from '../time/retentionPace';
 import type { Tracking } from './tracking';
-
-/** Where sessions are kept per day, the days are made this far ahead of the clock. */
-const DAYS_AHEAD_MS = 3 * 86_400_000;
 
 /** Makes room for the sessions of the kept days and of the next few (day tables on PostgreSQL). */
 export function prepareSessionDays(store: Store, now: number): Promise<void> {
-  return store.prepareDays(now - RETENTION_MS, now + DAYS_AHEAD_MS);
+  const { from, to } = sessionDaysAround(now);
+  return store.prepareDays(from, to);
 }
 
 export interface Purged {
@@ -57,7 +55,7 @@ export function createRetention(
   return {
     /** `now` is the clock's high-water mark: a clock set back keeps nothing that was due to go. */
     async purge(now: number, signal?: AbortSignal): Promise<Purged> {
-      const cutoff = now - RETENTION_MS;
+      const cutoff = keptSince(now);
       // Whole days go at once where sessions are kept per day; what is left of the day the
       // cut-off falls in (and anything of no day table) goes row by row.
       await prepareSessionDays(store, now);

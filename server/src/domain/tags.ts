@@ -1,6 +1,6 @@
 import { createHmac, hash } from 'node:crypto';
 import type { DayRange } from '../time/days';
-import { RETENTION_MS } from '../time/retentionPace';
+import { keptSince } from '../time/retentionPace';
 
 /** What a day read's tag is made of for each number it shows: the number's row alone. */
 export interface NumberVersion {
@@ -54,7 +54,7 @@ export function createTags(userKey: Buffer) {
       now: number,
       high: number,
     ): string | undefined {
-      if (range.start < high - RETENTION_MS) return undefined;
+      if (range.start < keptSince(high)) return undefined;
       let text = `${call}|${range.start}|${range.end}|${page}|${max}`;
       for (const n of numbers) {
         if (n.observedUntil !== null && n.observedUntil > now) return undefined;

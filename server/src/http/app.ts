@@ -8,6 +8,7 @@ import { requireDevice } from './auth';
 import { type Background, createBackground } from '../domain/background';
 import { type ServerClock, serverClock, startingAt } from '../time/clock';
 import { createClockSync } from '../time/clockSync';
+import { HOUR_MS } from '../time/days';
 import type { Context } from './context';
 import { ApiError, badRequest, errorBody } from '../common/errors';
 import { createLogger, type Logger, REPEAT_MS } from '../common/log';
@@ -43,7 +44,6 @@ import { hasWebBuild, registerWeb, sendIndex } from './web';
 
 /** Requests of this protocol are a few hundred bytes; anything far larger is refused unread. */
 const BODY_LIMIT = 4096;
-const HOUR_MS = 3_600_000;
 /** A full disk needs someone to make room: a client asked to come back soon only adds load. */
 const FULL_RETRY_AFTER_S = 60;
 /** A tick that writes this many sessions was a catch-up after downtime, worth a log line. */
@@ -137,7 +137,7 @@ export async function buildServer(
   // Copies of rows are kept only where no other process can change the rows.
   const cache = store.exclusive && settings.caches ? createSessionCache() : undefined;
   const accounts = createAccounts(store, {
-    ttlMs: settings.tokenTtlHours * 3_600_000,
+    ttlMs: settings.tokenTtlHours * HOUR_MS,
     userKey,
     clock,
     cache: cache !== undefined,

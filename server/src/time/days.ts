@@ -1,6 +1,10 @@
 import { badRequest } from '../common/errors';
 import { Lru } from '../common/lru';
 
+export const HOUR_MS = 3_600_000;
+/** A day of the clock; a calendar day of a zone may be an hour more or less. */
+export const DAY_MS = 86_400_000;
+
 const DAY_KEY = /^(\d{2})-(\d{2})-(\d{4})$/;
 
 export interface CalendarDay {

@@ -1,12 +1,24 @@
 import type { ServerClock } from './clock';
 import type { Logger } from '../common/log';
 import { readMeta, type Store, writeMeta } from '../store';
+import { DAY_MS } from './days';
 
 /** Activity older than this is deleted, as the privacy policy promises. */
-export const RETENTION_MS = 10 * 86_400_000;
+export const RETENTION_MS = 10 * DAY_MS;
+/** Where sessions are kept per day, the days are made this far ahead of the clock. */
+const DAYS_AHEAD_MS = 3 * DAY_MS;
+
+/** The oldest instant whose activity is still kept at `now`. */
+export const keptSince = (now: number): number => now - RETENTION_MS;
+
+/** The instants whose sessions must have a day to go to at `now`: the kept days and the next few. */
+export const sessionDaysAround = (now: number): { from: number; to: number } => ({
+  from: keptSince(now),
+  to: now + DAYS_AHEAD_MS,
+});
 
 /** After a jump of the clock (or a long stop), one clean-up pass moves on by no more than this. */
-export const RETENTION_STEP_MS = 86_400_000;
+export const RETENTION_STEP_MS = DAY_MS;
 const KEPT = 'retention_until';
 
 /**
@@ -29,7 +41,7 @@ export async function retentionInstant(
   const now = clock.now();
   const last = Number(await readMeta(store, KEPT));
   if (!Number.isFinite(last) || now - last <= RETENTION_STEP_MS) return now;
-  const days = ((now - last) / 86_400_000).toFixed(1);
+  const days = ((now - last) / DAY_MS).toFixed(1);
   log.warn(
     `retention: the clock moved ${days} days since the last clean-up; this pass goes one day`,
   );

@@ -37,10 +37,10 @@ import { ClockDial } from './ClockDial';
 import { DaySummary } from './DaySummary';
 import { useDayShows } from './dayState';
 import { HalfEmptyLine } from './HalfEmptyLine';
-import { HALVES, keepHalfSessions, type Half } from './halves';
+import { HALVES, keepHalfSessions } from './halves';
 import { useDialSessions } from './useDialSessions';
 import { UsualHoursControl } from './UsualHoursControl';
-import { formatDayKey } from '../../time';
+import { formatDayKey, type Half } from '../../time';
 
 /** A control's height on this screen: a fingertip's. */
 const TOUCH_HEIGHT = 44;

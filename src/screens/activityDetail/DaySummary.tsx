@@ -10,7 +10,8 @@ import { getLocalized } from '../../localization';
 import { failureText } from '../../components/status';
 import { getActivities, useAppSelector } from '../../store';
 import { useDayShows } from './dayState';
-import { sessionsOfHalf, type Half } from './halves';
+import type { Half } from '../../time';
+import { sessionsOfHalf } from './halves';
 import { useMinuteClock } from '../../components/clock';
 import { palette } from '../../theme';
 

@@ -1,5 +1,6 @@
 import { DIAL_RADIUS, sectorOf, sectorPath } from './dialGeometry';
-import { dialSessionsOf, halfOf, sessionsOfHalf } from './halves';
+import { dialSessionsOf, sessionsOfHalf } from './halves';
+import { halfOf } from '../../time';
 
 // Local wall-clock instants in the test zone (fixed by the jest config).
 const at = (h: number, m: number, s = 0, ms = 0) => new Date(2026, 11, 20, h, m, s, ms).getTime();

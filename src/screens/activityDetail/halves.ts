@@ -1,13 +1,9 @@
 import type { Session } from '../../records';
+import { halfOf, type Half } from '../../time';
 import type { DialSession } from './dialGeometry';
-
-export type Half = 'AM' | 'PM';
 
 /** The tab texts; the same in every language. */
 export const HALVES: readonly Half[] = ['AM', 'PM'];
-
-/** A start belongs to the morning when its local hour is 0 to 11. */
-export const halfOf = (ts: number): Half => (new Date(ts).getHours() < 12 ? 'AM' : 'PM');
 
 export function sessionsOfHalf<T extends Session>(activities: readonly T[], half: Half): T[] {
   return activities.filter((activity) => halfOf(activity.ts) === half);

@@ -1,9 +1,7 @@
 import { createHash } from 'node:crypto';
-import { type CalendarDay, dayOf, dayRange, formatDayKey } from '../../time/days';
+import { type CalendarDay, DAY_MS, dayOf, dayRange, formatDayKey, HOUR_MS } from '../../time/days';
 import { Lru } from '../../common/lru';
 
-export const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
 const MIN_LENGTH_MS = 5_000;
 const MAX_LENGTH_MS = 30 * 60_000;
 const MIN_SESSIONS = 10;

@@ -1,10 +1,11 @@
 import { BATCH_ROWS, yieldToRequests } from '../background';
 import type { Presence, PresenceTarget, RecordedSession } from '../presence';
-import { RETENTION_MS } from '../../time/retentionPace';
+import { DAY_MS } from '../../time/days';
+import { keptSince } from '../../time/retentionPace';
 import type { SessionCache } from '../sessionCache';
 import type { Sql, Store } from '../../store';
 import { inChunks } from '../../store/rows';
-import { DAY_MS, plannedSessions } from './schedule';
+import { plannedSessions } from './schedule';
 
 export interface SimulatorOptions {
   store: Store;
@@ -178,7 +179,7 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
         let planned = 0;
         for (const contact of due) {
           if (planned >= SESSIONS_PER_BATCH[store.engine]) break;
-          const from = Math.max(contact.simulatedUntil ?? -Infinity, now - RETENTION_MS);
+          const from = Math.max(contact.simulatedUntil ?? -Infinity, keptSince(now));
           const next = stepOf(contact, from, now, contact.simulatedUntil !== null);
           steps.push(next);
           planned += next.sessions.length;
@@ -196,7 +197,7 @@ export function createSimulator({ store, presence, seed, zone, speed, cache }: S
      * the background work writes the rest.
      */
     async backfill(tx: Sql, contact: PresenceTarget, now: number): Promise<void> {
-      await save(tx, [stepOf(contact, now - RETENTION_MS, now, false)]);
+      await save(tx, [stepOf(contact, keptSince(now), now, false)]);
     },
 
     /**

@@ -4,7 +4,7 @@ import { hashToken } from '../../domain/accounts';
 import { bearerToken } from '../auth';
 import type { Context } from '../context';
 import { badRequest, invalidToken } from '../../common/errors';
-import { RETENTION_MS } from '../../time/retentionPace';
+import { keptSince } from '../../time/retentionPace';
 import { ingestLimit } from '../security';
 import { fields, requireGsmNumber } from '../validate';
 import type { Envelope } from '../../common/wire';
@@ -45,7 +45,7 @@ export function ingestRoutes(app: FastifyInstance, ctx: Context, ingestToken: st
       if (
         typeof ts !== 'number' ||
         !Number.isSafeInteger(ts) ||
-        ts < now - RETENTION_MS - skew ||
+        ts < keptSince(now) - skew ||
         ts > now + skew
       ) {
         throw badRequest(
