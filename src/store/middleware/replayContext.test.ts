@@ -29,6 +29,7 @@ beforeEach(() => {
   backend.reset();
   delete apiClient.defaults.headers.common.Authorization;
   resetSecureStore({ '@token': OLD });
+  backend.checkTokens(OLD);
   logged = captureLog();
 });
 afterEach(() => {
