@@ -1,3 +1,4 @@
+import { type Cluster, startCluster } from '../../jest/postgres';
 import { type SmallDisk, smallDisk } from './testing/smallDisk';
 import { type TestServer, startTestServer, TEST_ENGINE } from './testing/harness';
 import { makeTestDatabase } from './testing/postgres';
@@ -27,13 +28,16 @@ function expectRefusedForSpace(s: TestServer, replies: Awaited<ReturnType<typeof
 // second test stands in with the engine's own full-disk error.
 describe('a full disk', () => {
   let disk: SmallDisk | undefined;
+  let cluster: Cluster | undefined;
   let database: Awaited<ReturnType<typeof makeTestDatabase>> | undefined;
   let s: TestServer | undefined;
   beforeAll(async () => {
     disk = smallDisk(32, TEST_ENGINE === 'postgres' ? 'postgres:postgres' : undefined);
     if (disk && TEST_ENGINE === 'postgres') {
-      // The cluster must be on this machine to keep a tablespace in the folder.
-      database = await makeTestDatabase(disk.dir).catch(() => undefined);
+      // A cluster of its own: while one of its tablespaces is full no checkpoint can finish, and
+      // a checkpoint is what every other test's CREATE DATABASE waits for.
+      cluster = await startCluster();
+      database = cluster && (await makeTestDatabase(disk.dir, cluster.url).catch(() => undefined));
       if (!database) {
         disk.remove();
         disk = undefined;
@@ -43,6 +47,7 @@ describe('a full disk', () => {
   });
   afterAll(async () => {
     await database?.drop();
+    cluster?.stop();
     disk?.remove();
   });
   afterEach(async () => {

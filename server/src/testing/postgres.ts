@@ -11,8 +11,8 @@ function adminUrl(): string {
   return url;
 }
 
-async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
-  const client = new pg.Client({ connectionString: adminUrl() });
+async function admin<T>(cluster: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: cluster });
   await client.connect();
   try {
     return await work(client);
@@ -22,24 +22,26 @@ async function admin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
 }
 
 /**
- * A fresh, empty database on the test cluster, and how to drop it again; given a folder, the
- * database lives there, in a tablespace of its own (the cluster must be on this machine).
+ * A fresh, empty database on the test cluster (or on `cluster`, an admin URL), and how to drop it
+ * again; given a folder, the database lives there, in a tablespace of its own (the cluster must
+ * be on this machine).
  */
 export async function makeTestDatabase(
   location?: string,
+  cluster = adminUrl(),
 ): Promise<{ url: string; drop: () => Promise<void> }> {
   const name = `ondrila_test_${randomBytes(6).toString('hex')}`;
-  await admin(async (c) => {
+  await admin(cluster, async (c) => {
     if (location === undefined) return c.query(`CREATE DATABASE ${name}`);
     await c.query(`CREATE TABLESPACE ${name} LOCATION '${location}'`);
     return c.query(`CREATE DATABASE ${name} TABLESPACE ${name}`);
   });
-  const url = new URL(adminUrl());
+  const url = new URL(cluster);
   url.pathname = `/${name}`;
   return {
     url: url.toString(),
     drop: () =>
-      admin(async (c) => {
+      admin(cluster, async (c) => {
         await c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
         if (location !== undefined) await c.query(`DROP TABLESPACE IF EXISTS ${name}`);
       }),
