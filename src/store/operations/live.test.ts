@@ -1,5 +1,6 @@
 import type { Activity } from '../../records';
 import { resetSecureStore } from '../../platform/secureStore/testing';
+import { until } from '../../services/testing/backend';
 import { makeActivity, makeCompared, makeContact } from '../../testing/records';
 import { getActivitiesResult, setComparedResult } from '../activities/actions';
 import { authResult } from '../auth/actions';
@@ -111,8 +112,8 @@ describe('the live refresh of a list', () => {
     h.backend.on('POST', 'auth/login/anonymous', { body: { data: { access_token: 'tok-2' } } });
 
     expect(await refreshAll()).toBe('failed');
-    await h.allDone();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The sign-in and the read run again are their own runs, started once the refusal is seen.
+    await until(() => state().activities.activities.length === 2, 'the read run again');
     await h.allDone();
 
     expect(h.backend.requests.map((r) => r.path.split('?')[0])).toEqual([
